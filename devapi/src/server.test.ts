@@ -1,0 +1,42 @@
+import type { Server } from 'node:http';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createDevApi } from './app';
+import { API_BASE, CONTROL_BASE } from './server';
+
+// @vitest-environment node
+
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  const started = await createDevApi().listen(0);
+  server = started.server;
+  base = started.url;
+});
+afterAll(() => server.close());
+
+describe('local API stand-in', () => {
+  it('answers an unknown request with a 404 JSON body', async () => {
+    const res = await fetch(`${base}${API_BASE}/nothing-here`);
+    expect(res.status).toBe(404);
+    expect(await res.json()).toMatchObject({ message: expect.stringContaining('/nothing-here') });
+  });
+
+  it('answers CORS preflights for custom headers', async () => {
+    const res = await fetch(`${base}${API_BASE}/check-version`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://x', 'access-control-request-headers': 'x-route,authorization' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-headers')).toBe('x-route,authorization');
+  });
+
+  it('applies a one-shot status override, then answers normally', async () => {
+    await fetch(`${base}${CONTROL_BASE}/override`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/check-version', status: 503, times: 1 }),
+    });
+    expect((await fetch(`${base}${API_BASE}/check-version`)).status).toBe(503);
+    expect((await fetch(`${base}${API_BASE}/check-version`)).status).toBe(200);
+  });
+});

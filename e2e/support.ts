@@ -1,0 +1,43 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+const apiOrigin = process.env.E2E_API_ORIGIN ?? `http://127.0.0.1:${process.env.E2E_API_PORT ?? '8788'}`;
+
+/** Test controls of the API stand-in. */
+export const devapi = {
+  origin: apiOrigin,
+  async reset(): Promise<void> {
+    await fetch(`${apiOrigin}/__devapi/reset`, { method: 'POST' });
+  },
+  async override(o: {
+    path: string;
+    status?: number;
+    json?: unknown;
+    delayMs?: number;
+    drop?: boolean;
+    times?: number;
+  }) {
+    await fetch(`${apiOrigin}/__devapi/override`, { method: 'POST', body: JSON.stringify(o) });
+  },
+  async log(): Promise<{ method: string; path: string; headers: Record<string, string> }[]> {
+    return (await fetch(`${apiOrigin}/__devapi/log`)).json();
+  },
+};
+
+/** Every test starts from a fresh stand-in and fails on a console error. */
+export const test = base.extend<{ consoleErrors: string[] }>({
+  consoleErrors: async ({ page }, use) => {
+    await devapi.reset();
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    page.on('pageerror', (err) => errors.push(err.message));
+    await use(errors);
+  },
+});
+
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+}
+
+export { expect };

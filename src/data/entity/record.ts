@@ -1,0 +1,295 @@
+import * as z from 'zod';
+
+/**
+ * One definition per record: a table of fields, each naming its JSON key and kind.
+ * The reader (zod), the writer and the TypeScript type all come from that table, so
+ * the key list is never written twice.
+ */
+
+type Json = unknown;
+
+/** A field of a record table. `T` is the in-memory value (null when empty). */
+export interface Field<T> {
+  readonly key: string;
+  /** Accepts the JSON value under `key` (undefined when missing) and yields the field value. */
+  readonly schema: z.ZodType<T>;
+  /** Writes the in-memory value back to JSON; never fails. */
+  write(value: T): Json;
+  /** Value of the field in a record the client makes itself. */
+  initial(): T;
+}
+
+type FieldTable = Record<string, Field<unknown>>;
+
+export type FieldsOf<F extends FieldTable> = { [K in keyof F]: F[K] extends Field<infer T> ? T : never };
+
+export class RecordReadError extends Error {
+  constructor(
+    readonly record: string,
+    readonly key: string,
+    detail: string,
+  ) {
+    super(`${record}: key "${key}" ${detail}`);
+    this.name = 'RecordReadError';
+  }
+}
+
+export interface RecordDef<T> {
+  readonly name: string;
+  readonly keys: readonly string[];
+  readonly schema: z.ZodType<T>;
+  /** Reads one JSON object; throws `RecordReadError` naming the record and the key. */
+  fromJson(json: Json): T;
+  /** Writes every key in table order, empty fields as null. */
+  toJson(value: T): Record<string, Json>;
+  /** A record made on the device: construction defaults, every other field empty. */
+  create(init?: Partial<T>): T;
+}
+
+function describe(issue: z.core.$ZodIssue): string {
+  if (issue.code === 'invalid_type') {
+    return `expected ${issue.expected}`;
+  }
+  return issue.message;
+}
+
+function toReadError(name: string, error: z.ZodError): RecordReadError {
+  const issue = error.issues[0];
+  const key = issue?.path.map(String).join('.') ?? '';
+  return new RecordReadError(name, key, issue ? describe(issue) : 'invalid');
+}
+
+export function defineRecord<F extends FieldTable>(name: string, fields: F): RecordDef<FieldsOf<F>> {
+  const entries = Object.entries(fields);
+  const keys = entries.map(([, field]) => field.key);
+  let schema: z.ZodType<FieldsOf<F>> | undefined;
+
+  const build = (): z.ZodType<FieldsOf<F>> => {
+    const shape: Record<string, z.ZodType> = {};
+    for (const [, field] of entries) shape[field.key] = field.schema;
+    return z.object(shape, { error: () => `${name}: expected an object` }).transform((raw) => {
+      const out: Record<string, unknown> = {};
+      for (const [member, field] of entries) out[member] = raw[field.key];
+      return out as FieldsOf<F>;
+    }) as unknown as z.ZodType<FieldsOf<F>>;
+  };
+
+  const def: RecordDef<FieldsOf<F>> = {
+    name,
+    keys,
+    get schema() {
+      schema ??= build();
+      return schema;
+    },
+    fromJson(json) {
+      if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+        throw new RecordReadError(name, '', 'expected an object');
+      }
+      const result = def.schema.safeParse(json);
+      if (!result.success) throw toReadError(name, result.error);
+      return result.data;
+    },
+    toJson(value) {
+      const out: Record<string, Json> = {};
+      for (const [member, field] of entries) {
+        const v = (value as Record<string, unknown>)[member];
+        out[field.key] = v === undefined || v === null ? null : field.write(v);
+      }
+      return out;
+    },
+    create(init) {
+      const out: Record<string, unknown> = {};
+      for (const [member, field] of entries) out[member] = field.initial();
+      return Object.assign(out, init) as FieldsOf<F>;
+    },
+  };
+  return def;
+}
+
+// ---- field kinds ----
+
+interface Options<T> {
+  /** Reading default, also the construction default. */
+  default?: T;
+  /** Construction default only: the reader still gives what the JSON holds. */
+  init?: T;
+}
+
+/** A field kind: with a reading default it is never empty, else it may be null. */
+export interface Kind<T> {
+  (key: string, opts: { default: T }): Field<T>;
+  (key: string, opts?: { init?: T }): Field<T | null>;
+}
+
+const copy = <T>(v: T): T => (Array.isArray(v) ? ([...v] as T) : v);
+
+function kind<T>(base: () => z.ZodType<T>, write: (v: T) => Json): Kind<T> {
+  return ((key: string, opts?: Options<T>): Field<T | null> => {
+    const dflt = opts?.default;
+    const initial = opts?.default ?? opts?.init ?? null;
+    return {
+      key,
+      schema: z
+        .lazy(() => base().nullish())
+        .transform((v) => (v ?? (dflt === undefined ? null : copy(dflt))) as T | null),
+      write: write as (v: T | null) => Json,
+      initial: () => copy(initial),
+    };
+  }) as Kind<T>;
+}
+
+const same = (v: unknown): Json => v;
+
+// A JSON number written as 70.0 arrives as 70, so "integer" means a whole, safe number.
+const intSchema = z.int();
+const realSchema = z.number();
+const textSchema = z.string();
+const boolSchema = z.boolean();
+
+export const int: Kind<number> = kind(() => intSchema, same);
+export const real: Kind<number> = kind(() => realSchema, same);
+export const text: Kind<string> = kind(() => textSchema, same);
+export const bool: Kind<boolean> = kind(() => boolSchema, same);
+export const ints: Kind<number[]> = kind(
+  () => z.array(intSchema),
+  (v) => [...v],
+);
+export const texts: Kind<string[]> = kind(
+  () => z.array(textSchema),
+  (v) => [...v],
+);
+export const rawList = (key: string): Field<unknown[] | null> => kind(() => z.array(z.unknown()), same)(key);
+
+/** Any JSON value kept as it came (also the kind of keys the client only ever sends as null). */
+export function raw(key: string): Field<unknown> {
+  return {
+    key,
+    schema: z
+      .unknown()
+      .optional()
+      .transform((v) => (v === undefined ? null : v)),
+    write: same,
+    initial: () => null,
+  };
+}
+
+/** A nested record; `def` may be a thunk for records defined later in the file. */
+export function nested<T>(key: string, def: RecordDef<T> | (() => RecordDef<T>)): Field<T | null> {
+  const get = typeof def === 'function' ? def : () => def;
+  return {
+    key,
+    schema: z.lazy(() => get().schema.nullish()).transform((v) => v ?? null),
+    write: (v) => (v === null ? null : get().toJson(v)),
+    initial: () => null,
+  };
+}
+
+export function list<T>(
+  key: string,
+  def: RecordDef<T> | (() => RecordDef<T>),
+  opts: { default: T[] },
+): Field<T[]>;
+export function list<T>(
+  key: string,
+  def: RecordDef<T> | (() => RecordDef<T>),
+  opts?: { init?: T[] },
+): Field<T[] | null>;
+export function list<T>(
+  key: string,
+  def: RecordDef<T> | (() => RecordDef<T>),
+  opts?: Options<T[]>,
+): Field<T[] | null> {
+  const get = typeof def === 'function' ? def : () => def;
+  return kind<T[]>(
+    () => z.array(get().schema),
+    (v) => v.map((item) => get().toJson(item)),
+  )(key, opts as { init?: T[] });
+}
+
+/** A record field that must be present and not null. */
+export function required<T>(field: Field<T | null>): Field<T> {
+  return {
+    key: field.key,
+    schema: field.schema.refine((v) => v !== null, { message: 'is required', abort: true }) as z.ZodType<T>,
+    write: field.write as (v: T) => Json,
+    initial: field.initial as () => T,
+  };
+}
+
+// ---- enumerations ----
+
+export interface EnumDef<M extends string, W extends string | number> {
+  readonly name: string;
+  /** Members in declared order (the order the object store and screens rely on). */
+  readonly members: readonly M[];
+  wire(member: M): W;
+  /** The member whose wire value equals `value`, or undefined. */
+  fromWire(value: unknown): M | undefined;
+  /** "GenderType.Female": debug output only. */
+  describe(member: M): string;
+}
+
+export function defineEnum<const T extends Record<string, string | number>>(
+  name: string,
+  table: T,
+): EnumDef<Extract<keyof T, string>, T[keyof T]> {
+  type M = Extract<keyof T, string>;
+  const members = Object.keys(table) as M[];
+  const byWire = new Map<unknown, M>();
+  for (const m of members) byWire.set(table[m], m);
+  return {
+    name,
+    members,
+    wire: (m) => table[m],
+    fromWire: (value) => byWire.get(value),
+    describe: (m) => `${name}.${m}`,
+  };
+}
+
+export type MemberOf<E> = E extends EnumDef<infer M, string | number> ? M : never;
+
+interface EnumOptions<M> {
+  /** Reading and construction default for a missing or null key. */
+  default?: M;
+  /** Taken for a wire value the table lacks, instead of failing. */
+  fallback?: M;
+}
+
+export function enumeration<M extends string, W extends string | number>(
+  key: string,
+  def: EnumDef<M, W>,
+  opts: EnumOptions<M> & { default: M },
+): Field<M>;
+export function enumeration<M extends string, W extends string | number>(
+  key: string,
+  def: EnumDef<M, W>,
+  opts?: EnumOptions<M>,
+): Field<M | null>;
+export function enumeration<M extends string, W extends string | number>(
+  key: string,
+  def: EnumDef<M, W>,
+  opts?: EnumOptions<M>,
+): Field<M | null> {
+  const schema = z
+    .unknown()
+    .optional()
+    .transform((v, ctx): M | null => {
+      if (v === undefined || v === null) return opts?.default ?? null;
+      const m = def.fromWire(v);
+      if (m !== undefined) return m;
+      if (opts?.fallback !== undefined) return opts.fallback;
+      const supported = def.members.map((x) => JSON.stringify(def.wire(x))).join(', ');
+      ctx.issues.push({
+        code: 'custom',
+        input: v,
+        message: `unknown ${def.name} value ${JSON.stringify(v)}; supported: ${supported}`,
+      });
+      return z.NEVER;
+    });
+  return {
+    key,
+    schema,
+    write: (m) => (m === null ? null : def.wire(m)),
+    initial: () => opts?.default ?? null,
+  };
+}
