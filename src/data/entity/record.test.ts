@@ -9,6 +9,7 @@ import {
   nested,
   RecordReadError,
   raw,
+  readingOnly,
   real,
   required,
   text,
@@ -105,5 +106,12 @@ describe('record definitions', () => {
     const a = Box.fromJson({});
     a.tags.push('x');
     expect(Box.fromJson({}).tags).toEqual([]);
+  });
+
+  it('gives a reading-only default to read records and not to made ones', () => {
+    const Scale = defineRecord('Scale', { weight: readingOnly(real('weight', { default: 0 })) });
+    expect(Scale.fromJson({}).weight).toBe(0);
+    expect(Scale.create().weight).toBeNull();
+    expect(Scale.toJson(Scale.create())).toEqual({ weight: null });
   });
 });
