@@ -6,6 +6,7 @@ import {
   enumeration,
   int,
   list,
+  local,
   nested,
   RecordReadError,
   raw,
@@ -113,5 +114,15 @@ describe('record definitions', () => {
     expect(Scale.fromJson({}).weight).toBe(0);
     expect(Scale.create().weight).toBeNull();
     expect(Scale.toJson(Scale.create())).toEqual({ weight: null });
+  });
+
+  it('keeps device-only members out of the keys, the reading and the writing', () => {
+    const Term = defineRecord('Term', { weight: real('weight'), low: local<number | null>(null) });
+    expect(Term.keys).toEqual(['weight']);
+    const term = Term.fromJson({ weight: 80, low: 5 });
+    expect(term.low).toBeNull();
+    term.low = 78;
+    expect(Term.toJson(term)).toEqual({ weight: 80 });
+    expect(Term.create().low).toBeNull();
   });
 });
