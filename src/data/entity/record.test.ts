@@ -10,6 +10,7 @@ import {
   nested,
   RecordReadError,
   raw,
+  readingOnly,
   real,
   required,
   text,
@@ -106,6 +107,13 @@ describe('record definitions', () => {
     const a = Box.fromJson({});
     a.tags.push('x');
     expect(Box.fromJson({}).tags).toEqual([]);
+  });
+
+  it('gives a reading-only default to read records and not to made ones', () => {
+    const Scale = defineRecord('Scale', { weight: readingOnly(real('weight', { default: 0 })) });
+    expect(Scale.fromJson({}).weight).toBe(0);
+    expect(Scale.create().weight).toBeNull();
+    expect(Scale.toJson(Scale.create())).toEqual({ weight: null });
   });
 
   it('keeps device-only members out of the keys, the reading and the writing', () => {

@@ -232,6 +232,11 @@ export function required<T>(field: Field<T | null>): Field<T> {
   };
 }
 
+/** Keeps the field's reading default away from records made on the device: those start empty. */
+export function readingOnly<T>(field: Field<T>): Field<T | null> {
+  return { ...field, initial: () => null };
+}
+
 // ---- enumerations ----
 
 export interface EnumDef<M extends string, W extends string | number> {
