@@ -232,6 +232,11 @@ export function required<T>(field: Field<T | null>): Field<T> {
   };
 }
 
+/** Keeps the field's reading default away from records made on the device: those start empty. */
+export function readingOnly<T>(field: Field<T>): Field<T | null> {
+  return { ...field, initial: () => null };
+}
+
 // ---- enumerations ----
 
 export interface EnumDef<M extends string, W extends string | number> {
@@ -264,17 +269,18 @@ export function defineEnum<const T extends Record<string, string | number>>(
 
 export type MemberOf<E> = E extends EnumDef<infer M, string | number> ? M : never;
 
+// NoInfer: the members come from the enumeration, never from a default or fallback literal.
 interface EnumOptions<M> {
   /** Reading and construction default for a missing or null key. */
-  default?: M;
+  default?: NoInfer<M>;
   /** Taken for a wire value the table lacks, instead of failing. */
-  fallback?: M;
+  fallback?: NoInfer<M>;
 }
 
 export function enumeration<M extends string, W extends string | number>(
   key: string,
   def: EnumDef<M, W>,
-  opts: EnumOptions<M> & { default: M },
+  opts: EnumOptions<M> & { default: NoInfer<M> },
 ): Field<M>;
 export function enumeration<M extends string, W extends string | number>(
   key: string,
