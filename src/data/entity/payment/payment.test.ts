@@ -97,6 +97,13 @@ describe('package, payment, subscription and refund records', () => {
       'TermPackage',
       'subscription_data.pending_card_payment.package_name',
     ],
+    [
+      'term without its start',
+      TermPackage,
+      { term: { ...termPackageAnswer.term, started_at: null } },
+      'TermPackage',
+      'term.started_at',
+    ],
     ['text refund status', RefundItem, { items: [{ status: 'x' }] }, 'RefundItem', 'items.0.status'],
   ])('fails on %s, naming record and key', (_name, def: RecordDef<unknown>, json, record, key) => {
     expectReadError(() => def.fromJson(json), record, key);

@@ -1,12 +1,13 @@
+import { Term } from '../calendar';
 import { recordFromText, recordToText } from '../json-text';
-import { bool, defineRecord, int, nested, raw } from '../record';
+import { bool, defineRecord, int, nested } from '../record';
 import { PackageItem } from './package';
 import { SubscriptionTermData } from './subscription';
 
 /** The current diet term with its package; the local store keeps it as the single row 1. */
 export const TermPackage = defineRecord('TermPackage', {
   id: int('id', { default: 1 }),
-  term: raw('term'),
+  term: nested('term', Term),
   package: nested('package', PackageItem),
   showRefundLink: bool('show_refund_link'),
   canRefund: bool('can_refund'),
@@ -17,12 +18,12 @@ export type TermPackage = ReturnType<typeof TermPackage.fromJson>;
 // Text columns of the stored term package.
 
 export function termInfoDb(value: TermPackage): string {
-  return value.term === null ? 'null' : JSON.stringify(value.term);
+  return recordToText(Term, value.term);
 }
 
 export function setTermInfoDb(value: TermPackage, text: string | null): void {
   value.term = null;
-  value.term = text === null || text === 'null' ? null : JSON.parse(text);
+  value.term = recordFromText(Term, text);
 }
 
 export function packageInfoDb(value: TermPackage): string {
