@@ -8,10 +8,16 @@ export interface DataReader<T> {
   read(data: unknown): T;
 }
 
-export const record = <T>(def: RecordDef<T>): DataReader<T> => ({ kind: 'record', read: (d) => def.fromJson(d) });
+export const record = <T>(def: RecordDef<T>): DataReader<T> => ({
+  kind: 'record',
+  read: (d) => def.fromJson(d),
+});
 
 /** A record the server may leave out; read like any record when present. */
-export const maybe = <T>(def: RecordDef<T>): DataReader<T> => ({ kind: 'maybe', read: (d) => def.fromJson(d) });
+export const maybe = <T>(def: RecordDef<T>): DataReader<T> => ({
+  kind: 'maybe',
+  read: (d) => def.fromJson(d),
+});
 
 /** Anything but an array reads as an empty list. */
 export const listOf = <T>(def: RecordDef<T>): DataReader<T[]> => ({
@@ -114,7 +120,10 @@ export const queryText = (name: string): QueryArg<'text'> => ({ at: 'query', nam
 /** A record body: every key of the record, absent values as null. */
 export const body = <V>(def: RecordDef<V>): BodyArg<V> => ({ at: 'body', write: (v) => def.toJson(v) });
 /** A map body, copied so later changes by the caller do not reach the request. */
-export const mapBody = <V extends Record<string, unknown>>(): BodyArg<V> => ({ at: 'body', write: (v) => ({ ...v }) });
+export const mapBody = <V extends Record<string, unknown>>(): BodyArg<V> => ({
+  at: 'body',
+  write: (v) => ({ ...v }),
+});
 export const queryRecord = <V>(def: RecordDef<V>): QueryRecordArg<V> => ({
   at: 'queryRecord',
   write: (v) => def.toJson(v),

@@ -1,4 +1,10 @@
-import { AdviceData, ArticleVideo, DailyMenuRequestData, ListFoodData, TimeRequest } from '../data/entity/advice';
+import {
+  AdviceData,
+  ArticleVideo,
+  DailyMenuRequestData,
+  ListFoodData,
+  TimeRequest,
+} from '../data/entity/advice';
 import {
   CheckStatus,
   Country,
@@ -58,7 +64,6 @@ import {
   maybe,
   op,
   pathInt,
-  pathText,
   progress,
   queryRecord,
   queryText,

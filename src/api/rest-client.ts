@@ -83,15 +83,19 @@ export async function callOperation<T>(
     data = formData;
   }
 
+  const report = onSendProgress;
+  const total = upload?.size ?? 0;
   const response: AxiosResponse = await http.request({
     method: operation.method,
     baseURL: baseUrl,
     url: withQuery(path, encodeQuery(query)),
     params,
-    paramsSerializer: { serialize: (p) => encodeQuery(Object.entries(p).filter(([, v]) => v !== null) as never) },
+    paramsSerializer: {
+      serialize: (p) => encodeQuery(Object.entries(p).filter(([, v]) => v !== null) as never),
+    },
     data,
     responseType: 'json',
-    onUploadProgress: onSendProgress ? (e) => onSendProgress(e.loaded, e.total ?? upload?.size ?? 0) : undefined,
+    onUploadProgress: report ? (e) => report(e.loaded, e.total ?? total) : undefined,
   });
 
   const answer = response.data;
