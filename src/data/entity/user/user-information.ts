@@ -1,5 +1,6 @@
 import { listFromText, listToText, recordFromText, recordToText } from '../json-text';
-import { bool, defineRecord, int, list, nested, raw, text } from '../record';
+import { bool, defineRecord, int, list, nested, text } from '../record';
+import { Media } from '../ticket';
 
 export const Address = defineRecord('Address', {
   address: text('address'),
@@ -41,7 +42,7 @@ export const UserInformation = defineRecord('UserInformation', {
   hasVexolinService: bool('has_vexolin_service'),
   address: nested('address', Address),
   socialMedia: list('social_media', SocialMedia),
-  media: raw('media'),
+  media: nested('media', Media),
 });
 export type UserInformation = ReturnType<typeof UserInformation.fromJson>;
 
@@ -84,10 +85,10 @@ export function setSocialMediaList(info: UserInformation, text: string | null): 
 }
 
 export function mediaDb(info: UserInformation): string {
-  return info.media === null ? 'null' : JSON.stringify(info.media);
+  return recordToText(Media, info.media);
 }
 
 export function setMediaDb(info: UserInformation, text: string | null): void {
   info.media = null;
-  info.media = text === null || text === 'null' ? null : JSON.parse(text);
+  info.media = recordFromText(Media, text);
 }
