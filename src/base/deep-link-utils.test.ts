@@ -1,22 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../app/navigator';
+import { AppSharedPreferences } from '../data/app-shared-preferences';
+import { MemoryApp } from '../data/memory-app';
 import { setDebugPrint } from '../platform/log';
+import { MemoryKeyValueStore } from '../platform/preferences';
 import { DeepLinkUtils } from './deep-link-utils';
 
-let stored: string | null = null;
+const P = AppSharedPreferences;
 const addresses = (nav: Navigator) => nav.entries.map((e) => e.address);
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.stubEnv('VITE_APP_LINK_HOST', 'service.example.invalid');
   vi.spyOn(console, 'log').mockImplementation(() => {});
   setDebugPrint(() => {});
-  stored = null;
-  DeepLinkUtils.useStore({
-    read: () => stored,
-    write: async (link) => {
-      stored = link;
-    },
-  });
+  await P.initialize({ preferences: new MemoryKeyValueStore(), secure: new MemoryKeyValueStore() });
 });
 
 function mounted(): Navigator {
@@ -57,10 +54,10 @@ describe('DeepLinkUtils.navigateDeepLink', () => {
   it('opens the route alone on the stack without the query and clears the stored link', () => {
     const nav = mounted();
     nav.push('/status');
-    stored = '/app/shop';
+    void P.setDeeplink('/app/shop');
     DeepLinkUtils.navigateDeepLink('/app/list/view?x=1', nav);
     expect(addresses(nav)).toEqual(['/list/view']);
-    expect(stored).toBeNull();
+    expect(P.deeplink()).toBeNull();
   });
 
   it('opens a plain route path', () => {
@@ -73,14 +70,14 @@ describe('DeepLinkUtils.navigateDeepLink', () => {
     const nav = new Navigator();
     nav.push('/status');
     DeepLinkUtils.navigateDeepLink('/app/shop', nav);
-    expect(stored).toBe('/app/shop');
+    expect(P.deeplink()).toBe('/app/shop');
     expect(DeepLinkUtils.storedLink()).toBe('/app/shop');
     expect(addresses(nav)).toEqual(['/app']);
 
     nav.setMounted(true);
     DeepLinkUtils.navigateDeepLink(DeepLinkUtils.storedLink()!, nav);
     expect(addresses(nav)).toEqual(['/shop']);
-    expect(stored).toBeNull();
+    expect(P.deeplink()).toBeNull();
   });
 
   it('leaves the stack as it was for a route that cannot be built', () => {
@@ -120,16 +117,18 @@ describe('DeepLinkUtils.replayStoredLink', () => {
     [true, null, ['/list/view'], null],
   ])('with a token %s and the stored link %s opens %j', (hasToken, link, stack, left) => {
     const nav = mounted();
-    stored = link;
-    DeepLinkUtils.replayStoredLink(hasToken, nav);
+    MemoryApp.token = hasToken ? 'session' : null;
+    void P.setDeeplink(link);
+    DeepLinkUtils.replayStoredLink(nav);
     expect(addresses(nav)).toEqual(stack);
-    expect(stored).toBe(left);
+    expect(P.deeplink()).toBe(left);
   });
 
   it('keeps the shop under a start screen shown at another path', () => {
     const nav = mounted();
     nav.clearAndPush('/status');
-    DeepLinkUtils.replayStoredLink(true, nav);
+    MemoryApp.token = 'session';
+    DeepLinkUtils.replayStoredLink(nav);
     expect(addresses(nav)).toEqual(['/shop', '/status']);
   });
 });

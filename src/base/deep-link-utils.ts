@@ -1,14 +1,7 @@
 import { type Navigator, navigator, parseAddress } from '../app/navigator';
+import { AppSharedPreferences } from '../data/app-shared-preferences';
+import { MemoryApp } from '../data/memory-app';
 import { consolePrint, debugPrint } from '../platform/log';
-
-/** Where a link that came before the navigator was ready waits for the start screen. */
-export interface StoredLink {
-  read(): string | null;
-  /** Stores the link; none clears it. */
-  write(link: string | null): Promise<void>;
-}
-
-let store: StoredLink | undefined;
 
 function siteAppPrefix(): string | undefined {
   const host = import.meta.env.VITE_APP_LINK_HOST;
@@ -17,14 +10,9 @@ function siteAppPrefix(): string | undefined {
 
 /** App links: "/app/" + a route path, or the service site's secure address + "/app/" + the path. */
 export class DeepLinkUtils {
-  /** Plugs in the preferences store's "deeplink" entry. */
-  static useStore(stored: StoredLink): void {
-    store = stored;
-  }
-
   /** The stored link, if one waits; the start screen replays it. */
   static storedLink(): string | null {
-    return store?.read() ?? null;
+    return AppSharedPreferences.deeplink();
   }
 
   static isDeepLink(text: string): boolean {
@@ -54,13 +42,13 @@ export class DeepLinkUtils {
   static navigateDeepLink(link: string, nav: Navigator = navigator): void {
     if (!nav.isMounted) {
       debugPrint(`Deeplink => postponing until home page is appeared ${link}`);
-      void store?.write(link);
+      void AppSharedPreferences.setDeeplink(link);
       nav.clearAndPush('/app');
       return;
     }
     const route = DeepLinkUtils.generateRoute(link);
     debugPrint(`Deeplink => navigating ${route}`);
-    void store?.write(null);
+    void AppSharedPreferences.setDeeplink(null);
     debugPrint(`Deeplink => navigating ${route}`);
     nav.clearAndPush(route);
   }
@@ -69,8 +57,8 @@ export class DeepLinkUtils {
    * What the start screen opens once its checks are done: sign-in without a session token, the
    * stored link when one waits, else the food plan (or the shop under the current path).
    */
-  static replayStoredLink(hasToken: boolean, nav: Navigator = navigator): void {
-    if (!hasToken) {
+  static replayStoredLink(nav: Navigator = navigator): void {
+    if (!MemoryApp.token) {
       nav.clearAndPush('/auth');
       return;
     }
