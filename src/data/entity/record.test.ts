@@ -6,9 +6,11 @@ import {
   enumeration,
   int,
   list,
+  local,
   nested,
   RecordReadError,
   raw,
+  readingOnly,
   real,
   required,
   text,
@@ -105,5 +107,22 @@ describe('record definitions', () => {
     const a = Box.fromJson({});
     a.tags.push('x');
     expect(Box.fromJson({}).tags).toEqual([]);
+  });
+
+  it('gives a reading-only default to read records and not to made ones', () => {
+    const Scale = defineRecord('Scale', { weight: readingOnly(real('weight', { default: 0 })) });
+    expect(Scale.fromJson({}).weight).toBe(0);
+    expect(Scale.create().weight).toBeNull();
+    expect(Scale.toJson(Scale.create())).toEqual({ weight: null });
+  });
+
+  it('keeps device-only members out of the keys, the reading and the writing', () => {
+    const Term = defineRecord('Term', { weight: real('weight'), low: local<number | null>(null) });
+    expect(Term.keys).toEqual(['weight']);
+    const term = Term.fromJson({ weight: 80, low: 5 });
+    expect(term.low).toBeNull();
+    term.low = 78;
+    expect(Term.toJson(term)).toEqual({ weight: 80 });
+    expect(Term.create().low).toBeNull();
   });
 });

@@ -17,6 +17,8 @@ export interface Field<T> {
   write(value: T): Json;
   /** Value of the field in a record the client makes itself. */
   initial(): T;
+  /** A member no key fills: never read, never written, starts at `initial()`. */
+  readonly local?: boolean;
 }
 
 type FieldTable = Record<string, Field<unknown>>;
@@ -60,7 +62,9 @@ function toReadError(name: string, error: z.ZodError): RecordReadError {
 }
 
 export function defineRecord<F extends FieldTable>(name: string, fields: F): RecordDef<FieldsOf<F>> {
-  const entries = Object.entries(fields);
+  const all = Object.entries(fields);
+  const entries = all.filter(([, field]) => !field.local);
+  const locals = all.filter(([, field]) => field.local);
   const keys = entries.map(([, field]) => field.key);
   let schema: z.ZodType<FieldsOf<F>> | undefined;
 
@@ -70,6 +74,7 @@ export function defineRecord<F extends FieldTable>(name: string, fields: F): Rec
     return z.object(shape, { error: () => `${name}: expected an object` }).transform((raw) => {
       const out: Record<string, unknown> = {};
       for (const [member, field] of entries) out[member] = raw[field.key];
+      for (const [member, field] of locals) out[member] = field.initial();
       return out as FieldsOf<F>;
     }) as unknown as z.ZodType<FieldsOf<F>>;
   };
@@ -99,7 +104,7 @@ export function defineRecord<F extends FieldTable>(name: string, fields: F): Rec
     },
     create(init) {
       const out: Record<string, unknown> = {};
-      for (const [member, field] of entries) out[member] = field.initial();
+      for (const [member, field] of all) out[member] = field.initial();
       return Object.assign(out, init) as FieldsOf<F>;
     },
   };
@@ -173,6 +178,17 @@ export function raw(key: string): Field<unknown> {
   };
 }
 
+/** A member of the record that lives on the device only (no JSON key). */
+export function local<T>(initial: T): Field<T> {
+  return {
+    key: '',
+    schema: z.never() as unknown as z.ZodType<T>,
+    write: same,
+    initial: () => copy(initial),
+    local: true,
+  };
+}
+
 /** A nested record; `def` may be a thunk for records defined later in the file. */
 export function nested<T>(key: string, def: RecordDef<T> | (() => RecordDef<T>)): Field<T | null> {
   const get = typeof def === 'function' ? def : () => def;
@@ -214,6 +230,11 @@ export function required<T>(field: Field<T | null>): Field<T> {
     write: field.write as (v: T) => Json,
     initial: field.initial as () => T,
   };
+}
+
+/** Keeps the field's reading default away from records made on the device: those start empty. */
+export function readingOnly<T>(field: Field<T>): Field<T | null> {
+  return { ...field, initial: () => null };
 }
 
 // ---- enumerations ----

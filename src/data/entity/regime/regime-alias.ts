@@ -1,0 +1,19 @@
+import { defineEnum } from '../record';
+
+export const GenderType = defineEnum('GenderType', { Female: 0, Male: 1 });
+export type GenderType = 'Female' | 'Male';
+
+/** The diet types. Their order is stored by position, so members are never reordered. */
+export const RegimeAlias = defineEnum('RegimeAlias', {
+  Pregnancy: 'PREGNANCY',
+  WeightLoss: 'WEIGHT_LOSS',
+  WeightGain: 'WEIGHT_GAIN',
+  Stabilization: 'STABILIZATION',
+  Diabeties: 'DIABETES',
+  Ketogenic: 'KETOGENIC',
+  Lumarex: 'LUMAREX',
+  Sport: 'SPORTS',
+  Bravelo: 'BRAVELO',
+  WeightStabilization: 'WEIGHT_STABILIZATION',
+});
+export type RegimeAlias = (typeof RegimeAlias.members)[number];
