@@ -14,6 +14,7 @@ export function devEnv(apiOrigin) {
     VITE_IS_CAFE_BAZAAR: 'false',
     VITE_MARKET: 'google',
     VITE_APP_LINK_HOST: host,
+    VITE_SUPPORT_PHONE: '02100000000',
   };
 }
 

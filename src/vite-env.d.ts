@@ -24,6 +24,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_APP_ID_IOS?: string;
   readonly VITE_FIREBASE_IOS_BUNDLE_ID?: string;
   readonly VITE_SESSION_RECORDING_KEY?: string;
+  readonly VITE_SUPPORT_PHONE?: string;
 }
 
 interface ImportMeta {

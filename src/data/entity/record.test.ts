@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import {
   bool,
   defineEnum,
@@ -124,5 +124,16 @@ describe('record definitions', () => {
     term.low = 78;
     expect(Term.toJson(term)).toEqual({ weight: 80 });
     expect(Term.create().low).toBeNull();
+  });
+
+  it('types an enumeration field by its members, also with a default or fallback', () => {
+    const Paint = defineRecord('Paint', {
+      a: enumeration('a', Color, { default: 'Red' }),
+      b: enumeration('b', Color, { fallback: 'Blue' }),
+    });
+    const paint = Paint.fromJson({ b: 7 });
+    expectTypeOf(paint.a).toEqualTypeOf<'Red' | 'Blue'>();
+    expectTypeOf(paint.b).toEqualTypeOf<'Red' | 'Blue' | null>();
+    expect(paint).toEqual({ a: 'Red', b: 'Blue' });
   });
 });

@@ -269,17 +269,18 @@ export function defineEnum<const T extends Record<string, string | number>>(
 
 export type MemberOf<E> = E extends EnumDef<infer M, string | number> ? M : never;
 
+// NoInfer: the members come from the enumeration, never from a default or fallback literal.
 interface EnumOptions<M> {
   /** Reading and construction default for a missing or null key. */
-  default?: M;
+  default?: NoInfer<M>;
   /** Taken for a wire value the table lacks, instead of failing. */
-  fallback?: M;
+  fallback?: NoInfer<M>;
 }
 
 export function enumeration<M extends string, W extends string | number>(
   key: string,
   def: EnumDef<M, W>,
-  opts: EnumOptions<M> & { default: M },
+  opts: EnumOptions<M> & { default: NoInfer<M> },
 ): Field<M>;
 export function enumeration<M extends string, W extends string | number>(
   key: string,

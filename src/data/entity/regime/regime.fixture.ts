@@ -169,3 +169,33 @@ export const overviewAnswer = {
 };
 
 export const sicknessSample = { id: 4, title: 'دیابت نوع دو', selected: true };
+
+const menu = (id: number, title: string, description: string | null) => ({
+  id,
+  is_public: 1,
+  title,
+  description,
+  diet_type_id: 1,
+  menu_type_id: 3,
+  menu_term_id: null,
+  started_at: null,
+  expired_at: null,
+  theme: 'DEFAULT',
+  hex: '#FF7043',
+  is_islamic: false,
+  fasting_dates: null,
+});
+
+export const menuDataAnswer = {
+  count: 2,
+  items: [
+    {
+      id: 3,
+      order: 1,
+      title: 'منوی ایرانی',
+      menus: [menu(41, 'غذاهای خانگی', 'پلو، خورش و آش'), menu(42, 'غذاهای ساده و سریع', null)],
+    },
+    { id: 4, order: 2, title: 'منوی گیاهی', menus: [menu(51, 'گیاه‌خواری', 'بدون گوشت قرمز و مرغ')] },
+  ],
+  sum: 3,
+};

@@ -10,6 +10,7 @@ import {
   DietHistoryData,
   DietPreferences,
   Help,
+  MenuData,
   ObstructiveDiseaseCategory,
   OverviewData,
   PhysicalInfoData,
@@ -24,6 +25,7 @@ import {
   dietPreferencesAnswer,
   diseaseCategoriesAnswer,
   helpAnswer,
+  menuDataAnswer,
   overviewAnswer,
   physicalInfoAnswer,
   sicknessSample,
@@ -42,6 +44,7 @@ describe('intake records', () => {
     ['TargetWeight', TargetWeight, targetWeightAnswer],
     ['OverviewData', OverviewData, overviewAnswer],
     ['Sickness', Sickness, sicknessSample],
+    ['MenuData', MenuData, menuDataAnswer],
   ])('%s reads and writes back the same JSON', (_name, def, json) => {
     expect(def.toJson(def.fromJson(json))).toEqual(json);
   });
@@ -86,6 +89,21 @@ describe('intake records', () => {
       { diseases: [{ diseases_ids: {} }] },
       'ObstructiveDiseaseCategory',
       'diseases.0.diseases_ids',
+    ],
+    ['missing sum, never read', MenuData, { count: 0, items: [] }, 'MenuData', 'sum'],
+    [
+      'menu type without order',
+      MenuData,
+      { count: 1, items: [{ id: 1, title: 'x', menus: [] }], sum: 1 },
+      'MenuData',
+      'items.0.order',
+    ],
+    [
+      'menu type without menus',
+      MenuData,
+      { count: 1, items: [{ id: 1, order: 1, title: 'x' }], sum: 1 },
+      'MenuData',
+      'items.0.menus',
     ],
     ['text BMI difference, never read', TargetWeight, { bmi_diff: '1' }, 'TargetWeight', 'bmi_diff'],
     [

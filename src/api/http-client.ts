@@ -1,0 +1,49 @@
+import axios, { type AxiosInstance, getAdapter } from 'axios';
+import { ErrorHandlerInterceptor, type ErrorHandlerPorts } from './error-handler-interceptor';
+import { GlobalInterceptor, type HeaderSources } from './global-interceptor';
+import { installInterceptors } from './interceptor';
+import { LoggingInterceptor } from './logging-interceptor';
+import {
+  browserProbe,
+  DEFAULT_TIMEOUTS,
+  type PhaseProbe,
+  type Timeouts,
+  timedAdapter,
+} from './timed-adapter';
+
+export interface HttpClientOptions {
+  headers: HeaderSources;
+  errors: ErrorHandlerPorts;
+  timeouts?: Timeouts;
+  /** How the transport reports its phases; the browser's unless told otherwise. */
+  probe?: PhaseProbe;
+  /** The debug channel of the logging interceptor. */
+  print?: (line: string) => void;
+}
+
+export interface HttpClient {
+  readonly axios: AxiosInstance;
+  readonly errorHandler: ErrorHandlerInterceptor;
+}
+
+/** The one HTTP client of a repository: three limits and the error, header and logging interceptors. */
+export function createHttpClient(options: HttpClientOptions): HttpClient {
+  const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
+  const inner = getAdapter(axios.defaults.adapter);
+  const client = axios.create({
+    responseType: 'json',
+    // The limits are the adapter's; axios' single overall timeout stays off.
+    timeout: 0,
+    adapter: timedAdapter(inner, timeouts, options.probe ?? browserProbe),
+    // Proxies from the environment are not ours to use.
+    proxy: false,
+    maxRedirects: 5,
+  });
+  const errorHandler = new ErrorHandlerInterceptor(options.errors);
+  installInterceptors(client, [
+    errorHandler,
+    new GlobalInterceptor(options.headers),
+    new LoggingInterceptor(options.print),
+  ]);
+  return { axios: client, errorHandler };
+}

@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Navigator } from './navigator';
+import { NavigatorView } from './navigator-view';
+import { useRoute } from './route-context';
+import type { RouteEntry } from './route-types';
+
+const log: string[] = [];
+
+function Counter() {
+  const route = useRoute();
+  useEffect(() => {
+    log.push(`mount ${route.path}`);
+    return () => {
+      log.push(`unmount ${route.path}`);
+    };
+  }, [route.path]);
+  return <p>{`page ${route.path}`}</p>;
+}
+
+const table: RouteEntry[] = [
+  { pattern: '/app', screen: 'SplashScreen', args: 'none', page: Counter },
+  { pattern: '/list/view', screen: 'FoodListPage', args: 'none', page: Counter },
+  { pattern: '/status', screen: 'StatusUserScreen', args: 'none' },
+];
+
+describe('NavigatorView', () => {
+  it('keeps covered pages mounted but hidden', () => {
+    log.length = 0;
+    const nav = new Navigator(table);
+    render(<NavigatorView nav={nav} />);
+    act(() => nav.push('/list/view'));
+    const splash = screen.getByText('page /app').closest('section')!;
+    expect(splash.hidden).toBe(true);
+    expect(screen.getByText('page /list/view').closest('section')!.hidden).toBe(false);
+    act(() => nav.pop());
+    expect(splash.hidden).toBe(false);
+    expect(log).toEqual(['mount /app', 'mount /list/view', 'unmount /list/view']);
+  });
+
+  it('shows a waiting screen by its name and path', () => {
+    const nav = new Navigator(table);
+    render(<NavigatorView nav={nav} />);
+    act(() => nav.push('/status'));
+    expect(screen.getByRole('heading').textContent).toBe('StatusUserScreen');
+    expect(screen.getByText('/status')).toBeTruthy();
+  });
+
+  it('shows the not-found page, whose button opens the food plan alone', () => {
+    const nav = new Navigator(table);
+    render(<NavigatorView nav={nav} />);
+    act(() => nav.push('/list/weight'));
+    expect(screen.getByText('Page /list/weight not found')).toBeTruthy();
+    act(() => fireEvent.click(screen.getByText('رفتن به صفحه اصلی')));
+    expect(nav.entries.map((e) => e.address)).toEqual(['/list/view']);
+  });
+
+  it('shows a dialog over the page and closes it on a backdrop tap only when dismissible', () => {
+    const nav = new Navigator(table);
+    render(<NavigatorView nav={nav} />);
+    act(() => void nav.openOverlay('dialog', <b>fixed</b>, false));
+    const backdrop = () => document.querySelector('[data-kind="dialog"]') as HTMLElement;
+    act(() => fireEvent.click(backdrop()));
+    expect(screen.getByText('fixed')).toBeTruthy();
+    expect(screen.getByText('page /app').closest('section')!.hidden).toBe(false);
+    act(() => nav.pop());
+    act(() => void nav.openOverlay('dialog', <b>free</b>, true));
+    act(() => fireEvent.click(screen.getByText('free')));
+    expect(screen.getByText('free')).toBeTruthy();
+    act(() => fireEvent.click(backdrop()));
+    expect(screen.queryByText('free')).toBeNull();
+  });
+});

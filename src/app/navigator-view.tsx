@@ -1,0 +1,103 @@
+import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { AppToaster } from '../base/app-toaster';
+import { connectPlatform } from './history-sync';
+import { navigator as appNavigator, type Navigator, type StackEntry } from './navigator';
+import { RouteContext } from './route-context';
+import './navigator-view.css';
+
+function NotFoundPage({ nav, path }: { nav: Navigator; path: string }) {
+  return (
+    <div className="not-found-page">
+      <p>{`Page ${path} not found`}</p>
+      <div style={{ height: '2vh' }} />
+      <button type="button" onClick={() => nav.clearAndPush('/list/view')}>
+        رفتن به صفحه اصلی
+      </button>
+    </div>
+  );
+}
+
+/** What a table entry shows until its screen is built. */
+function WaitingPage({ screen, path }: { screen: string; path: string }) {
+  return (
+    <div className="waiting-page" data-screen={screen}>
+      <h1>{screen}</h1>
+      <p dir="ltr">{path}</p>
+    </div>
+  );
+}
+
+function PageContent({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
+  if (entry.kind === 'not-found') return <NotFoundPage nav={nav} path={entry.path} />;
+  const Page = entry.route?.page;
+  if (!Page) return <WaitingPage screen={entry.route?.screen ?? ''} path={entry.path} />;
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+}
+
+function Overlay({ entry, nav, hidden }: { entry: StackEntry; nav: Navigator; hidden: boolean }) {
+  const dismiss = () => {
+    if (entry.dismissible) nav.close(entry.id);
+  };
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop's tap closes a dismissible dialog.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the back key closes it through the navigator.
+    <div
+      className={`nav-overlay ${entry.kind}`}
+      hidden={hidden}
+      data-kind={entry.kind}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) dismiss();
+      }}
+    >
+      {entry.kind === 'sheet' ? <div className="nav-sheet">{entry.view}</div> : entry.view}
+    </div>
+  );
+}
+
+/**
+ * Shows the navigator's stack. Pages under the top one stay mounted but hidden, so their screens keep
+ * listening; dialogs and sheets above the top page show over it.
+ */
+export function NavigatorView({ nav = appNavigator }: { nav?: Navigator }) {
+  const entries = useSyncExternalStore(
+    (notify) => nav.addListener(notify),
+    () => nav.entries,
+    () => nav.entries,
+  );
+  useEffect(() => {
+    nav.setMounted(true);
+    if (nav === appNavigator) connectPlatform(nav);
+    return () => nav.setMounted(false);
+  }, [nav]);
+
+  let topPage = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page' || e.kind === 'not-found') topPage = i;
+  });
+
+  return (
+    <div className="nav-root">
+      {entries.map((entry, i) => (
+        <RouteContext.Provider key={entry.id} value={entry}>
+          {entry.kind === 'page' || entry.kind === 'not-found' ? (
+            <section
+              className={`nav-page${entry.route?.animated === false ? '' : ' animated'}`}
+              hidden={i !== topPage}
+              aria-hidden={i !== topPage}
+              data-path={entry.path}
+            >
+              <PageContent entry={entry} nav={nav} />
+            </section>
+          ) : (
+            <Overlay entry={entry} nav={nav} hidden={i < topPage} />
+          )}
+        </RouteContext.Provider>
+      ))}
+      <AppToaster />
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { routes } from './routes';
+
+describe('route table', () => {
+  it('has 84 entries, each naming its screen', () => {
+    expect(routes).toHaveLength(84);
+    for (const route of routes) expect(route.screen).toMatch(/^[A-Z]\w+$/);
+  });
+
+  // Shrinks as each area's screens are built; an area's work is done when none of its screens is here.
+  it('lists the screens still waiting to be built', () => {
+    const waiting = [...new Set(routes.filter((r) => !r.page).map((r) => r.screen))].sort();
+    expect(waiting).toEqual([
+      'AdvicePage',
+      'AlertFlowPage',
+      'AuthScreen',
+      'BillPaymentNewScreen',
+      'BillPaymentScreen',
+      'Block',
+      'BlockPregnancy',
+      'BodyStateScreen',
+      'BodyStatusScreen',
+      'CalendarPage',
+      'CategoryPage',
+      'CompleteInformationScreen',
+      'ConfirmBodyStateScreen',
+      'DailyMenuPage',
+      'DailyMessage',
+      'DebitCardPage',
+      'DietGoalPage',
+      'DietHistoryPage',
+      'EditProfileScreen',
+      'FastPatternPage',
+      'FlowStarterScreen',
+      'FoodListOfflinePage',
+      'FoodListPage',
+      'HelpTypeScreen',
+      'HistorySubscriptionPaymentScreen',
+      'InboxList',
+      'ListFoodPage',
+      'LoginScreen',
+      'MenuConfirmPage',
+      'MenuSelectPage',
+      'NewTicket',
+      'OrdersPage',
+      'OtherSicknessScreen',
+      'OverviewPage',
+      'PasswordResetScreen',
+      'PaymentFailNewScreen',
+      'PaymentFailScreen',
+      'PaymentSuccessNewScreen',
+      'PaymentSuccessScreen',
+      'PaymentWaitNewScreen',
+      'PaymentWaitScreen',
+      'PhysicalInfoScreen',
+      'ProductPage',
+      'ProfileScreen',
+      'PsychologyCalenderScreen',
+      'PsychologyIntroScreen',
+      'PsychologyPaymentBillScreen',
+      'PsychologyReservedMeetingScreen',
+      'PsychologyTermsScreen',
+      'RefundRecordScreen',
+      'RefundScreen',
+      'RefundVerifyScreen',
+      'RegisterScreen',
+      'ReminderMeals',
+      'ResetPasswordProfile',
+      'SelectPackageSubscriptionScreen',
+      'SettingsPage',
+      'ShopBillPage',
+      'ShopHomeScreen',
+      'ShowInboxItem',
+      'SicknessScreen',
+      'SplashScreen',
+      'StatusUserScreen',
+      'SurveyCallSupportScreen',
+      'TargetWeightScreen',
+      'TicketDetails',
+      'TicketTab',
+      'VerifyScreen',
+      'VitrinScreen',
+      'WebViewApp',
+    ]);
+  });
+});

@@ -1,0 +1,122 @@
+import type { RouteContext, RouteEntry } from './route-types';
+
+/** A whole number as the server writes it: optional sign, digits only. */
+export function parseWholeNumber(text: string | null | undefined): number {
+  if (text == null || !/^[+-]?\d+$/.test(text)) throw new Error(`Invalid number: ${text}`);
+  return Number.parseInt(text, 10);
+}
+
+const segment = (n: number) => (route: RouteContext) => route.segments[n - 1];
+const yes = () => true;
+
+/**
+ * The route table, in matching order: the first pattern that spans the whole path wins.
+ * An entry without `page` shows a placeholder until its screen is built.
+ */
+export const routes: readonly RouteEntry[] = [
+  { pattern: '/app', screen: 'SplashScreen', args: 'none' },
+  { pattern: /\/(reg|renew)\/start/, screen: 'FlowStarterScreen', args: 'none' },
+  { pattern: '/profile/edit', screen: 'EditProfileScreen', args: 'none' },
+  { pattern: '/profile', screen: 'ProfileScreen', args: 'none' },
+  { pattern: '/auth', screen: 'AuthScreen', args: 'none' },
+  { pattern: '/auth/login', screen: 'LoginScreen', args: 'push' },
+  { pattern: '/auth/otp/login', screen: 'VerifyScreen', args: 'push' },
+  { pattern: '/auth/pass/verify', screen: 'VerifyScreen', args: 'push' },
+  { pattern: '/auth/pass/reset', screen: 'PasswordResetScreen', args: 'push' },
+  { pattern: '/profile/password', screen: 'ResetPasswordProfile', args: 'push' },
+  { pattern: '/auth/optional-register', screen: 'RegisterScreen', args: 'push' },
+  { pattern: '/list/view', screen: 'FoodListPage', args: 'none' },
+  { pattern: '/list/view-offline', screen: 'FoodListOfflinePage', args: 'none' },
+  { pattern: '/list/daily', screen: 'DailyMenuPage', args: 'push' },
+  { pattern: '/list/pattern', screen: 'FastPatternPage', args: 'none' },
+  { pattern: '/list/food', screen: 'ListFoodPage', args: 'push' },
+  { pattern: '/support/inbox', screen: 'InboxList', args: 'none' },
+  { pattern: /\/support\/inbox\/[0-9]+/, screen: 'ShowInboxItem', args: segment(3) },
+  { pattern: '/support', screen: 'TicketTab', args: 'none', key: 'message', animated: false },
+  { pattern: '/support/calls', screen: 'TicketTab', args: 'none', key: 'call', animated: false },
+  { pattern: '/help', screen: 'HelpTypeScreen', args: 'push' },
+  { pattern: '/support/ticket/new', screen: 'NewTicket', args: 'none' },
+  {
+    pattern: /\/support\/ticket/,
+    screen: 'TicketDetails',
+    args: (route) => parseWholeNumber(route.query.get('ticketId')),
+  },
+  { pattern: '/list/archive', screen: 'CalendarPage', args: 'none' },
+  { pattern: '/list/notice', screen: 'AdvicePage', args: 'none' },
+  { pattern: /\/(reg|renew|subscription)(\/payment\/card)/, screen: 'DebitCardPage', args: 'push' },
+  { pattern: '/vitrin', screen: 'VitrinScreen', args: 'none' },
+  { pattern: '/psy/intro', screen: 'PsychologyIntroScreen', args: 'none' },
+  { pattern: '/psy/calender', screen: 'PsychologyCalenderScreen', args: 'push' },
+  { pattern: '/psy/terms', screen: 'PsychologyTermsScreen', args: 'push' },
+  { pattern: '/psy/paymentBill', screen: 'PsychologyPaymentBillScreen', args: 'push' },
+  { pattern: '/psy/reservedMeeting', screen: 'PsychologyReservedMeetingScreen', args: 'none' },
+  { pattern: '/resetPasswordProfile', screen: 'ResetPasswordProfile', args: 'none' },
+  {
+    pattern: /\/(list|shop|subscription)(\/payment\/online\/fail)/,
+    screen: 'PaymentFailScreen',
+    // The product type the screen pays for.
+    args: (route) => (route.path.includes('shop') ? 'SHOP' : 'DIET'),
+  },
+  { pattern: /\/(list|subscription)(\/payment\/card\/reject)/, screen: 'PaymentFailScreen', args: 'none' },
+  { pattern: /\/(subscription|list)(\/payment\/card\/wait)/, screen: 'PaymentWaitScreen', args: 'none' },
+  { pattern: '/reg/diet/history', screen: 'DietHistoryPage', args: 'none' },
+  { pattern: '/reg/diet/goal', screen: 'DietGoalPage', args: 'none' },
+  { pattern: '/reg/overview', screen: 'OverviewPage', args: 'none' },
+  { pattern: /\/(reg|list|renew)(\/menu\/select)/, screen: 'MenuSelectPage', args: 'none' },
+  { pattern: /\/(reg|list|renew)(\/menu\/confirm)/, screen: 'MenuConfirmPage', args: 'push' },
+  { pattern: '/status', screen: 'StatusUserScreen', args: 'none' },
+  { pattern: /\/(reg|renew|list)(\/weight\/enter)/, screen: 'BodyStateScreen', args: 'none' },
+  { pattern: /\/(reg|renew)(\/weight)/, screen: 'BodyStateScreen', args: 'none' },
+  { pattern: '/list/menu/alert', screen: 'AlertFlowPage', args: 'none' },
+  { pattern: '/list/weight/alert', screen: 'AlertFlowPage', args: 'none' },
+  { pattern: '/renew/alert', screen: 'AlertFlowPage', args: 'none' },
+  {
+    pattern: /\/(list|shop|subscription)(\/payment\/online\/success)/,
+    screen: 'PaymentSuccessScreen',
+    args: 'push',
+  },
+  { pattern: /\/(reg|list|renew)(\/sick\/block)/, screen: 'Block', args: 'none' },
+  { pattern: /\/(reg|list|renew)(\/block)/, screen: 'Block', args: 'none' },
+  { pattern: /\/list\/preg\/block/, screen: 'BlockPregnancy', args: 'none' },
+  { pattern: '/shop/categories', screen: 'CategoryPage', args: 'push' },
+  { pattern: '/shop/orders', screen: 'OrdersPage', args: 'none' },
+  { pattern: '/shop', screen: 'ShopHomeScreen', args: 'none' },
+  { pattern: '/refund', screen: 'RefundScreen', args: 'none' },
+  { pattern: '/refund/verify', screen: 'RefundVerifyScreen', args: 'none' },
+  { pattern: '/refund/record', screen: 'RefundRecordScreen', args: 'none' },
+  { pattern: /\/shop\/product\/[0-9]+/, screen: 'ProductPage', args: segment(3) },
+  { pattern: '/shop/payment/bill', screen: 'ShopBillPage', args: 'push' },
+  { pattern: /\/shop\/categories\/[0-9]+/, screen: 'CategoryPage', args: segment(3) },
+  { pattern: '/terms', screen: 'WebViewApp', args: 'push' },
+  {
+    pattern: /\/daily-message\/[0-9]+/,
+    screen: 'DailyMessage',
+    args: (route) => parseWholeNumber(route.segments[1]),
+  },
+  { pattern: '/privacy-policy', screen: 'WebViewApp', args: 'push' },
+  { pattern: '/list/weight/target', screen: 'TargetWeightScreen', args: 'none' },
+  { pattern: '/profile/subscription', screen: 'SelectPackageSubscriptionScreen', args: 'none' },
+  { pattern: '/subscription/payment/bill', screen: 'BillPaymentScreen', args: 'none' },
+  { pattern: '/profile/subscription/history', screen: 'HistorySubscriptionPaymentScreen', args: 'push' },
+  { pattern: '/survey-call-support', screen: 'SurveyCallSupportScreen', args: 'push' },
+  { pattern: /\/(reg|renew)(\/size)/, screen: 'PhysicalInfoScreen', args: yes },
+  {
+    pattern: /\/(reg|renew|list)(\/blocking-disease\/select)/,
+    screen: 'SicknessScreen',
+    args: 'none',
+  },
+  { pattern: /\/(reg|renew)\/payment\/online\/fail/, screen: 'PaymentFailNewScreen', args: 'none' },
+  { pattern: /\/(reg|renew)\/payment\/online\/success/, screen: 'PaymentSuccessNewScreen', args: 'none' },
+  { pattern: '/reg/edit/body-information', screen: 'PhysicalInfoScreen', args: 'push' },
+  { pattern: /\/(reg|renew|list)(\/disease\/select)/, screen: 'OtherSicknessScreen', args: yes },
+  { pattern: /\/(reg|renew)(\/diet\/preference)/, screen: 'CompleteInformationScreen', args: 'none' },
+  { pattern: /\/(reg|renew)(\/diet\/type)/, screen: 'BodyStatusScreen', args: 'none' },
+  { pattern: /\/(reg|renew)(\/package)/, screen: 'BillPaymentNewScreen', args: 'none' },
+  { pattern: /\/(reg|renew)(\/report)/, screen: 'ConfirmBodyStateScreen', args: 'none' },
+  { pattern: /\/(reg|renew)(\/payment\/card\/confirm)/, screen: 'PaymentSuccessNewScreen', args: 'none' },
+  { pattern: /\/(reg|renew)(\/payment\/card\/reject)/, screen: 'PaymentFailNewScreen', args: 'none' },
+  { pattern: /\/(reg|renew)(\/payment\/card\/wait)/, screen: 'PaymentWaitNewScreen', args: 'none' },
+  { pattern: '/profile/reminder', screen: 'ReminderMeals', args: 'none' },
+  { pattern: '/profile/settings', screen: 'SettingsPage', args: 'none' },
+  { pattern: '/recipe', screen: 'WebViewApp', args: 'push' },
+];

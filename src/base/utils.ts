@@ -1,0 +1,60 @@
+import { toast } from 'sonner';
+import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
+
+/** The kind of an attached file, told from its name. */
+export const TypeTicketItem = {
+  IMAGE: 'IMAGE',
+  VIDEO: 'VIDEO',
+  VOICE: 'VOICE',
+  FILE: 'FILE',
+} as const;
+export type TypeTicketItem = (typeof TypeTicketItem)[keyof typeof TypeTicketItem];
+
+function completePath(base: string, path: string | null | undefined): string {
+  if (path?.startsWith('h')) return path;
+  if (path?.startsWith('/')) return base + path;
+  return `${base}/${path ?? 'null'}`;
+}
+
+/** Static helpers every screen uses. */
+export class Utils {
+  /** A short toast at the bottom: white text on black, one second. */
+  static showToast(text: string): void {
+    toast(text, { duration: 1000 });
+  }
+
+  /** The file kind of a name, by the letters its extension contains (case-sensitive). */
+  static checkFile(fileName: string): TypeTicketItem {
+    const dot = fileName.lastIndexOf('.');
+    const ext = dot < 0 ? fileName : fileName.slice(dot + 1);
+    if (ext.includes('mp4') || ext.includes('ts')) return TypeTicketItem.VIDEO;
+    if (ext.includes('mp3')) return TypeTicketItem.VOICE;
+    if (['jpg', 'png', 'jpeg', 'gif'].some((k) => ext.includes(k))) return TypeTicketItem.IMAGE;
+    return TypeTicketItem.FILE;
+  }
+
+  /** The full address of a media path of the file and consultation service. */
+  static getCompletePath(path: string | null | undefined): string {
+    return completePath(import.meta.env.VITE_BASE_URL_FILE ?? '', path);
+  }
+
+  /** The full address of a media path of the shop service. */
+  static getCompletePathShop(path: string | null | undefined): string {
+    return completePath(import.meta.env.VITE_BASE_URL_FILE_SHOP ?? '', path);
+  }
+
+  static async versionApp(): Promise<string> {
+    return (await appLifecycle.info()).version;
+  }
+
+  static async packageName(): Promise<string> {
+    return (await appLifecycle.info()).id;
+  }
+
+  /** The build number as a whole number; fails when it is not one. */
+  static async buildNumber(): Promise<number> {
+    const build = (await appLifecycle.info()).build;
+    if (!/^[+-]?\d+$/.test(build)) throw new Error(`Invalid build number: ${build}`);
+    return Number.parseInt(build, 10);
+  }
+}

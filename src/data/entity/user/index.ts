@@ -1,0 +1,5 @@
+export * from '../vexolin';
+export * from './inbox';
+export * from './places';
+export * from './user-information';
+export * from './user-information-edit';

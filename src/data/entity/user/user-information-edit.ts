@@ -1,0 +1,40 @@
+import { defineRecord, int, list, raw, text } from '../record';
+import type { UserInformation } from './user-information';
+
+export const SocialMediaEdit = defineRecord('SocialMediaEdit', {
+  link: text('link'),
+  socialMediaId: int('social_media_id'),
+});
+export type SocialMediaEdit = ReturnType<typeof SocialMediaEdit.fromJson>;
+
+/** Body of a profile edit. */
+export const UserInformationEdit = defineRecord('UserInformationEdit', {
+  mobile: raw('mobile'),
+  email: text('email'),
+  countryId: int('country_id'),
+  cityId: int('city_id'),
+  provinceId: int('province_id'),
+  callNumber: text('call_number'),
+  firstName: text('first_name'),
+  lastName: text('last_name'),
+  address: text('address'),
+  socialMedia: list('social_media', SocialMediaEdit),
+});
+export type UserInformationEdit = ReturnType<typeof UserInformationEdit.fromJson>;
+
+/** The edit body of an edited profile: the address travels as its line only. */
+export function userInformationEditOf(info: UserInformation): UserInformationEdit {
+  return UserInformationEdit.create({
+    email: info.email,
+    countryId: info.countryId,
+    cityId: info.address?.cityId ?? info.cityId,
+    provinceId: info.address?.provinceId ?? info.provinceId,
+    callNumber: info.callNumber,
+    firstName: info.firstName,
+    lastName: info.lastName,
+    address: info.address?.address ?? null,
+    socialMedia: (info.socialMedia ?? []).map((entry) =>
+      SocialMediaEdit.create({ link: entry.pivot?.link ?? null, socialMediaId: entry.id }),
+    ),
+  });
+}

@@ -1,0 +1,12 @@
+export { isNullOrFalse } from './bool-extensions';
+export { isNotNullOrNotEmpty, isNullOrEmpty } from './collection-extensions';
+export { toHex } from './color-extensions';
+export { toStringAsFixedWithZero } from './number-extensions';
+export { Space } from './space';
+export {
+  capitalize,
+  formattedJalaliDateFromDateTime,
+  hexToColor,
+  isNotNullAndEmpty,
+  toInt,
+} from './string-extensions';

@@ -1,0 +1,68 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import packageInfo from '../../../package.json';
+
+/** The installed app's facts. */
+export interface InstalledApp {
+  id: string;
+  version: string;
+  build: string;
+}
+
+/** The app's foreground and background changes, the back button, opened addresses and leaving. */
+export interface AppLifecycle {
+  /** Calls `listener` when the app comes back to the foreground; returns the stop function. */
+  onResume(listener: () => void): () => void;
+  onPause(listener: () => void): () => void;
+  /** The phone's back button (Android). */
+  onBackButton(listener: () => void): () => void;
+  /** An address the platform opened the app with while it runs (app links). */
+  onUrlOpen(listener: (url: string) => void): () => void;
+  exitApp(): void;
+  info(): Promise<InstalledApp>;
+}
+
+function nativeListener(add: () => Promise<{ remove: () => Promise<void> }>): () => void {
+  let stopped = false;
+  let remove: (() => Promise<void>) | undefined;
+  add().then((handle) => {
+    if (stopped) void handle.remove();
+    else remove = handle.remove;
+  });
+  return () => {
+    stopped = true;
+    void remove?.();
+  };
+}
+
+const nativeLifecycle: AppLifecycle = {
+  onResume: (listener) => nativeListener(() => App.addListener('resume', listener)),
+  onPause: (listener) => nativeListener(() => App.addListener('pause', listener)),
+  onBackButton: (listener) => nativeListener(() => App.addListener('backButton', listener)),
+  onUrlOpen: (listener) => nativeListener(() => App.addListener('appUrlOpen', (e) => listener(e.url))),
+  exitApp: () => void App.exitApp(),
+  info: async () => {
+    const info = await App.getInfo();
+    return { id: info.id, version: info.version, build: info.build };
+  },
+};
+
+function onVisibility(hidden: boolean, listener: () => void): () => void {
+  const handler = () => {
+    if (document.hidden === hidden) listener();
+  };
+  document.addEventListener('visibilitychange', handler);
+  return () => document.removeEventListener('visibilitychange', handler);
+}
+
+// The browser has no back button of its own here (history is the navigator view's) and cannot be left.
+const webLifecycle: AppLifecycle = {
+  onResume: (listener) => onVisibility(false, listener),
+  onPause: (listener) => onVisibility(true, listener),
+  onBackButton: () => () => {},
+  onUrlOpen: () => () => {},
+  exitApp: () => {},
+  info: async () => ({ id: 'web', version: packageInfo.version, build: '0' }),
+};
+
+export const appLifecycle: AppLifecycle = Capacitor.isNativePlatform() ? nativeLifecycle : webLifecycle;

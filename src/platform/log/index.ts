@@ -1,0 +1,1 @@
+export { consolePrint, type DebugPrint, debugPrint, setDebugPrint } from './debug-print';
