@@ -8,7 +8,8 @@ const typographies = new Map<ViewLanguage, AppTypography>();
 /** The text table, the text styles and the reading direction of the current language. */
 export function useViewText() {
   const intl = useIntl();
-  const language: ViewLanguage = intl === AppLocalizationsEn ? 'en' : intl === AppLocalizationsAr ? 'ar' : 'fa';
+  const language: ViewLanguage =
+    intl === AppLocalizationsEn ? 'en' : intl === AppLocalizationsAr ? 'ar' : 'fa';
   let typography = typographies.get(language);
   if (!typography) {
     typography = new AppTypography(language);

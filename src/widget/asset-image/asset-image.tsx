@@ -1,6 +1,10 @@
 import type { CSSProperties } from 'react';
 
-const urls = import.meta.glob<string>('../../assets/**/*.{svg,png}', { eager: true, query: '?url', import: 'default' });
+const urls = import.meta.glob<string>('../../assets/**/*.{svg,png}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
 
 /** The bundled address of an asset path such as "assets/images/tab/menu_shop.svg". */
 export function assetUrl(path: string): string | undefined {
@@ -19,7 +23,15 @@ export interface AssetImageProps {
 }
 
 /** A bundled picture; a given colour replaces its own colours, keeping its shape. */
-export function AssetImage({ path, width, height, color, fit = 'contain', style, alt = '' }: AssetImageProps) {
+export function AssetImage({
+  path,
+  width,
+  height,
+  color,
+  fit = 'contain',
+  style,
+  alt = '',
+}: AssetImageProps) {
   const url = assetUrl(path);
   const w = width ?? height;
   const h = height ?? width;
@@ -30,11 +42,27 @@ export function AssetImage({ path, width, height, color, fit = 'contain', style,
         role={alt ? 'img' : undefined}
         aria-label={alt || undefined}
         data-asset={path}
-        style={{ display: 'inline-block', flex: 'none', width: w, height: h, background: color, mask, WebkitMask: mask, ...style }}
+        style={{
+          display: 'inline-block',
+          flex: 'none',
+          width: w,
+          height: h,
+          background: color,
+          mask,
+          WebkitMask: mask,
+          ...style,
+        }}
       />
     );
   }
   return (
-    <img src={url} alt={alt} data-asset={path} width={w} height={h} style={{ objectFit: fit, flex: 'none', ...style }} />
+    <img
+      src={url}
+      alt={alt}
+      data-asset={path}
+      width={w}
+      height={h}
+      style={{ objectFit: fit, flex: 'none', ...style }}
+    />
   );
 }

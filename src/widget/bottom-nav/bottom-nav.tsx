@@ -51,7 +51,15 @@ export function BottomNav({ current }: { current: BottomNavItem }) {
               cursor: 'pointer',
             }}
           >
-            <span style={{ position: 'relative', flex: '1 1 auto', display: 'flex', alignItems: 'center', padding: w(2) }}>
+            <span
+              style={{
+                position: 'relative',
+                flex: '1 1 auto',
+                display: 'flex',
+                alignItems: 'center',
+                padding: w(2),
+              }}
+            >
               <AssetImage path={tab.icon} width={h(3)} height={h(3)} color={color} />
               {showsUnreadDot(item, unread) ? (
                 <span

@@ -109,13 +109,20 @@ export function ContentWidgetDialog(props: ContentWidgetDialogProps) {
     ...typography.caption,
   };
   return (
-    <div dir={dir} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', overflowY: 'auto' }}>
+    <div
+      dir={dir}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', overflowY: 'auto' }}
+    >
       <h2 style={{ ...typography.bodyText2, margin: 0, textAlign: 'center' }}>{props.title}</h2>
       <div style={{ height: h(2) }} />
       <p style={{ ...typography.caption, margin: 0 }}>{props.content}</p>
       <div style={{ height: h(3) }} />
       <div style={{ display: 'flex', justifyContent: 'center', gap: w(2) }}>
-        <button type="button" onClick={props.actionButtonAccept} style={{ ...button, color: AppColors.primary }}>
+        <button
+          type="button"
+          onClick={props.actionButtonAccept}
+          style={{ ...button, color: AppColors.primary }}
+        >
           {props.titleButtonAccept}
         </button>
         <button type="button" onClick={props.actionButtonCancel} style={button}>

@@ -2,7 +2,15 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { FADE_DEFAULT_OFFSET_Y, FADE_DURATION_MS, fadeDelay } from './fade-rules';
 
 /** Fades the child in while sliding it down into place, once, after `delay` milliseconds. */
-export function FadeAnimation({ delay, child, offsetY }: { delay: number; child: ReactNode; offsetY?: number }) {
+export function FadeAnimation({
+  delay,
+  child,
+  offsetY,
+}: {
+  delay: number;
+  child: ReactNode;
+  offsetY?: number;
+}) {
   const [started, setStarted] = useState(false);
   const wait = fadeDelay(delay);
   useEffect(() => {

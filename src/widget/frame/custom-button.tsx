@@ -18,7 +18,12 @@ export function CustomButton({ color, label, size, onTap, icon }: CustomButtonPr
   const { typography } = useViewText();
   const text = icon
     ? { ...typography.caption, color: '#ffffff' }
-    : { ...typography.subtitle2, color: '#ffffff', fontSize: typography.subtitle2.fontSize - 2, fontWeight: 600 };
+    : {
+        ...typography.subtitle2,
+        color: '#ffffff',
+        fontSize: typography.subtitle2.fontSize - 2,
+        fontWeight: 600,
+      };
   return (
     <button
       type="button"

@@ -42,7 +42,13 @@ export function Toolbar({ title, onBack }: ToolbarProps) {
             cursor: 'pointer',
           }}
         >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" style={{ transform: rtl ? 'scaleX(-1)' : undefined }}>
+          <svg
+            viewBox="0 0 24 24"
+            width="24"
+            height="24"
+            aria-hidden="true"
+            style={{ transform: rtl ? 'scaleX(-1)' : undefined }}
+          >
             <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
           </svg>
         </button>

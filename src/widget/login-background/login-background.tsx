@@ -29,10 +29,23 @@ export function LoginBackground({ children }: { children?: ReactNode }) {
       >
         <AssetImage path="assets/images/registry/app_logo.svg" width={w(20)} height={w(20)} alt="logo" />
         <div style={{ height: h(2) }} />
-        <h1 style={{ ...typography.headline4, fontWeight: 900, color: '#000000', margin: 0 }}>رژیم غذایی دکتر دالوسک</h1>
-        <p style={{ ...typography.bodyText1, color: '#000000', margin: 0 }}>{'معجزه\u200Cای برای چاق\u200Cها و لاغرها'}</p>
+        <h1 style={{ ...typography.headline4, fontWeight: 900, color: '#000000', margin: 0 }}>
+          رژیم غذایی دکتر دالوسک
+        </h1>
+        <p style={{ ...typography.bodyText1, color: '#000000', margin: 0 }}>
+          {'معجزه\u200Cای برای چاق\u200Cها و لاغرها'}
+        </p>
       </div>
-      <div style={{ position: 'absolute', bottom: 0, left: 0, right: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          position: 'absolute',
+          bottom: 0,
+          left: 0,
+          right: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         {children}
       </div>
     </div>

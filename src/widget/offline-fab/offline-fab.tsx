@@ -65,8 +65,17 @@ export function OfflineFAB({ date, onTap }: { date: string; onTap: () => void })
       >
         {date}
       </span>
-      <AssetImage path="assets/images/fab_offline_bg.svg" width={w(16)} height={w(16)} style={{ position: 'absolute', top: 0, right: -1 }} />
-      <span className="vw-offline-turn" data-turning="" style={{ position: 'absolute', top: w(2), right: 4 + w(2), display: 'inline-flex' }}>
+      <AssetImage
+        path="assets/images/fab_offline_bg.svg"
+        width={w(16)}
+        height={w(16)}
+        style={{ position: 'absolute', top: 0, right: -1 }}
+      />
+      <span
+        className="vw-offline-turn"
+        data-turning=""
+        style={{ position: 'absolute', top: w(2), right: 4 + w(2), display: 'inline-flex' }}
+      >
         <AssetImage path="assets/images/fab_offline.svg" width={w(12)} height={w(12)} />
       </span>
     </button>

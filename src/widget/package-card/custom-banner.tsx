@@ -14,7 +14,16 @@ export interface CustomBannerProps {
 }
 
 /** A corner ribbon painted over its child and clipped to the child's bounds. */
-export function CustomBanner({ child, message, location, color, textStyle, rtl, width, height }: CustomBannerProps) {
+export function CustomBanner({
+  child,
+  message,
+  location,
+  color,
+  textStyle,
+  rtl,
+  width,
+  height,
+}: CustomBannerProps) {
   const t = bannerTransform(location, rtl, width, height);
   return (
     <div style={{ position: 'relative', overflow: 'hidden', borderRadius: 10 }}>

@@ -1,14 +1,13 @@
 import { useRef } from 'react';
-import { AppAnalytics } from '../../platform/analytics/app-analytics';
-import { argbToCss } from '../../themes/app-colors';
-import { AppColors } from '../../themes/app-colors';
-import { AppDecorations } from '../../themes/app-shapes';
 import { DialogUtils } from '../../base/dialog-utils';
+import { AppColors, argbToCss } from '../../themes/app-colors';
+import { AppDecorations } from '../../themes/app-shapes';
 import { AssetImage } from '../asset-image/asset-image';
 import { CloseIcon } from '../dialog-frames/dialog-frames';
 import { SubmitButton } from '../frame/submit-button';
 import { useBoxWidth } from '../shapes/use-box-width';
 import { h, sp, w } from '../sizer/sizer-util';
+import { logViewEvent } from '../view-analytics';
 import { useViewText } from '../view-text';
 import { BannerLocation } from './banner-geometry';
 import { CustomBanner } from './custom-banner';
@@ -97,15 +96,31 @@ export function PackageWidget(props: PackageWidgetProps) {
   const toman = pick('تومان', 'toman');
   const sale = argbToCss(SUGGESTED_SELECTED);
   const card = (
-    <Card kind={PackageWidgetType.package} selected={props.selected} color={props.color} height={props.height} onTap={props.onTap}>
+    <Card
+      kind={PackageWidgetType.package}
+      selected={props.selected}
+      color={props.color}
+      height={props.height}
+      onTap={props.onTap}
+    >
       <AssetImage
-        path={props.selected ? 'assets/images/physical_report/selected.svg' : 'assets/images/bill/not_select.svg'}
+        path={
+          props.selected ? 'assets/images/physical_report/selected.svg' : 'assets/images/bill/not_select.svg'
+        }
         width={w(5)}
         height={w(5)}
         style={{ alignSelf: 'flex-start' }}
       />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ ...typography.caption, color: '#000000', fontSize: sp(12), fontWeight: 600, letterSpacing: -0.02 }}>
+        <span
+          style={{
+            ...typography.caption,
+            color: '#000000',
+            fontSize: sp(12),
+            fontWeight: 600,
+            letterSpacing: -0.02,
+          }}
+        >
           {props.title}
         </span>
         <span style={{ height: h(1) }} />
@@ -156,7 +171,15 @@ export function PackageWidget(props: PackageWidgetProps) {
 }
 
 /** The sheet with a service's full description. */
-function ServiceDescription({ title, description, onClose }: { title: string; description: string; onClose: () => void }) {
+function ServiceDescription({
+  title,
+  description,
+  onClose,
+}: {
+  title: string;
+  description: string;
+  onClose: () => void;
+}) {
   const { typography, pick } = useViewText();
   const text = { ...typography.caption, color: '#000000', fontWeight: 700 };
   return (
@@ -185,7 +208,11 @@ function ServiceDescription({ title, description, onClose }: { title: string; de
       <p style={{ ...text, margin: 0 }}>{description}</p>
       <div style={{ height: h(2) }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <SubmitButton btnLabel={pick('متوجه شدم', 'understand')} size={{ width: w(80), height: h(6) }} onTap={onClose} />
+        <SubmitButton
+          btnLabel={pick('متوجه شدم', 'understand')}
+          size={{ width: w(80), height: h(6) }}
+          onTap={onClose}
+        />
       </div>
     </div>
   );
@@ -196,9 +223,13 @@ export function ServiceWidget(props: ServiceWidgetProps) {
   const { typography, pick } = useViewText();
   const toman = pick('تومان', 'toman');
   const openDescription = () => {
-    void AppAnalytics.logEvent('help_package', { title: props.title });
+    void logViewEvent('help_package', { title: props.title });
     const handle = DialogUtils.showBottomSheetPage(
-      <ServiceDescription title={props.title} description={props.description} onClose={() => handle.close()} />,
+      <ServiceDescription
+        title={props.title}
+        description={props.description}
+        onClose={() => handle.close()}
+      />,
     );
   };
   return (

@@ -71,13 +71,21 @@ export function LinearPercentIndicator(props: LinearPercentIndicatorProps) {
               width: filled,
               borderRadius: props.radius,
               background:
-                props.gradient.length > 1 ? `linear-gradient(to right, ${props.gradient.join(', ')})` : props.gradient[0],
+                props.gradient.length > 1
+                  ? `linear-gradient(to right, ${props.gradient.join(', ')})`
+                  : props.gradient[0],
             }}
           />
         ) : null}
         <div
           dir={dir}
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', overflow: 'hidden' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            overflow: 'hidden',
+          }}
         >
           <DottedLine
             lineLength={shown * w(100)}

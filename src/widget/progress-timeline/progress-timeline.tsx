@@ -39,7 +39,11 @@ export function ProgressTimeline(props: ProgressTimelineProps) {
         const next = nextStage(current, index, count);
         if (next !== index) return;
         setCurrent(next);
-        list.current?.children[next]?.scrollIntoView?.({ behavior: 'smooth', inline: 'center', block: 'nearest' });
+        list.current?.children[next]?.scrollIntoView?.({
+          behavior: 'smooth',
+          inline: 'center',
+          block: 'nearest',
+        });
       },
     }),
     [current, count],
@@ -49,12 +53,28 @@ export function ProgressTimeline(props: ProgressTimelineProps) {
       ref={list}
       role="list"
       data-current-stage={current}
-      style={{ height: props.height, width: props.width, display: 'flex', alignItems: 'center', overflowX: 'auto', scrollbarWidth: 'none' }}
+      style={{
+        height: props.height,
+        width: props.width,
+        display: 'flex',
+        alignItems: 'center',
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+      }}
     >
       {stageDrawings(count, current).map((stage, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: stages are positional
-        <div key={i} role="listitem" data-stage={stage.kind} style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-          {stage.kind === 'done' ? props.doneIcon : stage.kind === 'active' ? props.activeIcon : props.pendingIcon}
+        <div
+          key={i}
+          role="listitem"
+          data-stage={stage.kind}
+          style={{ display: 'flex', alignItems: 'center', flex: 'none' }}
+        >
+          {stage.kind === 'done'
+            ? props.doneIcon
+            : stage.kind === 'active'
+              ? props.activeIcon
+              : props.pendingIcon}
           {stage.line ? (
             <span
               data-line={stage.line}

@@ -6,8 +6,23 @@ import { greyscaleMatrix } from './grey-matrix';
 import { useBoxWidth } from './use-box-width';
 
 /** A plain filled box, mostly a separator. */
-export function Line({ width, height, color, style }: { width?: number | string; height: number; color: string; style?: CSSProperties }) {
-  return <div role="separator" style={{ width: width ?? '100%', height, background: color, flex: 'none', ...style }} />;
+export function Line({
+  width,
+  height,
+  color,
+  style,
+}: {
+  width?: number | string;
+  height: number;
+  color: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <div
+      role="separator"
+      style={{ width: width ?? '100%', height, background: color, flex: 'none', ...style }}
+    />
+  );
 }
 
 function Clipped({ path, children, style }: { path: string; children: ReactNode; style?: CSSProperties }) {
@@ -99,7 +114,13 @@ export function DottedLine(props: DottedLineProps) {
             // biome-ignore lint/suspicious/noArrayIndexKey: items are positional
             key={i}
             data-gap=""
-            style={{ flex: 'none', width: gapLength, height: lineThickness, background: gapColor, borderRadius: props.gapRadius ?? 0 }}
+            style={{
+              flex: 'none',
+              width: gapLength,
+              height: lineThickness,
+              background: gapColor,
+              borderRadius: props.gapRadius ?? 0,
+            }}
           />
         ),
       )}

@@ -36,7 +36,13 @@ export function SliderApp({ banners }: { banners: readonly BannerLike[] }) {
       ref={box}
       role="region"
       aria-roledescription="carousel"
-      style={{ position: 'relative', width: '100%', height: (width * 9) / 16, overflow: 'hidden', touchAction: 'pan-y' }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: (width * 9) / 16,
+        overflow: 'hidden',
+        touchAction: 'pan-y',
+      }}
       onPointerDown={(e) => {
         start.current = { x: e.clientX, moved: false };
       }}
@@ -90,7 +96,16 @@ export function SliderApp({ banners }: { banners: readonly BannerLike[] }) {
                   cursor: 'pointer',
                 }}
               >
-                <span style={{ width: w(60), height: '100%', margin: 5, borderRadius: 16, overflow: 'hidden', display: 'block' }}>
+                <span
+                  style={{
+                    width: w(60),
+                    height: '100%',
+                    margin: 5,
+                    borderRadius: 16,
+                    overflow: 'hidden',
+                    display: 'block',
+                  }}
+                >
                   <img
                     src={Utils.getCompletePathShop(banner.slider_img)}
                     alt=""

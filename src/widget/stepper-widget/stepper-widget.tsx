@@ -1,7 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { AppColors } from '../../themes/app-colors';
 import { AssetImage } from '../asset-image/asset-image';
-import { type ProgressTimelineHandle, ProgressTimeline, type SingleState } from '../progress-timeline/progress-timeline';
+import {
+  ProgressTimeline,
+  type ProgressTimelineHandle,
+  type SingleState,
+} from '../progress-timeline/progress-timeline';
 import { h, w } from '../sizer/sizer-util';
 import { intakeStepIndex } from './intake-step';
 
@@ -48,7 +52,15 @@ export function StepperWidget() {
       doneIcon={<SvgText svg={doneStepSvg(primary)} label="done" />}
       activeIcon={<SvgText svg={activeStepSvg(primary)} label="current" />}
       pendingIcon={
-        <span style={{ width: 28, height: 28, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span
+          style={{
+            width: 28,
+            height: 28,
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <AssetImage path="assets/images/physical_report/none_step.svg" width={15} height={15} />
         </span>
       }
