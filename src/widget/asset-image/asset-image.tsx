@@ -39,8 +39,7 @@ export function AssetImage({
     const mask = `url("${url}") center / ${fit === 'fill' ? '100% 100%' : fit} no-repeat`;
     return (
       <span
-        role={alt ? 'img' : undefined}
-        aria-label={alt || undefined}
+        {...(alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true })}
         data-asset={path}
         style={{
           display: 'inline-block',

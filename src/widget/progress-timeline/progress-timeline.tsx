@@ -30,7 +30,7 @@ const LINE_THICKNESS = 4;
 /** Stage icons joined by short lines, scrolled to the current stage. */
 export function ProgressTimeline(props: ProgressTimelineProps) {
   const [current, setCurrent] = useState(0);
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLOListElement>(null);
   const count = props.states.length;
   useImperativeHandle(
     props.ref,
@@ -49,9 +49,8 @@ export function ProgressTimeline(props: ProgressTimelineProps) {
     [current, count],
   );
   return (
-    <div
+    <ol
       ref={list}
-      role="list"
       data-current-stage={current}
       style={{
         height: props.height,
@@ -60,16 +59,14 @@ export function ProgressTimeline(props: ProgressTimelineProps) {
         alignItems: 'center',
         overflowX: 'auto',
         scrollbarWidth: 'none',
+        listStyle: 'none',
+        margin: 0,
+        padding: 0,
       }}
     >
       {stageDrawings(count, current).map((stage, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: stages are positional
-        <div
-          key={i}
-          role="listitem"
-          data-stage={stage.kind}
-          style={{ display: 'flex', alignItems: 'center', flex: 'none' }}
-        >
+        <li key={i} data-stage={stage.kind} style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
           {stage.kind === 'done'
             ? props.doneIcon
             : stage.kind === 'active'
@@ -85,8 +82,8 @@ export function ProgressTimeline(props: ProgressTimelineProps) {
               }}
             />
           ) : null}
-        </div>
+        </li>
       ))}
-    </div>
+    </ol>
   );
 }

@@ -18,9 +18,16 @@ export function Line({
   style?: CSSProperties;
 }) {
   return (
-    <div
-      role="separator"
-      style={{ width: width ?? '100%', height, background: color, flex: 'none', ...style }}
+    <hr
+      style={{
+        width: width ?? '100%',
+        height,
+        background: color,
+        flex: 'none',
+        border: 'none',
+        margin: 0,
+        ...style,
+      }}
     />
   );
 }
@@ -40,15 +47,27 @@ function Clipped({ path, children, style }: { path: string; children: ReactNode;
 }
 
 export function CustomCurve({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return <Clipped path={customCurvePath()} children={children} style={style} />;
+  return (
+    <Clipped path={customCurvePath()} style={style}>
+      {children}
+    </Clipped>
+  );
 }
 
 export function FoodListCurve({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return <Clipped path={foodListCurvePath()} children={children} style={style} />;
+  return (
+    <Clipped path={foodListCurvePath()} style={style}>
+      {children}
+    </Clipped>
+  );
 }
 
 export function TopTriangle({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return <Clipped path={topTrianglePath()} children={children} style={style} />;
+  return (
+    <Clipped path={topTrianglePath()} style={style}>
+      {children}
+    </Clipped>
+  );
 }
 
 /** The filled arc of the password-reset header, in a box of size by size. */

@@ -16,7 +16,7 @@ const VIEWPORT = 0.7;
 
 /** The shop's banner carousel: endless both ways, snapping to whole banners, starting on the second. */
 export function SliderApp({ banners }: { banners: readonly BannerLike[] }) {
-  const box = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLElement>(null);
   const width = useBoxWidth(box);
   const [page, setPage] = useState(1);
   const [drag, setDrag] = useState(0);
@@ -32,10 +32,9 @@ export function SliderApp({ banners }: { banners: readonly BannerLike[] }) {
   };
 
   return (
-    <div
+    <section
       ref={box}
-      role="region"
-      aria-roledescription="carousel"
+      aria-label="banners"
       style={{
         position: 'relative',
         width: '100%',
@@ -116,6 +115,6 @@ export function SliderApp({ banners }: { banners: readonly BannerLike[] }) {
               </button>
             );
           })}
-    </div>
+    </section>
   );
 }
