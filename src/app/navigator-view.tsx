@@ -2,7 +2,7 @@ import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { AppToaster } from '../base/app-toaster';
 import { connectPlatform } from './history-sync';
 import { navigator as appNavigator, type Navigator, type StackEntry } from './navigator';
-import { RouteContext } from './route-context';
+import { NavigatorContext, RouteContext } from './route-context';
 import './navigator-view.css';
 
 function NotFoundPage({ nav, path }: { nav: Navigator; path: string }) {
@@ -80,24 +80,26 @@ export function NavigatorView({ nav = appNavigator }: { nav?: Navigator }) {
   });
 
   return (
-    <div className="nav-root">
-      {entries.map((entry, i) => (
-        <RouteContext.Provider key={entry.id} value={entry}>
-          {entry.kind === 'page' || entry.kind === 'not-found' ? (
-            <section
-              className={`nav-page${entry.route?.animated === false ? '' : ' animated'}`}
-              hidden={i !== topPage}
-              aria-hidden={i !== topPage}
-              data-path={entry.path}
-            >
-              <PageContent entry={entry} nav={nav} />
-            </section>
-          ) : (
-            <Overlay entry={entry} nav={nav} hidden={i < topPage} />
-          )}
-        </RouteContext.Provider>
-      ))}
-      <AppToaster />
-    </div>
+    <NavigatorContext.Provider value={nav}>
+      <div className="nav-root">
+        {entries.map((entry, i) => (
+          <RouteContext.Provider key={entry.id} value={entry}>
+            {entry.kind === 'page' || entry.kind === 'not-found' ? (
+              <section
+                className={`nav-page${entry.route?.animated === false ? '' : ' animated'}`}
+                hidden={i !== topPage}
+                aria-hidden={i !== topPage}
+                data-path={entry.path}
+              >
+                <PageContent entry={entry} nav={nav} />
+              </section>
+            ) : (
+              <Overlay entry={entry} nav={nav} hidden={i < topPage} />
+            )}
+          </RouteContext.Provider>
+        ))}
+        <AppToaster />
+      </div>
+    </NavigatorContext.Provider>
   );
 }

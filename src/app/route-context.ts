@@ -1,8 +1,11 @@
 import { createContext, useContext } from 'react';
-import type { StackEntry } from './navigator';
+import { type Navigator, navigator, type StackEntry } from './navigator';
 
 /** The stack entry a view is rendered in. */
 export const RouteContext = createContext<StackEntry | undefined>(undefined);
+
+/** The navigator whose stack a view is rendered in. */
+export const NavigatorContext = createContext<Navigator>(navigator);
 
 /** The entry of the enclosing page or dialog. */
 export function useRoute(): StackEntry {
@@ -14,4 +17,8 @@ export function useRoute(): StackEntry {
 /** The page's route arguments, as its table entry builds them. */
 export function useRouteArgs<T>(): T | undefined {
   return useRoute().args as T | undefined;
+}
+
+export function useNavigator(): Navigator {
+  return useContext(NavigatorContext);
 }

@@ -1,4 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { memoryFiles, setFiles } from '../platform/files';
+import { setLauncher, webLauncher } from '../platform/launcher';
+import { setDebugPrint } from '../platform/log';
+import { applyPalette, ThemeAppColor } from '../themes/app-colors';
 import { TypeTicketItem, Utils } from './utils';
 
 describe('Utils.checkFile', () => {
@@ -39,5 +43,39 @@ describe('Utils app facts', () => {
   it('reads the version and a whole build number in the browser', async () => {
     expect(await Utils.versionApp()).toMatch(/^\d+\.\d+\.\d+$/);
     expect(await Utils.buildNumber()).toBe(0);
+  });
+});
+
+describe('Utils.getColorPackage', () => {
+  it('alternates between the two package colours', () => {
+    applyPalette(ThemeAppColor.DEFAULT);
+    expect(Utils.getColorPackage(0)).toBe(Utils.getColorPackage(2));
+    expect(Utils.getColorPackage(1)).not.toBe(Utils.getColorPackage(0));
+    expect(Utils.getColorPackagePrice(3)).toBe(Utils.getColorPackagePrice(1));
+  });
+});
+
+describe('Utils.launchURL', () => {
+  it.each([
+    [true, ['https://example.invalid/pay']],
+    [false, []],
+  ])('opens only an address that can be opened (%s)', async (canOpen, opened) => {
+    const open = vi.fn(async (_url: string) => true);
+    setLauncher({ ...webLauncher(), canOpen: async () => canOpen, open });
+    const lines: string[] = [];
+    setDebugPrint((line) => lines.push(line));
+    await Utils.launchURL('https://example.invalid/pay');
+    expect(open.mock.calls.map((c) => c[0])).toEqual(opened);
+    expect(lines).toEqual(canOpen ? [] : ['url lanuch error']);
+  });
+});
+
+describe('Utils.checkExistFile', () => {
+  it('tests the file under its directory', async () => {
+    const store = memoryFiles();
+    setFiles(store);
+    await store.write('documents', 'lessons/12.mp4', new Blob(['x']));
+    expect(await Utils.checkExistFile('12.mp4', 'documents', 'lessons')).toBe(true);
+    expect(await Utils.checkExistFile('13.mp4', 'documents', 'lessons')).toBe(false);
   });
 });

@@ -1,5 +1,9 @@
 import { toast } from 'sonner';
 import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
+import { type FileFolder, files } from '../platform/files';
+import { launcher } from '../platform/launcher';
+import { debugPrint } from '../platform/log';
+import { AppColors } from '../themes/app-colors';
 
 /** The kind of an attached file, told from its name. */
 export const TypeTicketItem = {
@@ -21,6 +25,33 @@ export class Utils {
   /** A short toast at the bottom: white text on black, one second. */
   static showToast(text: string): void {
     toast(text, { duration: 1000 });
+  }
+
+  /** Opens the address in another app when the platform can; otherwise only a debug line. */
+  static async launchURL(address: string): Promise<void> {
+    try {
+      if (await launcher().canOpen(address)) {
+        await launcher().open(address);
+        return;
+      }
+    } catch {
+      // Treated as an address nothing can open.
+    }
+    debugPrint('url lanuch error');
+  }
+
+  /** Whether `directory/fileName` exists in the folder (the platform's file test is asynchronous). */
+  static checkExistFile(fileName: string, folder: FileFolder, directory = ''): Promise<boolean> {
+    return files().exists(folder, directory ? `${directory}/${fileName}` : fileName);
+  }
+
+  /** Package cards alternate between two bar colours. */
+  static getColorPackage(index: number): string {
+    return AppColors.colorPackages[Math.abs(index) % 2].barColor;
+  }
+
+  static getColorPackagePrice(index: number): string {
+    return AppColors.colorPackages[Math.abs(index) % 2].priceColor;
   }
 
   /** The file kind of a name, by the letters its extension contains (case-sensitive). */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Utils } from '../base/utils';
 import { type LauncherService, launcher, setLauncher } from '../platform/launcher';
 import { IntentUtils, isAllowedAddress, refusedAddressText, setIntentNotifier } from './intent-utils';
 
@@ -24,7 +25,13 @@ beforeEach(() => {
 });
 afterEach(() => {
   setLauncher(plain);
-  setIntentNotifier(() => {});
+});
+
+it('shows a refusal as a toast', async () => {
+  const toast = vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
+  setIntentNotifier((t) => Utils.showToast(t));
+  await IntentUtils.launchURL('javascript:alert(1)');
+  expect(toast).toHaveBeenCalledWith(refusedAddressText);
 });
 
 it.each([

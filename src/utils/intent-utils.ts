@@ -1,3 +1,4 @@
+import { Utils } from '../base/utils';
 import { launcher } from '../platform/launcher';
 
 /** Schemes an address from the server or a push message may open with. */
@@ -27,9 +28,9 @@ export function isAllowedAddress(url: string): boolean {
   return (allowedSchemes as readonly string[]).includes(match[1].toLowerCase());
 }
 
-/** Where a refusal is shown; the app start points it at the toast. */
-let notify: (text: string) => void = () => {};
+let notify: (text: string) => void = (text) => Utils.showToast(text);
 
+/** Where a refusal is shown (tests). */
 export function setIntentNotifier(notifier: (text: string) => void): void {
   notify = notifier;
 }

@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createHttpClient } from './http-client';
+import { nodeProbe } from './node-phase-probe';
+import { bodyText, redactUrl, redactValue } from './redact';
+import { fakeErrorPorts, fakeHeaderSources, type StandIn, settle, startStandIn } from './test-kit';
+
+describe('redaction', () => {
+  it('leaves out secret fields at any depth and keeps the rest', () => {
+    expect(
+      redactValue({
+        mobile: '989121234567',
+        password: 'p',
+        nested: { token: 't', list: [{ verification_code: '1234', id: 3 }], keep: 'k' },
+      }),
+    ).toEqual({ mobile: '989121234567', nested: { list: [{ id: 3 }], keep: 'k' } });
+  });
+
+  it.each([
+    ['/auth?password=a%26b%23c', '/auth'],
+    ['/x?mobile=98912&password=p&channel=sms', '/x?mobile=98912&channel=sms'],
+    [
+      '/food?filter=%7B%22token%22%3A%22t%22%2C%22q%22%3A1%7D',
+      `/food?filter=${encodeURIComponent('{"q":1}')}`,
+    ],
+    ['/plain', '/plain'],
+  ])('redacts the address %s', (url, expected) => {
+    expect(redactUrl(url)).toBe(expected);
+  });
+
+  it('redacts JSON bodies given as text and form fields', () => {
+    expect(bodyText('{"token":"t","a":{"password":"p"}}')).toBe('{"a":{}}');
+    const form = new FormData();
+    form.append('body', 'سلام');
+    form.append('token', 't');
+    expect(bodyText(form)).toBe('{"body":"سلام"}');
+    expect(bodyText(undefined)).toBe('');
+  });
+});
+
+describe('no secret reaches the log or a report', () => {
+  let standIn: StandIn;
+  beforeAll(async () => {
+    standIn = await startStandIn();
+  });
+  afterAll(() => standIn.close());
+
+  const secrets = ['session-token-1', 'push-token-1', 'P@ss&#1', 'P%40ss%26%231', '1234', 'otp-body-token'];
+
+  it.each([
+    [200, 'an answer'],
+    [422, 'a failure'],
+  ])('with %i (%s)', async (status, _) => {
+    standIn.api.reset();
+    standIn.api.on('POST', `/secret-${status}`, () => ({
+      status,
+      json: { message: 'ok', data: { token: 'otp-body-token', user: { verification_code: '1234' } } },
+    }));
+    const lines: string[] = [];
+    const fake = fakeErrorPorts();
+    const { axios } = createHttpClient({
+      headers: fakeHeaderSources(),
+      errors: fake.ports,
+      probe: nodeProbe,
+      print: (l) => lines.push(l),
+    });
+    await axios
+      .post(
+        `/secret-${status}?password=${encodeURIComponent('P@ss&#1')}&keep=1`,
+        { verification_code: '1234', inner: [{ token: 'otp-body-token' }], mobile: '98912' },
+        { baseURL: standIn.baseUrl },
+      )
+      .catch(() => {});
+    await settle();
+    const reports = vi.mocked(fake.ports.recordNonFatal).mock.calls.map((c) => c[2]);
+    expect(reports).toHaveLength(status === 422 ? 1 : 0);
+    const everything = [...lines, ...reports].join('\n');
+    for (const secret of secrets) expect(everything).not.toContain(secret);
+    expect(everything).toContain('keep=1');
+    expect(everything).toContain('98912');
+    const received = (await standIn.log()).at(-1)!;
+    expect(received.path).toBe(`/vorilane-diet/api/secret-${status}`);
+    expect(received.headers.authorization).toBe('Bearer session-token-1');
+  });
+});

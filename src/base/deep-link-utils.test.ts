@@ -1,0 +1,134 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../app/navigator';
+import { AppSharedPreferences } from '../data/app-shared-preferences';
+import { MemoryApp } from '../data/memory-app';
+import { setDebugPrint } from '../platform/log';
+import { MemoryKeyValueStore } from '../platform/preferences';
+import { DeepLinkUtils } from './deep-link-utils';
+
+const P = AppSharedPreferences;
+const addresses = (nav: Navigator) => nav.entries.map((e) => e.address);
+
+beforeEach(async () => {
+  vi.stubEnv('VITE_APP_LINK_HOST', 'service.example.invalid');
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  setDebugPrint(() => {});
+  await P.initialize({ preferences: new MemoryKeyValueStore(), secure: new MemoryKeyValueStore() });
+});
+
+function mounted(): Navigator {
+  const nav = new Navigator();
+  nav.setMounted(true);
+  return nav;
+}
+
+describe('DeepLinkUtils.isDeepLink', () => {
+  it.each([
+    ['/app/list/view', true],
+    ['https://service.example.invalid/app/shop', true],
+    ['/app/', true],
+    ['/app', false],
+    ['/application', false],
+    ['/list/view', false],
+    ['https://elsewhere.example.invalid/app/shop', false],
+    ['http://service.example.invalid/app/shop', false],
+  ])('%s is %s', (text, isLink) => {
+    expect(DeepLinkUtils.isDeepLink(text)).toBe(isLink);
+  });
+});
+
+describe('DeepLinkUtils.generateRoute', () => {
+  it.each([
+    ['/app/list/view', '/list/view'],
+    ['/app/list/view?x=1', '/list/view'],
+    ['https://service.example.invalid/app/support/ticket?ticketId=4', '/support/ticket'],
+    ['/app/shop/apple', 'le'],
+    ['/app/', '/'],
+    ['/list/view', '/list/view'],
+  ])('%s gives %s', (link, route) => {
+    expect(DeepLinkUtils.generateRoute(link)).toBe(route);
+  });
+});
+
+describe('DeepLinkUtils.navigateDeepLink', () => {
+  it('opens the route alone on the stack without the query and clears the stored link', () => {
+    const nav = mounted();
+    nav.push('/status');
+    void P.setDeeplink('/app/shop');
+    DeepLinkUtils.navigateDeepLink('/app/list/view?x=1', nav);
+    expect(addresses(nav)).toEqual(['/list/view']);
+    expect(P.deeplink()).toBeNull();
+  });
+
+  it('opens a plain route path', () => {
+    const nav = mounted();
+    DeepLinkUtils.navigateDeepLink('/list/view', nav);
+    expect(addresses(nav)).toEqual(['/list/view']);
+  });
+
+  it('stores the link and opens the start screen before the navigator shows', () => {
+    const nav = new Navigator();
+    nav.push('/status');
+    DeepLinkUtils.navigateDeepLink('/app/shop', nav);
+    expect(P.deeplink()).toBe('/app/shop');
+    expect(DeepLinkUtils.storedLink()).toBe('/app/shop');
+    expect(addresses(nav)).toEqual(['/app']);
+
+    nav.setMounted(true);
+    DeepLinkUtils.navigateDeepLink(DeepLinkUtils.storedLink()!, nav);
+    expect(addresses(nav)).toEqual(['/shop']);
+    expect(P.deeplink()).toBeNull();
+  });
+
+  it('leaves the stack as it was for a route that cannot be built', () => {
+    const nav = mounted();
+    nav.push('/list/view');
+    DeepLinkUtils.navigateDeepLink('/app/support/ticket', nav);
+    expect(addresses(nav)).toEqual(['/app', '/list/view', '/support/ticket']);
+    expect(nav.entries.at(-1)?.kind).toBe('not-found');
+  });
+
+  it('opens the not-found page for a route that matches nothing', () => {
+    const nav = mounted();
+    DeepLinkUtils.navigateDeepLink('/app/shop/apple', nav);
+    expect(nav.entries.map((e) => [e.kind, e.path])).toEqual([['not-found', 'le']]);
+  });
+});
+
+describe('DeepLinkUtils.installNavigatorListener', () => {
+  it.each([
+    ['/', ['/app']],
+    ['/app', ['/app']],
+    ['/app/list/view?x=1', ['/list/view?x=1']],
+    ['/app/', ['/app']],
+    ['/app/support/ticket?ticketId=12', ['/support/ticket?ticketId=12']],
+  ])('the platform address %s leaves %j', (address, stack) => {
+    const nav = mounted();
+    DeepLinkUtils.installNavigatorListener(nav);
+    nav.push(address);
+    expect(addresses(nav)).toEqual(stack);
+  });
+});
+
+describe('DeepLinkUtils.replayStoredLink', () => {
+  it.each([
+    [false, '/app/shop', ['/auth'], '/app/shop'],
+    [true, '/app/shop/product/7?from=push', ['/shop/product/7'], null],
+    [true, null, ['/list/view'], null],
+  ])('with a token %s and the stored link %s opens %j', (hasToken, link, stack, left) => {
+    const nav = mounted();
+    MemoryApp.token = hasToken ? 'session' : null;
+    void P.setDeeplink(link);
+    DeepLinkUtils.replayStoredLink(nav);
+    expect(addresses(nav)).toEqual(stack);
+    expect(P.deeplink()).toBe(left);
+  });
+
+  it('keeps the shop under a start screen shown at another path', () => {
+    const nav = mounted();
+    nav.clearAndPush('/status');
+    MemoryApp.token = 'session';
+    DeepLinkUtils.replayStoredLink(nav);
+    expect(addresses(nav)).toEqual(['/shop', '/status']);
+  });
+});

@@ -1,0 +1,95 @@
+import { type Navigator, navigator, parseAddress } from '../app/navigator';
+import { AppSharedPreferences } from '../data/app-shared-preferences';
+import { MemoryApp } from '../data/memory-app';
+import { consolePrint, debugPrint } from '../platform/log';
+
+function siteAppPrefix(): string | undefined {
+  const host = import.meta.env.VITE_APP_LINK_HOST;
+  return host ? `https://${host}/app/` : undefined;
+}
+
+/** App links: "/app/" + a route path, or the service site's secure address + "/app/" + the path. */
+export class DeepLinkUtils {
+  /** The stored link, if one waits; the start screen replays it. */
+  static storedLink(): string | null {
+    return AppSharedPreferences.deeplink();
+  }
+
+  static isDeepLink(text: string): boolean {
+    const site = siteAppPrefix();
+    return text.startsWith('/app/') || (site !== undefined && text.startsWith(site));
+  }
+
+  /** The route of a link: the text after its last "/app", without the query. */
+  static generateRoute(link: string): string {
+    consolePrint(`deeplinkRoute = > ${link}`);
+    const afterApp = link.split('/app').at(-1) ?? '';
+    consolePrint(`deeplinkRoute = > ${afterApp}`);
+    const pieces = afterApp.split('?');
+    consolePrint(`deeplinkRoute = > [${pieces.join(', ')}]`);
+    return DeepLinkUtils.routeNameOf(pieces[0]);
+  }
+
+  static routeNameOf(text: string): string {
+    debugPrint(text);
+    return text;
+  }
+
+  /**
+   * Opens the link's route alone on the stack; before the navigator shows, stores the link and opens
+   * the start screen, which replays it. The link's query is not carried over.
+   */
+  static navigateDeepLink(link: string, nav: Navigator = navigator): void {
+    if (!nav.isMounted) {
+      debugPrint(`Deeplink => postponing until home page is appeared ${link}`);
+      void AppSharedPreferences.setDeeplink(link);
+      nav.clearAndPush('/app');
+      return;
+    }
+    const route = DeepLinkUtils.generateRoute(link);
+    debugPrint(`Deeplink => navigating ${route}`);
+    void AppSharedPreferences.setDeeplink(null);
+    debugPrint(`Deeplink => navigating ${route}`);
+    nav.clearAndPush(route);
+  }
+
+  /**
+   * What the start screen opens once its checks are done: sign-in without a session token, the
+   * stored link when one waits, else the food plan (or the shop under the current path).
+   */
+  static replayStoredLink(nav: Navigator = navigator): void {
+    if (!MemoryApp.token) {
+      nav.clearAndPush('/auth');
+      return;
+    }
+    const link = DeepLinkUtils.storedLink();
+    if (link !== null) {
+      DeepLinkUtils.navigateDeepLink(link, nav);
+      return;
+    }
+    const path = nav.currentPath;
+    if (path === '/app' || path === undefined) nav.clearAndPush('/list/view');
+    else nav.clearAndPushAll(['/shop', path]);
+  }
+
+  /**
+   * The root view's navigator listener: an app link on top becomes its route alone on the stack,
+   * with the link's query kept; a bare "/" becomes the start screen.
+   */
+  static installNavigatorListener(nav: Navigator = navigator): () => void {
+    const onChange = () => {
+      const address = nav.currentAddress;
+      if (address === undefined) return;
+      const { path } = parseAddress(address);
+      if (DeepLinkUtils.isDeepLink(path)) {
+        const query = address.includes('?') ? address.slice(address.indexOf('?')) : '';
+        nav.clearAndPush(DeepLinkUtils.generateRoute(path) + query);
+      } else if (path === '/') {
+        nav.replace('/app');
+      }
+    };
+    const stop = nav.addListener(onChange);
+    onChange();
+    return stop;
+  }
+}

@@ -1,0 +1,85 @@
+import { deleteDB } from 'idb';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { missingDays, readDay, saveDays } from '../data/dao/day-rows';
+import { bindEntity } from '../data/dao/entity-codec';
+import { readSingleRow, saveSingleRow } from '../data/dao/single-row';
+import { defineRecord, int, text } from '../data/entity/record';
+import { LocalDatabase, localDatabase, objectModel } from './local-database';
+
+const Plan = defineRecord('Plan', { id: int('id', { default: 0 }), date: text('date') });
+const Profile = defineRecord('Profile', { id: int('id'), mobile: text('mobile'), date: text('date') });
+const plans = bindEntity('FoodListData', Plan);
+const profiles = bindEntity('UserInformation', Profile);
+const terms = bindEntity('TermPackage', defineRecord('Package', { id: int('id') }));
+const statuses = bindEntity('VisitItem', defineRecord('Status', { id: int('id'), date: text('date') }));
+
+let name = '';
+afterEach(async () => {
+  vi.unstubAllGlobals();
+  localDatabase.current?.store.close();
+  localDatabase.current = null;
+  if (name) await deleteDB(name);
+});
+
+async function open() {
+  name = `db-${Math.random()}`;
+  localDatabase.current = await LocalDatabase.create({ name });
+  return localDatabase.current;
+}
+
+async function fillAll() {
+  await Promise.all([
+    saveDays(plans, [{ date: '2024-03-05', plan: Plan.create() }]),
+    saveSingleRow(profiles, Profile.create({ mobile: '09120000000' }), true),
+    saveSingleRow(terms, { id: 3 }, false),
+    saveSingleRow(statuses, { id: 0, date: null }, true),
+  ]);
+}
+
+describe('LocalDatabase', () => {
+  it('creates one object store per entity of the model', async () => {
+    const db = await open();
+    expect([...db.store.objectStoreNames].sort()).toEqual(objectModel.entities.map((e) => e.name).sort());
+  });
+
+  it('empties every entity on removeAll, the visit status included', async () => {
+    await open();
+    await fillAll();
+    await LocalDatabase.removeAll();
+    expect(await readDay(plans, '2024-03-05')).toBeNull();
+    expect(
+      await Promise.all([readSingleRow(profiles), readSingleRow(terms), readSingleRow(statuses)]),
+    ).toEqual([null, null, null]);
+  });
+
+  it('leaves nothing behind of saves started just before removeAll', async () => {
+    await open();
+    const racing = fillAll();
+    const removal = LocalDatabase.removeAll();
+    await Promise.all([racing, removal]);
+    expect(await missingDays(['2024-03-05'])).toEqual(['2024-03-05']);
+    expect(await readSingleRow(profiles)).toBeNull();
+  });
+
+  describe('when storage is denied', () => {
+    it('fails to open, and every call then answers nothing stored', async () => {
+      vi.stubGlobal('indexedDB', {
+        open() {
+          throw new DOMException('denied', 'SecurityError');
+        },
+      });
+      await expect(LocalDatabase.create({ name: 'denied' })).rejects.toThrow('denied');
+      expect(localDatabase.current).toBeNull();
+      vi.unstubAllGlobals();
+
+      const reported: unknown[] = [];
+      LocalDatabase.setSaveErrorReporter((e) => reported.push(e));
+      await expect(fillAll()).resolves.toBeUndefined();
+      expect(await readDay(plans, '2024-03-05')).toBeNull();
+      expect(await missingDays(['2024-03-05', '2024-03-06'])).toEqual(['2024-03-05', '2024-03-06']);
+      expect(await readSingleRow(profiles)).toBeNull();
+      await expect(LocalDatabase.removeAll()).resolves.toBeUndefined();
+      expect(reported).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,268 @@
+import { deleteDB } from 'idb';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalDatabase, localDatabase } from '../base/local-database';
+import { MemoryKeyValueStore } from '../platform/preferences';
+import { AppSharedPreferences as P } from './app-shared-preferences';
+import { bindEntity } from './dao/entity-codec';
+import { readSingleRow, saveSingleRow } from './dao/single-row';
+import { defineRecord, int, text } from './entity/record';
+import { MemoryApp } from './memory-app';
+
+let plain: MemoryKeyValueStore;
+let secure: MemoryKeyValueStore;
+
+async function load(backing = new Map<string, string>(), secureBacking = new Map<string, string>()) {
+  plain = new MemoryKeyValueStore(backing);
+  secure = new MemoryKeyValueStore(secureBacking);
+  await P.initialize({ preferences: plain, secure });
+}
+
+/** A restart: a new instance over what the last one persisted. */
+async function reload() {
+  await load(plain.backing, secure.backing);
+}
+
+beforeEach(async () => {
+  MemoryApp.token = null;
+  P.setReminderCanceller(null);
+  await load();
+});
+
+afterEach(() => {
+  P.setErrorReporter((error) => console.error(error));
+});
+
+describe('fresh install', () => {
+  it.each<[string, () => unknown, unknown]>([
+    ['authToken', () => P.authToken(), null],
+    ['fcmToken', () => P.fcmToken(), 'null'],
+    ['sendFcmToken', () => P.sendFcmToken(), false],
+    ['deeplink', () => P.deeplink(), null],
+    ['fcmPushAction', () => P.fcmPushAction(), null],
+    ['fcmButtonActions', () => P.fcmButtonActions(), null],
+    ['isModalNotif', () => P.isModalNotif(), false],
+    ['modalTitle', () => P.modalTitle(), 'null'],
+    ['modalDesc', () => P.modalDesc(), 'null'],
+    ['modalUrl', () => P.modalUrl(), 'null'],
+    ['modalAction', () => P.modalAction(), 'null'],
+    ['breakfastReminder', () => P.breakfastReminder(), false],
+    ['breakfastTime', () => P.breakfastTime(), ''],
+    ['bfSnackReminder', () => P.bfSnackReminder(), false],
+    ['bfSnackTime', () => P.bfSnackTime(), ''],
+    ['lunchReminder', () => P.lunchReminder(), false],
+    ['lunchTime', () => P.lunchTime(), ''],
+    ['eveningSnackReminder', () => P.eveningSnackReminder(), false],
+    ['eveningSnackTime', () => P.eveningSnackTime(), ''],
+    ['dinnerReminder', () => P.dinnerReminder(), false],
+    ['dinnerTime', () => P.dinnerTime(), ''],
+    ['firstStatusVisit', () => P.firstStatusVisit(), true],
+    ['localeCode', () => P.localeCode(), 'fa'],
+  ])('%s reads its default', (_name, read, expected) => {
+    expect(read()).toBe(expected);
+  });
+});
+
+describe('writing none', () => {
+  it.each<[string, () => Promise<void>, () => unknown, string, unknown]>([
+    ['setAuthToken', () => P.setAuthToken(null), () => P.authToken(), 'token', ''],
+    ['setFcmToken', () => P.setFcmToken(null), () => P.fcmToken(), 'fcmToken', 'null'],
+    ['setDeeplink', () => P.setDeeplink(undefined), () => P.deeplink(), 'deeplink', null],
+    ['setFcmPushAction', () => P.setFcmPushAction(null), () => P.fcmPushAction(), 'fcmPushAction', null],
+    [
+      'setFcmButtonActions',
+      () => P.setFcmButtonActions(null),
+      () => P.fcmButtonActions(),
+      'fcmButtonActions',
+      null,
+    ],
+    ['setModalTitle', () => P.setModalTitle(null), () => P.modalTitle(), 'modalTitle', 'null'],
+    ['setModalDesc', () => P.setModalDesc(null), () => P.modalDesc(), 'modalDescription', 'null'],
+    ['setModalUrl', () => P.setModalUrl(null), () => P.modalUrl(), 'modalUrl', 'null'],
+    ['setModalAction', () => P.setModalAction(null), () => P.modalAction(), 'modalAction', 'null'],
+    ['setBreakfastTime', () => P.setBreakfastTime(null), () => P.breakfastTime(), 'breakfastTime', ''],
+    ['setDinnerTime', () => P.setDinnerTime(null), () => P.dinnerTime(), 'dinnerTime', ''],
+  ])('%s stores the absent form and reads it back', async (_name, write, read, key, expected) => {
+    await P.setDeeplink('x');
+    await write();
+    const stored = key === 'token' ? secure.backing.get(key) : plain.backing.get(key);
+    expect(stored).toBe(key === 'token' || key.endsWith('Time') ? '' : 'null');
+    expect(read()).toBe(expected);
+  });
+
+  it('reads a stored "null" text as none only for the app link and push payloads', async () => {
+    await P.setDeeplink('null');
+    await P.setModalUrl('null');
+    expect(P.deeplink()).toBeNull();
+    expect(P.modalUrl()).toBe('null');
+  });
+});
+
+describe('persistence', () => {
+  it('keeps every written value across a restart', async () => {
+    await Promise.all([
+      P.setAuthToken('t-1'),
+      P.setFcmToken('push-1'),
+      P.setSendFcmToken(true),
+      P.setDeeplink('/app/list/view'),
+      P.setIsModalNotif(true),
+      P.setModalTitle('اطلاعیه'),
+      P.setLunchReminder(true),
+      P.setLunchTime('13:5'),
+      P.setFirstStatusVisit(false),
+    ]);
+    await reload();
+    expect([
+      P.authToken(),
+      P.fcmToken(),
+      P.sendFcmToken(),
+      P.deeplink(),
+      P.isModalNotif(),
+      P.modalTitle(),
+      P.lunchReminder(),
+      P.lunchTime(),
+      P.firstStatusVisit(),
+    ]).toEqual(['t-1', 'push-1', true, '/app/list/view', true, 'اطلاعیه', true, '13:5', false]);
+  });
+
+  it('lets a reader see a write at once and persists writes in call order', async () => {
+    const a = P.setDinnerTime('19:0');
+    P.setDinnerTime('20:30');
+    expect(P.dinnerTime()).toBe('20:30');
+    expect(plain.backing.has('dinnerTime')).toBe(false);
+    await a;
+    await P.setDinnerReminder(true);
+    expect(plain.writes.map((w) => w.value)).toEqual(['19:0', '20:30', 'true']);
+    expect(plain.backing.get('dinnerTime')).toBe('20:30');
+  });
+
+  it('reports a failed write without failing the writer, and keeps persisting later ones', async () => {
+    const reported: unknown[] = [];
+    P.setErrorReporter((e) => reported.push(e));
+    plain.failWrites = true;
+    await expect(P.setLunchTime('12:0')).resolves.toBeUndefined();
+    plain.failWrites = false;
+    await P.setLunchTime('12:30');
+    expect(reported).toHaveLength(1);
+    expect(plain.backing.get('lunchTime')).toBe('12:30');
+  });
+
+  it('fails an accessor used before the store has loaded', () => {
+    const never = new MemoryKeyValueStore();
+    never.entries = () => new Promise(() => {});
+    void P.initialize({ preferences: never, secure: new MemoryKeyValueStore() });
+    expect(() => P.authToken()).toThrow(/before initialize/);
+  });
+});
+
+describe('session token', () => {
+  it('lives in the secure store only, never in the plain preferences', async () => {
+    await P.setAuthToken('secret-token');
+    expect(secure.backing.get('token')).toBe('secret-token');
+    expect(plain.backing.has('token')).toBe(false);
+    expect(plain.writes.some((w) => w.key === 'token')).toBe(false);
+    expect(MemoryApp.token).toBe('secret-token');
+  });
+
+  it('ignores a token found in the plain preferences', async () => {
+    await load(new Map([['token', 'leaked']]), new Map([['token', 'real']]));
+    expect(P.authToken()).toBe('real');
+    await load(new Map([['token', 'leaked']]));
+    expect(P.authToken()).toBeNull();
+  });
+});
+
+describe('logout', () => {
+  beforeEach(async () => {
+    await Promise.all([
+      P.setAuthToken('t-1'),
+      P.setFcmToken('push-1'),
+      P.setSendFcmToken(true),
+      P.setDeeplink('/app/ticket'),
+      P.setFcmPushAction('{"a":1}'),
+      P.setIsModalNotif(true),
+      P.setModalTitle('title'),
+      P.setBreakfastReminder(true),
+      P.setBreakfastTime('8:5'),
+      P.setBfSnackReminder(true),
+      P.setBfSnackTime('10:0'),
+      P.setLunchReminder(true),
+      P.setLunchTime('13:0'),
+      P.setEveningSnackReminder(true),
+      P.setEveningSnackTime('17:0'),
+      P.setDinnerReminder(true),
+      P.setDinnerTime('20:0'),
+      P.setFirstStatusVisit(false),
+    ]);
+  });
+
+  it('signs out, clears the reminders and keeps the push token, app link, payloads and announcement', async () => {
+    const cancel = vi.fn(async (_ids: number[]) => {});
+    P.setReminderCanceller(cancel);
+    await P.logout();
+    await reload();
+    expect(P.authToken()).toBe('');
+    expect(MemoryApp.token).toBeNull();
+    expect(P.sendFcmToken()).toBe(false);
+    expect([P.breakfastReminder(), P.bfSnackReminder(), P.lunchReminder()]).toEqual([false, false, false]);
+    expect([P.eveningSnackReminder(), P.dinnerReminder()]).toEqual([false, false]);
+    expect([P.breakfastTime(), P.bfSnackTime(), P.lunchTime(), P.eveningSnackTime(), P.dinnerTime()]).toEqual(
+      ['', '', '', '', ''],
+    );
+    expect(P.firstStatusVisit()).toBe(true);
+    expect([P.fcmToken(), P.deeplink(), P.fcmPushAction(), P.isModalNotif(), P.modalTitle()]).toEqual([
+      'push-1',
+      '/app/ticket',
+      '{"a":1}',
+      true,
+      'title',
+    ]);
+    expect(cancel).toHaveBeenCalledWith([0, 1, 2, 3, 4]);
+  });
+
+  it('writes the reset in the order of its steps', async () => {
+    plain.writes.length = 0;
+    await P.logout();
+    expect(plain.writes.map((w) => `${w.key}=${w.value}`)).toEqual([
+      'sendFcmToken=false',
+      'breakfast=false',
+      'breakfastTime=',
+      'breakfastSnack=false',
+      'breakfastSnackTime=',
+      'lunch=false',
+      'lunchTime=',
+      'eveningSnack=false',
+      'eveningSnackTime=',
+      'dinner=false',
+      'dinnerTime=',
+      'firstVisitStatus=true',
+    ]);
+  });
+
+  it('empties the offline store, also of a save started as sign-out begins', async () => {
+    const Profile = defineRecord('Profile', { id: int('id'), mobile: text('mobile'), date: text('date') });
+    const profiles = bindEntity('UserInformation', Profile);
+    localDatabase.current = await LocalDatabase.create({ name: 'logout-db' });
+    try {
+      await saveSingleRow(profiles, Profile.create({ mobile: '0912' }), true);
+      const racing = saveSingleRow(profiles, Profile.create({ mobile: '0935' }), true);
+      await P.logout();
+      await racing;
+      expect(await readSingleRow(profiles)).toBeNull();
+    } finally {
+      localDatabase.current.store.close();
+      localDatabase.current = null;
+      await deleteDB('logout-db');
+    }
+  });
+
+  it('finishes the sign-out even when the reminders cannot be cancelled', async () => {
+    const reported: unknown[] = [];
+    P.setErrorReporter((e) => reported.push(e));
+    P.setReminderCanceller(async () => {
+      throw new Error('scheduler gone');
+    });
+    await expect(P.logout()).resolves.toBeUndefined();
+    expect(reported).toHaveLength(1);
+    expect(P.authToken()).toBe('');
+  });
+});

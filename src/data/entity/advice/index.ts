@@ -1,0 +1,3 @@
+export * from './advice-data';
+export * from './daily-menu';
+export * from './food-search';

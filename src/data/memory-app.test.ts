@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryApp } from './memory-app';
+
+const plan = (date: string) => ({ date });
+
+describe('MemoryApp', () => {
+  it('gives no plan while no date was asked for, even with plans stored', () => {
+    const cache = new MemoryApp();
+    cache.saveFoodList(plan('2024-03-05'), '2024-03-05');
+    expect(cache.foodList).toBeNull();
+    cache.saveDate('2024-03-06');
+    expect(cache.foodList).toBeNull();
+    cache.saveDate('2024-03-05');
+    expect(cache.foodList).toEqual(plan('2024-03-05'));
+  });
+
+  it('replaces a stored day in place and keeps the others', () => {
+    const cache = new MemoryApp();
+    const second = plan('b');
+    cache.saveFoodList(plan('a'), 'a');
+    cache.saveFoodList(plan('b-old'), 'b');
+    cache.saveFoodList(plan('c'), 'c');
+    cache.saveFoodList(second, 'b');
+    expect([...cache.foodLists.keys()]).toEqual(['a', 'b', 'c']);
+    expect(cache.foodLists.get('b')).toBe(second);
+  });
+
+  it('keeps only the new day after saveNewFoodList', () => {
+    const cache = new MemoryApp();
+    for (const d of ['a', 'b', 'c']) cache.saveFoodList(plan(d), d);
+    cache.saveNewFoodList(plan('d'), 'd');
+    expect([...cache.foodLists.keys()]).toEqual(['d']);
+    const empty = new MemoryApp();
+    empty.saveNewFoodList(plan('x'), 'x');
+    expect([...empty.foodLists.keys()]).toEqual(['x']);
+  });
+
+  it('starts each repository with an empty cache while the statics stay', () => {
+    MemoryApp.token = 't';
+    MemoryApp.fastingDates = ['2024-03-05'];
+    const fresh = new MemoryApp();
+    expect([fresh.articles, fresh.date, fresh.fastPatterns, fresh.foodLists.size]).toEqual([
+      null,
+      null,
+      null,
+      0,
+    ]);
+    expect([MemoryApp.token, MemoryApp.fastingDates]).toEqual(['t', ['2024-03-05']]);
+    MemoryApp.token = null;
+    MemoryApp.fastingDates = [];
+  });
+});

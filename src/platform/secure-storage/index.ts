@@ -1,0 +1,10 @@
+import type { KeyValueStore } from '../preferences/key-value-store';
+import { CapacitorSecureStorage } from './capacitor-secure-storage';
+
+export type { KeyValueStore as SecureStore } from '../preferences/key-value-store';
+export { CapacitorSecureStorage } from './capacitor-secure-storage';
+
+/** The store for secrets (the session token); never the plain preferences. */
+export function platformSecureStorage(): KeyValueStore {
+  return new CapacitorSecureStorage();
+}

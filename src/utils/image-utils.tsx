@@ -1,0 +1,187 @@
+import { type CSSProperties, type ReactElement, useEffect, useState } from 'react';
+import { assetUrl } from './asset-url';
+import css from './image-utils.module.css';
+
+export type BoxFit = 'contain' | 'cover' | 'fill' | 'none' | 'scaleDown' | 'fitWidth' | 'fitHeight';
+
+export interface LocalImageOptions {
+  width?: number;
+  height?: number;
+  color?: string;
+  fit?: BoxFit;
+  /** An SVG asset shown while the picture is read. */
+  placeholder?: string;
+  decoration?: CSSProperties;
+  padding?: CSSProperties['padding'];
+  margin?: CSSProperties['margin'];
+  /** One given side makes a square. */
+  backOffSizing?: boolean;
+  alt?: string;
+  className?: string;
+}
+
+const objectFit: Record<BoxFit, CSSProperties['objectFit']> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: 'fill',
+  none: 'none',
+  scaleDown: 'scale-down',
+  fitWidth: 'contain',
+  fitHeight: 'contain',
+};
+
+const maskSize: Record<BoxFit, string> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: '100% 100%',
+  none: 'auto',
+  scaleDown: 'contain',
+  fitWidth: '100% auto',
+  fitHeight: 'auto 100%',
+};
+
+export function isSvgAsset(path: string): boolean {
+  return path.split('.')[1] === 'svg';
+}
+
+/** Width and height after the size fallback. */
+export function backOffSize(
+  width: number | undefined,
+  height: number | undefined,
+  backOffSizing = true,
+): { width?: number; height?: number } {
+  if (!backOffSizing) return { width, height };
+  return { width: width ?? height, height: height ?? width };
+}
+
+function useLoaded(src: string): boolean {
+  const [loaded, setLoaded] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    const img = new Image();
+    img.onload = () => live && setLoaded(src);
+    img.src = src;
+    if (img.complete && img.naturalWidth > 0) setLoaded(src);
+    return () => {
+      live = false;
+    };
+  }, [src]);
+  return loaded === src;
+}
+
+/** A picture of the given size, tinted through a mask when a colour is given. */
+function Picture(props: {
+  src: string;
+  width?: number;
+  height?: number;
+  color?: string;
+  fit: BoxFit;
+  alt?: string;
+  onLoad?: () => void;
+  hidden?: boolean;
+}) {
+  const size = { width: props.width, height: props.height };
+  if (props.color) {
+    return (
+      <span
+        role="img"
+        aria-label={props.alt}
+        className={`${css.tinted} ${props.hidden ? css.hidden : ''}`}
+        style={{
+          ...size,
+          width: size.width ?? '100%',
+          height: size.height ?? '100%',
+          backgroundColor: props.color,
+          maskImage: `url("${props.src}")`,
+          WebkitMaskImage: `url("${props.src}")`,
+          maskSize: maskSize[props.fit],
+          WebkitMaskSize: maskSize[props.fit],
+        }}
+      />
+    );
+  }
+  return (
+    <img
+      className={`${css.image} ${props.hidden ? css.hidden : ''}`}
+      src={props.src}
+      alt={props.alt ?? ''}
+      draggable={false}
+      style={{ ...size, objectFit: objectFit[props.fit] }}
+      onLoad={props.onLoad}
+    />
+  );
+}
+
+function LocalImage({ path, options }: { path: string; options: LocalImageOptions }) {
+  const { width, height } = backOffSize(options.width, options.height, options.backOffSizing ?? true);
+  const fit = options.fit ?? 'contain';
+  const src = assetUrl(path);
+  const loaded = useLoaded(src);
+  const svg = isSvgAsset(path);
+  let content: ReactElement;
+  if (svg && !loaded) {
+    content = options.placeholder ? (
+      <Picture
+        src={assetUrl(options.placeholder)}
+        width={width}
+        height={height}
+        color={options.color}
+        fit={fit}
+      />
+    ) : (
+      <span style={{ display: 'block', width, height }} />
+    );
+  } else {
+    content = (
+      <Picture src={src} width={width} height={height} color={options.color} fit={fit} alt={options.alt} />
+    );
+  }
+  return (
+    <span
+      className={`${css.box} ${options.className ?? ''}`}
+      data-asset={path}
+      style={{ ...options.decoration, padding: options.padding, margin: options.margin }}
+    >
+      {content}
+    </span>
+  );
+}
+
+export interface StringImageOptions {
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  margin?: CSSProperties['margin'];
+}
+
+export class ImageUtils {
+  /** An asset picture (SVG or raster). */
+  static fromLocal(path: string, options: LocalImageOptions = {}): ReactElement {
+    return <LocalImage path={path} options={options} />;
+  }
+
+  /**
+   * An SVG given as text. It is drawn as a picture, never put into the page, so scripts inside it
+   * cannot run.
+   */
+  static fromString(svg: string, options: StringImageOptions = {}): ReactElement {
+    const src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+    return (
+      <span
+        className={css.box}
+        style={{ margin: options.margin, width: options.width, height: options.height }}
+      >
+        <Picture src={src} width={options.width} height={options.height} fit={options.fit ?? 'contain'} />
+      </span>
+    );
+  }
+
+  /** An asset as a box background that fills the box. */
+  static decorationImage(path: string): CSSProperties {
+    return {
+      backgroundImage: `url("${assetUrl(path)}")`,
+      backgroundSize: '100% 100%',
+      backgroundRepeat: 'no-repeat',
+    };
+  }
+}
