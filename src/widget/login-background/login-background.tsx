@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { AssetImage, assetUrl } from '../asset-image/asset-image';
+import { ImageUtils } from '../../utils/image-utils';
+import { AssetImage } from '../asset-image/asset-image';
 import { h, w } from '../sizer/sizer-util';
 import { useViewText } from '../view-text';
 
@@ -12,8 +13,7 @@ export function LoginBackground({ children }: { children?: ReactNode }) {
         position: 'relative',
         width: '100%',
         height: h(97),
-        backgroundImage: `url("${assetUrl('assets/images/app_background.png')}")`,
-        backgroundSize: '100% 100%',
+        ...ImageUtils.decorationImage('assets/images/app_background.png'),
       }}
     >
       <div

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { DialogUtils } from '../../base/dialog-utils';
 import { AppColors, argbToCss } from '../../themes/app-colors';
 import { AppDecorations } from '../../themes/app-shapes';
+import { ImageUtils } from '../../utils/image-utils';
 import { AssetImage } from '../asset-image/asset-image';
 import { CloseIcon } from '../dialog-frames/dialog-frames';
 import { SubmitButton } from '../frame/submit-button';
@@ -235,13 +236,9 @@ export function ServiceWidget(props: ServiceWidgetProps) {
   return (
     <Card kind={PackageWidgetType.service} selected={props.selected} height={90} onTap={props.onTap}>
       {props.selected ? (
-        <img
-          src={`data:image/svg+xml,${encodeURIComponent(tickSvg())}`}
-          alt=""
-          width={w(5)}
-          height={w(5)}
-          style={{ alignSelf: 'flex-start' }}
-        />
+        <span data-service-tick="" style={{ alignSelf: 'flex-start', display: 'inline-flex' }}>
+          {ImageUtils.fromString(tickSvg(), { width: w(5), height: w(5) })}
+        </span>
       ) : (
         <AssetImage
           path="assets/images/physical_report/none_checked.svg"

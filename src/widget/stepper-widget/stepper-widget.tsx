@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppColors } from '../../themes/app-colors';
+import { ImageUtils } from '../../utils/image-utils';
 import { AssetImage } from '../asset-image/asset-image';
 import {
   ProgressTimeline,
@@ -20,7 +21,11 @@ export function activeStepSvg(primary: string): string {
 }
 
 function SvgText({ svg, label }: { svg: string; label: string }) {
-  return <img src={`data:image/svg+xml,${encodeURIComponent(svg)}`} alt={label} width={28} height={28} />;
+  return (
+    <span data-step-icon={label} style={{ display: 'inline-flex' }}>
+      {ImageUtils.fromString(svg, { width: 28, height: 28, fit: 'fill' })}
+    </span>
+  );
 }
 
 /** The intake's four-stage timeline, set to the intake's current step shortly after it shows. */
