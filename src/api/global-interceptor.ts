@@ -1,6 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { isRouteHeaderEnabled } from './flags';
 import type { Interceptor } from './interceptor';
+import { requestUri } from './request-uri';
 
 /** Where the common headers come from; read anew for every request. */
 export interface HeaderSources {
@@ -22,6 +23,8 @@ export interface HeaderSources {
   timezoneOffset(): number;
   /** Path of the route on top of the page stack; none before the navigator exists. */
   topRoutePath(): string | null | undefined;
+  /** Whether an address belongs to the service; other hosts get none of the common headers. */
+  isOwnHost(address: string): boolean;
 }
 
 export interface HeaderFacts {
@@ -108,6 +111,8 @@ export class GlobalInterceptor implements Interceptor {
   constructor(private readonly sources: HeaderSources) {}
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    // A media address may name any host: the token and the device facts stay with the service.
+    if (!this.sources.isOwnHost(requestUri(config))) return config;
     const facts = await readHeaderFacts(this.sources);
     for (const [name, value] of COMMON_HEADERS) {
       const v = value(facts);
@@ -118,4 +123,22 @@ export class GlobalInterceptor implements Interceptor {
     }
     return config;
   }
+}
+
+/** The rule for own hosts: same scheme, host and port as one of the service's base addresses. */
+export function ownHostRule(baseAddresses: readonly (string | null | undefined)[]): (address: string) => boolean {
+  const origins = new Set<string>();
+  for (const base of baseAddresses) {
+    if (!base) continue;
+    try {
+      origins.add(new URL(base).origin);
+    } catch {}
+  }
+  return (address) => {
+    try {
+      return origins.has(new URL(address).origin);
+    } catch {
+      return false;
+    }
+  };
 }

@@ -21,6 +21,7 @@ export function fakeHeaderSources(over: Partial<Record<keyof HeaderSources, unkn
     isEmulator: async () => false,
     timezoneOffset: () => 210,
     topRoutePath: () => '/auth',
+    isOwnHost: () => true,
   };
   const out = { ...base } as Record<string, unknown>;
   for (const [k, v] of Object.entries(over)) out[k] = typeof v === 'function' ? v : () => v;
