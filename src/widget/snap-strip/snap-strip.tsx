@@ -219,7 +219,8 @@ export function SnapStrip(props: SnapStripProps) {
       v === null ? (
         <div key={i} className={css.cell} style={place} aria-hidden />
       ) : (
-        // biome-ignore lint/a11y/useKeyWithClickEvents: the strip itself takes keys
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the strip itself takes the arrow keys
+        // biome-ignore lint/a11y/noStaticElementInteractions: a cell is a tap target inside the slider
         <div
           key={i}
           className={css.cell}
