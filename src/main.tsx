@@ -1,7 +1,26 @@
+import './themes/fonts.css';
+import './app/app.css';
 import { createRoot } from 'react-dom/client';
+import { App } from './app/app';
+import { makeBuildVariantConfig } from './app/build-variant-config';
+import { rootErrorOptions } from './app/framework-error-hook';
+import { entryPoint } from './app/start-up';
+import { defaultStartUpSteps, handleUncaughtErrorsNotWired } from './app/start-up-steps';
 
-// Placeholder entry: replaced by the start-up sequence.
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(<main>/app</main>);
+function startRootView(): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('no #root element');
+  createRoot(container, rootErrorOptions).render(<App />);
 }
+
+function main(): void {
+  makeBuildVariantConfig();
+  entryPoint({
+    steps: defaultStartUpSteps,
+    window,
+    handleUncaughtErrors: handleUncaughtErrorsNotWired,
+    startRootView,
+  });
+}
+
+main();

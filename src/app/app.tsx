@@ -1,0 +1,104 @@
+import { type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { AppLocalizations, AppLocalizationsContext } from '../l10n/app-localizations';
+import { debugPrint } from '../platform/log/debug-print';
+import { sessionRecording } from '../platform/session-recording';
+import { textScale } from '../platform/text-zoom';
+import { ThemeAppColor } from '../themes/app-colors';
+import { AppTypography } from '../themes/app-typography';
+import { Sizer } from '../widget/sizer/sizer';
+import { AppBloc } from './app-bloc';
+import { appInitialLocale, tableLanguage, textDirection } from './app-locale';
+import { AppProvider } from './app-provider';
+import { RoutePlaceholder } from './route-placeholder';
+import { buildThemeData, type ThemeData, themeCssVariables } from './theme-data';
+
+/** The pieces of the root view that other parts of the app plug in. */
+export interface AppHooks {
+  /** The page stack; an empty view when there is no screen. */
+  renderRoutes(): ReactNode;
+  /** Copies the stored session token into memory (not awaited, never logged). */
+  copySessionToken(): Promise<void>;
+  /** Installs the navigator listener that turns app links into routes; returns the uninstall. */
+  installNavigatorListener(): () => void;
+}
+
+// Placeholders until the page stack, preferences and navigator are wired in.
+const routesNotWired = () => <RoutePlaceholder path="/app" />;
+const tokenCopyNotWired = async () => {};
+const navigatorListenerNotWired = () => () => {};
+
+export const defaultAppHooks: AppHooks = {
+  renderRoutes: routesNotWired,
+  copySessionToken: tokenCopyNotWired,
+  installNavigatorListener: navigatorListenerNotWired,
+};
+
+function useLocale(bloc: AppBloc): Intl.Locale {
+  return useSyncExternalStore(
+    (onChange) => {
+      const sub = bloc.locale.subscribe(onChange);
+      return () => sub.unsubscribe();
+    },
+    () => bloc.currentLocale ?? appInitialLocale,
+  );
+}
+
+function applyDocument(locale: Intl.Locale, intl: AppLocalizations, theme: ThemeData): void {
+  const root = document.documentElement;
+  root.lang = locale.language;
+  root.dir = textDirection(locale);
+  document.title = intl.appTitle;
+  for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
+}
+
+function LocalizedApp({ bloc, hooks }: { bloc: AppBloc; hooks: AppHooks }) {
+  const locale = useLocale(bloc);
+  const language = tableLanguage(locale);
+  const intl = AppLocalizations.lookup(language);
+  const theme = buildThemeData(new AppTypography(language));
+
+  useLayoutEffect(() => applyDocument(locale, intl, theme));
+  useEffect(() => {
+    sessionRecording().start({
+      appKey: import.meta.env.VITE_SESSION_RECORDING_KEY || undefined,
+      schematicRecordings: true,
+      autoScreenNameTagging: false,
+    });
+  });
+
+  return (
+    <AppLocalizationsContext.Provider value={intl}>
+      {hooks.renderRoutes() ?? null}
+    </AppLocalizationsContext.Provider>
+  );
+}
+
+function startHook(hooks: AppHooks): AppBloc {
+  const bloc = new AppBloc();
+  void bloc.changeTheme(ThemeAppColor.DEFAULT);
+  hooks.copySessionToken().catch((error: unknown) => debugPrint(`token copy: ${String(error)}`));
+  return bloc;
+}
+
+/** The root view: sizing, the app-level bloc, language, theme and the page stack. */
+export function App({ hooks = defaultAppHooks }: { hooks?: AppHooks }) {
+  const [bloc] = useState(() => startHook(hooks));
+
+  useEffect(() => hooks.installNavigatorListener(), [hooks]);
+  useEffect(() => () => bloc.dispose(), [bloc]);
+  useEffect(() => {
+    textScale()
+      .fixAtOne()
+      .catch((error: unknown) => debugPrint(`text scale: ${String(error)}`));
+  }, []);
+
+  return (
+    <Sizer
+      builder={() => (
+        <AppProvider bloc={bloc}>
+          <LocalizedApp bloc={bloc} hooks={hooks} />
+        </AppProvider>
+      )}
+    />
+  );
+}
