@@ -94,7 +94,9 @@ export interface StandIn {
   origin: string;
   baseUrl: string;
   override(o: Record<string, unknown>): Promise<void>;
-  log(): Promise<{ method: string; path: string; headers: Record<string, string> }[]>;
+  log(): Promise<
+    { method: string; path: string; query: string; body: string; headers: Record<string, string> }[]
+  >;
   close(): Promise<void>;
 }
 

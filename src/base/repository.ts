@@ -3,19 +3,24 @@ import { setRouteHeaderEnabled } from '../api/flags';
 import { createHttpClient, type HttpClient, type HttpClientOptions } from '../api/http-client';
 import type { SendProgress } from '../api/operation';
 import { createRestClient, type RestClient } from '../api/rest-client';
+import { ProfileDao, StatusDao, TermsPackageDao } from '../data/dao';
 import type { ArticleVideo, TimeRequest } from '../data/entity/advice';
 import { SignIn } from '../data/entity/auth';
+import type { VisitItem } from '../data/entity/calendar';
 import type { FastMenuRequestData, FastPatternData } from '../data/entity/fast';
 import type { FoodListData } from '../data/entity/list-food';
-import type { ConditionRequestData, ObstructiveDiseaseCategory, PhysicalInfoData } from '../data/entity/regime';
-import type { Media } from '../data/entity/ticket';
-import type { VisitItem } from '../data/entity/calendar';
 import type { TermPackage } from '../data/entity/payment';
+import type {
+  ConditionRequestData,
+  ObstructiveDiseaseCategory,
+  PhysicalInfoData,
+} from '../data/entity/regime';
+import type { Media } from '../data/entity/ticket';
 import type { UserInformation } from '../data/entity/user';
-import { ProfileDao, StatusDao, TermsPackageDao } from '../data/dao';
 import { MemoryApp } from '../data/memory-app';
 import type { FileFolder } from '../platform/files';
 import { NetworkResponse } from './network-response';
+import { appRepositoryDeps } from './repository-wiring';
 
 /** Which food-plan document to fetch. */
 export const FoodDietPdf = { TERM: 'TERM', WEEK: 'WEEK' } as const;
@@ -88,7 +93,7 @@ type Forwarded = { [K in (typeof SAME_NAME)[number]]: RestClient[K] } & {
 export interface RepositoryDeps {
   http: HttpClientOptions;
   baseUrl: string;
-  logEvent(name: string, value: Record<string, unknown>): void;
+  logEvent(name: string, value: Record<string, string | number | boolean>): void;
   /** Id of the signed-in user's profile held in memory; none before it is loaded. */
   currentUserId(): number | null | undefined;
   /** Writes a downloaded file to the app's folders. */
@@ -136,7 +141,10 @@ function background(write: () => Promise<void>): void {
 }
 
 /** The chosen illness ids; a category or disease the server sent without its ids fails the whole list. */
-export function chosenDiseaseIds(categories: readonly ObstructiveDiseaseCategory[], extraIds: readonly number[]) {
+export function chosenDiseaseIds(
+  categories: readonly ObstructiveDiseaseCategory[],
+  extraIds: readonly number[],
+) {
   const ids: number[] = [];
   for (const category of categories) {
     if (category.selected && category.disease_id > 0) ids.push(category.disease_id);
@@ -250,9 +258,16 @@ class RepositoryImpl {
     );
   }
 
-  sendSickness(categories: readonly ObstructiveDiseaseCategory[], extraIds: readonly number[], isOther: boolean) {
+  sendSickness(
+    categories: readonly ObstructiveDiseaseCategory[],
+    extraIds: readonly number[],
+    isOther: boolean,
+  ) {
     const ids = chosenDiseaseIds(categories, extraIds);
-    this.deps.logEvent(isOther ? 'next_other_sick' : 'next_obstructive_sick', { disease_ids: ids });
+    // Analytics values are scalars: the list travels as its JSON text.
+    this.deps.logEvent(isOther ? 'next_other_sick' : 'next_obstructive_sick', {
+      disease_ids: JSON.stringify(ids),
+    });
     return this.apiClient.setUserSickness({ disease_ids: ids });
   }
 
@@ -283,25 +298,28 @@ class RepositoryImpl {
   }
 
   /** Downloads a file to the app's folder; the common headers go only to the service's own hosts. */
-  async download(address: string, path: string, folder: FileFolder = 'documents'): Promise<AxiosResponse<Blob>> {
-    const response = await this.httpClient.axios.get<Blob>(address, { responseType: 'blob' });
-    await this.deps.writeFile(folder, path, response.data);
-    return response;
+  async download(
+    address: string,
+    path: string,
+    folder: FileFolder = 'documents',
+  ): Promise<AxiosResponse<Blob>> {
+    // Bytes work alike on every transport; the file is handed on as a Blob.
+    const response = await this.httpClient.axios.get<ArrayBuffer>(address, { responseType: 'arraybuffer' });
+    const blob = new Blob([response.data]);
+    await this.deps.writeFile(folder, path, blob);
+    return { ...response, data: blob };
   }
 }
 
 export type Repository = RepositoryImpl & Forwarded;
 
 let shared: Repository | null = null;
-let makeDeps: (() => RepositoryDeps) | null = null;
+let makeDeps: () => RepositoryDeps = appRepositoryDeps;
 
 export const Repository = {
   /** The shared repository, made on first use and anew after a lost connection. */
   getInstance(): Repository {
-    if (!shared) {
-      if (!makeDeps) throw new Error('Repository.configure has not run');
-      shared = new RepositoryImpl(makeDeps()) as Repository;
-    }
+    shared ??= new RepositoryImpl(makeDeps()) as Repository;
     return shared;
   },
 
@@ -310,9 +328,9 @@ export const Repository = {
     shared = null;
   },
 
-  /** Tells how to make a repository: start-up gives the app's wiring, tests their own. */
-  configure(deps: () => RepositoryDeps): void {
-    makeDeps = deps;
+  /** Tests: how the next repositories are made (the app's own wiring when none is given). */
+  configure(deps: (() => RepositoryDeps) | null): void {
+    makeDeps = deps ?? appRepositoryDeps;
     shared = null;
   },
 
