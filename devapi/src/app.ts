@@ -1,3 +1,8 @@
+import { foodPlanArea } from './areas/food-plan';
+import { intakeArea } from './areas/intake';
+import { paymentArea } from './areas/payment';
+import { profileArea } from './areas/profile';
+import { signInArea } from './areas/sign-in';
 import { startUpArea } from './areas/start-up';
 import { DevApi } from './server';
 
@@ -5,5 +10,10 @@ import { DevApi } from './server';
 export function createDevApi(): DevApi {
   const api = new DevApi();
   startUpArea(api);
+  signInArea(api);
+  profileArea(api);
+  intakeArea(api);
+  foodPlanArea(api);
+  paymentArea(api);
   return api;
 }

@@ -1,0 +1,33 @@
+import {
+  inboxAnswer,
+  openedMessageAnswer,
+  placesAnswer,
+  profileAnswer,
+  unseenCountAnswer,
+  vexolinAnswer,
+} from '../../../src/data/entity/user/user.fixture';
+import { type DevApi, envelope } from '../server';
+import { answerAll } from './session';
+
+const uploadedMedia = {
+  id: 88121,
+  collection_name: 'avatar',
+  file_name: 'avatar.jpg',
+  mime_type: 'image/jpeg',
+  url: '/media/88121/avatar.jpg',
+};
+
+/** Profile, its picture, places, inbox and the sibling-service link. */
+export function profileArea(api: DevApi): void {
+  answerAll(api, [
+    ['GET', '/profile', profileAnswer],
+    ['PATCH', '/profile', () => envelope(profileAnswer, { message: 'اطلاعات شما ذخیره شد' })],
+    ['GET', '/province', placesAnswer],
+    ['GET', '/inbox/unseen/count', unseenCountAnswer],
+    ['GET', '/inbox', inboxAnswer],
+    // One address serves the "seen" call (read as an inbox) and the opened message itself.
+    ['GET', '/inbox/:id', () => envelope({ ...openedMessageAnswer, inbox_count: 0 })],
+    ['GET', '/vexolin-url', vexolinAnswer],
+    ['POST', '/media', () => envelope(uploadedMedia)],
+  ]);
+}

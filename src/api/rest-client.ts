@@ -1,0 +1,121 @@
+import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { NetworkResponse } from '../base/network-response';
+import type { ArgSpec, ArgValues, Operation, SendProgress } from './operation';
+import { OPERATIONS, type Operations } from './operations';
+import { encodeComponent, encodeQuery, type QueryValue, withQuery } from './uri-encoding';
+
+type AnyOperation = Operation<readonly unknown[], unknown>;
+
+/** The typed API client: one call per server operation, each built from its row of the table. */
+export type RestClient = {
+  [K in keyof Operations]: Operations[K] extends Operation<infer A, infer T>
+    ? (...args: ArgValues<A>) => Promise<NetworkResponse<T>>
+    : never;
+};
+
+/** The file name a part carries: the last segment of the local path. */
+export function uploadFileName(name: string): string {
+  return name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
+}
+
+function intText(value: unknown): string {
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new TypeError(`expected an integer, got ${JSON.stringify(value)}`);
+  }
+  return String(value);
+}
+
+/** Builds the request of one operation, sends it and reads the answer into its envelope. */
+export async function callOperation<T>(
+  http: AxiosInstance,
+  baseUrl: string,
+  operation: Operation<readonly unknown[], T>,
+  args: readonly unknown[],
+): Promise<NetworkResponse<T>> {
+  let path = operation.path;
+  const query: [string, QueryValue][] = [];
+  let data: unknown;
+  let params: Record<string, unknown> | undefined;
+  let upload: File | undefined;
+  let fields: Record<string, string | null | undefined> = {};
+  let fieldOrder: readonly string[] = [];
+  let onSendProgress: SendProgress | undefined;
+
+  (operation.args as readonly ArgSpec[]).forEach((spec, i) => {
+    const value = args[i];
+    switch (spec.at) {
+      case 'path':
+        path = path.replace(
+          `{${spec.name}}`,
+          spec.type === 'int' ? intText(value) : encodeComponent(String(value)),
+        );
+        break;
+      case 'query':
+        query.push([spec.name, spec.type === 'int' ? intText(value) : (value as string)]);
+        break;
+      case 'body':
+        data = (spec.write as (v: unknown) => unknown)(value);
+        break;
+      case 'queryRecord':
+        params = (spec.write as (v: unknown) => Record<string, unknown>)(value);
+        break;
+      case 'file':
+        upload = value as File;
+        break;
+      case 'form':
+        fields = (value ?? {}) as Record<string, string | null | undefined>;
+        fieldOrder = spec.fields;
+        break;
+      case 'progress':
+        onSendProgress = value as SendProgress | undefined;
+        break;
+    }
+  });
+
+  if (upload) {
+    const formData = new FormData();
+    for (const name of fieldOrder) {
+      const v = fields[name];
+      if (v !== null && v !== undefined) formData.append(name, v);
+    }
+    const part = upload.slice(0, upload.size, 'application/octet-stream');
+    formData.append('media', part, uploadFileName(upload.name));
+    data = formData;
+  }
+
+  const report = onSendProgress;
+  const total = upload?.size ?? 0;
+  const response: AxiosResponse = await http.request({
+    method: operation.method,
+    baseURL: baseUrl,
+    url: withQuery(path, encodeQuery(query)),
+    params,
+    paramsSerializer: {
+      serialize: (p) => encodeQuery(Object.entries(p).filter(([, v]) => v !== null) as never),
+    },
+    data,
+    responseType: 'json',
+    onUploadProgress: report ? (e) => report(e.loaded, e.total ?? total) : undefined,
+  });
+
+  const answer = response.data;
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
+    throw new AxiosError(
+      'the answer is not a JSON object',
+      AxiosError.ERR_BAD_RESPONSE,
+      response.config,
+      response.request,
+      response,
+    );
+  }
+  return NetworkResponse.fromJson<T>(answer, (json) => operation.answer.read(json));
+}
+
+/** The typed client over the repository's HTTP client and the service's base address. */
+export function createRestClient(http: AxiosInstance, baseUrl: string): RestClient {
+  const client: Record<string, unknown> = {};
+  for (const [name, operation] of Object.entries(OPERATIONS) as [string, AnyOperation][]) {
+    client[name] = (...args: unknown[]) => callOperation(http, baseUrl, operation, args);
+  }
+  return client as RestClient;
+}
