@@ -29,7 +29,7 @@ export class RecordReadError extends Error {
   constructor(
     readonly record: string,
     readonly key: string,
-    detail: string,
+    readonly detail: string,
   ) {
     super(`${record}: key "${key}" ${detail}`);
     this.name = 'RecordReadError';

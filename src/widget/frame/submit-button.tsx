@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { AppColors } from '../../themes/app-colors';
+import { h, w } from '../sizer/sizer-util';
+import { useViewText } from '../view-text';
+
+export interface ButtonSize {
+  width: number;
+  height: number;
+}
+
+export interface SubmitButtonProps {
+  btnLabel: string;
+  icon?: ReactNode;
+  /** 70 % of the screen width by 6 % of its height when absent. */
+  size?: ButtonSize;
+  /** The button is enabled exactly when an action is given. */
+  onTap?: () => void;
+}
+
+/** The rounded primary button. */
+export function SubmitButton({ btnLabel, icon, size, onTap }: SubmitButtonProps) {
+  const { typography } = useViewText();
+  const { width, height } = size ?? { width: w(70), height: h(6) };
+  const enabled = onTap !== undefined;
+  return (
+    <button
+      type="button"
+      disabled={!enabled}
+      onClick={onTap}
+      style={{
+        width,
+        height,
+        flex: 'none',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        padding: '0 16px',
+        background: AppColors.primary,
+        border: `1px solid ${AppColors.primaryColorDark}`,
+        borderRadius: 30,
+        boxShadow: 'none',
+        cursor: enabled ? 'pointer' : 'default',
+        opacity: enabled ? 1 : 0.38,
+        ...typography.caption,
+        color: '#ffffff',
+        fontWeight: 700,
+      }}
+    >
+      {icon}
+      <span>{btnLabel}</span>
+    </button>
+  );
+}

@@ -1,0 +1,81 @@
+import { AppColors } from '../../themes/app-colors';
+import { sp } from '../sizer/sizer-util';
+import { useViewText } from '../view-text';
+
+export interface ToolbarProps {
+  title: string;
+  /** Shown as a back arrow; pages pass it when the stack can go back. */
+  onBack?: () => void;
+}
+
+/** The app bar: a bold centred title on the primary colour. */
+export function Toolbar({ title, onBack }: ToolbarProps) {
+  const { typography, rtl, pick } = useViewText();
+  return (
+    <header
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: 56,
+        padding: '0 56px',
+        background: AppColors.primary,
+        color: AppColors.onPrimary,
+        flex: 'none',
+      }}
+    >
+      {onBack ? (
+        <button
+          type="button"
+          aria-label={pick('بازگشت', 'back')}
+          onClick={onBack}
+          style={{
+            position: 'absolute',
+            insetInlineStart: 4,
+            top: 4,
+            width: 48,
+            height: 48,
+            border: 'none',
+            background: 'transparent',
+            color: 'inherit',
+            cursor: 'pointer',
+          }}
+        >
+          <svg
+            viewBox="0 0 24 24"
+            width="24"
+            height="24"
+            aria-hidden="true"
+            style={{ transform: rtl ? 'scaleX(-1)' : undefined }}
+          >
+            <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+          </svg>
+        </button>
+      ) : null}
+      <h1
+        style={{
+          margin: 0,
+          fontFamily: typography.subtitle1.fontFamily,
+          fontSize: sp(14),
+          fontWeight: 700,
+          textAlign: 'center',
+          color: 'inherit',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {title}
+      </h1>
+    </header>
+  );
+}
+
+/** A bar of zero height: only colours the status bar area. */
+export function ToolbarEmpty() {
+  return <header data-toolbar-empty="" style={{ height: 0, background: AppColors.primary, flex: 'none' }} />;
+}
+
+/** The preferred height of `ToolbarEmpty`, whatever the screen. */
+export const TOOLBAR_EMPTY_HEIGHT = 0;

@@ -1,0 +1,17 @@
+export type ViewEventLogger = (name: string, value?: Record<string, unknown>) => unknown;
+
+// Pointed at AppAnalytics.logEvent when the analytics adapter is in place.
+let logger: ViewEventLogger = () => {};
+
+export function setViewEventLogger(next: ViewEventLogger): void {
+  logger = next;
+}
+
+/** Logs an analytics event of a shared view; a failure to log is ignored. */
+export async function logViewEvent(name: string, value?: Record<string, unknown>): Promise<void> {
+  try {
+    await logger(name, value);
+  } catch {
+    // analytics never breaks a view
+  }
+}
