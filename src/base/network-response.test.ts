@@ -75,6 +75,19 @@ describe('NetworkResponse', () => {
     expectReadError(() => NetworkResponse.fromJson(json, Country), record, key);
   });
 
+  it('names the failing element of a list', () => {
+    expectReadError(
+      () => NetworkResponse.fromJson({ data: [countryList[0], { id: 'x' }] }, DataReader.list(Country)),
+      'Country',
+      '1.id',
+    );
+    expectReadError(
+      () => NetworkResponse.fromJson({ data: [null] }, DataReader.list(Country)),
+      'Country',
+      '0',
+    );
+  });
+
   it('fails on a truth value that is not a boolean', () => {
     expectReadError(() => NetworkResponse.fromJson({ data: 1 }, DataReader.truth), 'NetworkResponse', 'data');
   });

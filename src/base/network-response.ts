@@ -14,6 +14,16 @@ const Envelope = defineRecord('NetworkResponse', {
   data: raw('data'),
 });
 
+function readElement<T>(def: RecordDef<T>, item: unknown, index: number): T {
+  try {
+    return def.fromJson(item);
+  } catch (e) {
+    if (!(e instanceof RecordReadError)) throw e;
+    // Name the element too, as a list inside a record would.
+    throw new RecordReadError(e.record, e.key ? `${index}.${e.key}` : String(index), e.detail);
+  }
+}
+
 /** Reads a present (non-null) `data` value. */
 export type DataReader<T> = (json: unknown) => T;
 
@@ -27,7 +37,7 @@ export const DataReader = {
   list:
     <T>(def: RecordDef<T>): DataReader<T[]> =>
     (json) =>
-      Array.isArray(json) ? json.map((item) => def.fromJson(item)) : [],
+      Array.isArray(json) ? json.map((item, i) => readElement(def, item, i)) : [],
   /** true or false. */
   truth: ((json) => {
     if (typeof json !== 'boolean') throw new RecordReadError('NetworkResponse', 'data', 'expected boolean');

@@ -29,7 +29,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  P.setErrorReporter((error) => console.error(error));
+  P.setErrorReporter(null);
 });
 
 describe('fresh install', () => {
@@ -161,6 +161,18 @@ describe('session token', () => {
     expect(plain.backing.has('token')).toBe(false);
     expect(plain.writes.some((w) => w.key === 'token')).toBe(false);
     expect(MemoryApp.token).toBe('secret-token');
+  });
+
+  it('goes through the secure-storage plugin by default, not the preferences plugin', async () => {
+    localStorage.clear();
+    const first = P.initialize();
+    expect(P.initialize()).toBe(first);
+    await first;
+    await Promise.all([P.setAuthToken('web-token'), P.setFcmToken('push')]);
+    const keys = Object.keys(localStorage);
+    expect(keys).toContain('CapacitorStorage.fcmToken');
+    expect(keys.filter((k) => localStorage.getItem(k) === 'web-token')).toEqual(['capacitor-storage_token']);
+    await P.initialize({ preferences: new MemoryKeyValueStore(), secure: new MemoryKeyValueStore() });
   });
 
   it('ignores a token found in the plain preferences', async () => {

@@ -1,4 +1,5 @@
 import { LocalDatabase } from '../base/local-database';
+import { AppCrashlytics } from '../platform/crashlytics';
 import { type KeyValueStore, platformPreferences } from '../platform/preferences';
 import { platformSecureStorage } from '../platform/secure-storage';
 import { MemoryApp } from './memory-app';
@@ -62,38 +63,52 @@ class LoadedPreferences {
   }
 }
 
-let reportError: ErrorReporter = (error) => console.error('preferences write failed', error);
+const toCrashReporter: ErrorReporter = (error) => {
+  void AppCrashlytics.recordError(error);
+};
+let reportError: ErrorReporter = toCrashReporter;
 let cancelReminders: ReminderCanceller | null = null;
 
 export class AppSharedPreferences {
   static preference: LoadedPreferences | null = null;
-  private static loading: Promise<void> | null = null;
+  /** The load of the platform stores, shared by every later call without stores. */
+  private static platformLoad: Promise<void> | null = null;
+  private static generation = 0;
 
   /**
-   * Loads the store. Called once at start-up (and by the background push handler); a second
-   * call without stores reuses the first load. Passing stores loads them afresh.
+   * Loads the store. Called at start-up and by the background push handler; calls without
+   * stores share one load of the platform stores. Passing stores (tests) loads them afresh.
    */
   static initialize(init?: PreferencesInit): Promise<void> {
-    if (!init && AppSharedPreferences.loading) return AppSharedPreferences.loading;
+    if (!init && AppSharedPreferences.platformLoad) return AppSharedPreferences.platformLoad;
     const plain = init?.preferences ?? platformPreferences();
     const secure = init?.secure ?? platformSecureStorage();
+    const generation = ++AppSharedPreferences.generation;
     AppSharedPreferences.preference = null;
-    const loading = (async () => {
+    const load = (async () => {
       const [values, token] = await Promise.all([plain.entries(), secure.get(TOKEN_KEY)]);
       // The token never lives in the plain store, whatever an older build left there.
       values.delete(TOKEN_KEY);
       if (token !== null) values.set(TOKEN_KEY, token);
+      if (generation !== AppSharedPreferences.generation) return;
       AppSharedPreferences.preference = new LoadedPreferences(values, plain, secure, (e) => reportError(e));
     })();
-    AppSharedPreferences.loading = loading.catch((error) => {
-      AppSharedPreferences.loading = null;
+    if (init) {
+      AppSharedPreferences.platformLoad = null;
+      return load;
+    }
+    const shared = load.catch((error) => {
+      // Let a later call try again.
+      if (AppSharedPreferences.platformLoad === shared) AppSharedPreferences.platformLoad = null;
       throw error;
     });
-    return AppSharedPreferences.loading;
+    AppSharedPreferences.platformLoad = shared;
+    return shared;
   }
 
-  static setErrorReporter(reporter: ErrorReporter): void {
-    reportError = reporter;
+  /** Tests catch failed writes here; `null` restores the crash reporter. */
+  static setErrorReporter(reporter: ErrorReporter | null): void {
+    reportError = reporter ?? toCrashReporter;
   }
 
   /** The notification service's cancel, used by sign-out to stop the meal reminders. */

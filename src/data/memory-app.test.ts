@@ -1,7 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { deleteDB } from 'idb';
+import { describe, expect, it, vi } from 'vitest';
+import { LocalDatabase, localDatabase } from '../base/local-database';
+import { FoodListDao } from './dao';
+import { FoodListData } from './entity/list-food';
+import { foodPlanWeek } from './entity/list-food/list-food.fixture';
 import { MemoryApp } from './memory-app';
 
-const plan = (date: string) => ({ date });
+const plan = (date: string) => FoodListData.create({ date });
 
 describe('MemoryApp', () => {
   it('gives no plan while no date was asked for, even with plans stored', () => {
@@ -11,7 +16,7 @@ describe('MemoryApp', () => {
     cache.saveDate('2024-03-06');
     expect(cache.foodList).toBeNull();
     cache.saveDate('2024-03-05');
-    expect(cache.foodList).toEqual(plan('2024-03-05'));
+    expect(cache.foodList?.date).toBe('2024-03-05');
   });
 
   it('replaces a stored day in place and keeps the others', () => {
@@ -48,5 +53,30 @@ describe('MemoryApp', () => {
     expect([MemoryApp.token, MemoryApp.fastingDates]).toEqual(['t', ['2024-03-05']]);
     MemoryApp.token = null;
     MemoryApp.fastingDates = [];
+  });
+});
+
+describe('MemoryApp.saveIntoDb', () => {
+  it('dates the plan and keeps a copy offline without being awaited', async () => {
+    localDatabase.current = await LocalDatabase.create({ name: 'memory-app' });
+    try {
+      const save = vi.spyOn(FoodListDao, 'addFoodListMenu');
+      const fetched = FoodListData.fromJson({ ...(foodPlanWeek[0] as object), date: null });
+      expect(new MemoryApp().saveIntoDb(fetched, '2024-03-05')).toBeUndefined();
+      expect(fetched.date).toBe('2024-03-05');
+      await save.mock.results[0].value;
+      const stored = await FoodListDao.getFoodMenu('2024-03-05');
+      expect(stored?.meals).toEqual(fetched.meals);
+      expect(stored).not.toBe(fetched);
+    } finally {
+      localDatabase.current?.store.close();
+      localDatabase.current = null;
+      await deleteDB('memory-app');
+    }
+  });
+
+  it('does nothing visible when the store is not open', () => {
+    const fetched = FoodListData.fromJson(foodPlanWeek[1]);
+    expect(() => new MemoryApp().saveIntoDb(fetched, '2024-03-06')).not.toThrow();
   });
 });

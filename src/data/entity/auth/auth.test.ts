@@ -37,9 +37,7 @@ describe('sign-in records', () => {
     ['Country', Country, countryList[0]],
     ['Version', Version, versionAnswer],
   ])('%s reads and writes back the same JSON', (_name, def, json) => {
-    const written = def.toJson(def.fromJson(json));
-    expect(written).toEqual(json);
-    expect(Object.keys(written)).toEqual(Object.keys(json as object));
+    expect(JSON.stringify(def.toJson(def.fromJson(json)))).toBe(JSON.stringify(json));
   });
 
   it.each([

@@ -51,7 +51,7 @@ describe('package, payment, subscription and refund records', () => {
     ['ListUserSubscriptionData', ListUserSubscriptionData, subscriptionHistoryAnswer],
     ['RefundItem', RefundItem, refundStateAnswer],
   ])('%s reads and writes back the same JSON', (_name, def, json) => {
-    expect(def.toJson(def.fromJson(json))).toEqual(json);
+    expect(JSON.stringify(def.toJson(def.fromJson(json)))).toBe(JSON.stringify(json));
   });
 
   it.each([

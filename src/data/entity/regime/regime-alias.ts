@@ -1,7 +1,7 @@
-import { defineEnum } from '../record';
+import { defineEnum, type MemberOf } from '../record';
 
 export const GenderType = defineEnum('GenderType', { Female: 0, Male: 1 });
-export type GenderType = 'Female' | 'Male';
+export type GenderType = MemberOf<typeof GenderType>;
 
 /** The diet types. Their order is stored by position, so members are never reordered. */
 export const RegimeAlias = defineEnum('RegimeAlias', {
@@ -16,4 +16,4 @@ export const RegimeAlias = defineEnum('RegimeAlias', {
   Bravelo: 'BRAVELO',
   WeightStabilization: 'WEIGHT_STABILIZATION',
 });
-export type RegimeAlias = (typeof RegimeAlias.members)[number];
+export type RegimeAlias = MemberOf<typeof RegimeAlias>;

@@ -46,7 +46,7 @@ describe('intake records', () => {
     ['Sickness', Sickness, sicknessSample],
     ['MenuData', MenuData, menuDataAnswer],
   ])('%s reads and writes back the same JSON', (_name, def, json) => {
-    expect(def.toJson(def.fromJson(json))).toEqual(json);
+    expect(JSON.stringify(def.toJson(def.fromJson(json)))).toBe(JSON.stringify(json));
   });
 
   it.each([

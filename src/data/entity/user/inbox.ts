@@ -1,4 +1,14 @@
-import { defineEnum, defineRecord, enumeration, int, list, nested, type RecordDef, text } from '../record';
+import {
+  defineEnum,
+  defineRecord,
+  enumeration,
+  int,
+  list,
+  type MemberOf,
+  nested,
+  type RecordDef,
+  text,
+} from '../record';
 
 export const INBOX_ACTION_TYPE = defineEnum('INBOX_ACTION_TYPE', {
   OPEN_WEB_URL: 0,
@@ -8,7 +18,7 @@ export const INBOX_ACTION_TYPE = defineEnum('INBOX_ACTION_TYPE', {
   OPEN_INSTAGRAM_PAGE: 4,
   CALL_SERVICE: 5,
 });
-export type INBOX_ACTION_TYPE = (typeof INBOX_ACTION_TYPE.members)[number];
+export type INBOX_ACTION_TYPE = MemberOf<typeof INBOX_ACTION_TYPE>;
 
 // Spelled out because the record holds itself; the compiler checks the reader against it.
 export interface InboxItem {

@@ -45,7 +45,7 @@ describe('profile, inbox and place records', () => {
     ['BlockUser', BlockUser, blockedUserAnswer],
     ['Vexolin', Vexolin, vexolinAnswer],
   ])('%s reads and writes back the same JSON', (_name, def, json) => {
-    expect(def.toJson(def.fromJson(json))).toEqual(json);
+    expect(JSON.stringify(def.toJson(def.fromJson(json)))).toBe(JSON.stringify(json));
   });
 
   it.each([

@@ -1,0 +1,15 @@
+import type { UserInformation } from '../entity/user';
+import { userInformationBinding } from './entity-bindings';
+import { readSingleRow, saveSingleRow } from './single-row';
+
+/** The signed-in user's profile, one row with its save time. */
+export class ProfileDao {
+  /** Never fails; callers do not wait. */
+  static addUserInfo(info: UserInformation | null | undefined): Promise<void> {
+    return saveSingleRow(userInformationBinding, info, true);
+  }
+
+  static getProfile(): Promise<UserInformation | null> {
+    return readSingleRow(userInformationBinding);
+  }
+}

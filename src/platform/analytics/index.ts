@@ -1,0 +1,7 @@
+export {
+  type AnalyticsService,
+  analyticsService,
+  type EventValues,
+  setAnalyticsService,
+} from './analytics-service';
+export { AppAnalytics } from './app-analytics';
