@@ -23,4 +23,9 @@ function main(): void {
   });
 }
 
-main();
+// Development and end-to-end builds only: "?dev=inputs" hosts the input widgets alone.
+if ((import.meta.env.DEV || import.meta.env.VITE_E2E === 'true') && location.search.includes('dev=inputs')) {
+  void import('./dev/input-harness').then((m) => m.mountInputHarness());
+} else {
+  main();
+}

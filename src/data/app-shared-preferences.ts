@@ -1,4 +1,6 @@
 import { LocalDatabase } from '../base/local-database';
+import { AppCrashlytics } from '../platform/crashlytics';
+import { notificationService } from '../platform/notifications';
 import { type KeyValueStore, platformPreferences } from '../platform/preferences';
 import { platformSecureStorage } from '../platform/secure-storage';
 import { MemoryApp } from './memory-app';
@@ -30,9 +32,6 @@ export interface PreferencesInit {
   secure?: KeyValueStore;
 }
 
-/** Cancels the scheduled notifications with these ids (the meal reminders). */
-export type ReminderCanceller = (ids: number[]) => Promise<void>;
-
 type ErrorReporter = (error: unknown) => void;
 
 class LoadedPreferences {
@@ -62,43 +61,51 @@ class LoadedPreferences {
   }
 }
 
-let reportError: ErrorReporter = (error) => console.error('preferences write failed', error);
-let cancelReminders: ReminderCanceller | null = null;
+const toCrashReporter: ErrorReporter = (error) => {
+  void AppCrashlytics.recordError(error);
+};
+let reportError: ErrorReporter = toCrashReporter;
 
 export class AppSharedPreferences {
   static preference: LoadedPreferences | null = null;
-  private static loading: Promise<void> | null = null;
+  /** The load of the platform stores, shared by every later call without stores. */
+  private static platformLoad: Promise<void> | null = null;
+  private static generation = 0;
 
   /**
-   * Loads the store. Called once at start-up (and by the background push handler); a second
-   * call without stores reuses the first load. Passing stores loads them afresh.
+   * Loads the store. Called at start-up and by the background push handler; calls without
+   * stores share one load of the platform stores. Passing stores (tests) loads them afresh.
    */
   static initialize(init?: PreferencesInit): Promise<void> {
-    if (!init && AppSharedPreferences.loading) return AppSharedPreferences.loading;
+    if (!init && AppSharedPreferences.platformLoad) return AppSharedPreferences.platformLoad;
     const plain = init?.preferences ?? platformPreferences();
     const secure = init?.secure ?? platformSecureStorage();
+    const generation = ++AppSharedPreferences.generation;
     AppSharedPreferences.preference = null;
-    const loading = (async () => {
+    const load = (async () => {
       const [values, token] = await Promise.all([plain.entries(), secure.get(TOKEN_KEY)]);
       // The token never lives in the plain store, whatever an older build left there.
       values.delete(TOKEN_KEY);
       if (token !== null) values.set(TOKEN_KEY, token);
+      if (generation !== AppSharedPreferences.generation) return;
       AppSharedPreferences.preference = new LoadedPreferences(values, plain, secure, (e) => reportError(e));
     })();
-    AppSharedPreferences.loading = loading.catch((error) => {
-      AppSharedPreferences.loading = null;
+    if (init) {
+      AppSharedPreferences.platformLoad = null;
+      return load;
+    }
+    const shared = load.catch((error) => {
+      // Let a later call try again.
+      if (AppSharedPreferences.platformLoad === shared) AppSharedPreferences.platformLoad = null;
       throw error;
     });
-    return AppSharedPreferences.loading;
+    AppSharedPreferences.platformLoad = shared;
+    return shared;
   }
 
-  static setErrorReporter(reporter: ErrorReporter): void {
-    reportError = reporter;
-  }
-
-  /** The notification service's cancel, used by sign-out to stop the meal reminders. */
-  static setReminderCanceller(canceller: ReminderCanceller | null): void {
-    cancelReminders = canceller;
+  /** Tests catch failed writes here; `null` restores the crash reporter. */
+  static setErrorReporter(reporter: ErrorReporter | null): void {
+    reportError = reporter ?? toCrashReporter;
   }
 
   private static get loaded(): LoadedPreferences {
@@ -299,11 +306,11 @@ export class AppSharedPreferences {
     await prefs.setFirstStatusVisit(true);
     MemoryApp.token = null;
     const removal = LocalDatabase.removeAll();
-    if (cancelReminders) {
-      await cancelReminders(MEAL_REMINDERS.map((r) => r.id)).catch((error) => {
-        reportError(error);
-      });
-    }
+    // Their switches are off now, so their schedules must go too.
+    const notifications = notificationService();
+    await Promise.all(MEAL_REMINDERS.map((r) => notifications.cancel(r.id))).catch((error) => {
+      reportError(error);
+    });
     await removal;
   }
 }

@@ -1,3 +1,4 @@
+import { BuildVariantConfig } from '../app/build-variant-config';
 import { type AppFacts, type DeviceFacts, deviceService } from '../platform/device';
 
 const productName = 'Vorilane';
@@ -87,7 +88,7 @@ export class DeviceUtils {
       .then((a) => a.buildNumber);
   }
 
-  static async makeUserAgent(market: string = import.meta.env.VITE_MARKET ?? ''): Promise<string> {
+  static async makeUserAgent(market: string = BuildVariantConfig.value('market') ?? ''): Promise<string> {
     const facts = await deviceService().facts();
     if (facts.platform === 'web') return '';
     return userAgentOf(facts, await deviceService().app(), market);

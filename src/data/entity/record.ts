@@ -11,7 +11,10 @@ type Json = unknown;
 /** A field of a record table. `T` is the in-memory value (null when empty). */
 export interface Field<T> {
   readonly key: string;
-  /** Accepts the JSON value under `key` (undefined when missing) and yields the field value. */
+  /**
+   * Accepts the JSON value under `key` (undefined when missing) and yields the field value; for an
+   * empty key it may yield undefined, which the record turns into null (or `fill`'s default).
+   */
   readonly schema: z.ZodType<T>;
   /** Writes the in-memory value back to JSON; never fails. */
   write(value: T): Json;
@@ -19,6 +22,8 @@ export interface Field<T> {
   initial(): T;
   /** A member no key fills: never read, never written, starts at `initial()`. */
   readonly local?: boolean;
+  /** Turns what `schema` gave for a missing or null key into the member (null unless a default). */
+  readonly fill?: (value: unknown) => T;
 }
 
 type FieldTable = Record<string, Field<unknown>>;
@@ -73,7 +78,10 @@ export function defineRecord<F extends FieldTable>(name: string, fields: F): Rec
     for (const [, field] of entries) shape[field.key] = field.schema;
     return z.object(shape, { error: () => `${name}: expected an object` }).transform((raw) => {
       const out: Record<string, unknown> = {};
-      for (const [member, field] of entries) out[member] = raw[field.key];
+      for (const [member, field] of entries) {
+        const v = raw[field.key];
+        out[member] = field.fill ? field.fill(v) : (v ?? null);
+      }
       for (const [member, field] of locals) out[member] = field.initial();
       return out as FieldsOf<F>;
     }) as unknown as z.ZodType<FieldsOf<F>>;
@@ -128,15 +136,15 @@ export interface Kind<T> {
 
 const copy = <T>(v: T): T => (Array.isArray(v) ? ([...v] as T) : v);
 
-function kind<T>(base: () => z.ZodType<T>, write: (v: T) => Json): Kind<T> {
+function kind<T>(base: () => z.ZodType<T>, write: (v: T) => Json, lazy = false): Kind<T> {
   return ((key: string, opts?: Options<T>): Field<T | null> => {
     const dflt = opts?.default;
     const initial = opts?.default ?? opts?.init ?? null;
     return {
       key,
-      schema: z
-        .lazy(() => base().nullish())
-        .transform((v) => (v ?? (dflt === undefined ? null : copy(dflt))) as T | null),
+      // Empty values are finished by the record (`fill`): a transform per field costs a lot.
+      schema: (lazy ? z.lazy(() => base().nullish()) : base().nullish()) as z.ZodType<T | null>,
+      fill: dflt === undefined ? undefined : (v) => (v ?? copy(dflt)) as T,
       write: write as (v: T | null) => Json,
       initial: () => copy(initial),
     };
@@ -169,10 +177,7 @@ export const rawList = (key: string): Field<unknown[] | null> => kind(() => z.ar
 export function raw(key: string): Field<unknown> {
   return {
     key,
-    schema: z
-      .unknown()
-      .optional()
-      .transform((v) => (v === undefined ? null : v)),
+    schema: z.unknown().optional(),
     write: same,
     initial: () => null,
   };
@@ -194,7 +199,7 @@ export function nested<T>(key: string, def: RecordDef<T> | (() => RecordDef<T>))
   const get = typeof def === 'function' ? def : () => def;
   return {
     key,
-    schema: z.lazy(() => get().schema.nullish()).transform((v) => v ?? null),
+    schema: z.lazy(() => get().schema.nullish()) as z.ZodType<T | null>,
     write: (v) => (v === null ? null : get().toJson(v)),
     initial: () => null,
   };
@@ -219,6 +224,7 @@ export function list<T>(
   return kind<T[]>(
     () => z.array(get().schema),
     (v) => v.map((item) => get().toJson(item)),
+    true,
   )(key, opts as { init?: T[] });
 }
 
@@ -226,9 +232,13 @@ export function list<T>(
 export function required<T>(field: Field<T | null>): Field<T> {
   return {
     key: field.key,
-    schema: field.schema.refine((v) => v !== null, { message: 'is required', abort: true }) as z.ZodType<T>,
+    // The closing transform makes the key non-optional, so a missing key is checked too.
+    schema: field.schema
+      .refine((v) => v !== null && v !== undefined, { message: 'is required', abort: true })
+      .transform((v) => v) as z.ZodType<T>,
     write: field.write as (v: T) => Json,
     initial: field.initial as () => T,
+    fill: field.fill as ((value: unknown) => T) | undefined,
   };
 }
 

@@ -51,7 +51,7 @@ export function SnapStrip(props: SnapStripProps) {
   const held = useRef(false);
   const animation = useRef<number | null>(null);
   const stopTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const drag = useRef<{ id: number; last: number; moved: number } | null>(null);
+  const drag = useRef<{ id: number; start: number; from: number; moving: boolean } | null>(null);
   const suppressClick = useRef(false);
   const onChangedRef = useRef(props.onChanged);
   onChangedRef.current = props.onChanged;
@@ -175,26 +175,29 @@ export function SnapStrip(props: SnapStripProps) {
   const onPointerDown = (e: React.PointerEvent) => {
     suppressClick.current = false;
     if (e.pointerType !== 'mouse' || e.button !== 0) return;
-    drag.current = { id: e.pointerId, last: axis === 'x' ? e.clientX : e.clientY, moved: 0 };
+    drag.current = {
+      id: e.pointerId,
+      start: axis === 'x' ? e.clientX : e.clientY,
+      from: readPos(),
+      moving: false,
+    };
     hold();
   };
   const onPointerMove = (e: React.PointerEvent) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
-    const now = axis === 'x' ? e.clientX : e.clientY;
-    const delta = now - d.last;
-    d.last = now;
-    d.moved += Math.abs(delta);
-    if (d.moved > tapSlopPx && !ref.current?.hasPointerCapture(e.pointerId)) {
-      ref.current?.setPointerCapture(e.pointerId);
+    const moved = (axis === 'x' ? e.clientX : e.clientY) - d.start;
+    if (!d.moving && Math.abs(moved) > tapSlopPx) {
+      d.moving = true;
+      ref.current?.setPointerCapture?.(e.pointerId);
     }
-    if (d.moved > tapSlopPx) writePos(readPos() - delta);
+    if (d.moving) writePos(d.from - moved);
   };
   const onPointerUp = (e: React.PointerEvent) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     drag.current = null;
-    suppressClick.current = d.moved > tapSlopPx;
+    suppressClick.current = d.moving;
     release();
   };
 

@@ -1,0 +1,36 @@
+/** The text of a code field, held by the screen and shared with the field. */
+export class PinCodeController {
+  private value = '';
+  private readonly listeners = new Set<(text: string) => void>();
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(text: string) {
+    if (text === this.value) return;
+    this.value = text;
+    for (const listener of this.listeners) listener(text);
+  }
+
+  /** Calls back on every change; gives the function that stops it. */
+  addListener(listener: (text: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+}
+
+export const pinLength = 4;
+
+/** The digits of typed or pasted text, at most the code's length. */
+export function codeOf(text: string): string {
+  return text
+    .replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
+    .replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x0660))
+    .replace(/\D/g, '')
+    .slice(0, pinLength);
+}
