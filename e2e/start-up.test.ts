@@ -5,7 +5,11 @@ test('the app starts right to left in Persian on the first route', async ({ page
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
   await expect(page).toHaveTitle('ورایلان');
-  await expect(page.getByRole('main')).toContainText('/app');
+  const start = page.locator('section[data-path="/app"]');
+  await expect(start).toBeVisible();
+  await expect(start).toContainText('/app');
+  await expect(page.locator('section[data-path]')).toHaveCount(1);
+  await expect(page).toHaveURL(/\/app$/);
   expect(consoleErrors).toEqual([]);
 });
 

@@ -1,3 +1,4 @@
+import { AppSharedPreferences } from '../data/app-shared-preferences';
 import { languageCodeOf } from '../l10n/app-localizations';
 
 export const persian = new Intl.Locale('fa');
@@ -12,11 +13,11 @@ export let appInitialLocale: Intl.Locale = persian;
 
 export type StoredLanguageCodeReader = () => Promise<string | null | undefined>;
 
-// The preferences store is wired in once it exists; until then nothing is stored.
-const storedLanguageCodeNotWired: StoredLanguageCodeReader = async () => undefined;
-let readStoredLanguageCode: StoredLanguageCodeReader = storedLanguageCodeNotWired;
+// Read only after start-up has loaded the preferences store.
+const fromPreferences: StoredLanguageCodeReader = async () => AppSharedPreferences.localeCode();
+let readStoredLanguageCode: StoredLanguageCodeReader = fromPreferences;
 
-/** Where the stored language code comes from (start-up wiring and tests). */
+/** Where the stored language code comes from (tests). */
 export function setStoredLanguageCodeReader(reader: StoredLanguageCodeReader): void {
   readStoredLanguageCode = reader;
 }
@@ -79,7 +80,7 @@ export const AppLocale = {
   /** Tests: back to Persian. */
   resetForTest(): void {
     appInitialLocale = persian;
-    readStoredLanguageCode = storedLanguageCodeNotWired;
+    readStoredLanguageCode = fromPreferences;
   },
 };
 

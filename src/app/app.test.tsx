@@ -1,7 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSharedPreferences } from '../data/app-shared-preferences';
+import { MemoryApp } from '../data/memory-app';
 import { useIntl } from '../l10n/app-localizations';
 import { setDebugPrint } from '../platform/log/debug-print';
+import { MemoryKeyValueStore } from '../platform/preferences';
 import { type SessionRecording, setSessionRecording } from '../platform/session-recording';
 import { type SystemBarStyle, setSystemBars, webSystemBars } from '../platform/status-bar';
 import { AppColors, applyPalette, ThemeAppColor } from '../themes/app-colors';
@@ -23,6 +26,7 @@ function Screen() {
 const hooks = (extra: Partial<AppHooks> = {}): AppHooks => ({
   ...defaultAppHooks,
   renderRoutes: () => <Screen />,
+  copySessionToken: async () => {},
   ...extra,
 });
 
@@ -92,9 +96,24 @@ describe('App', () => {
     );
   });
 
-  it('shows a plain page naming "/app" until the page stack is wired', async () => {
+  it('copies the stored session token into memory and shows the start route', async () => {
+    const secure = new MemoryKeyValueStore(new Map([['token', 'T1']]));
+    await AppSharedPreferences.initialize({ preferences: new MemoryKeyValueStore(), secure });
+    MemoryApp.token = null;
     await startIn(undefined, defaultAppHooks);
-    expect(screen.getByRole('main').textContent).toBe('/app');
+    await waitFor(() => expect(MemoryApp.token).toBe('T1'));
+    expect(document.querySelector('[data-path="/app"]')).not.toBeNull();
+  });
+
+  it('reads the language from the preferences store', async () => {
+    await AppSharedPreferences.initialize({
+      preferences: new MemoryKeyValueStore(new Map([['localeCode', 'en']])),
+      secure: new MemoryKeyValueStore(),
+    });
+    AppLocale.resetForTest();
+    await AppLocale.initialize();
+    render(<App hooks={hooks()} />);
+    expect(document.title).toBe('vorilane');
   });
 });
 

@@ -1,4 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { AppSharedPreferences } from '../data/app-shared-preferences';
+import { MemoryApp } from '../data/memory-app';
 import { AppLocalizations, AppLocalizationsContext } from '../l10n/app-localizations';
 import { debugPrint } from '../platform/log/debug-print';
 import { sessionRecording } from '../platform/session-recording';
@@ -9,7 +11,8 @@ import { Sizer } from '../widget/sizer/sizer';
 import { AppBloc } from './app-bloc';
 import { appInitialLocale, tableLanguage, textDirection } from './app-locale';
 import { AppProvider } from './app-provider';
-import { RoutePlaceholder } from './route-placeholder';
+import { installNavigatorListener } from './navigator-listener';
+import { NavigatorView } from './navigator-view';
 import { buildThemeData, type ThemeData, themeCssVariables } from './theme-data';
 
 /** The pieces of the root view that other parts of the app plug in. */
@@ -22,15 +25,12 @@ export interface AppHooks {
   installNavigatorListener(): () => void;
 }
 
-// Placeholders until the page stack, preferences and navigator are wired in.
-const routesNotWired = () => <RoutePlaceholder path="/app" />;
-const tokenCopyNotWired = async () => {};
-const navigatorListenerNotWired = () => () => {};
-
 export const defaultAppHooks: AppHooks = {
-  renderRoutes: routesNotWired,
-  copySessionToken: tokenCopyNotWired,
-  installNavigatorListener: navigatorListenerNotWired,
+  renderRoutes: () => <NavigatorView />,
+  copySessionToken: async () => {
+    MemoryApp.token = AppSharedPreferences.authToken();
+  },
+  installNavigatorListener: () => installNavigatorListener(),
 };
 
 function useLocale(bloc: AppBloc): Intl.Locale {

@@ -1,3 +1,6 @@
+import { LocalDatabase, localDatabase } from '../base/local-database';
+import { Utils } from '../base/utils';
+import { AppSharedPreferences } from '../data/app-shared-preferences';
 import { deviceService } from '../platform/device';
 import { firebaseCore } from '../platform/firebase-core';
 import { consolePrint, debugPrint, setDebugPrint } from '../platform/log/debug-print';
@@ -8,25 +11,24 @@ import { setFrameworkErrorHook } from './framework-error-hook';
 import type { StartUpSteps } from './start-up';
 
 // Steps whose modules are not wired yet; each is a named no-op so the gap is visible here.
-const openLocalDatabaseNotWired = async () => {};
-const loadPreferencesNotWired = async () => {};
 const initializePushNotWired = async () => {};
 const initializeCrashlyticsNotWired = async () => {};
 const crashlyticsCollectionNotWired = async () => true;
 const enableCrashlyticsCollectionNotWired = async () => {};
 const initializeAnalyticsNotWired = async () => {};
-const packageNameNotWired = async () => '';
 const frameworkErrorHandlerNotWired = (details: { error: unknown }) => console.error(details.error);
 
 /** The real start-up steps of the app. */
 export const defaultStartUpSteps: StartUpSteps = {
   silenceDebugPrint: () => setDebugPrint(() => {}),
-  openLocalDatabase: openLocalDatabaseNotWired,
-  loadPreferences: loadPreferencesNotWired,
+  openLocalDatabase: async () => {
+    localDatabase.current = await LocalDatabase.create();
+  },
+  loadPreferences: () => AppSharedPreferences.initialize(),
   initializeLocale: () => AppLocale.initialize(),
   applyDefaultPalette: () => applyPalette(ThemeAppColor.DEFAULT),
   firebaseOptions: () =>
-    platformOptions({ platform: () => deviceService().platform(), packageName: packageNameNotWired }),
+    platformOptions({ platform: () => deviceService().platform(), packageName: () => Utils.packageName() }),
   initializeFirebase: (options) => firebaseCore().initialize(options),
   initializePush: initializePushNotWired,
   initializeCrashlytics: initializeCrashlyticsNotWired,

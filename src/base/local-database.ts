@@ -1,4 +1,6 @@
 import { type IDBPDatabase, type IDBPTransaction, openDB } from 'idb';
+import { AppCrashlytics } from '../platform/crashlytics';
+import { debugPrint } from '../platform/log';
 
 /**
  * The object database: the four offline records, one IndexedDB object store per entity.
@@ -140,13 +142,19 @@ export interface LocalDatabaseOptions {
 /** Where failed saves are reported; start-up points it at the crash reporter. */
 export type SaveErrorReporter = (error: unknown) => void;
 
-let reportSaveError: SaveErrorReporter = (error) => console.error('local store save failed', error);
+const toCrashReporter: SaveErrorReporter = (error) => {
+  debugPrint(`local store save failed: ${String(error)}`);
+  void AppCrashlytics.recordError(error);
+};
+
+let reportSaveError: SaveErrorReporter = toCrashReporter;
 
 export class LocalDatabase {
   private constructor(readonly store: IDBPDatabase) {}
 
-  static setSaveErrorReporter(reporter: SaveErrorReporter): void {
-    reportSaveError = reporter;
+  /** Tests catch failed saves here; `null` restores the crash reporter. */
+  static setSaveErrorReporter(reporter: SaveErrorReporter | null): void {
+    reportSaveError = reporter ?? toCrashReporter;
   }
 
   /** Opens the store; fails when storage is unavailable (start-up then goes on without it). */
@@ -166,7 +174,7 @@ export class LocalDatabase {
       });
       return new LocalDatabase(store);
     } catch (error) {
-      if (import.meta.env?.DEV) console.debug(String(error));
+      debugPrint(String(error));
       throw error;
     }
   }

@@ -29,7 +29,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  P.setErrorReporter((error) => console.error(error));
+  P.setErrorReporter(null);
 });
 
 describe('fresh install', () => {

@@ -1,4 +1,5 @@
 import { LocalDatabase } from '../base/local-database';
+import { AppCrashlytics } from '../platform/crashlytics';
 import { type KeyValueStore, platformPreferences } from '../platform/preferences';
 import { platformSecureStorage } from '../platform/secure-storage';
 import { MemoryApp } from './memory-app';
@@ -62,7 +63,10 @@ class LoadedPreferences {
   }
 }
 
-let reportError: ErrorReporter = (error) => console.error('preferences write failed', error);
+const toCrashReporter: ErrorReporter = (error) => {
+  void AppCrashlytics.recordError(error);
+};
+let reportError: ErrorReporter = toCrashReporter;
 let cancelReminders: ReminderCanceller | null = null;
 
 export class AppSharedPreferences {
@@ -102,8 +106,9 @@ export class AppSharedPreferences {
     return shared;
   }
 
-  static setErrorReporter(reporter: ErrorReporter): void {
-    reportError = reporter;
+  /** Tests catch failed writes here; `null` restores the crash reporter. */
+  static setErrorReporter(reporter: ErrorReporter | null): void {
+    reportError = reporter ?? toCrashReporter;
   }
 
   /** The notification service's cancel, used by sign-out to stop the meal reminders. */

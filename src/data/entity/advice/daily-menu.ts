@@ -12,7 +12,7 @@ export type DailyFood = ReturnType<typeof DailyFood.fromJson>;
 
 /** The body that saves the chosen foods of one day. */
 export const DailyMenuRequestData = defineRecord('DailyMenuRequestData', {
-  foods: list('foods', DailyFood, { default: [] }),
+  foods: list('foods', DailyFood),
 });
 export type DailyMenuRequestData = ReturnType<typeof DailyMenuRequestData.fromJson>;
 
