@@ -66,7 +66,7 @@ function Card(props: {
   return (
     <button
       type="button"
-      role={props.look === CheckBoxType.Description ? 'radio' : 'checkbox'}
+      role="checkbox"
       aria-checked={props.isSelected}
       className={css.card}
       data-look={props.look}

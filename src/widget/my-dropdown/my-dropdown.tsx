@@ -55,6 +55,7 @@ export function MyDropdown<T extends NamedItem>(props: MyDropdownProps<T>) {
           {props.hint}
         </option>
         {props.list.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is given whole and names may repeat
           <option key={`${i}-${item.name}`} value={String(i)}>
             {item.name}
           </option>
