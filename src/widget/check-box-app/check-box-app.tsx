@@ -66,8 +66,7 @@ function Card(props: {
   return (
     <button
       type="button"
-      role="checkbox"
-      aria-checked={props.isSelected}
+      aria-pressed={props.isSelected}
       className={css.card}
       data-look={props.look}
       style={{
