@@ -32,8 +32,6 @@ describe('route table', () => {
       'EditProfileScreen',
       'FastPatternPage',
       'FlowStarterScreen',
-      'FoodListOfflinePage',
-      'FoodListPage',
       'HelpTypeScreen',
       'HistorySubscriptionPaymentScreen',
       'InboxList',
