@@ -26,6 +26,12 @@ function main(): void {
 // Development and end-to-end builds only: "?dev=inputs" hosts the input widgets alone.
 if ((import.meta.env.DEV || import.meta.env.VITE_E2E === 'true') && location.search.includes('dev=inputs')) {
   void import('./dev/input-harness').then((m) => m.mountInputHarness());
+} else if (
+  (import.meta.env.DEV || import.meta.env.VITE_E2E === 'true') &&
+  location.search.includes('dev=gallery')
+) {
+  // every shared view with sample data
+  void import('./dev/view-gallery').then((m) => m.mountViewGallery());
 } else {
   main();
 }
