@@ -56,6 +56,7 @@ test('the gallery draws every shared view', async ({ page, consoleErrors }, test
   expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined();
 
   await page.screenshot({ path: testInfo.outputPath('gallery.png'), fullPage: true });
-  for (const [id] of views) await page.getByTestId(id).screenshot({ path: testInfo.outputPath(`view-${id}.png`) });
+  for (const [id] of views)
+    await page.getByTestId(id).screenshot({ path: testInfo.outputPath(`view-${id}.png`) });
   expect(consoleErrors).toEqual([]);
 });
