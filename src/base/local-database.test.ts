@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { missingDays, readDay, saveDays } from '../data/dao/day-rows';
 import { bindEntity } from '../data/dao/entity-codec';
 import { readSingleRow, saveSingleRow } from '../data/dao/single-row';
-import { defineRecord, int, text } from '../data/entity/record';
+import { defineRecord, int, list, text } from '../data/entity/record';
+import { type CrashReport, crashReporter, setCrashReporter } from '../platform/crashlytics';
 import { LocalDatabase, localDatabase, objectModel } from './local-database';
 
 const Plan = defineRecord('Plan', { id: int('id', { default: 0 }), date: text('date') });
@@ -11,9 +12,14 @@ const Profile = defineRecord('Profile', { id: int('id'), mobile: text('mobile'),
 const plans = bindEntity('FoodListData', Plan);
 const profiles = bindEntity('UserInformation', Profile);
 const terms = bindEntity('TermPackage', defineRecord('Package', { id: int('id') }));
-const statuses = bindEntity('VisitItem', defineRecord('Status', { id: int('id'), date: text('date') }));
+const Term = defineRecord('Term', { startedAt: text('started_at') });
+const statuses = bindEntity(
+  'VisitItem',
+  defineRecord('Status', { id: int('id'), date: text('date'), terms: list('terms', Term, { default: [] }) }),
+);
 
 let name = '';
+let reported: unknown[] = [];
 afterEach(async () => {
   vi.unstubAllGlobals();
   localDatabase.current?.store.close();
@@ -23,6 +29,8 @@ afterEach(async () => {
 
 async function open() {
   name = `db-${Math.random()}`;
+  reported = [];
+  LocalDatabase.setSaveErrorReporter((e) => reported.push(e));
   localDatabase.current = await LocalDatabase.create({ name });
   return localDatabase.current;
 }
@@ -32,7 +40,7 @@ async function fillAll() {
     saveDays(plans, [{ date: '2024-03-05', plan: Plan.create() }]),
     saveSingleRow(profiles, Profile.create({ mobile: '09120000000' }), true),
     saveSingleRow(terms, { id: 3 }, false),
-    saveSingleRow(statuses, { id: 0, date: null }, true),
+    saveSingleRow(statuses, { id: 0, date: null, terms: [{ startedAt: '2024-01-01' }] }, true),
   ]);
 }
 
@@ -45,6 +53,7 @@ describe('LocalDatabase', () => {
   it('empties every entity on removeAll, the visit status included', async () => {
     await open();
     await fillAll();
+    expect(await readSingleRow(statuses)).not.toBeNull();
     await LocalDatabase.removeAll();
     expect(await readDay(plans, '2024-03-05')).toBeNull();
     expect(
@@ -59,6 +68,34 @@ describe('LocalDatabase', () => {
     await Promise.all([racing, removal]);
     expect(await missingDays(['2024-03-05'])).toEqual(['2024-03-05']);
     expect(await readSingleRow(profiles)).toBeNull();
+    expect(reported).toEqual([]);
+  });
+
+  it('reports, never throws, when sign-out finds the store closed', async () => {
+    const db = await open();
+    db.store.close();
+    await expect(LocalDatabase.removeAll()).resolves.toBeUndefined();
+    expect(reported).toHaveLength(1);
+  });
+
+  it('sends a failed save to the crash reporter, not to the caller', async () => {
+    await open();
+    const original = crashReporter();
+    const reports: CrashReport[] = [];
+    setCrashReporter({ ...original, record: async (report) => void reports.push(report) });
+    try {
+      LocalDatabase.setSaveErrorReporter(null);
+      const save = saveSingleRow(
+        profiles,
+        { ...Profile.create(), mobile: Symbol('x') as unknown as string },
+        true,
+      );
+      await expect(save).resolves.toBeUndefined();
+      await vi.waitFor(() => expect(reports).toHaveLength(1));
+      expect(reports[0].message).toMatch(/clone/i);
+    } finally {
+      setCrashReporter(original);
+    }
   });
 
   describe('when storage is denied', () => {
@@ -72,7 +109,7 @@ describe('LocalDatabase', () => {
       expect(localDatabase.current).toBeNull();
       vi.unstubAllGlobals();
 
-      const reported: unknown[] = [];
+      reported = [];
       LocalDatabase.setSaveErrorReporter((e) => reported.push(e));
       await expect(fillAll()).resolves.toBeUndefined();
       expect(await readDay(plans, '2024-03-05')).toBeNull();

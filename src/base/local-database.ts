@@ -1,4 +1,6 @@
 import { type IDBPDatabase, type IDBPTransaction, openDB } from 'idb';
+import { AppCrashlytics } from '../platform/crashlytics';
+import { debugPrint } from '../platform/log';
 
 /**
  * The object database: the four offline records, one IndexedDB object store per entity.
@@ -137,16 +139,22 @@ export interface LocalDatabaseOptions {
   name?: string;
 }
 
-/** Where failed saves are reported; start-up points it at the crash reporter. */
+/** Where failed saves are reported: the crash reporter, unless a test catches them. */
 export type SaveErrorReporter = (error: unknown) => void;
 
-let reportSaveError: SaveErrorReporter = (error) => console.error('local store save failed', error);
+const toCrashReporter: SaveErrorReporter = (error) => {
+  debugPrint(`local store save failed: ${String(error)}`);
+  void AppCrashlytics.recordError(error);
+};
+
+let reportSaveError: SaveErrorReporter = toCrashReporter;
 
 export class LocalDatabase {
   private constructor(readonly store: IDBPDatabase) {}
 
-  static setSaveErrorReporter(reporter: SaveErrorReporter): void {
-    reportSaveError = reporter;
+  /** Tests catch failed saves here; `null` restores the crash reporter. */
+  static setSaveErrorReporter(reporter: SaveErrorReporter | null): void {
+    reportSaveError = reporter ?? toCrashReporter;
   }
 
   /** Opens the store; fails when storage is unavailable (start-up then goes on without it). */
@@ -163,23 +171,34 @@ export class LocalDatabase {
             if (entity.name === 'FoodListData') os.createIndex(DATE_INDEX, 'date', { unique: true });
           }
         },
+        // The browser closed the store under us (storage cleared): carry on as without one.
+        terminated() {
+          if (localDatabase.current?.store === store) localDatabase.current = null;
+        },
       });
       return new LocalDatabase(store);
     } catch (error) {
-      if (import.meta.env?.DEV) console.debug(String(error));
+      debugPrint(String(error));
       throw error;
     }
   }
 
   /**
-   * Sign-out: empties every entity in one transaction. The transaction is created at once, and
-   * IndexedDB runs overlapping write transactions in creation order, so a save started before
-   * this call is wiped with the rest instead of landing afterwards.
+   * Sign-out: empties every entity, the visit status too (it is the signed-out user's health
+   * data), in one transaction. The transaction is created at once, and IndexedDB runs overlapping
+   * write transactions in creation order, so a save started before this call is wiped with the
+   * rest instead of landing afterwards. Never fails.
    */
   static removeAll(): Promise<void> {
     const db = localDatabase.current;
     if (!db) return Promise.resolve();
-    const tx = db.store.transaction(ALL, 'readwrite');
+    let tx: WriteTransaction;
+    try {
+      tx = db.store.transaction(ALL, 'readwrite');
+    } catch (error) {
+      reportSaveError(error);
+      return Promise.resolve();
+    }
     return Promise.all([...ALL.map((name) => tx.objectStore(name).clear()), tx.done]).then(
       () => undefined,
       (error) => {

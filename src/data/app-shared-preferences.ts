@@ -1,4 +1,6 @@
 import { LocalDatabase } from '../base/local-database';
+import { AppCrashlytics } from '../platform/crashlytics';
+import { notificationService } from '../platform/notifications';
 import { type KeyValueStore, platformPreferences } from '../platform/preferences';
 import { platformSecureStorage } from '../platform/secure-storage';
 import { MemoryApp } from './memory-app';
@@ -30,9 +32,6 @@ export interface PreferencesInit {
   secure?: KeyValueStore;
 }
 
-/** Cancels the scheduled notifications with these ids (the meal reminders). */
-export type ReminderCanceller = (ids: number[]) => Promise<void>;
-
 type ErrorReporter = (error: unknown) => void;
 
 class LoadedPreferences {
@@ -62,8 +61,10 @@ class LoadedPreferences {
   }
 }
 
-let reportError: ErrorReporter = (error) => console.error('preferences write failed', error);
-let cancelReminders: ReminderCanceller | null = null;
+const toCrashReporter: ErrorReporter = (error) => {
+  void AppCrashlytics.recordError(error);
+};
+let reportError: ErrorReporter = toCrashReporter;
 
 export class AppSharedPreferences {
   static preference: LoadedPreferences | null = null;
@@ -102,13 +103,9 @@ export class AppSharedPreferences {
     return shared;
   }
 
-  static setErrorReporter(reporter: ErrorReporter): void {
-    reportError = reporter;
-  }
-
-  /** The notification service's cancel, used by sign-out to stop the meal reminders. */
-  static setReminderCanceller(canceller: ReminderCanceller | null): void {
-    cancelReminders = canceller;
+  /** Tests catch failed writes here; `null` restores the crash reporter. */
+  static setErrorReporter(reporter: ErrorReporter | null): void {
+    reportError = reporter ?? toCrashReporter;
   }
 
   private static get loaded(): LoadedPreferences {
@@ -309,11 +306,11 @@ export class AppSharedPreferences {
     await prefs.setFirstStatusVisit(true);
     MemoryApp.token = null;
     const removal = LocalDatabase.removeAll();
-    if (cancelReminders) {
-      await cancelReminders(MEAL_REMINDERS.map((r) => r.id)).catch((error) => {
-        reportError(error);
-      });
-    }
+    // Their switches are off now, so their schedules must go too.
+    const notifications = notificationService();
+    await Promise.all(MEAL_REMINDERS.map((r) => notifications.cancel(r.id))).catch((error) => {
+      reportError(error);
+    });
     await removal;
   }
 }
