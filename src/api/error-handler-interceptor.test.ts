@@ -240,7 +240,12 @@ describe('lost connection', () => {
 
 describe('the three limits', () => {
   // Only the limit under test is short, so a busy machine cannot trip another one.
-  const only = (limit: keyof Timeouts): Timeouts => ({ connect: 5000, send: 5000, receive: 5000, [limit]: 150 });
+  const only = (limit: keyof Timeouts): Timeouts => ({
+    connect: 5000,
+    send: 5000,
+    receive: 5000,
+    [limit]: 150,
+  });
   const servers: Server[] = [];
   const sockets: Socket[] = [];
   afterAll(() => {
