@@ -33,4 +33,7 @@ export function connectPlatform(nav: Navigator): void {
     });
   }
   void launchAddress().then((address) => nav.push(address));
+  // End-to-end tests drive the stack directly.
+  if (import.meta.env.VITE_E2E === 'true')
+    (window as unknown as { __navigator: Navigator }).__navigator = nav;
 }
