@@ -1,5 +1,4 @@
 import { LocalDatabase, localDatabase } from '../base/local-database';
-import { Utils } from '../base/utils';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
 import { deviceService } from '../platform/device';
 import { firebaseCore } from '../platform/firebase-core';
@@ -28,7 +27,10 @@ export const defaultStartUpSteps: StartUpSteps = {
   initializeLocale: () => AppLocale.initialize(),
   applyDefaultPalette: () => applyPalette(ThemeAppColor.DEFAULT),
   firebaseOptions: () =>
-    platformOptions({ platform: () => deviceService().platform(), packageName: () => Utils.packageName() }),
+    platformOptions({
+      platform: () => deviceService().platform(),
+      packageName: async () => (await import('../base/utils')).Utils.packageName(),
+    }),
   initializeFirebase: (options) => firebaseCore().initialize(options),
   initializePush: initializePushNotWired,
   initializeCrashlytics: initializeCrashlyticsNotWired,
