@@ -4,10 +4,9 @@ import { makeBuildVariantConfig } from './app/build-variant-config';
 import { entryPoint } from './app/start-up';
 import { defaultStartUpSteps, handleUncaughtErrors } from './app/start-up-steps';
 
-// The view layer loads while the stores open; start-up only waits for it at the end.
-const rootView = import('./app/root-view');
-
 function main(): void {
+  // The view layer loads while the stores open; start-up only waits for it at the end.
+  const rootView = import('./app/root-view');
   makeBuildVariantConfig();
   entryPoint({
     steps: defaultStartUpSteps,
@@ -23,4 +22,13 @@ function main(): void {
   });
 }
 
-main();
+// Development and end-to-end builds only: "?dev=inputs" hosts the input widgets alone,
+// "?dev=gallery" every shared view with sample data.
+const devPages = import.meta.env.DEV || import.meta.env.VITE_E2E === 'true';
+if (devPages && location.search.includes('dev=inputs')) {
+  void import('./dev/input-harness').then((m) => m.mountInputHarness());
+} else if (devPages && location.search.includes('dev=gallery')) {
+  void import('./dev/view-gallery').then((m) => m.mountViewGallery());
+} else {
+  main();
+}
