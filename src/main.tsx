@@ -2,7 +2,7 @@ import './themes/fonts.css';
 import './app/app.css';
 import { makeBuildVariantConfig } from './app/build-variant-config';
 import { entryPoint } from './app/start-up';
-import { defaultStartUpSteps, handleUncaughtErrorsNotWired } from './app/start-up-steps';
+import { defaultStartUpSteps, handleUncaughtErrors } from './app/start-up-steps';
 
 function main(): void {
   // The view layer loads while the stores open; start-up only waits for it at the end.
@@ -11,12 +11,12 @@ function main(): void {
   entryPoint({
     steps: defaultStartUpSteps,
     window,
-    handleUncaughtErrors: handleUncaughtErrorsNotWired,
+    handleUncaughtErrors: handleUncaughtErrors,
     startRootView: () => {
       rootView
         .then((view) => view.startRootView())
         .catch((error: unknown) =>
-          handleUncaughtErrorsNotWired(error, error instanceof Error ? error.stack : undefined),
+          handleUncaughtErrors(error, error instanceof Error ? error.stack : undefined),
         );
     },
   });
