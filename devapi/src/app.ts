@@ -4,6 +4,7 @@ import { paymentArea } from './areas/payment';
 import { profileArea } from './areas/profile';
 import { signInArea } from './areas/sign-in';
 import { startUpArea } from './areas/start-up';
+import { templateFilesArea } from './areas/template-files';
 import { DevApi } from './server';
 
 /** The stand-in with every area's routes. */
@@ -15,5 +16,6 @@ export function createDevApi(): DevApi {
   intakeArea(api);
   foodPlanArea(api);
   paymentArea(api);
+  templateFilesArea(api);
   return api;
 }
