@@ -15,6 +15,7 @@ import { DateTimeUtils } from '../utils/date-time-utils';
 import { DeviceUtils } from '../utils/device-utils';
 import { showMaintenancePage } from '../widget/maintenance-page/maintenance-page';
 import { setNetworkAlertPorts, showNetworkAlertPage } from '../widget/network-alert-page/network-alert-page';
+import { setViewUserIdSource } from '../widget/view-analytics';
 import { NetworkResponse } from './network-response';
 import { Repository, type RepositoryDeps } from './repository';
 import { Utils } from './utils';
@@ -24,6 +25,7 @@ let currentUserId: () => number | null | undefined = () => null;
 /** The signed-in user's profile in memory is kept by the sign-in screens; they plug its id in here. */
 export function setCurrentUserIdSource(source: () => number | null | undefined): void {
   currentUserId = source;
+  setViewUserIdSource(source);
 }
 
 function pathOf(address: string | undefined): string | undefined {
