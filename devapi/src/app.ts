@@ -1,9 +1,12 @@
+import { consultationArea } from './areas/consultation';
 import { foodPlanArea } from './areas/food-plan';
 import { intakeArea } from './areas/intake';
 import { paymentArea } from './areas/payment';
 import { profileArea } from './areas/profile';
+import { shopArea } from './areas/shop';
 import { signInArea } from './areas/sign-in';
 import { startUpArea } from './areas/start-up';
+import { supportArea } from './areas/support';
 import { DevApi } from './server';
 
 /** The stand-in with every area's routes. */
@@ -15,5 +18,8 @@ export function createDevApi(): DevApi {
   intakeArea(api);
   foodPlanArea(api);
   paymentArea(api);
+  supportArea(api);
+  consultationArea(api);
+  shopArea(api);
   return api;
 }
