@@ -7,6 +7,7 @@ import { shopArea } from './areas/shop';
 import { signInArea } from './areas/sign-in';
 import { startUpArea } from './areas/start-up';
 import { supportArea } from './areas/support';
+import { templateFilesArea } from './areas/template-files';
 import { DevApi } from './server';
 
 /** The stand-in with every area's routes. */
@@ -21,5 +22,6 @@ export function createDevApi(): DevApi {
   supportArea(api);
   consultationArea(api);
   shopArea(api);
+  templateFilesArea(api);
   return api;
 }
