@@ -59,6 +59,18 @@ describe('App', () => {
     expect(document.documentElement.dir).toBe(dir);
   });
 
+  it('rebuilds in the language the locale value gives', async () => {
+    let bloc: ReturnType<typeof useAppBloc> | undefined;
+    function Grab() {
+      bloc = useAppBloc();
+      return <span>{useIntl().login}</span>;
+    }
+    await startIn(undefined, hooks({ renderRoutes: () => <Grab /> }));
+    act(() => bloc?.localeValue.set(new Intl.Locale('en')));
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect([document.title, document.documentElement.dir]).toEqual(['vorilane', 'ltr']);
+  });
+
   it('starts on the default palette with matching system bars and theme', async () => {
     await startIn(undefined);
     expect(bars).toEqual([{ statusBarColor: '#ff3757', lightIcons: true }]);
@@ -130,5 +142,20 @@ describe('absent session recording', () => {
     expect(lines).toHaveLength(1);
     expect(lines[0]).toContain('nothing is recorded');
     setDebugPrint(() => {});
+  });
+});
+
+describe('AppBloc', () => {
+  it('follows a locale value when one is set, and closes both values on dispose', async () => {
+    const { AppBloc } = await import('./app-bloc');
+    const bloc = new AppBloc();
+    const seen: string[] = [];
+    const sub = bloc.locale.subscribe((l) => seen.push(l.toString()));
+    bloc.localeValue.set(new Intl.Locale('en'));
+    bloc.dispose();
+    bloc.localeValue.set(new Intl.Locale('ar'));
+    sub.unsubscribe();
+    expect(seen).toEqual(['en']);
+    expect(bloc.isClosed).toBe(true);
   });
 });

@@ -11,6 +11,7 @@ import { AppLocalizationsFa } from '../l10n';
 import { AppAnalytics } from '../platform/analytics';
 import { crashReporter } from '../platform/crashlytics';
 import { files } from '../platform/files';
+import { platformHttpAdapter } from '../platform/http';
 import { DateTimeUtils } from '../utils/date-time-utils';
 import { DeviceUtils } from '../utils/device-utils';
 import { showMaintenancePage } from '../widget/maintenance-page/maintenance-page';
@@ -89,7 +90,7 @@ export function appRepositoryDeps(): RepositoryDeps {
     storedPlan: (date) => FoodListDao.getFoodMenu(date),
   });
   return {
-    http: { headers: appHeaderSources, errors: appErrorPorts },
+    http: { headers: appHeaderSources, errors: appErrorPorts, adapter: platformHttpAdapter() },
     baseUrl: BuildVariantConfig.value('baseUrl') ?? '',
     logEvent: (name, value) => {
       void AppAnalytics.logEvent(name, value);
