@@ -23,6 +23,12 @@ function Screen() {
   );
 }
 
+let grabbed: ReturnType<typeof useAppBloc> | undefined;
+function Grab() {
+  grabbed = useAppBloc();
+  return <span>{useIntl().login}</span>;
+}
+
 const hooks = (extra: Partial<AppHooks> = {}): AppHooks => ({
   ...defaultAppHooks,
   renderRoutes: () => <Screen />,
@@ -60,13 +66,8 @@ describe('App', () => {
   });
 
   it('rebuilds in the language the locale value gives', async () => {
-    let bloc: ReturnType<typeof useAppBloc> | undefined;
-    function Grab() {
-      bloc = useAppBloc();
-      return <span>{useIntl().login}</span>;
-    }
     await startIn(undefined, hooks({ renderRoutes: () => <Grab /> }));
-    act(() => bloc?.localeValue.set(new Intl.Locale('en')));
+    act(() => grabbed?.localeValue.set(new Intl.Locale('en')));
     expect(screen.getByText('Login')).toBeTruthy();
     expect([document.title, document.documentElement.dir]).toEqual(['vorilane', 'ltr']);
   });
