@@ -45,7 +45,9 @@ test('the plan shows today with its week; another day and back asks the server o
   await expect(days).toHaveCount(7);
   await expect(days.nth(today)).toHaveAttribute('aria-pressed', 'true');
   await expect(plan(page).locator('[data-fasting]')).toHaveCount(1);
-  await expect(plan(page).getByRole('heading', { level: 1 })).toHaveText('لیست غذایی | برنامه هفته دوم کاهش وزن');
+  await expect(plan(page).getByRole('heading', { level: 1 })).toHaveText(
+    'لیست غذایی | برنامه هفته دوم کاهش وزن',
+  );
 
   const other = today < 6 ? today + 1 : today - 1;
   await days.nth(other).click();
@@ -74,7 +76,11 @@ test('the week PDF opens in a new tab', async ({ page, context }) => {
 
 test('an expired session on the plan lands on sign-in', async ({ page }) => {
   await seedSession(page);
-  await devapi.override({ path: '/v1/user/menu', status: 401, json: { message: 'نشست تمام شد', data: null } });
+  await devapi.override({
+    path: '/v1/user/menu',
+    status: 401,
+    json: { message: 'نشست تمام شد', data: null },
+  });
   await page.goto('/list/view');
   await expect(page.locator('section[data-path="/auth"]')).toBeVisible();
   await expect(page).toHaveURL(/\/auth$/);
@@ -94,7 +100,11 @@ test('maintenance on the plan shows the countdown', async ({ page }) => {
 });
 
 test('an announcement left in the preferences shows once', async ({ page }) => {
-  await seedSession(page, { isNotifModal: 'true', modalTitle: 'جشنواره یلدا', modalDescription: 'تخفیف ویژه' });
+  await seedSession(page, {
+    isNotifModal: 'true',
+    modalTitle: 'جشنواره یلدا',
+    modalDescription: 'تخفیف ویژه',
+  });
   await page.goto('/list/view');
   const dialog = page.getByRole('dialog', { name: 'جشنواره یلدا' });
   await expect(dialog).toBeVisible();

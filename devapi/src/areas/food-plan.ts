@@ -2,6 +2,7 @@ import { adviceAnswer, articlesAnswer, foodSearchPage } from '../../../src/data/
 import { calendarAnswer, visitStatusAnswer } from '../../../src/data/entity/calendar/calendar.fixture';
 import { fastingPatternsAnswer, fastMenuAnswer } from '../../../src/data/entity/fast/fast.fixture';
 import { foodPlanWeek } from '../../../src/data/entity/list-food/list-food.fixture';
+import { dailyMessageAnswer } from '../../../src/data/entity/ticket/ticket.fixture';
 import { type DevApi, type DevRequest, envelope, FILE_BASE } from '../server';
 import { answerAll } from './session';
 
@@ -35,12 +36,6 @@ function weekOf(date: string): { start: number; days: string[] } {
   const start = at - (at % dayMs) - sinceSaturday * dayMs;
   return { start, days: Array.from({ length: 7 }, (_, i) => dayText(start + i * dayMs)) };
 }
-
-const dailyMessage = {
-  id: 7,
-  title: 'پیام امروز',
-  data: [{ id: 1, alter_text: 'امروز دست‌کم هشت لیوان آب بنوشید.', media: [] }],
-};
 
 /**
  * The day's plan for the asked date: the sample week moved to the week of that date, its sixth day
@@ -80,7 +75,11 @@ export function foodPlanArea(api: DevApi): void {
     ['POST', '/user/menu', () => envelope(true, { message: 'برنامه غذایی به‌روز شد' })],
     ['GET', '/food', foodSearchPage],
     ['GET', '/user/date/articles', articles],
-    ['GET', '/template/:id', (req: DevRequest) => envelope({ ...dailyMessage, id: Number(req.params.id) })],
+    [
+      'GET',
+      '/template/:id',
+      (req: DevRequest) => envelope({ ...dailyMessageAnswer, id: Number(req.params.id) }),
+    ],
     ['GET', '/fasting-pattern', fastingPatternsAnswer],
     ['POST', '/user-fasting-log', fastMenuAnswer],
     ['GET', '/user/menu/pdf', pdf('week-plan.pdf')],

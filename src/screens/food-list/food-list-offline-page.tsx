@@ -7,7 +7,6 @@ import { h, w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import { planTitle } from './food-list-appbar';
 import { FoodListBloc } from './food-list-bloc';
-import { usePalette } from './food-list-page';
 import { FoodListProvider } from './food-list-provider';
 import { FoodMeals } from './food-meals';
 import { WeekList } from './week-list';
@@ -17,7 +16,6 @@ export function FoodListOfflinePage() {
   // Without the status fetch of the online page: this page sends no request.
   const bloc = useBloc(() => new FoodListBloc({ loadStatus: false }));
   const { typography } = useViewText();
-  usePalette();
   useScreen({ name: 'FoodListOfflinePage', onReady: () => void bloc.getLocalFoodMenu() });
   const loading = useValue(bloc.loadingContent, true);
   const plan = useValue(bloc.foodList);

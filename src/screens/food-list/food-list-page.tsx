@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigator } from '../../app/route-context';
 import { DialogUtils, isProgressDialogShown } from '../../base/dialog-utils';
 import { useScreen } from '../../base/resourceful-state';
@@ -19,19 +19,10 @@ import { FoodMeals } from './food-meals';
 import { nextAction } from './food-plan-rules';
 import { WeekList } from './week-list';
 
-/** Re-renders when the plan switches the app's palette. */
-export function usePalette(): string | undefined {
-  return useSyncExternalStore(
-    (notify) => AppColors.onChange(() => notify()),
-    () => AppColors.currentTheme,
-  );
-}
-
 /** The home of a signed-in user: the week strip, the day's meals, the plan actions and quick support. */
 export function FoodListPage() {
   const bloc = useBloc(() => new FoodListBloc());
   const nav = useNavigator();
-  usePalette();
   const [fabShown, setFabShown] = useState(true);
   const lastScroll = useRef(0);
 
