@@ -32,7 +32,9 @@ export function FoodListOfflinePage() {
   }
   return (
     <FoodListProvider bloc={bloc}>
-      <div style={{ height: '100%', overflowY: 'auto', background: AppColors.scaffold }}>
+      <div
+        style={{ height: '100%', overflowY: 'auto', background: AppColors.scaffold, isolation: 'isolate' }}
+      >
         <header style={{ position: 'sticky', top: 0, zIndex: 1, background: AppColors.primary }}>
           <div
             style={{
