@@ -3,7 +3,8 @@ import { defineConfig } from 'vite';
 
 export default defineConfig({
   plugins: [react()],
-  base: './',
+  // Absolute, so the bundle loads at any route address (app links, reloads); the shells serve from the root.
+  base: '/',
   build: {
     outDir: 'dist',
     target: 'es2022',

@@ -1,31 +1,34 @@
 import './themes/fonts.css';
 import './app/app.css';
-import { createRoot } from 'react-dom/client';
-import { App } from './app/app';
 import { makeBuildVariantConfig } from './app/build-variant-config';
-import { rootErrorOptions } from './app/framework-error-hook';
 import { entryPoint } from './app/start-up';
-import { defaultStartUpSteps, handleUncaughtErrorsNotWired } from './app/start-up-steps';
-
-function startRootView(): void {
-  const container = document.getElementById('root');
-  if (!container) throw new Error('no #root element');
-  createRoot(container, rootErrorOptions).render(<App />);
-}
+import { defaultStartUpSteps, handleUncaughtErrors } from './app/start-up-steps';
 
 function main(): void {
+  // The view layer loads while the stores open; start-up only waits for it at the end.
+  const rootView = import('./app/root-view');
   makeBuildVariantConfig();
   entryPoint({
     steps: defaultStartUpSteps,
     window,
-    handleUncaughtErrors: handleUncaughtErrorsNotWired,
-    startRootView,
+    handleUncaughtErrors: handleUncaughtErrors,
+    startRootView: () => {
+      rootView
+        .then((view) => view.startRootView())
+        .catch((error: unknown) =>
+          handleUncaughtErrors(error, error instanceof Error ? error.stack : undefined),
+        );
+    },
   });
 }
 
-// Development and end-to-end builds only: "?dev=inputs" hosts the input widgets alone.
-if ((import.meta.env.DEV || import.meta.env.VITE_E2E === 'true') && location.search.includes('dev=inputs')) {
+// Development and end-to-end builds only: "?dev=inputs" hosts the input widgets alone,
+// "?dev=gallery" every shared view with sample data.
+const devPages = import.meta.env.DEV || import.meta.env.VITE_E2E === 'true';
+if (devPages && location.search.includes('dev=inputs')) {
   void import('./dev/input-harness').then((m) => m.mountInputHarness());
+} else if (devPages && location.search.includes('dev=gallery')) {
+  void import('./dev/view-gallery').then((m) => m.mountViewGallery());
 } else {
   main();
 }

@@ -51,7 +51,15 @@ export interface Override {
 export class DevState {
   overrides: Override[] = [];
   readonly slices = new Map<string, unknown>();
-  readonly log: { method: string; path: string; headers: IncomingMessage['headers'] }[] = [];
+  readonly log: {
+    method: string;
+    path: string;
+    headers: IncomingMessage['headers'];
+    /** The raw query ("?a=1"), empty when none. */
+    query?: string;
+    /** The body as text, for tests that check what was sent. */
+    body?: string;
+  }[] = [];
 
   slice<T>(name: string, make: () => T): T {
     if (!this.slices.has(name)) this.slices.set(name, make());
@@ -107,7 +115,13 @@ export class DevApi {
       this.control(path.slice(CONTROL_BASE.length), body, res);
       return;
     }
-    this.state.log.push({ method: req.method ?? 'GET', path, headers: req.headers });
+    this.state.log.push({
+      method: req.method ?? 'GET',
+      path,
+      headers: req.headers,
+      query: url.search,
+      body: body.toString('utf8'),
+    });
 
     const override = this.takeOverride(path);
     if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));

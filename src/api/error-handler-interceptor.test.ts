@@ -239,7 +239,13 @@ describe('lost connection', () => {
 });
 
 describe('the three limits', () => {
-  const short: Timeouts = { connect: 150, send: 150, receive: 150 };
+  // Only the limit under test is short, so a busy machine cannot trip another one.
+  const only = (limit: keyof Timeouts): Timeouts => ({
+    connect: 5000,
+    send: 5000,
+    receive: 5000,
+    [limit]: 150,
+  });
   const servers: Server[] = [];
   const sockets: Socket[] = [];
   afterAll(() => {
@@ -259,7 +265,7 @@ describe('the three limits', () => {
 
   it('a receive timeout shows the Unknown code text, reports, and opens the no-internet dialog', async () => {
     await standIn.override({ path: '/check-version', delayMs: 600, times: 1 });
-    const { call, events, ports, http } = client({}, short);
+    const { call, events, ports, http } = client({}, only('receive'));
     http.errorHandler.lastWasGet = true;
     const error = await call('GET', '/check-version');
     expect(failureKind(error)).toBe('receiveTimeout');
@@ -277,7 +283,7 @@ describe('the three limits', () => {
 
   it('a send timeout fires when the server stops reading the body', async () => {
     const port = await silentServer();
-    const { call, events } = client({}, short);
+    const { call, events } = client({}, only('send'));
     const error = await call('POST', '/upload', 'x'.repeat(32 * 1024 * 1024), `http://127.0.0.1:${port}`);
     expect(failureKind(error)).toBe('sendTimeout');
     expect(events.slice(0, 2)).toEqual([`toast ${codeText('Unknown')}`, 'report send timeout']);
@@ -286,7 +292,7 @@ describe('the three limits', () => {
 
   it('a connect timeout fires when the secure connection never stands, and counts as no answer', async () => {
     const port = await silentServer();
-    const { call, events, http } = client({}, short);
+    const { call, events, http } = client({}, only('connect'));
     http.errorHandler.lastWasGet = true;
     const error = await call('GET', '/check-version', undefined, `https://127.0.0.1:${port}`);
     expect(failureKind(error)).toBe('connectTimeout');

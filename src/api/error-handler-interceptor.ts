@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { debugPrint } from '../base/debug-print';
+import { debugPrint } from '../platform/log';
 import { isNetworkAlertShown, isOfflineListChosen, setNetworkAlertShown } from './flags';
 import type { Interceptor } from './interceptor';
 import { bodyText, redactHeaders, redactUrl } from './redact';

@@ -1,6 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { isRouteHeaderEnabled } from './flags';
 import type { Interceptor } from './interceptor';
+import { requestUri } from './request-uri';
 
 /** Where the common headers come from; read anew for every request. */
 export interface HeaderSources {
@@ -22,6 +23,8 @@ export interface HeaderSources {
   timezoneOffset(): number;
   /** Path of the route on top of the page stack; none before the navigator exists. */
   topRoutePath(): string | null | undefined;
+  /** Whether an address belongs to the service; other hosts get none of the common headers. */
+  isOwnHost(address: string): boolean;
 }
 
 export interface HeaderFacts {
@@ -39,12 +42,14 @@ export interface HeaderFacts {
   timezoneOffset: number;
   routePath: string | null | undefined;
   routeHeader: boolean;
+  /** The body is form data, whose type and boundary the client writes itself. */
+  multipart: boolean;
 }
 
 /** The common headers in the order they are set; undefined leaves the header out. */
 export const COMMON_HEADERS: readonly (readonly [string, (f: HeaderFacts) => string | undefined])[] = [
   ['accept', () => 'application/json'],
-  ['content-type', () => 'application/json'],
+  ['content-type', (f) => (f.multipart ? undefined : 'application/json')],
   ['accept-language', (f) => f.localeCode],
   ['user-agent', (f) => f.userAgent],
   ['charset', () => 'UTF-8'],
@@ -79,7 +84,7 @@ async function read<T>(get: () => T | Promise<T>, fallback: T): Promise<T> {
   }
 }
 
-export async function readHeaderFacts(sources: HeaderSources): Promise<HeaderFacts> {
+export async function readHeaderFacts(sources: HeaderSources, multipart = false): Promise<HeaderFacts> {
   const token = await read(() => sources.authToken(), null);
   const fcmToken = await read(() => sources.fcmToken(), 'null');
   const versionName = await read(() => sources.versionName(), '');
@@ -100,6 +105,7 @@ export async function readHeaderFacts(sources: HeaderSources): Promise<HeaderFac
     timezoneOffset: await read(() => sources.timezoneOffset(), 0),
     routePath: await read(() => sources.topRoutePath(), null),
     routeHeader: isRouteHeaderEnabled,
+    multipart,
   };
 }
 
@@ -108,14 +114,41 @@ export class GlobalInterceptor implements Interceptor {
   constructor(private readonly sources: HeaderSources) {}
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const facts = await readHeaderFacts(this.sources);
+    // A media address may name any host: the token and the device facts stay with the service.
+    if (!this.sources.isOwnHost(requestUri(config))) return config;
+    const multipart = typeof FormData !== 'undefined' && config.data instanceof FormData;
+    const facts = await readHeaderFacts(this.sources, multipart);
     for (const [name, value] of COMMON_HEADERS) {
       const v = value(facts);
-      if (v === undefined) continue;
+      if (v === undefined) {
+        // A JSON type would make the client encode form data as JSON.
+        if (name === 'content-type' && multipart) config.headers.delete('content-type');
+        continue;
+      }
       // Drop a differently cased copy first so the name goes out in lower case.
       config.headers.delete(name);
       config.headers.set(name, v);
     }
     return config;
   }
+}
+
+/** The rule for own hosts: same scheme, host and port as one of the service's base addresses. */
+export function ownHostRule(
+  baseAddresses: readonly (string | null | undefined)[],
+): (address: string) => boolean {
+  const origins = new Set<string>();
+  for (const base of baseAddresses) {
+    if (!base) continue;
+    try {
+      origins.add(new URL(base).origin);
+    } catch {}
+  }
+  return (address) => {
+    try {
+      return origins.has(new URL(address).origin);
+    } catch {
+      return false;
+    }
+  };
 }

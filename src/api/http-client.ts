@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, getAdapter } from 'axios';
+import axios, { type AxiosInstance, type AxiosRequestConfig, getAdapter } from 'axios';
 import { ErrorHandlerInterceptor, type ErrorHandlerPorts } from './error-handler-interceptor';
 import { GlobalInterceptor, type HeaderSources } from './global-interceptor';
 import { installInterceptors } from './interceptor';
@@ -17,6 +17,8 @@ export interface HttpClientOptions {
   timeouts?: Timeouts;
   /** How the transport reports its phases; the browser's unless told otherwise. */
   probe?: PhaseProbe;
+  /** The transport under the limits; the platform's default unless told otherwise. */
+  adapter?: AxiosRequestConfig['adapter'];
   /** The debug channel of the logging interceptor. */
   print?: (line: string) => void;
 }
@@ -29,7 +31,7 @@ export interface HttpClient {
 /** The one HTTP client of a repository: three limits and the error, header and logging interceptors. */
 export function createHttpClient(options: HttpClientOptions): HttpClient {
   const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
-  const inner = getAdapter(axios.defaults.adapter);
+  const inner = getAdapter(options.adapter ?? axios.defaults.adapter);
   const client = axios.create({
     responseType: 'json',
     // The limits are the adapter's; axios' single overall timeout stays off.

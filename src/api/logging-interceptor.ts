@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { debugPrint } from '../base/debug-print';
+import { debugPrint } from '../platform/log';
 import type { Interceptor } from './interceptor';
 import { bodyText, redactHeaders, redactUrl } from './redact';
 import { requestUri } from './request-uri';

@@ -21,6 +21,7 @@ export function fakeHeaderSources(over: Partial<Record<keyof HeaderSources, unkn
     isEmulator: async () => false,
     timezoneOffset: () => 210,
     topRoutePath: () => '/auth',
+    isOwnHost: () => true,
   };
   const out = { ...base } as Record<string, unknown>;
   for (const [k, v] of Object.entries(over)) out[k] = typeof v === 'function' ? v : () => v;
@@ -93,7 +94,9 @@ export interface StandIn {
   origin: string;
   baseUrl: string;
   override(o: Record<string, unknown>): Promise<void>;
-  log(): Promise<{ method: string; path: string; headers: Record<string, string> }[]>;
+  log(): Promise<
+    { method: string; path: string; query: string; body: string; headers: Record<string, string> }[]
+  >;
   close(): Promise<void>;
 }
 

@@ -80,7 +80,6 @@ describe('route table', () => {
       'TicketTab',
       'VerifyScreen',
       'VitrinScreen',
-      'WebViewApp',
     ]);
   });
 });

@@ -1,4 +1,4 @@
-import type { RouteContext, RouteEntry } from './route-types';
+import { lazyScreen, type RouteContext, type RouteEntry } from './route-types';
 
 /** A whole number as the server writes it: optional sign, digits only. */
 export function parseWholeNumber(text: string | null | undefined): number {
@@ -8,6 +8,8 @@ export function parseWholeNumber(text: string | null | undefined): number {
 
 const segment = (n: number) => (route: RouteContext) => route.segments[n - 1];
 const yes = () => true;
+
+const webViewApp = lazyScreen(() => import('../widget/web-view-app/web-view-app'), 'WebViewApp');
 
 /**
  * The route table, in matching order: the first pattern that spans the whole path wins.
@@ -87,13 +89,13 @@ export const routes: readonly RouteEntry[] = [
   { pattern: /\/shop\/product\/[0-9]+/, screen: 'ProductPage', args: segment(3) },
   { pattern: '/shop/payment/bill', screen: 'ShopBillPage', args: 'push' },
   { pattern: /\/shop\/categories\/[0-9]+/, screen: 'CategoryPage', args: segment(3) },
-  { pattern: '/terms', screen: 'WebViewApp', args: 'push' },
+  { pattern: '/terms', screen: 'WebViewApp', args: 'push', page: webViewApp },
   {
     pattern: /\/daily-message\/[0-9]+/,
     screen: 'DailyMessage',
     args: (route) => parseWholeNumber(route.segments[1]),
   },
-  { pattern: '/privacy-policy', screen: 'WebViewApp', args: 'push' },
+  { pattern: '/privacy-policy', screen: 'WebViewApp', args: 'push', page: webViewApp },
   { pattern: '/list/weight/target', screen: 'TargetWeightScreen', args: 'none' },
   { pattern: '/profile/subscription', screen: 'SelectPackageSubscriptionScreen', args: 'none' },
   { pattern: '/subscription/payment/bill', screen: 'BillPaymentScreen', args: 'none' },
@@ -118,5 +120,5 @@ export const routes: readonly RouteEntry[] = [
   { pattern: /\/(reg|renew)(\/payment\/card\/wait)/, screen: 'PaymentWaitNewScreen', args: 'none' },
   { pattern: '/profile/reminder', screen: 'ReminderMeals', args: 'none' },
   { pattern: '/profile/settings', screen: 'SettingsPage', args: 'none' },
-  { pattern: '/recipe', screen: 'WebViewApp', args: 'push' },
+  { pattern: '/recipe', screen: 'WebViewApp', args: 'push', page: webViewApp },
 ];

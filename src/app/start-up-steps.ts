@@ -1,5 +1,4 @@
 import { LocalDatabase, localDatabase } from '../base/local-database';
-import { Utils } from '../base/utils';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
 import { deviceService } from '../platform/device';
 import { firebaseCore } from '../platform/firebase-core';
@@ -7,16 +6,14 @@ import { consolePrint, debugPrint, setDebugPrint } from '../platform/log/debug-p
 import { applyPalette, ThemeAppColor } from '../themes/app-colors';
 import { AppLocale } from './app-locale';
 import { platformOptions } from './default-firebase-config';
-import { setFrameworkErrorHook } from './framework-error-hook';
+import { type FrameworkErrorDetails, setFrameworkErrorHook } from './framework-error-hook';
 import type { StartUpSteps } from './start-up';
 
-// Steps whose modules are not wired yet; each is a named no-op so the gap is visible here.
-const initializePushNotWired = async () => {};
-const initializeCrashlyticsNotWired = async () => {};
-const crashlyticsCollectionNotWired = async () => true;
-const enableCrashlyticsCollectionNotWired = async () => {};
-const initializeAnalyticsNotWired = async () => {};
-const frameworkErrorHandlerNotWired = (details: { error: unknown }) => console.error(details.error);
+// The cloud services and the error handler load on first use, so the first screen does not wait for them.
+const push = () => import('../platform/push');
+const crashlytics = () => import('../platform/crashlytics');
+const analytics = () => import('../platform/analytics');
+const errorHandler = () => import('../base/global-error-handler');
 
 /** The real start-up steps of the app. */
 export const defaultStartUpSteps: StartUpSteps = {
@@ -28,18 +25,31 @@ export const defaultStartUpSteps: StartUpSteps = {
   initializeLocale: () => AppLocale.initialize(),
   applyDefaultPalette: () => applyPalette(ThemeAppColor.DEFAULT),
   firebaseOptions: () =>
-    platformOptions({ platform: () => deviceService().platform(), packageName: () => Utils.packageName() }),
+    platformOptions({
+      platform: () => deviceService().platform(),
+      packageName: async () => (await import('../base/utils')).Utils.packageName(),
+    }),
   initializeFirebase: (options) => firebaseCore().initialize(options),
-  initializePush: initializePushNotWired,
-  initializeCrashlytics: initializeCrashlyticsNotWired,
-  isCrashlyticsCollectionEnabled: crashlyticsCollectionNotWired,
-  enableCrashlyticsCollection: enableCrashlyticsCollectionNotWired,
-  initializeAnalytics: initializeAnalyticsNotWired,
-  installFrameworkErrorHook: () => setFrameworkErrorHook(frameworkErrorHandlerNotWired),
+  initializePush: async () => (await push()).AppFcm.initialize(),
+  initializeCrashlytics: async () => (await crashlytics()).AppCrashlytics.initialize(),
+  isCrashlyticsCollectionEnabled: async () => (await crashlytics()).crashReporter().isEnabled(),
+  enableCrashlyticsCollection: async () => (await crashlytics()).crashReporter().setEnabled(true),
+  initializeAnalytics: async () => (await analytics()).AppAnalytics.initialize(),
+  installFrameworkErrorHook: () => setFrameworkErrorHook(handleCaughtErrors),
   pause: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   print: consolePrint,
   debug: debugPrint,
 };
 
-// Errors that escape a task; the crash-report handler takes over once wired.
-export const handleUncaughtErrorsNotWired = (_error: unknown, _stack: string | undefined) => {};
+/** The guarded zone's handler. */
+export function handleUncaughtErrors(error: unknown, stack: string | undefined): void {
+  errorHandler()
+    .then(({ GlobalErrorHandler }) => GlobalErrorHandler.handleUncaughtErrors(error, stack))
+    .catch(() => {});
+}
+
+function handleCaughtErrors(details: FrameworkErrorDetails): void {
+  errorHandler()
+    .then(({ GlobalErrorHandler }) => GlobalErrorHandler.handleCaughtErrors(details))
+    .catch(() => console.error(details.error));
+}

@@ -95,21 +95,6 @@ describe('DeepLinkUtils.navigateDeepLink', () => {
   });
 });
 
-describe('DeepLinkUtils.installNavigatorListener', () => {
-  it.each([
-    ['/', ['/app']],
-    ['/app', ['/app']],
-    ['/app/list/view?x=1', ['/list/view?x=1']],
-    ['/app/', ['/app']],
-    ['/app/support/ticket?ticketId=12', ['/support/ticket?ticketId=12']],
-  ])('the platform address %s leaves %j', (address, stack) => {
-    const nav = mounted();
-    DeepLinkUtils.installNavigatorListener(nav);
-    nav.push(address);
-    expect(addresses(nav)).toEqual(stack);
-  });
-});
-
 describe('DeepLinkUtils.replayStoredLink', () => {
   it.each([
     [false, '/app/shop', ['/auth'], '/app/shop'],

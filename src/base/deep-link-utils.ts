@@ -1,4 +1,4 @@
-import { type Navigator, navigator, parseAddress } from '../app/navigator';
+import { type Navigator, navigator } from '../app/navigator';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
 import { MemoryApp } from '../data/memory-app';
 import { consolePrint, debugPrint } from '../platform/log';
@@ -70,26 +70,5 @@ export class DeepLinkUtils {
     const path = nav.currentPath;
     if (path === '/app' || path === undefined) nav.clearAndPush('/list/view');
     else nav.clearAndPushAll(['/shop', path]);
-  }
-
-  /**
-   * The root view's navigator listener: an app link on top becomes its route alone on the stack,
-   * with the link's query kept; a bare "/" becomes the start screen.
-   */
-  static installNavigatorListener(nav: Navigator = navigator): () => void {
-    const onChange = () => {
-      const address = nav.currentAddress;
-      if (address === undefined) return;
-      const { path } = parseAddress(address);
-      if (DeepLinkUtils.isDeepLink(path)) {
-        const query = address.includes('?') ? address.slice(address.indexOf('?')) : '';
-        nav.clearAndPush(DeepLinkUtils.generateRoute(path) + query);
-      } else if (path === '/') {
-        nav.replace('/app');
-      }
-    };
-    const stop = nav.addListener(onChange);
-    onChange();
-    return stop;
   }
 }

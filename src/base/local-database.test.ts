@@ -71,6 +71,13 @@ describe('LocalDatabase', () => {
     expect(reported).toEqual([]);
   });
 
+  it('reports, never throws, when sign-out finds the store closed', async () => {
+    const db = await open();
+    db.store.close();
+    await expect(LocalDatabase.removeAll()).resolves.toBeUndefined();
+    expect(reported).toHaveLength(1);
+  });
+
   it('sends a failed save to the crash reporter, not to the caller', async () => {
     await open();
     const original = crashReporter();

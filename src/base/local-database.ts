@@ -139,7 +139,7 @@ export interface LocalDatabaseOptions {
   name?: string;
 }
 
-/** Where failed saves are reported; start-up points it at the crash reporter. */
+/** Where failed saves are reported: the crash reporter, unless a test catches them. */
 export type SaveErrorReporter = (error: unknown) => void;
 
 const toCrashReporter: SaveErrorReporter = (error) => {
@@ -171,6 +171,10 @@ export class LocalDatabase {
             if (entity.name === 'FoodListData') os.createIndex(DATE_INDEX, 'date', { unique: true });
           }
         },
+        // The browser closed the store under us (storage cleared): carry on as without one.
+        terminated() {
+          if (localDatabase.current?.store === store) localDatabase.current = null;
+        },
       });
       return new LocalDatabase(store);
     } catch (error) {
@@ -180,14 +184,21 @@ export class LocalDatabase {
   }
 
   /**
-   * Sign-out: empties every entity in one transaction. The transaction is created at once, and
-   * IndexedDB runs overlapping write transactions in creation order, so a save started before
-   * this call is wiped with the rest instead of landing afterwards.
+   * Sign-out: empties every entity, the visit status too (it is the signed-out user's health
+   * data), in one transaction. The transaction is created at once, and IndexedDB runs overlapping
+   * write transactions in creation order, so a save started before this call is wiped with the
+   * rest instead of landing afterwards. Never fails.
    */
   static removeAll(): Promise<void> {
     const db = localDatabase.current;
     if (!db) return Promise.resolve();
-    const tx = db.store.transaction(ALL, 'readwrite');
+    let tx: WriteTransaction;
+    try {
+      tx = db.store.transaction(ALL, 'readwrite');
+    } catch (error) {
+      reportSaveError(error);
+      return Promise.resolve();
+    }
     return Promise.all([...ALL.map((name) => tx.objectStore(name).clear()), tx.done]).then(
       () => undefined,
       (error) => {

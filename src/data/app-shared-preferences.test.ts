@@ -1,6 +1,11 @@
 import { deleteDB } from 'idb';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalDatabase, localDatabase } from '../base/local-database';
+import {
+  type NotificationService,
+  notificationService,
+  setNotificationService,
+} from '../platform/notifications';
 import { MemoryKeyValueStore } from '../platform/preferences';
 import { AppSharedPreferences as P } from './app-shared-preferences';
 import { bindEntity } from './dao/entity-codec';
@@ -22,14 +27,24 @@ async function reload() {
   await load(plain.backing, secure.backing);
 }
 
+const notifications = notificationService();
+let cancelled: number[];
+
+/** The scheduler with `cancel` replaced. */
+function scheduler(cancel: NotificationService['cancel']): NotificationService {
+  return { ...notifications, cancel };
+}
+
 beforeEach(async () => {
   MemoryApp.token = null;
-  P.setReminderCanceller(null);
+  cancelled = [];
+  setNotificationService(scheduler(async (id) => void cancelled.push(id)));
   await load();
 });
 
 afterEach(() => {
   P.setErrorReporter(null);
+  setNotificationService(notifications);
 });
 
 describe('fresh install', () => {
@@ -208,8 +223,6 @@ describe('logout', () => {
   });
 
   it('signs out, clears the reminders and keeps the push token, app link, payloads and announcement', async () => {
-    const cancel = vi.fn(async (_ids: number[]) => {});
-    P.setReminderCanceller(cancel);
     await P.logout();
     await reload();
     expect(P.authToken()).toBe('');
@@ -228,7 +241,7 @@ describe('logout', () => {
       true,
       'title',
     ]);
-    expect(cancel).toHaveBeenCalledWith([0, 1, 2, 3, 4]);
+    expect(cancelled.sort()).toEqual([0, 1, 2, 3, 4]);
   });
 
   it('writes the reset in the order of its steps', async () => {
@@ -270,9 +283,11 @@ describe('logout', () => {
   it('finishes the sign-out even when the reminders cannot be cancelled', async () => {
     const reported: unknown[] = [];
     P.setErrorReporter((e) => reported.push(e));
-    P.setReminderCanceller(async () => {
-      throw new Error('scheduler gone');
-    });
+    setNotificationService(
+      scheduler(async () => {
+        throw new Error('scheduler gone');
+      }),
+    );
     await expect(P.logout()).resolves.toBeUndefined();
     expect(reported).toHaveLength(1);
     expect(P.authToken()).toBe('');

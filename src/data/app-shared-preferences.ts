@@ -1,5 +1,6 @@
 import { LocalDatabase } from '../base/local-database';
 import { AppCrashlytics } from '../platform/crashlytics';
+import { notificationService } from '../platform/notifications';
 import { type KeyValueStore, platformPreferences } from '../platform/preferences';
 import { platformSecureStorage } from '../platform/secure-storage';
 import { MemoryApp } from './memory-app';
@@ -30,9 +31,6 @@ export interface PreferencesInit {
   /** Where the session token lives (Keychain / Keystore on the phone). */
   secure?: KeyValueStore;
 }
-
-/** Cancels the scheduled notifications with these ids (the meal reminders). */
-export type ReminderCanceller = (ids: number[]) => Promise<void>;
 
 type ErrorReporter = (error: unknown) => void;
 
@@ -67,7 +65,6 @@ const toCrashReporter: ErrorReporter = (error) => {
   void AppCrashlytics.recordError(error);
 };
 let reportError: ErrorReporter = toCrashReporter;
-let cancelReminders: ReminderCanceller | null = null;
 
 export class AppSharedPreferences {
   static preference: LoadedPreferences | null = null;
@@ -109,11 +106,6 @@ export class AppSharedPreferences {
   /** Tests catch failed writes here; `null` restores the crash reporter. */
   static setErrorReporter(reporter: ErrorReporter | null): void {
     reportError = reporter ?? toCrashReporter;
-  }
-
-  /** The notification service's cancel, used by sign-out to stop the meal reminders. */
-  static setReminderCanceller(canceller: ReminderCanceller | null): void {
-    cancelReminders = canceller;
   }
 
   private static get loaded(): LoadedPreferences {
@@ -314,11 +306,11 @@ export class AppSharedPreferences {
     await prefs.setFirstStatusVisit(true);
     MemoryApp.token = null;
     const removal = LocalDatabase.removeAll();
-    if (cancelReminders) {
-      await cancelReminders(MEAL_REMINDERS.map((r) => r.id)).catch((error) => {
-        reportError(error);
-      });
-    }
+    // Their switches are off now, so their schedules must go too.
+    const notifications = notificationService();
+    await Promise.all(MEAL_REMINDERS.map((r) => notifications.cancel(r.id))).catch((error) => {
+      reportError(error);
+    });
     await removal;
   }
 }

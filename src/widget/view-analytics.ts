@@ -15,3 +15,15 @@ export async function logViewEvent(name: string, value?: Record<string, unknown>
     // analytics never breaks a view
   }
 }
+
+// Pointed at the signed-in user's id when the profile holder is in place.
+let userIdSource: () => number | null | undefined = () => null;
+
+export function setCurrentUserIdSource(source: () => number | null | undefined): void {
+  userIdSource = source;
+}
+
+/** The signed-in user's id, or nothing when no profile is loaded. */
+export function currentUserId(): number | null {
+  return userIdSource() ?? null;
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { OpenOutcome } from '../../platform/file-opener';
 import { sanitizeTemplateHtml } from './sanitize-html';
 import {
   fileRowLabel,
@@ -6,7 +7,6 @@ import {
   isOpenableLink,
   NO_APP_TOAST,
   NO_FILE_TOAST,
-  type OpenOutcome,
   openOutcomeToast,
   safeBaseName,
 } from './template-rules';

@@ -1,11 +1,4 @@
-/** Kinds of a template medium by their wire numbers. */
-export enum MediumKind {
-  IMAGE = 0,
-  VIDEO = 1,
-  NONE = 2,
-  AUDIO = 3,
-  file = 4,
-}
+import type { OpenOutcome } from '../../platform/file-opener';
 
 /**
  * A server file name reduced to a plain base name, so that it can never leave the storage folder:
@@ -43,9 +36,6 @@ export function isOpenableLink(href: string | null | undefined): boolean {
     return false;
   }
 }
-
-/** How the file opener answered. */
-export type OpenOutcome = 'done' | 'noAppToOpen' | 'error' | 'fileNotFound' | 'permissionDenied';
 
 export const NO_APP_TOAST = 'برنامه ای جهت بازکردن فایل پیدا نشد.';
 export const NO_FILE_TOAST = 'این فایل وجود ندارد.';

@@ -1,0 +1,48 @@
+import { expect, openApp, test } from './support';
+
+// A screen still waiting to be built shows its name; a built one replaces that with its own page.
+const page = (p: import('@playwright/test').Page, path: string) =>
+  p.locator(`section[data-path="${path}"]:visible`);
+
+test('an app link address lands on its route alone', async ({ page: p, consoleErrors }) => {
+  await openApp(p, '/app/list/view');
+  await expect(page(p, '/list/view')).toBeVisible();
+  await expect(p).toHaveURL(/\/list\/view$/);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('an app link keeps its query on the route it opens', async ({ page: p }) => {
+  await openApp(p, '/app/support/ticket?ticketId=12');
+  await expect(page(p, '/support/ticket')).toBeVisible();
+  await expect(p).toHaveURL(/\/support\/ticket\?ticketId=12$/);
+});
+
+test('an address that matches nothing shows the not-found page', async ({ page: p }) => {
+  await openApp(p, '/list/weight');
+  await expect(p.getByText('Page /list/weight not found')).toBeVisible();
+  await p.getByText('رفتن به صفحه اصلی').click();
+  await expect(page(p, '/list/view')).toBeVisible();
+});
+
+test('the browser back button walks the stack, then asks before leaving', async ({ page: p }) => {
+  await openApp(p, '/app/list/view');
+  await expect(page(p, '/list/view')).toBeVisible();
+  await p.evaluate(() => {
+    const nav = (window as unknown as { __navigator: { push(a: string): void } }).__navigator;
+    nav.push('/status');
+    nav.push('/profile');
+  });
+  await expect(page(p, '/profile')).toBeVisible();
+  await expect(p).toHaveURL(/\/profile$/);
+
+  await p.goBack();
+  await expect(page(p, '/status')).toBeVisible();
+  await expect(p).toHaveURL(/\/status$/);
+  await p.goBack();
+  await expect(page(p, '/list/view')).toBeVisible();
+
+  await p.goBack();
+  await expect(p.getByText('برای خروج بکبار دیگر ضربه بزنید')).toBeVisible();
+  await expect(page(p, '/list/view')).toBeVisible();
+  await expect(p).toHaveURL(/\/list\/view$/);
+});

@@ -1,0 +1,285 @@
+// `npm run bench`: bundle size per route and start-up time, then every scripts/bench/*.bench.ts.
+// Not a test: it prints tables and never fails on a budget.
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, relative, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import ts from 'typescript';
+import { devEnv, findChromium, freePort } from './env.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const outDir = join(root, 'dist-bench');
+const budgetKb = 150;
+const startUpBudget = 2;
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+
+const kb = (bytes) => (bytes / 1024).toFixed(1);
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+function table(title, head, rows) {
+  const cells = [head, ...rows].map((r) => r.map(String));
+  const widths = head.map((_, i) => Math.max(...cells.map((r) => r[i].length)));
+  const line = (r) => r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  console.log(`\n${title}\n${line(cells[0])}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
+  for (const r of cells.slice(1)) console.log(line(r));
+}
+
+// --- the API stand-in, so start-up talks to a live server as in `npm start`
+const apiPort = await freePort();
+const apiOrigin = `http://127.0.0.1:${apiPort}`;
+const api = spawn('npx', ['tsx', 'devapi/src/main.ts'], {
+  cwd: root,
+  env: { ...process.env, DEVAPI_PORT: String(apiPort) },
+  stdio: 'ignore',
+});
+process.on('exit', () => api.kill());
+
+// --- production build with a manifest
+const build = spawnSync(
+  'npx',
+  ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, ...devEnv(apiOrigin) } },
+);
+if (build.status !== 0) process.exit(build.status ?? 1);
+const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+
+const gzipSizes = new Map();
+function gzipSize(file) {
+  if (!gzipSizes.has(file))
+    gzipSizes.set(file, gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length);
+  return gzipSizes.get(file);
+}
+
+/** Files a chunk loads: itself, its CSS and its static imports, transitively. */
+function closure(key, files = new Set()) {
+  const chunk = manifest[key];
+  if (!chunk || files.has(chunk.file)) return files;
+  files.add(chunk.file);
+  for (const css of chunk.css ?? []) files.add(css);
+  for (const dep of chunk.imports ?? []) closure(dep, files);
+  return files;
+}
+
+function weigh(files) {
+  let js = 0;
+  let css = 0;
+  for (const f of files) {
+    if (f.endsWith('.js')) js += gzipSize(f);
+    else if (f.endsWith('.css')) css += gzipSize(f);
+  }
+  return { js, css, total: js + css };
+}
+
+/** Route patterns and the module each one loads lazily, read from the route table's source. */
+function routeModules() {
+  const file = join(root, 'src/app/routes.ts');
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+  const found = [];
+  const visitEntry = (node) => {
+    let pattern;
+    let spec;
+    for (const prop of node.properties) {
+      if (prop.name?.getText(source) === 'pattern') pattern = prop.initializer.getText(source);
+    }
+    const findImport = (n) => {
+      if (ts.isCallExpression(n) && n.expression.kind === ts.SyntaxKind.ImportKeyword) {
+        const arg = n.arguments[0];
+        if (arg && ts.isStringLiteral(arg)) spec ??= arg.text;
+      }
+      ts.forEachChild(n, findImport);
+    };
+    findImport(node);
+    if (pattern) found.push({ pattern: pattern.replace(/^'(.*)'$/, '$1'), spec });
+  };
+  const visit = (node) => {
+    if (ts.isVariableDeclaration(node) && node.name.getText(source) === 'routes' && node.initializer) {
+      const array = ts.isArrayLiteralExpression(node.initializer) ? node.initializer : undefined;
+      for (const el of array?.elements ?? []) if (ts.isObjectLiteralExpression(el)) visitEntry(el);
+      return;
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+function manifestKey(spec) {
+  const base = relative(root, resolve(root, 'src/app', spec));
+  for (const candidate of [base, `${base}.tsx`, `${base}.ts`, `${base}/index.tsx`, `${base}/index.ts`]) {
+    if (manifest[candidate]) return candidate;
+  }
+  return undefined;
+}
+
+// --- start-up time in Chromium with 4x CPU slow-down, against a blank page
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+};
+const server = createServer((req, res) => {
+  const path = new URL(req.url ?? '/', 'http://x').pathname;
+  if (path === '/__blank.html') {
+    res.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><html><body></body></html>');
+    return;
+  }
+  let file = normalize(join(outDir, decodeURIComponent(path)));
+  if (!file.startsWith(outDir) || !extname(file)) file = join(outDir, 'index.html');
+  let body;
+  try {
+    body = readFileSync(file);
+  } catch {
+    res.writeHead(404).end();
+    return;
+  }
+  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(body);
+});
+const appPort = await freePort();
+await new Promise((r) => server.listen(appPort, '127.0.0.1', r));
+const origin = `http://127.0.0.1:${appPort}`;
+
+const { chromium } = await import('playwright-core');
+const browser = await chromium.launch({
+  executablePath: await findChromium(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
+
+// Marks the first moment the top page of the stack shows any content.
+const markFirstContent = () => {
+  const seen = () => {
+    const page = document.querySelector('section[data-path]:not([hidden])');
+    if (page && page.childElementCount > 0 && !window.__firstContent)
+      window.__firstContent = performance.now();
+    return window.__firstContent !== undefined;
+  };
+  new MutationObserver((_, observer) => seen() && observer.disconnect()).observe(document, {
+    childList: true,
+    subtree: true,
+  });
+};
+
+async function measure(kind) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  let ms;
+  if (kind === 'blank') {
+    await page.goto(`${origin}/__blank.html`, { waitUntil: 'load' });
+    ms = await page.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventEnd);
+  } else {
+    await page.addInitScript(markFirstContent);
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__firstContent !== undefined, null, { timeout: 30_000 });
+    ms = await page.evaluate(() => window.__firstContent);
+    const loaded = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => r.startTime <= window.__firstContent)
+        .map((r) => new URL(r.name).pathname.slice(1)),
+    );
+    for (const file of loaded) if (/\.(js|css)$/.test(file)) firstScreenFiles.add(file);
+  }
+  await context.close();
+  return ms;
+}
+
+const firstScreenFiles = new Set();
+const blank = [];
+const app = [];
+await measure('app'); // warm the disk cache once
+for (let i = 0; i < runs; i++) {
+  blank.push(await measure('blank'));
+  app.push(await measure('app'));
+}
+await browser.close();
+server.close();
+
+// What the first screen really loaded (measured in Chromium); routes add their own chunk to it.
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
+const entryFiles = new Set([...closure(entryKey), ...firstScreenFiles]);
+const entry = weigh(entryFiles);
+const routeRows = [];
+let withoutScreen = 0;
+for (const { pattern, spec } of routeModules()) {
+  const key = spec ? manifestKey(spec) : undefined;
+  if (!key) {
+    withoutScreen += 1;
+    routeRows.push({ pattern, ...entry, own: 0 });
+    continue;
+  }
+  const files = closure(key, new Set(entryFiles));
+  routeRows.push({ pattern, ...weigh(files), own: weigh(files).total - entry.total });
+}
+
+const first = routeRows[0] ?? { pattern: '(entry)', ...entry, own: 0 };
+const largest = routeRows.reduce((a, b) => (b.total > a.total ? b : a), first);
+table(
+  'Bundle per route (gzip KB): what the first screen loaded, plus the route chunk and its imports',
+  ['route', 'JS', 'CSS', 'total', 'own chunk'],
+  [
+    ['(first screen, every route)', kb(entry.js), kb(entry.css), kb(entry.total), '-'],
+    ...routeRows
+      .filter((r) => r.own > 0)
+      .map((r) => [r.pattern, kb(r.js), kb(r.css), kb(r.total), kb(r.own)]),
+  ],
+);
+console.log(`${withoutScreen} of ${routeRows.length} routes load no chunk of their own (entry only).`);
+table(
+  'Bundle summary (gzip KB)',
+  ['', 'route', 'JS + CSS', 'budget'],
+  [
+    [
+      'first screen',
+      first.pattern,
+      kb(first.total),
+      `${first.total / 1024 <= budgetKb ? 'within' : 'OVER'} ${budgetKb}`,
+    ],
+    ['largest route', largest.pattern, kb(largest.total), ''],
+  ],
+);
+
+const ratio = median(app) / median(blank);
+table(
+  `Start-up, headless Chromium, 4x CPU slow-down, median of ${runs} (ms from navigation)`,
+  ['page', 'median', 'min', 'max'],
+  [
+    [
+      'blank page (load)',
+      median(blank).toFixed(0),
+      Math.min(...blank).toFixed(0),
+      Math.max(...blank).toFixed(0),
+    ],
+    [
+      'app, first screen content',
+      median(app).toFixed(0),
+      Math.min(...app).toFixed(0),
+      Math.max(...app).toFixed(0),
+    ],
+  ],
+);
+console.log(
+  `ratio app / blank: ${ratio.toFixed(2)} (budget ${startUpBudget}x: ${ratio <= startUpBudget ? 'within' : 'OVER'})`,
+);
+
+// --- further benches: each prints its own table
+const benchDir = join(root, 'scripts/bench');
+const benches = readdirSync(benchDir)
+  .filter((f) => f.endsWith('.bench.ts'))
+  .sort();
+let failed = 0;
+for (const file of benches) {
+  console.log(`\n== ${file}`);
+  const run = spawnSync('npx', ['tsx', join('scripts/bench', file)], { cwd: root, stdio: 'inherit' });
+  if (run.status !== 0) failed += 1;
+}
+api.kill();
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,10 @@
+import { createRoot } from 'react-dom/client';
+import { App } from './app';
+import { rootErrorOptions } from './framework-error-hook';
+
+/** Starts the root view in the page's #root element. */
+export function startRootView(): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('no #root element');
+  createRoot(container, rootErrorOptions).render(<App />);
+}

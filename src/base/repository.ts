@@ -1,0 +1,341 @@
+import type { AxiosResponse } from 'axios';
+import { setRouteHeaderEnabled } from '../api/flags';
+import { createHttpClient, type HttpClient, type HttpClientOptions } from '../api/http-client';
+import type { SendProgress } from '../api/operation';
+import { createRestClient, type RestClient } from '../api/rest-client';
+import { ProfileDao, StatusDao, TermsPackageDao } from '../data/dao';
+import type { ArticleVideo, TimeRequest } from '../data/entity/advice';
+import { SignIn } from '../data/entity/auth';
+import type { VisitItem } from '../data/entity/calendar';
+import type { FastMenuRequestData, FastPatternData } from '../data/entity/fast';
+import type { FoodListData } from '../data/entity/list-food';
+import type { TermPackage } from '../data/entity/payment';
+import type {
+  ConditionRequestData,
+  ObstructiveDiseaseCategory,
+  PhysicalInfoData,
+} from '../data/entity/regime';
+import type { Media } from '../data/entity/ticket';
+import type { UserInformation } from '../data/entity/user';
+import { MemoryApp } from '../data/memory-app';
+import type { FileFolder } from '../platform/files';
+import { NetworkResponse } from './network-response';
+import { appRepositoryDeps } from './repository-wiring';
+
+/** Which food-plan document to fetch. */
+export const FoodDietPdf = { TERM: 'TERM', WEEK: 'WEEK' } as const;
+export type FoodDietPdf = keyof typeof FoodDietPdf;
+
+/** Operations that call the client operation of the same name and add nothing. */
+export const SAME_NAME = [
+  'advice',
+  'physicalInfo',
+  'otpLogin',
+  'bankAccountActiveCard',
+  'latestInvoice',
+  'getUnreadInbox',
+  'getProvinces',
+  'getInbox',
+  'getRefund',
+  'getBlockUserDescription',
+  'getUserAllowedDietType',
+  'getStatus',
+  'getDietPreferences',
+  'helpDietType',
+  'dietHistory',
+  'dietGoals',
+  'nextStep',
+  'menuSelect',
+  'menuType',
+  'overview',
+  'getNotBlockingSickness',
+  'getBlockingSickness',
+  'targetWeight',
+  'getVersion',
+  'getReservePackageUser',
+  'getUserSubscription',
+  'register',
+  'dailyMenu',
+  'sendInfo',
+  'newPayment',
+  'setRefund',
+  'verifyPassword',
+  'editVisit',
+  'term',
+  'getDailyMessage',
+  'getInboxMessage',
+  'checkVexolin',
+  'deleteMedia',
+  'deleteAccount',
+  'checkCoupon',
+  'logout',
+  'helpBodyState',
+] as const satisfies readonly (keyof RestClient)[];
+
+/** Operations that call a client operation of another name and add nothing. */
+export const RENAMED = {
+  status: 'checkUserStatus',
+  setPaymentType: 'selectPayment',
+  getPackages: 'getPackagesNew',
+  getPackagesList: 'getPackages',
+  seenInbox: 'getInboxItem',
+  setPaymentTypeReservePackage: 'selectPaymentReservePackage',
+  signIn: 'signInWithPhoneNumber',
+  verificationCode: 'sendVerificationCode',
+  reset: 'resetPassword',
+  changeProfile: 'updateProfile',
+} as const satisfies Record<string, keyof RestClient>;
+
+type Forwarded = { [K in (typeof SAME_NAME)[number]]: RestClient[K] } & {
+  [K in keyof typeof RENAMED]: RestClient[(typeof RENAMED)[K]];
+};
+
+export interface RepositoryDeps {
+  http: HttpClientOptions;
+  baseUrl: string;
+  logEvent(name: string, value: Record<string, string | number | boolean>): void;
+  /** Id of the signed-in user's profile held in memory; none before it is loaded. */
+  currentUserId(): number | null | undefined;
+  /** Writes a downloaded file to the app's folders. */
+  writeFile(folder: FileFolder, path: string, data: Blob): Promise<void>;
+}
+
+const CONDITION_KEYS = [
+  ['activity_level_id', 'activityLevelId'],
+  ['diet_history_id', 'dietHistoryId'],
+  ['diet_type_id', 'dietTypeId'],
+  ['diet_goal_id', 'dietGoalId'],
+  ['is_prepared_menu', 'isPreparedMenu'],
+  ['menu_id', 'menuId'],
+  ['pregnancy_week_number', 'pregnancyWeekNumber'],
+] as const;
+
+const VISIT_KEYS = [
+  ['weight', 'weight'],
+  ['height', 'height'],
+  ['waist', 'waist'],
+  ['birth_date', 'birthDate'],
+  ['multi_birth_num', 'multiBirthNum'],
+  ['pregnancy_week_number', 'pregnancyWeekNumber'],
+  ['need_to_call', 'needToCall'],
+] as const;
+
+/** Only the answers that are set, in the order the server reads them. */
+function presentValues(
+  source: Record<string, unknown>,
+  keys: readonly (readonly [string, string])[],
+): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, member] of keys) {
+    const v = source[member];
+    if (v !== null && v !== undefined) out[key] = v;
+  }
+  return out;
+}
+
+function background(write: () => Promise<void>): void {
+  // An offline copy that cannot be written must not fail the answer.
+  Promise.resolve()
+    .then(write)
+    .catch(() => {});
+}
+
+/** The chosen illness ids; a category or disease the server sent without its ids fails the whole list. */
+export function chosenDiseaseIds(
+  categories: readonly ObstructiveDiseaseCategory[],
+  extraIds: readonly number[],
+) {
+  const ids: number[] = [];
+  for (const category of categories) {
+    if (category.selected && category.disease_id > 0) ids.push(category.disease_id);
+    if (!category.diseases) throw new Error(`category ${category.id} has no list of diseases`);
+    for (const disease of category.diseases) {
+      if (!disease.selected) continue;
+      if (disease.id === null) throw new Error(`a chosen disease of category ${category.id} has no id`);
+      ids.push(disease.id);
+    }
+  }
+  for (const id of extraIds) if (!ids.includes(id)) ids.push(id);
+  return ids;
+}
+
+class RepositoryImpl {
+  private readonly httpClient: HttpClient;
+  private readonly apiClient: RestClient;
+  private readonly cache: MemoryApp;
+
+  constructor(private readonly deps: RepositoryDeps) {
+    this.httpClient = createHttpClient(deps.http);
+    this.apiClient = createRestClient(this.httpClient.axios, deps.baseUrl);
+    this.cache = new MemoryApp();
+    const self = this as unknown as Record<string, unknown>;
+    const api = this.apiClient as unknown as Record<string, unknown>;
+    for (const name of SAME_NAME) self[name] = api[name];
+    for (const [name, target] of Object.entries(RENAMED)) self[name] = api[target];
+  }
+
+  /** The in-memory cache of this repository (tests and the food plan's offline week read it). */
+  get memory(): MemoryApp {
+    return this.cache;
+  }
+
+  async foodList(date: string, invalidate: boolean): Promise<NetworkResponse<FoodListData>> {
+    this.cache.saveDate(date);
+    const cached = this.cache.foodList;
+    if (!invalidate && cached) return NetworkResponse.withData(cached);
+    const answer = await this.apiClient.foodList(date);
+    const plan = answer.data;
+    if (plan) {
+      if (invalidate) this.cache.saveNewFoodList(plan, date);
+      else this.cache.saveFoodList(plan, date);
+      if (plan.meals && plan.meals.length > 0) this.cache.saveIntoDb(plan, date);
+    }
+    return answer;
+  }
+
+  async getArticles(period: TimeRequest): Promise<NetworkResponse<ArticleVideo[]>> {
+    if (this.cache.articles) return NetworkResponse.withData(this.cache.articles);
+    const answer = await this.apiClient.getArticles(period);
+    this.cache.articles = answer.data ?? [];
+    return answer;
+  }
+
+  async fastPattern(): Promise<NetworkResponse<FastPatternData[]>> {
+    if (this.cache.fastPatterns) return NetworkResponse.withData(this.cache.fastPatterns);
+    const answer = await this.apiClient.fastPattern();
+    if (answer.data === null) throw new Error('the fasting patterns answer has no data');
+    this.cache.fastPatterns = answer.data;
+    return answer;
+  }
+
+  async getTermPackage(): Promise<NetworkResponse<TermPackage>> {
+    const answer = await this.apiClient.getTermPackage();
+    const term = answer.data;
+    if (term?.package) background(() => TermsPackageDao.addTermPackage(term));
+    return answer;
+  }
+
+  async getUser(): Promise<NetworkResponse<UserInformation>> {
+    const answer = await this.apiClient.getProfile();
+    const profile = answer.data;
+    if (profile) background(() => ProfileDao.addUserInfo(profile));
+    return answer;
+  }
+
+  async getVisits(): Promise<NetworkResponse<VisitItem>> {
+    const answer = await this.apiClient.visits();
+    const status = answer.data;
+    if (status) background(() => StatusDao.addStatus(status));
+    return answer;
+  }
+
+  async country() {
+    setRouteHeaderEnabled(false);
+    try {
+      const answer = await this.apiClient.getCountries();
+      setRouteHeaderEnabled(true);
+      return answer;
+    } catch {
+      return null;
+    }
+  }
+
+  calendar(start: string, end: string) {
+    return this.apiClient.calendar(start, end).catch(() => null);
+  }
+
+  listFood(filter: string) {
+    return this.apiClient.listFood(filter).catch(() => null);
+  }
+
+  setCondition(request: ConditionRequestData) {
+    return this.apiClient.setCondition(presentValues(request, CONDITION_KEYS));
+  }
+
+  setUserReservePackage(request: ConditionRequestData) {
+    return this.apiClient.setUserReservePackage(
+      presentValues(request, [['reserve_package_id', 'reservePackageId'], ...CONDITION_KEYS]),
+    );
+  }
+
+  sendSickness(
+    categories: readonly ObstructiveDiseaseCategory[],
+    extraIds: readonly number[],
+    isOther: boolean,
+  ) {
+    const ids = chosenDiseaseIds(categories, extraIds);
+    // Analytics values are scalars: the list travels as its JSON text.
+    this.deps.logEvent(isOther ? 'next_other_sick' : 'next_obstructive_sick', {
+      disease_ids: JSON.stringify(ids),
+    });
+    return this.apiClient.setUserSickness({ disease_ids: ids });
+  }
+
+  changeToFast(request: FastMenuRequestData) {
+    request.date = this.cache.date;
+    request.userId = this.deps.currentUserId() ?? null;
+    request.patternIndex ??= 0;
+    return this.apiClient.changeToFast(request);
+  }
+
+  addFcmToken(token: string) {
+    return this.apiClient.addFcmToken(SignIn.create({ token }));
+  }
+
+  visit(info: PhysicalInfoData) {
+    const out: Record<string, unknown> = {};
+    const source = info as unknown as Record<string, unknown>;
+    for (const [key, member] of VISIT_KEYS) out[key] = source[member] ?? null;
+    return this.apiClient.visit(out);
+  }
+
+  getPdfUrl(kind: FoodDietPdf): Promise<NetworkResponse<Media>> {
+    return kind === 'WEEK' ? this.apiClient.getPdfWeekUrl() : this.apiClient.getPdfTermUrl();
+  }
+
+  sendMedia(info: string, file: File, onSendProgress?: SendProgress) {
+    return this.apiClient.sendMedia(file, { info }, onSendProgress);
+  }
+
+  /** Downloads a file to the app's folder; the common headers go only to the service's own hosts. */
+  async download(
+    address: string,
+    path: string,
+    folder: FileFolder = 'documents',
+  ): Promise<AxiosResponse<Blob>> {
+    // Bytes work alike on every transport; the file is handed on as a Blob.
+    const response = await this.httpClient.axios.get<ArrayBuffer>(address, { responseType: 'arraybuffer' });
+    const blob = new Blob([response.data]);
+    await this.deps.writeFile(folder, path, blob);
+    return { ...response, data: blob };
+  }
+}
+
+export type Repository = RepositoryImpl & Forwarded;
+
+let shared: Repository | null = null;
+let makeDeps: () => RepositoryDeps = appRepositoryDeps;
+
+export const Repository = {
+  /** The shared repository, made on first use and anew after a lost connection. */
+  getInstance(): Repository {
+    shared ??= new RepositoryImpl(makeDeps()) as Repository;
+    return shared;
+  },
+
+  /** Forgets the shared repository; the next getInstance makes a new client and an empty cache. */
+  drop(): void {
+    shared = null;
+  },
+
+  /** Tests: how the next repositories are made (the app's own wiring when none is given). */
+  configure(deps: (() => RepositoryDeps) | null): void {
+    makeDeps = deps ?? appRepositoryDeps;
+    shared = null;
+  },
+
+  /** A repository of its own, outside the shared reference. */
+  create(deps: RepositoryDeps): Repository {
+    return new RepositoryImpl(deps) as Repository;
+  },
+};

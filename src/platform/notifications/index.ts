@@ -1,0 +1,9 @@
+export {
+  type LocalNotice,
+  type NoticeAction,
+  type NoticeLayout,
+  type NotificationChannel,
+  type NotificationService,
+  notificationService,
+  setNotificationService,
+} from './notification-service';

@@ -1,0 +1,50 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { navigator } from '../../app/navigator';
+import { NavigatorView } from '../../app/navigator-view';
+import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
+
+beforeAll(async () => {
+  applyPalette(ThemeAppColor.DEFAULT);
+  const first = render(<NavigatorView />);
+  await act(async () => {});
+  first.unmount();
+});
+
+beforeEach(() => {
+  render(<NavigatorView />);
+  act(() => navigator.clearAndPush('/app'));
+});
+
+async function open(path: string, args?: unknown) {
+  await act(async () => navigator.push(path, args));
+  return screen.findByRole('banner');
+}
+
+describe('WebViewApp', () => {
+  it.each(['/terms', '/privacy-policy', '/recipe'])(
+    '%s frames the page over https with from=app',
+    async (path) => {
+      await open(path, { url: 'host.example/app/article/5918', title: 'قوانین' });
+      expect(screen.getByRole('heading').textContent).toBe('قوانین');
+      const frame = screen.getByTitle('قوانین') as HTMLIFrameElement;
+      expect(frame.getAttribute('src')).toBe('https://host.example/app/article/5918?from=app');
+      expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
+      expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    },
+  );
+
+  it('a missing title shows an empty title; the page still loads', async () => {
+    await open('/recipe', { url: 'host.example/app/article/1,2' });
+    expect(screen.getByRole('heading').textContent).toBe('');
+    expect(document.querySelector('iframe')?.getAttribute('src')).toBe(
+      'https://host.example/app/article/1,2?from=app',
+    );
+  });
+
+  it('without arguments shows an empty page with its bar', async () => {
+    await open('/terms');
+    expect(screen.getByRole('heading').textContent).toBe('');
+    expect(document.querySelector('iframe')).toBeNull();
+  });
+});

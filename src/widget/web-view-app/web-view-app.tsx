@@ -1,0 +1,71 @@
+import { navigator } from '../../app/navigator';
+import { useRouteArgs } from '../../app/route-context';
+import { browser } from '../../platform/browser';
+import { AppColors } from '../../themes/app-colors';
+import { Toolbar } from '../frame/toolbar';
+import { w } from '../sizer/sizer-util';
+import { useViewText } from '../view-text';
+import { webPageAddress } from './web-page-address';
+
+export interface WebViewArgs {
+  url?: string | null;
+  title?: string | null;
+}
+
+const BACKGROUND = '#f5f5f5';
+
+/**
+ * One page of the service's site (terms, privacy policy, recipes). The page runs in a sandboxed frame,
+ * never in the app's own web view, so it cannot reach the native bridge; sites that refuse framing
+ * open in the in-app browser from the bar's button.
+ */
+export function WebViewApp() {
+  const args = useRouteArgs<WebViewArgs>() ?? {};
+  const { pick } = useViewText();
+  const title = args.title ?? '';
+  const address = webPageAddress(args.url);
+  return (
+    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: BACKGROUND }}>
+      <div style={{ position: 'relative' }}>
+        <Toolbar title={title} onBack={navigator.canPop ? () => navigator.pop() : undefined} />
+        {address ? (
+          <button
+            type="button"
+            aria-label={pick('باز کردن در مرورگر', 'open in browser')}
+            onClick={() => void browser().open(address)}
+            style={{
+              position: 'absolute',
+              insetInlineEnd: 4,
+              top: 4,
+              width: 48,
+              height: 48,
+              border: 'none',
+              background: 'transparent',
+              color: AppColors.onPrimary,
+              cursor: 'pointer',
+            }}
+          >
+            <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+              <path
+                fill="currentColor"
+                d="M19 19H5V5h7V3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2v-7h-2zM14 3v2h3.59l-9.83 9.83 1.41 1.41L19 6.41V10h2V3z"
+              />
+            </svg>
+          </button>
+        ) : null}
+      </div>
+      <div style={{ flex: 1, display: 'flex', padding: w(3), background: BACKGROUND }}>
+        {address ? (
+          <iframe
+            title={title || 'page'}
+            src={address}
+            sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-forms"
+            allow="autoplay; fullscreen; encrypted-media"
+            referrerPolicy="no-referrer"
+            style={{ flex: 1, width: '100%', minHeight: '70vh', border: 'none', background: BACKGROUND }}
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+}
