@@ -11,7 +11,9 @@ export function VPNPage() {
   return (
     <AlertFrame label="بررسی اتصال">
       <div style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch' }} dir="ltr">
-        <span style={{ ...typography.subtitle1, flex: 1, textAlign: 'center', fontWeight: 700, color: '#4d4d4d' }}>
+        <span
+          style={{ ...typography.subtitle1, flex: 1, textAlign: 'center', fontWeight: 700, color: '#4d4d4d' }}
+        >
           <b>بررسی اتصال</b>
         </span>
         <AlertClose />
@@ -19,7 +21,9 @@ export function VPNPage() {
       <div style={{ height: h(3) }} />
       <AssetImage path="assets/images/vpn_active.svg" alt="" />
       <div style={{ height: h(3) }} />
-      <p style={{ ...typography.subtitle1, fontWeight: 700, textAlign: 'center', margin: 0 }}>لطفا VPN را خاموش کنید</p>
+      <p style={{ ...typography.subtitle1, fontWeight: 700, textAlign: 'center', margin: 0 }}>
+        لطفا VPN را خاموش کنید
+      </p>
       <div style={{ height: h(3) }} />
       <p style={{ ...typography.bodyText2, textAlign: 'center', margin: 0 }}>
         کاربر گرامی؛ با روشن بودن VPN ممکن هست در بعضــی صفحات اپلیکیشن اختلال ایجاد بشه!!

@@ -15,11 +15,11 @@ import { LoginBackground } from '../../widget/login-background/login-background'
 import { h, w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import { VPNPage } from '../alert/vpn-page';
-import { AuthenticationBloc } from './authentication-bloc';
 import { AuthCard, AuthTitle, CountryFlag, ForwardArrow, fieldStyle, TextLink } from './auth-widgets';
+import { AuthenticationBloc } from './authentication-bloc';
 import { CountryPicker } from './country-picker';
-import { loadPlatformCountries } from './platform-countries';
 import { composeNumber, wrongNumberText } from './phone-number';
+import { loadPlatformCountries } from './platform-countries';
 import { sharedRepository } from './shared-repository';
 
 /** What one sign-in page hands to the next. */

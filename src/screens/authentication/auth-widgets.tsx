@@ -5,7 +5,13 @@ import { h, w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 
 /** A country's flag: the phone list's emoji, or the picture the server named. */
-export function CountryFlag({ country, size = w(6) }: { country: Country | null | undefined; size?: number }) {
+export function CountryFlag({
+  country,
+  size = w(6),
+}: {
+  country: Country | null | undefined;
+  size?: number;
+}) {
   const flag = country?.flag;
   if (!flag) return null;
   if (!/[./]/.test(flag)) {
@@ -46,7 +52,15 @@ export function AuthTitle({ children }: { children: ReactNode }) {
 }
 
 /** The grey box with the number read left to right and the country's flag. */
-export function NumberBox({ mobile, country, before }: { mobile: string; country?: Country | null; before?: ReactNode }) {
+export function NumberBox({
+  mobile,
+  country,
+  before,
+}: {
+  mobile: string;
+  country?: Country | null;
+  before?: ReactNode;
+}) {
   const { typography } = useViewText();
   return (
     <div

@@ -1,13 +1,13 @@
 import { type MutableRefObject, useState } from 'react';
-import { useRoute } from '../../app/route-context';
 import { navigator } from '../../app/navigator';
+import { useRoute } from '../../app/route-context';
 import { useValue } from '../../base/use-bloc';
 import type { Country } from '../../data/entity/auth';
 import { Progress } from '../../widget/frame/progress';
 import { h } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
-import type { AuthenticationBloc } from './authentication-bloc';
 import { CountryFlag, fieldStyle } from './auth-widgets';
+import type { AuthenticationBloc } from './authentication-bloc';
 
 /** The bottom sheet of countries; the search text stays for the life of the phone-entry page. */
 export function CountryPicker({

@@ -24,7 +24,10 @@ export const emptyPasswordText = 'لطفا رمز عبور را وارد کنی�
 export const whatsappOffText = 'سرویس واتساپ غیر فعال میباشد';
 
 /** Where the password page goes after an answer: the code page or the food plan. */
-export function loginTarget(next: string | null, byWhatsapp: boolean): 'stop' | 'push-code' | 'code' | 'plan' {
+export function loginTarget(
+  next: string | null,
+  byWhatsapp: boolean,
+): 'stop' | 'push-code' | 'code' | 'plan' {
   if (next === '') return 'stop';
   if (byWhatsapp) return 'push-code';
   return next?.includes('auth') ? 'code' : 'plan';
@@ -96,7 +99,10 @@ export function LoginScreen() {
       <CodeChannelDialog
         message={
           <>
-            {pick(' برای تغییر رمز یک کد تایید به شماره ', ' for password changing a verification code will be send to ')}
+            {pick(
+              ' برای تغییر رمز یک کد تایید به شماره ',
+              ' for password changing a verification code will be send to ',
+            )}
             <b>
               <bdi dir="ltr">{args.mobile}</bdi>
             </b>

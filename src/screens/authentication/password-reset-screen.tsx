@@ -61,7 +61,15 @@ export function PasswordResetScreen() {
 
   return (
     <div style={{ background: '#ffffff', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <header style={{ height: 56, background: AppColors.arcColor, display: 'flex', alignItems: 'center', flex: 'none' }}>
+      <header
+        style={{
+          height: 56,
+          background: AppColors.arcColor,
+          display: 'flex',
+          alignItems: 'center',
+          flex: 'none',
+        }}
+      >
         <button
           type="button"
           aria-label={pick('بازگشت', 'back')}
@@ -70,7 +78,13 @@ export function PasswordResetScreen() {
           }}
           style={{ width: 48, height: 48, border: 'none', background: 'transparent', cursor: 'pointer' }}
         >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" style={{ transform: rtl ? 'scaleX(-1)' : undefined }}>
+          <svg
+            viewBox="0 0 24 24"
+            width="24"
+            height="24"
+            aria-hidden="true"
+            style={{ transform: rtl ? 'scaleX(-1)' : undefined }}
+          >
             <path fill="#4d4d4d" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
           </svg>
         </button>

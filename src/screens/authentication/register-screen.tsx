@@ -72,7 +72,12 @@ export function RegisterScreen() {
             {pick('لطفا اطلاعات زیر را تکمیل نمایید.', 'لطفا اطلاعات زیر را با دقت کامل کنید')}
           </p>
           <NumberBox mobile={`+${args.mobile}`} country={args.country} />
-          <AuthField label="نام (اختیاری)" value={firstName} onChange={setFirstName} autoComplete="given-name" />
+          <AuthField
+            label="نام (اختیاری)"
+            value={firstName}
+            onChange={setFirstName}
+            autoComplete="given-name"
+          />
           <AuthField
             label="نام خانوادگی (اختیاری)"
             value={lastName}

@@ -2,7 +2,10 @@ import { latinDigits } from './latin-digits';
 
 export const repetitionText = { fa: 'تکرار رمز عبور یکسان نیست', en: "password repetition does't equal" };
 export const fillAllText = { fa: 'پر کردن تمامی فیلدها الزامی است', en: 'fill all fields' };
-export const shortPasswordText = { fa: 'رمز عبور نباید کمتر از 4 کاراکتر باشد', en: 'password must have 4 digits' };
+export const shortPasswordText = {
+  fa: 'رمز عبور نباید کمتر از 4 کاراکتر باشد',
+  en: 'password must have 4 digits',
+};
 
 export type ResetCheck = { ok: true; password: string } | { ok: false; toast: { fa: string; en: string } };
 

@@ -51,7 +51,9 @@ export function SplashScreen() {
         <FadeAnimation
           delay={500}
           offsetY={w(2)}
-          child={<h1 style={{ ...typography.headline6, textAlign: 'center', margin: 0 }}>ورایلان دکتر دالوسک</h1>}
+          child={
+            <h1 style={{ ...typography.headline6, textAlign: 'center', margin: 0 }}>ورایلان دکتر دالوسک</h1>
+          }
         />
       </div>
       <p className={css.version} style={{ ...typography.bodyText1 }}>
