@@ -1,4 +1,4 @@
-import { expect, test } from './support';
+import { devapi, expect, test } from './support';
 
 // Every shared view, with the text or role that shows it really drew.
 const views: [
@@ -54,6 +54,16 @@ test('the gallery draws every shared view', async ({ page, consoleErrors }, test
   await expect(text.locator('a[href^="javascript"]')).toHaveCount(0);
   await expect(text.locator('a[href="https://service.example.invalid/a"]')).toHaveCount(1);
   expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined();
+
+  // A template file downloads once, without credentials, and then shows as stored.
+  const file = page.getByTestId('message-template').locator('[data-file-row]');
+  await expect(file).toHaveAttribute('data-file-row', 'remote');
+  await file.getByRole('button', { name: 'download' }).click();
+  await expect(file).toHaveAttribute('data-file-row', 'downloaded');
+  const fetched = (await devapi.log()).filter((r) => r.path.endsWith('/templates/week.pdf'));
+  expect(fetched).toHaveLength(1);
+  expect(Object.keys(fetched[0].headers)).not.toContain('authorization');
+  expect(Object.keys(fetched[0].headers)).not.toContain('cookie');
 
   await page.screenshot({ path: testInfo.outputPath('gallery.png'), fullPage: true });
   for (const [id] of views)

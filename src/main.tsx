@@ -11,7 +11,7 @@ function main(): void {
   entryPoint({
     steps: defaultStartUpSteps,
     window,
-    handleUncaughtErrors: handleUncaughtErrors,
+    handleUncaughtErrors,
     startRootView: () => {
       rootView
         .then((view) => view.startRootView())

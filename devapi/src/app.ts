@@ -1,9 +1,13 @@
+import { consultationArea } from './areas/consultation';
 import { foodPlanArea } from './areas/food-plan';
 import { intakeArea } from './areas/intake';
 import { paymentArea } from './areas/payment';
 import { profileArea } from './areas/profile';
+import { shopArea } from './areas/shop';
 import { signInArea } from './areas/sign-in';
 import { startUpArea } from './areas/start-up';
+import { supportArea } from './areas/support';
+import { templateFilesArea } from './areas/template-files';
 import { DevApi } from './server';
 
 /** The stand-in with every area's routes. */
@@ -15,5 +19,9 @@ export function createDevApi(): DevApi {
   intakeArea(api);
   foodPlanArea(api);
   paymentArea(api);
+  supportArea(api);
+  consultationArea(api);
+  shopArea(api);
+  templateFilesArea(api);
   return api;
 }

@@ -136,11 +136,12 @@ export class DevApi {
 
     for (const route of this.routes) {
       if (route.method !== req.method) continue;
-      const m = route.pattern.exec(path);
+      // Matched before decoding, so an encoded "/" stays inside its one segment.
+      const m = route.pattern.exec(url.pathname);
       if (!m) continue;
       const params: Record<string, string> = {};
       route.names.forEach((n, i) => {
-        params[n] = m[i + 1];
+        params[n] = decodeURIComponentSafe(m[i + 1]);
       });
       const devReq: DevRequest = {
         method: req.method,

@@ -30,6 +30,7 @@ import {
   Price,
   TermPackage,
 } from '../data/entity/payment';
+import { Booking, BookingOutput, CalenderOutput, HistoryOutput } from '../data/entity/psychology';
 import { RefundItem, RefundVerify } from '../data/entity/refund';
 import {
   BodyStatus,
@@ -44,7 +45,17 @@ import {
   PhysicalInfoData,
   TargetWeight,
 } from '../data/entity/regime';
-import { Media, TempTicket } from '../data/entity/ticket';
+import { Orders, ShopCategory, ShopModel, ShopProduct } from '../data/entity/shop';
+import {
+  Call,
+  CallRateRequest,
+  Media,
+  PollPhrases,
+  SendTicket,
+  SupportModel,
+  TempTicket,
+  TicketModel,
+} from '../data/entity/ticket';
 import {
   BlockUser,
   CityProvinceModel,
@@ -64,6 +75,7 @@ import {
   maybe,
   op,
   pathInt,
+  pathText,
   progress,
   queryRecord,
   queryText,
@@ -157,6 +169,47 @@ export const OPERATIONS = {
   getRefund: op('GET', '/refund', [], record(RefundItem)),
   verifyPassword: op('GET', '/auth', [queryText('password')], untyped),
   setRefund: op('POST', '/refund', [body(RefundVerify)], untyped),
+
+  // support tickets, calls, poll, consultation and shop
+  getTicketMessage: op('GET', '/ticket', [], record(TicketModel)),
+  getTicketDetails: op('GET', '/ticket/{id}', [pathInt('id')], record(TicketModel)),
+  getDepartmentItems: op('GET', '/department', [], record(SupportModel)),
+  sendTicketMessage: op('POST', '/ticket', [body(SendTicket)], untyped),
+  sendTicketFile: op(
+    'POST',
+    '/ticket',
+    [file, form('is_voice', 'has_attachment', 'department_id', 'body', 'title')],
+    untyped,
+  ),
+  sendTicketMessageDetail: op('POST', '/message', [body(SendTicket)], untyped),
+  sendTicketFileDetail: op(
+    'POST',
+    '/message',
+    [file, form('is_voice', 'ticket_id', 'body', 'has_attachment')],
+    untyped,
+  ),
+  getCallItems: op('GET', '/calls', [], record(Call)),
+  sendCall: op('POST', '/calls', [], untyped),
+  deleteCall: op('DELETE', '/calls/{id}', [pathInt('id')], untyped),
+  getCallSurveyCauses: op('GET', '/calls/survey', [], record(PollPhrases)),
+  sendCallRate: op('PATCH', '/call-rates', [body(CallRateRequest)], untyped),
+  getCalendar: op(
+    'GET',
+    '/psychology/v2/dates/list',
+    [queryText('start_date'), queryText('end_date')],
+    record(CalenderOutput),
+  ),
+  getBook: op('POST', '/psychology/v2/booking', [body(Booking)], record(BookingOutput)),
+  getHistory: op('GET', '/psychology/v2/booking-histories', [], record(HistoryOutput)),
+  getInvoice: op('GET', '/psychology/latest-invoice', [], record(LatestInvoiceData)),
+  getHomeShop: op('GET', '/homepage', [], record(ShopModel)),
+  getCategory: op('GET', '/categories/{id}', [pathText('id')], record(ShopCategory)),
+  getProducts: op('GET', '/products', [queryText('filter')], record(ShopCategory)),
+  getProduct: op('GET', '/products/{id}', [pathInt('id')], record(ShopProduct)),
+  getOrders: op('GET', '/orders', [], record(Orders)),
+  checkCouponShop: op('POST', '/check-coupon-shop', [body(Price)], maybe(Price)),
+  shopOnlinePayment: op('POST', '/payment-shop', [body(Payment)], record(Payment)),
+  shopLastInvoice: op('GET', '/latest-shop-invoice', [], record(LatestInvoiceData)),
 } as const;
 
 export type Operations = typeof OPERATIONS;

@@ -6,8 +6,12 @@ import { dailyMenuRequest } from '../data/entity/advice/advice.fixture';
 import { Register, Reset, SignIn, User, VerificationCode } from '../data/entity/auth';
 import { FastMenuRequestData } from '../data/entity/fast';
 import { Payment, Price } from '../data/entity/payment';
+import { Booking } from '../data/entity/psychology';
+import { bookingBody } from '../data/entity/psychology/psychology.fixture';
 import { RefundVerify } from '../data/entity/refund';
 import { ConditionRequestData, PhysicalInfoData } from '../data/entity/regime';
+import { CallRateRequest, SendTicket } from '../data/entity/ticket';
+import { callRateBody, replyBody } from '../data/entity/ticket/ticket.fixture';
 import { UserInformationEdit } from '../data/entity/user';
 import { createHttpClient } from './http-client';
 import { nodeProbe } from './node-phase-probe';
@@ -18,12 +22,13 @@ import { fakeErrorPorts, fakeHeaderSources, type StandIn, startStandIn } from '.
 let standIn: StandIn;
 let token: string | null = null;
 let api: RestClient;
+const errors = fakeErrorPorts();
 
 beforeAll(async () => {
   standIn = await startStandIn();
   const http = createHttpClient({
     headers: fakeHeaderSources({ authToken: async () => token }),
-    errors: fakeErrorPorts().ports,
+    errors: errors.ports,
     probe: nodeProbe,
     print: () => {},
   });
@@ -109,14 +114,44 @@ const SAMPLE_ARGS: { [K in keyof RestClient]: Parameters<RestClient[K]> } = {
   getRefund: [],
   verifyPassword: [DEMO_PASSWORD],
   setRefund: [RefundVerify.create({ shebaNumber: 'IR820540102680020817909002', cardOwner: 'سارا محمدی' })],
+  getTicketMessage: [],
+  getTicketDetails: [1203],
+  getDepartmentItems: [],
+  sendTicketMessage: [
+    SendTicket.fromJson({ ...replyBody, ticket_id: null, department_id: 2, title: 'سوال' }),
+  ],
+  sendTicketFile: [
+    photo(),
+    { is_voice: '0', has_attachment: '1', department_id: '2', body: 'عکس وعده', title: 'سوال' },
+  ],
+  sendTicketMessageDetail: [SendTicket.fromJson(replyBody)],
+  sendTicketFileDetail: [photo(), { is_voice: '1', ticket_id: '1203', has_attachment: '1' }],
+  getCallItems: [],
+  sendCall: [],
+  deleteCall: [811],
+  getCallSurveyCauses: [],
+  sendCallRate: [CallRateRequest.fromJson(callRateBody)],
+  getCalendar: ['2026-12-20', '2026-12-26'],
+  getBook: [Booking.fromJson(bookingBody)],
+  getHistory: [],
+  getInvoice: [],
+  getHomeShop: [],
+  getCategory: ['نرم/افزار'],
+  getProducts: ['{"sort":"new","page":1}'],
+  getProduct: [3301],
+  getOrders: [],
+  checkCouponShop: [Price.create({ code: 'SHOP10' })],
+  shopOnlinePayment: [Payment.create({ paymentTypeId: 1 })],
+  shopLastInvoice: [],
 };
 
 // Calls that change the sign-in state run where they do not end the session of the others.
 const LAST = ['deleteAccount', 'logout'];
 
 describe('every operation against the stand-in', () => {
-  it('has sample values for exactly the operations of the table', () => {
+  it('has sample values for exactly the 94 operations of the table', () => {
     expect(Object.keys(SAMPLE_ARGS).sort()).toEqual(Object.keys(OPERATIONS).sort());
+    expect(Object.keys(OPERATIONS)).toHaveLength(94);
   });
 
   it('signs in with the one-time code and reads every answer through its record', async () => {
@@ -137,5 +172,101 @@ describe('every operation against the stand-in', () => {
       }
     }
     expect(empty).toEqual([]);
+  });
+});
+
+describe('the call template', () => {
+  const last = async () => (await standIn.log()).at(-1)!;
+  const signedIn = async () => {
+    token = 'devapi-demo-token';
+  };
+
+  it.each([
+    ['getInboxItem', [0], '/inbox/0', ''],
+    ['deleteMedia', [0], '/media/0', ''],
+    ['getDailyMessage', [7], '/template/7', '?need-log=1'],
+    ['menuType', [], '/menu-type', '?is_user=1'],
+    [
+      'sendVerificationCode',
+      [DEMO_MOBILE, 'whatsapp'],
+      '/send-verification-code',
+      `?mobile=${DEMO_MOBILE}&channel=whatsapp`,
+    ],
+    ['verifyPassword', ['a&b#c+d'], '/auth', '?password=a%26b%23c%2Bd'],
+    [
+      'listFood',
+      ['{"search":"کتلت & سالاد"}'],
+      '/food',
+      `?filter=${encodeURIComponent('{"search":"کتلت & سالاد"}')}`,
+    ],
+    ['getProducts', ['{"page":2}'], '/products', '?filter=%7B%22page%22%3A2%7D'],
+    ['calendar', ['2026-12-01', '2026-12-31'], '/calendar', '?start_date=2026-12-01&end_date=2026-12-31'],
+  ] as const)('%s requests %s%s', async (name, args, path, query) => {
+    await signedIn();
+    await (api[name] as (...a: unknown[]) => Promise<unknown>)(...args).catch(() => {});
+    const sent = await last();
+    expect(sent.path).toBe(`/vorilane-diet/api${path}`);
+    expect(sent.query).toBe(query);
+  });
+
+  it('keeps a category id with a slash inside one path segment', async () => {
+    await signedIn();
+    await api.getCategory('a/b c');
+    const log = await standIn.log();
+    expect(log.at(-1)!.path).toBe('/vorilane-diet/api/categories/a/b c');
+    const raw = await fetch(`${standIn.baseUrl}/categories/a%2Fb%20c`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(raw.status).toBe(200);
+  });
+
+  it.each([
+    ['a missing data', { message: 'ok' }, null],
+    ['data that is not a list', { data: { a: 1 } }, []],
+    ['an empty list', { data: [] }, []],
+  ])('a list operation with %s reads as %j', async (_, json, data) => {
+    await signedIn();
+    await standIn.override({ path: '/country', status: 200, json, times: 1 });
+    expect((await api.getCountries()).data).toEqual(data);
+  });
+
+  it.each<[string, string, unknown, () => Promise<unknown>]>([
+    ['a record operation given a list as data', '/profile', { data: [] }, () => api.getProfile()],
+    [
+      'a boolean operation given a number',
+      '/user/menu',
+      { data: 1 },
+      () => api.dailyMenu(DailyMenuRequestData.create()),
+    ],
+  ])('%s fails without a toast', async (_, path, json, call) => {
+    await signedIn();
+    await standIn.override({ path, status: 200, json, times: 1 });
+    errors.events.length = 0;
+    await expect(call()).rejects.toBeInstanceOf(Error);
+    expect(errors.events).toEqual([]);
+  });
+
+  it('fails on a whole answer that is not an object, and reads a coupon without data as empty', async () => {
+    await signedIn();
+    await standIn.override({ path: '/profile', status: 200, json: [], times: 1 });
+    errors.events.length = 0;
+    await expect(api.getProfile()).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE' });
+    expect(errors.events).toEqual([]);
+    await standIn.override({
+      path: '/check-coupon',
+      status: 200,
+      json: { message: 'کد نامعتبر', data: null },
+      times: 1,
+    });
+    const coupon = await api.checkCoupon(Price.create({ code: 'X' }));
+    expect([coupon.data, coupon.message]).toEqual([null, 'کد نامعتبر']);
+  });
+
+  it('fails with the request error of a 401 and a 422', async () => {
+    token = null;
+    await expect(api.getProfile()).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(api.otpLogin(VerificationCode.create({ verificationCode: '0000' }))).rejects.toMatchObject({
+      response: { status: 422 },
+    });
   });
 });

@@ -1,24 +1,18 @@
-import { BehaviorSubject, filter, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { Bloc } from '../base/bloc';
 import { debugPrint } from '../platform/log/debug-print';
 import { systemBars } from '../platform/status-bar';
 import { AppColors, applyPalette, type ThemeAppColor } from '../themes/app-colors';
 import type { ThemeData } from './theme-data';
 
-/** App-level logic: the language and theme subjects, and palette switching. */
-export class AppBloc {
-  private readonly localeSubject = new BehaviorSubject<Intl.Locale | undefined>(undefined);
-  private readonly themeSubject = new BehaviorSubject<ThemeData | undefined>(undefined);
-
+/** App-level logic: the language and theme values, and palette switching. */
+export class AppBloc extends Bloc {
   /** The chosen language; nothing sets one, so the root view uses `appInitialLocale`. */
-  readonly locale: Observable<Intl.Locale> = this.localeSubject.pipe(
-    filter((l): l is Intl.Locale => l !== undefined),
-  );
-  readonly theme: Observable<ThemeData> = this.themeSubject.pipe(
-    filter((t): t is ThemeData => t !== undefined),
-  );
+  readonly localeValue = this.value<Intl.Locale>();
+  readonly themeValue = this.value<ThemeData>();
 
-  get currentLocale(): Intl.Locale | undefined {
-    return this.localeSubject.value;
+  get locale(): Observable<Intl.Locale> {
+    return this.localeValue.stream;
   }
 
   /** Switches the palette and recolours the system bars to match it. */
@@ -30,7 +24,6 @@ export class AppBloc {
   }
 
   dispose(): void {
-    this.localeSubject.complete();
-    this.themeSubject.complete();
+    this.close();
   }
 }

@@ -23,6 +23,12 @@ function Screen() {
   );
 }
 
+let grabbed: ReturnType<typeof useAppBloc> | undefined;
+function Grab() {
+  grabbed = useAppBloc();
+  return <span>{useIntl().login}</span>;
+}
+
 const hooks = (extra: Partial<AppHooks> = {}): AppHooks => ({
   ...defaultAppHooks,
   renderRoutes: () => <Screen />,
@@ -57,6 +63,13 @@ describe('App', () => {
     expect(document.title).toBe(title);
     expect(document.documentElement.lang).toBe(lang);
     expect(document.documentElement.dir).toBe(dir);
+  });
+
+  it('rebuilds in the language the locale value gives', async () => {
+    await startIn(undefined, hooks({ renderRoutes: () => <Grab /> }));
+    act(() => grabbed?.localeValue.set(new Intl.Locale('en')));
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect([document.title, document.documentElement.dir]).toEqual(['vorilane', 'ltr']);
   });
 
   it('starts on the default palette with matching system bars and theme', async () => {
@@ -130,5 +143,20 @@ describe('absent session recording', () => {
     expect(lines).toHaveLength(1);
     expect(lines[0]).toContain('nothing is recorded');
     setDebugPrint(() => {});
+  });
+});
+
+describe('AppBloc', () => {
+  it('follows a locale value when one is set, and closes both values on dispose', async () => {
+    const { AppBloc } = await import('./app-bloc');
+    const bloc = new AppBloc();
+    const seen: string[] = [];
+    const sub = bloc.locale.subscribe((l) => seen.push(l.toString()));
+    bloc.localeValue.set(new Intl.Locale('en'));
+    bloc.dispose();
+    bloc.localeValue.set(new Intl.Locale('ar'));
+    sub.unsubscribe();
+    expect(seen).toEqual(['en']);
+    expect(bloc.isClosed).toBe(true);
   });
 });

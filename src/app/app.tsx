@@ -35,11 +35,8 @@ export const defaultAppHooks: AppHooks = {
 
 function useLocale(bloc: AppBloc): Intl.Locale {
   return useSyncExternalStore(
-    (onChange) => {
-      const sub = bloc.locale.subscribe(onChange);
-      return () => sub.unsubscribe();
-    },
-    () => bloc.currentLocale ?? appInitialLocale,
+    (onChange) => bloc.localeValue.subscribe(onChange),
+    () => bloc.localeValue.value ?? appInitialLocale,
   );
 }
 

@@ -301,3 +301,22 @@ describe('back press', () => {
     expect(addresses(nav)).toEqual(['/app']);
   });
 });
+
+describe('back handlers', () => {
+  it('lets the top page see the back press and keep itself open', () => {
+    const nav = new Navigator();
+    nav.push('/reg/diet/type');
+    const seen: string[] = [];
+    let keep = true;
+    nav.setBackHandler(top(nav).id, () => {
+      seen.push('back');
+      return keep ? false : undefined;
+    });
+    nav.back();
+    expect(addresses(nav)).toEqual(['/app', '/reg/diet/type']);
+    keep = false;
+    nav.back();
+    expect(addresses(nav)).toEqual(['/app']);
+    expect(seen).toEqual(['back', 'back']);
+  });
+});

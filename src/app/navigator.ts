@@ -77,6 +77,7 @@ export class Navigator {
   private stack: readonly StackEntry[] = [];
   private readonly waiters = new Map<number, (result: unknown) => void>();
   private readonly listeners = new Set<() => void>();
+  private readonly backHandlers = new Map<number, () => boolean | undefined>();
   private nextId = 1;
   private lastRefusedBack: number | undefined;
   private mounted = false;
@@ -188,6 +189,17 @@ export class Navigator {
     this.notify();
   }
 
+  /**
+   * Lets the page of entry `id` see a back press before it closes; returning false keeps the page.
+   * Returns the removal.
+   */
+  setBackHandler(id: number, handler: () => boolean | undefined): () => void {
+    this.backHandlers.set(id, handler);
+    return () => {
+      if (this.backHandlers.get(id) === handler) this.backHandlers.delete(id);
+    };
+  }
+
   /** Puts a dialog, sheet or progress dialog on top of the stack. */
   openOverlay<T>(
     kind: 'dialog' | 'sheet' | 'progress',
@@ -222,6 +234,7 @@ export class Navigator {
       return;
     }
     if (top.kind === 'not-found') return;
+    if (this.backHandlers.get(top.id)?.() === false) return;
     if (this.stack.length > 1) {
       this.pop();
       return;
@@ -302,6 +315,7 @@ export class Navigator {
     const removed = this.stack.filter(test);
     this.stack = this.stack.filter((e) => !test(e));
     for (const entry of removed) {
+      this.backHandlers.delete(entry.id);
       const resolve = this.waiters.get(entry.id);
       this.waiters.delete(entry.id);
       resolve?.(result);

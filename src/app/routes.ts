@@ -25,7 +25,8 @@ const registerScreen = lazyScreen(
 
 /**
  * The route table, in matching order: the first pattern that spans the whole path wins.
- * An entry without `page` shows a placeholder until its screen is built.
+ * An entry without `page` shows a placeholder until its screen is built; a built screen is plugged in
+ * as `page: lazyScreen(() => import('../screens/<feature>/<file>'), 'ScreenName')`.
  */
 export const routes: readonly RouteEntry[] = [
   { pattern: '/app', screen: 'SplashScreen', args: 'none', page: splashScreen },

@@ -1,5 +1,6 @@
 import { LocalDatabase, localDatabase } from '../base/local-database';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
+import { AppCrashlytics, crashReporter } from '../platform/crashlytics';
 import { deviceService } from '../platform/device';
 import { firebaseCore } from '../platform/firebase-core';
 import { consolePrint, debugPrint, setDebugPrint } from '../platform/log/debug-print';
@@ -9,9 +10,9 @@ import { platformOptions } from './default-firebase-config';
 import { type FrameworkErrorDetails, setFrameworkErrorHook } from './framework-error-hook';
 import type { StartUpSteps } from './start-up';
 
-// The cloud services and the error handler load on first use, so the first screen does not wait for them.
+// Push, analytics and the error handler load on first use, so the first screen does not wait for them
+// (the crash reporter is already loaded by the stores).
 const push = () => import('../platform/push');
-const crashlytics = () => import('../platform/crashlytics');
 const analytics = () => import('../platform/analytics');
 const errorHandler = () => import('../base/global-error-handler');
 
@@ -31,9 +32,9 @@ export const defaultStartUpSteps: StartUpSteps = {
     }),
   initializeFirebase: (options) => firebaseCore().initialize(options),
   initializePush: async () => (await push()).AppFcm.initialize(),
-  initializeCrashlytics: async () => (await crashlytics()).AppCrashlytics.initialize(),
-  isCrashlyticsCollectionEnabled: async () => (await crashlytics()).crashReporter().isEnabled(),
-  enableCrashlyticsCollection: async () => (await crashlytics()).crashReporter().setEnabled(true),
+  initializeCrashlytics: () => AppCrashlytics.initialize(),
+  isCrashlyticsCollectionEnabled: () => crashReporter().isEnabled(),
+  enableCrashlyticsCollection: () => crashReporter().setEnabled(true),
   initializeAnalytics: async () => (await analytics()).AppAnalytics.initialize(),
   installFrameworkErrorHook: () => setFrameworkErrorHook(handleCaughtErrors),
   pause: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

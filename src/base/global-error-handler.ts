@@ -43,18 +43,4 @@ export class GlobalErrorHandler {
     if (isNeverReported(details.error)) return;
     void AppCrashlytics.recordFrameworkError(details);
   }
-
-  /** Sends the window's uncaught errors and unhandled rejections here; returns the uninstall. */
-  static install(target: Window = window): () => void {
-    const onError = (event: ErrorEvent) =>
-      GlobalErrorHandler.handleUncaughtErrors(event.error ?? event.message);
-    const onRejection = (event: PromiseRejectionEvent) =>
-      GlobalErrorHandler.handleUncaughtErrors(event.reason);
-    target.addEventListener('error', onError);
-    target.addEventListener('unhandledrejection', onRejection);
-    return () => {
-      target.removeEventListener('error', onError);
-      target.removeEventListener('unhandledrejection', onRejection);
-    };
-  }
 }

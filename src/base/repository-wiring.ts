@@ -11,10 +11,12 @@ import { AppLocalizationsFa } from '../l10n';
 import { AppAnalytics } from '../platform/analytics';
 import { crashReporter } from '../platform/crashlytics';
 import { files } from '../platform/files';
+import { platformHttpAdapter } from '../platform/http';
 import { DateTimeUtils } from '../utils/date-time-utils';
 import { DeviceUtils } from '../utils/device-utils';
 import { showMaintenancePage } from '../widget/maintenance-page/maintenance-page';
 import { setNetworkAlertPorts, showNetworkAlertPage } from '../widget/network-alert-page/network-alert-page';
+import { setViewUserIdSource } from '../widget/view-analytics';
 import { NetworkResponse } from './network-response';
 import { Repository, type RepositoryDeps } from './repository';
 import { Utils } from './utils';
@@ -24,6 +26,7 @@ let currentUserId: () => number | null | undefined = () => null;
 /** The signed-in user's profile in memory is kept by the sign-in screens; they plug its id in here. */
 export function setCurrentUserIdSource(source: () => number | null | undefined): void {
   currentUserId = source;
+  setViewUserIdSource(source);
 }
 
 function pathOf(address: string | undefined): string | undefined {
@@ -87,7 +90,7 @@ export function appRepositoryDeps(): RepositoryDeps {
     storedPlan: (date) => FoodListDao.getFoodMenu(date),
   });
   return {
-    http: { headers: appHeaderSources, errors: appErrorPorts },
+    http: { headers: appHeaderSources, errors: appErrorPorts, adapter: platformHttpAdapter() },
     baseUrl: BuildVariantConfig.value('baseUrl') ?? '',
     logEvent: (name, value) => {
       void AppAnalytics.logEvent(name, value);

@@ -5,13 +5,15 @@ import { isRouteHeaderEnabled, resetApiFlags } from '../api/flags';
 import type { HeaderSources } from '../api/global-interceptor';
 import { ownHostRule } from '../api/global-interceptor';
 import { nodeProbe } from '../api/node-phase-probe';
+import { OPERATIONS } from '../api/operations';
 import { fakeErrorPorts, fakeHeaderSources, type StandIn, startStandIn } from '../api/test-kit';
 import { FoodListDao, ProfileDao, StatusDao, TermsPackageDao } from '../data/dao';
 import { TimeRequest } from '../data/entity/advice';
 import { FastMenuRequestData } from '../data/entity/fast';
 import { foodPlanWeek } from '../data/entity/list-food/list-food.fixture';
 import { ConditionRequestData, ObstructiveDiseaseCategory, PhysicalInfoData } from '../data/entity/regime';
-import { Repository, type RepositoryDeps } from './repository';
+import { SendTicket } from '../data/entity/ticket';
+import { RENAMED, Repository, type RepositoryDeps, SAME_NAME } from './repository';
 
 // The app's own wiring reaches browser-only views; these tests give their own.
 vi.mock('./repository-wiring', () => ({
@@ -353,5 +355,60 @@ describe('uploads and downloads', () => {
       { folder: 'documents', path: 'receipts/1.jpg', size: 10 },
       { folder: 'cache', path: 'pictures/2.jpg', size: 10 },
     ]);
+  });
+});
+
+describe('tickets', () => {
+  const ticket = (over: Partial<SendTicket>) =>
+    SendTicket.create({ departmentId: 2, title: 'سوال', hasAttachment: true, isVoice: true, ...over });
+  const picture = () => new File([new Uint8Array([1, 2, 3])], 'cache/voice_7.m4a');
+  const fields = (body: string) =>
+    [
+      ...body.matchAll(
+        /name="([^"]+)"(?:; filename="([^"]+)")?\r\n(?:Content-Type: [^\r]+\r\n)?\r\n([^\r]*)/g,
+      ),
+    ].map((m) => [m[1], m[2] ?? m[3]]);
+
+  it.each([
+    ['sendTicketMessage', '/ticket'],
+    ['sendTicketMessageDetail', '/message'],
+  ] as const)('%s sends both flags as false whatever they held', async (name, path) => {
+    const t = ticket({ ticketId: 1203 });
+    await Repository.getInstance()[name](t);
+    expect(await lastBody(path)).toMatchObject({ has_attachment: false, is_voice: false });
+    expect([t.hasAttachment, t.isVoice]).toEqual([false, false]);
+  });
+
+  it('sends a new voice ticket without text with an empty body field, fields first', async () => {
+    await Repository.getInstance().sendTicketFile(ticket({ body: null, hasAttachment: false }), picture());
+    expect(fields((await requests('/ticket')).at(-1)!.body)).toEqual([
+      ['is_voice', '1'],
+      ['has_attachment', '1'],
+      ['department_id', '2'],
+      ['body', ''],
+      ['title', 'سوال'],
+      ['media', 'voice_7.m4a'],
+    ]);
+  });
+
+  it('sends a reply with a picture and no text without a body field', async () => {
+    await Repository.getInstance().sendTicketFileDetail(
+      ticket({ body: null, isVoice: false, ticketId: 1203 }),
+      picture(),
+    );
+    expect(fields((await requests('/message')).at(-1)!.body)).toEqual([
+      ['is_voice', '0'],
+      ['ticket_id', '1203'],
+      ['has_attachment', '1'],
+      ['media', 'voice_7.m4a'],
+    ]);
+  });
+});
+
+describe('the operation lists', () => {
+  it('forward 57 operations by name and 15 by another name, all of them real operations', () => {
+    expect(SAME_NAME).toHaveLength(57);
+    expect(Object.keys(RENAMED)).toHaveLength(15);
+    for (const name of [...SAME_NAME, ...Object.values(RENAMED)]) expect(OPERATIONS).toHaveProperty(name);
   });
 });

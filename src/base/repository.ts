@@ -15,7 +15,7 @@ import type {
   ObstructiveDiseaseCategory,
   PhysicalInfoData,
 } from '../data/entity/regime';
-import type { Media } from '../data/entity/ticket';
+import type { Media, SendTicket } from '../data/entity/ticket';
 import type { UserInformation } from '../data/entity/user';
 import { MemoryApp } from '../data/memory-app';
 import type { FileFolder } from '../platform/files';
@@ -70,6 +70,21 @@ export const SAME_NAME = [
   'checkCoupon',
   'logout',
   'helpBodyState',
+  'shopLastInvoice',
+  'getCalendar',
+  'getHistory',
+  'getCategory',
+  'getProducts',
+  'getHomeShop',
+  'getOrders',
+  'getProduct',
+  'getCallSurveyCauses',
+  'getTicketDetails',
+  'getDepartmentItems',
+  'sendCallRate',
+  'getBook',
+  'checkCouponShop',
+  'shopOnlinePayment',
 ] as const satisfies readonly (keyof RestClient)[];
 
 /** Operations that call a client operation of another name and add nothing. */
@@ -84,6 +99,11 @@ export const RENAMED = {
   verificationCode: 'sendVerificationCode',
   reset: 'resetPassword',
   changeProfile: 'updateProfile',
+  getCalls: 'getCallItems',
+  getTickets: 'getTicketMessage',
+  getPsychologyInvoice: 'getInvoice',
+  deleteRequestCall: 'deleteCall',
+  sendRequestCall: 'sendCall',
 } as const satisfies Record<string, keyof RestClient>;
 
 type Forwarded = { [K in (typeof SAME_NAME)[number]]: RestClient[K] } & {
@@ -287,6 +307,40 @@ class RepositoryImpl {
     const source = info as unknown as Record<string, unknown>;
     for (const [key, member] of VISIT_KEYS) out[key] = source[member] ?? null;
     return this.apiClient.visit(out);
+  }
+
+  /** A new ticket whose first message carries a picture or a voice recording. */
+  sendTicketFile(ticket: SendTicket, file: File) {
+    ticket.hasAttachment = true;
+    return this.apiClient.sendTicketFile(file, {
+      is_voice: ticket.isVoice ? '1' : '0',
+      has_attachment: '1',
+      department_id: ticket.departmentId === null ? null : String(ticket.departmentId),
+      body: ticket.body ?? '',
+      title: ticket.title,
+    });
+  }
+
+  /** A reply with a file; without a text the form has no body field at all. */
+  sendTicketFileDetail(ticket: SendTicket, file: File) {
+    return this.apiClient.sendTicketFileDetail(file, {
+      is_voice: ticket.isVoice ? '1' : '0',
+      ticket_id: ticket.ticketId === null ? null : String(ticket.ticketId),
+      body: ticket.body,
+      has_attachment: ticket.hasAttachment ? '1' : '0',
+    });
+  }
+
+  sendTicketMessage(ticket: SendTicket) {
+    ticket.hasAttachment = false;
+    ticket.isVoice = false;
+    return this.apiClient.sendTicketMessage(ticket);
+  }
+
+  sendTicketMessageDetail(ticket: SendTicket) {
+    ticket.hasAttachment = false;
+    ticket.isVoice = false;
+    return this.apiClient.sendTicketMessageDetail(ticket);
   }
 
   getPdfUrl(kind: FoodDietPdf): Promise<NetworkResponse<Media>> {

@@ -107,7 +107,7 @@ const template = [
         name: 'برنامه هفته',
         file_name: 'week.pdf',
         medium_type: 4,
-        medium_urls: { url: 'https://service.example.invalid/week.pdf' },
+        medium_urls: { url: `${import.meta.env.VITE_BASE_URL_FILE}/templates/week.pdf` },
       },
     ],
   }),

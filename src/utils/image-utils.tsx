@@ -1,6 +1,8 @@
-import { type CSSProperties, type ReactElement, useEffect, useState } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { assetUrl } from './asset-url';
 import css from './image-utils.module.css';
+import { NetworkImage, type NetworkImageOptions } from './network-image';
+import { Picture, useLoaded } from './picture';
 
 export type BoxFit = 'contain' | 'cover' | 'fill' | 'none' | 'scaleDown' | 'fitWidth' | 'fitHeight';
 
@@ -20,26 +22,6 @@ export interface LocalImageOptions {
   className?: string;
 }
 
-const objectFit: Record<BoxFit, CSSProperties['objectFit']> = {
-  contain: 'contain',
-  cover: 'cover',
-  fill: 'fill',
-  none: 'none',
-  scaleDown: 'scale-down',
-  fitWidth: 'contain',
-  fitHeight: 'contain',
-};
-
-const maskSize: Record<BoxFit, string> = {
-  contain: 'contain',
-  cover: 'cover',
-  fill: '100% 100%',
-  none: 'auto',
-  scaleDown: 'contain',
-  fitWidth: '100% auto',
-  fitHeight: 'auto 100%',
-};
-
 export function isSvgAsset(path: string): boolean {
   return path.split('.')[1] === 'svg';
 }
@@ -52,64 +34,6 @@ export function backOffSize(
 ): { width?: number; height?: number } {
   if (!backOffSizing) return { width, height };
   return { width: width ?? height, height: height ?? width };
-}
-
-function useLoaded(src: string): boolean {
-  const [loaded, setLoaded] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    const img = new Image();
-    img.onload = () => live && setLoaded(src);
-    img.src = src;
-    if (img.complete && img.naturalWidth > 0) setLoaded(src);
-    return () => {
-      live = false;
-    };
-  }, [src]);
-  return loaded === src;
-}
-
-/** A picture of the given size, tinted through a mask when a colour is given. */
-function Picture(props: {
-  src: string;
-  width?: number;
-  height?: number;
-  color?: string;
-  fit: BoxFit;
-  alt?: string;
-  onLoad?: () => void;
-  hidden?: boolean;
-}) {
-  const size = { width: props.width, height: props.height };
-  if (props.color) {
-    return (
-      <span
-        role="img"
-        aria-label={props.alt}
-        className={`${css.tinted} ${props.hidden ? css.hidden : ''}`}
-        style={{
-          ...size,
-          width: size.width ?? '100%',
-          height: size.height ?? '100%',
-          backgroundColor: props.color,
-          maskImage: `url("${props.src}")`,
-          WebkitMaskImage: `url("${props.src}")`,
-          maskSize: maskSize[props.fit],
-          WebkitMaskSize: maskSize[props.fit],
-        }}
-      />
-    );
-  }
-  return (
-    <img
-      className={`${css.image} ${props.hidden ? css.hidden : ''}`}
-      src={props.src}
-      alt={props.alt ?? ''}
-      draggable={false}
-      style={{ ...size, objectFit: objectFit[props.fit] }}
-      onLoad={props.onLoad}
-    />
-  );
 }
 
 function LocalImage({ path, options }: { path: string; options: LocalImageOptions }) {
@@ -158,6 +82,11 @@ export class ImageUtils {
   /** An asset picture (SVG or raster). */
   static fromLocal(path: string, options: LocalImageOptions = {}): ReactElement {
     return <LocalImage path={path} options={options} />;
+  }
+
+  /** A picture from an address; every load error shows the placeholder or the loading view. */
+  static fromNetwork(url: string | null | undefined, options: NetworkImageOptions = {}): ReactElement {
+    return <NetworkImage url={url} options={options} fromLocal={ImageUtils.fromLocal} />;
   }
 
   /**

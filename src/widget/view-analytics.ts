@@ -1,25 +1,31 @@
-export type ViewEventLogger = (name: string, value?: Record<string, unknown>) => unknown;
+import { AppAnalytics, type EventValues } from '../platform/analytics';
 
-// Pointed at AppAnalytics.logEvent when the analytics adapter is in place.
-let logger: ViewEventLogger = () => {};
+export type ViewEventLogger = (name: string, value?: EventValues) => unknown;
 
+let logger: ViewEventLogger = (name, value) => AppAnalytics.logEvent(name, value);
+
+/** Swaps where the shared views' events go (tests). */
 export function setViewEventLogger(next: ViewEventLogger): void {
   logger = next;
 }
 
-/** Logs an analytics event of a shared view; a failure to log is ignored. */
+/** Logs an analytics event of a shared view; absent values are left out, and a failure to log is ignored. */
 export async function logViewEvent(name: string, value?: Record<string, unknown>): Promise<void> {
   try {
-    await logger(name, value);
+    const values: EventValues = {};
+    for (const [key, v] of Object.entries(value ?? {})) {
+      if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') values[key] = v;
+    }
+    await logger(name, values);
   } catch {
     // analytics never breaks a view
   }
 }
 
-// Pointed at the signed-in user's id when the profile holder is in place.
 let userIdSource: () => number | null | undefined = () => null;
 
-export function setCurrentUserIdSource(source: () => number | null | undefined): void {
+/** Plugged in with the profile holder, beside the repository's own source. */
+export function setViewUserIdSource(source: () => number | null | undefined): void {
   userIdSource = source;
 }
 

@@ -2,6 +2,7 @@ import { adviceAnswer, articlesAnswer, foodSearchPage } from '../../../src/data/
 import { calendarAnswer, visitStatusAnswer } from '../../../src/data/entity/calendar/calendar.fixture';
 import { fastingPatternsAnswer, fastMenuAnswer } from '../../../src/data/entity/fast/fast.fixture';
 import { foodPlanWeek } from '../../../src/data/entity/list-food/list-food.fixture';
+import { dailyMessageAnswer } from '../../../src/data/entity/ticket/ticket.fixture';
 import { type DevApi, type DevRequest, envelope } from '../server';
 import { answerAll } from './session';
 
@@ -11,12 +12,6 @@ const pdf = (name: string) => ({
   mime_type: 'application/pdf',
   url: `/media/90412/${name}`,
 });
-
-const dailyMessage = {
-  id: 7,
-  title: 'پیام امروز',
-  data: [{ id: 1, alter_text: 'امروز دست‌کم هشت لیوان آب بنوشید.', media: [] }],
-};
 
 /** The day's plan for the asked date: the sample week repeats, each day under its own date. */
 function dayPlan(req: DevRequest) {
@@ -32,7 +27,11 @@ export function foodPlanArea(api: DevApi): void {
     ['POST', '/user/menu', () => envelope(true, { message: 'برنامه غذایی به‌روز شد' })],
     ['GET', '/food', foodSearchPage],
     ['GET', '/user/date/articles', articlesAnswer],
-    ['GET', '/template/:id', (req: DevRequest) => envelope({ ...dailyMessage, id: Number(req.params.id) })],
+    [
+      'GET',
+      '/template/:id',
+      (req: DevRequest) => envelope({ ...dailyMessageAnswer, id: Number(req.params.id) }),
+    ],
     ['GET', '/fasting-pattern', fastingPatternsAnswer],
     ['POST', '/user-fasting-log', fastMenuAnswer],
     ['GET', '/user/menu/pdf', pdf('week-plan.pdf')],

@@ -1,3 +1,4 @@
+import { uploadedMediaAnswer } from '../../../src/data/entity/ticket/ticket.fixture';
 import {
   inboxAnswer,
   openedMessageAnswer,
@@ -8,14 +9,6 @@ import {
 } from '../../../src/data/entity/user/user.fixture';
 import { type DevApi, envelope } from '../server';
 import { answerAll } from './session';
-
-const uploadedMedia = {
-  id: 88121,
-  collection_name: 'avatar',
-  file_name: 'avatar.jpg',
-  mime_type: 'image/jpeg',
-  url: '/media/88121/avatar.jpg',
-};
 
 /** Profile, its picture, places, inbox and the sibling-service link. */
 export function profileArea(api: DevApi): void {
@@ -29,6 +22,6 @@ export function profileArea(api: DevApi): void {
     // One address serves the "seen" call (read as an inbox) and the opened message itself.
     ['GET', '/inbox/:id', () => envelope({ ...openedMessageAnswer, inbox_count: 0 })],
     ['GET', '/vexolin-url', vexolinAnswer],
-    ['POST', '/media', () => envelope(uploadedMedia)],
+    ['POST', '/media', uploadedMediaAnswer],
   ]);
 }

@@ -1,7 +1,7 @@
 import { Repository } from '../../base/repository';
 import { setCurrentUserIdSource } from '../../base/repository-wiring';
 import { currentUser } from '../../data/current-user';
-import { setCurrentUserIdSource as setViewUserIdSource } from '../../widget/view-analytics';
+import { setViewUserIdSource } from '../../widget/view-analytics';
 
 // The profile held in memory is filled by the start screen and the sign-in; both readers take it here.
 setCurrentUserIdSource(() => currentUser.value?.userId);

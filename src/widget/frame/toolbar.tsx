@@ -1,16 +1,23 @@
+import { useSyncExternalStore } from 'react';
+import { navigator } from '../../app/navigator';
 import { AppColors } from '../../themes/app-colors';
 import { sp } from '../sizer/sizer-util';
 import { useViewText } from '../view-text';
 
 export interface ToolbarProps {
   title: string;
-  /** Shown as a back arrow; pages pass it when the stack can go back. */
+  /** What the back arrow does; by default it closes the page when the stack can go back. */
   onBack?: () => void;
 }
 
+const subscribe = (notify: () => void) => navigator.addListener(notify);
+const canPop = () => navigator.canPop;
+
 /** The app bar: a bold centred title on the primary colour. */
-export function Toolbar({ title, onBack }: ToolbarProps) {
+export function Toolbar({ title, onBack: given }: ToolbarProps) {
   const { typography, rtl, pick } = useViewText();
+  const stackCanPop = useSyncExternalStore(subscribe, canPop, canPop);
+  const onBack = given ?? (stackCanPop ? () => navigator.pop() : undefined);
   return (
     <header
       style={{

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtils } from '../../base/dialog-utils';
 import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
+import { setViewEventLogger } from '../view-analytics';
 import { PackageWidget } from './package-widget';
 
 beforeEach(() => applyPalette(ThemeAppColor.DEFAULT));
@@ -57,8 +58,11 @@ describe('PackageWidget.service', () => {
       result: Promise.resolve(undefined),
       close: () => {},
     });
+    const logged = vi.fn();
+    setViewEventLogger(logged);
     render(<PackageWidget.service {...base} onTap={tap} selected />);
     fireEvent.click(screen.getByText('توضیحات بیشتر'));
+    expect(logged).toHaveBeenCalledWith('help_package', { title: 'بسته طلایی' });
     expect(sheet).toHaveBeenCalledOnce();
     expect(tap).not.toHaveBeenCalled();
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryFiles, setFiles } from '../../platform/files';
 import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
-import { setCurrentUserIdSource, setViewEventLogger } from '../view-analytics';
+import { setViewEventLogger, setViewUserIdSource } from '../view-analytics';
 import { CustomPlayer, Media } from './custom-player';
 import { CustomVideo } from './custom-video';
 
@@ -15,7 +15,7 @@ beforeEach(() => {
   setViewEventLogger((name, value) => {
     events.push([name, value]);
   });
-  setCurrentUserIdSource(() => 42);
+  setViewUserIdSource(() => 42);
 });
 
 describe('CustomPlayer', () => {

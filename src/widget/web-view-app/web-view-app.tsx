@@ -1,4 +1,3 @@
-import { navigator } from '../../app/navigator';
 import { useRouteArgs } from '../../app/route-context';
 import { browser } from '../../platform/browser';
 import { AppColors } from '../../themes/app-colors';
@@ -27,7 +26,7 @@ export function WebViewApp() {
   return (
     <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: BACKGROUND }}>
       <div style={{ position: 'relative' }}>
-        <Toolbar title={title} onBack={navigator.canPop ? () => navigator.pop() : undefined} />
+        <Toolbar title={title} />
         {address ? (
           <button
             type="button"

@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '../../app/navigator';
+import { NavigatorView } from '../../app/navigator-view';
+import { DialogUtils } from '../../base/dialog-utils';
+import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
+import { Toolbar } from '../frame/toolbar';
+import { ContentWidgetDialog, DialogClose } from './dialog-frames';
+
+beforeAll(async () => {
+  applyPalette(ThemeAppColor.DEFAULT);
+  const first = render(<NavigatorView />);
+  await act(async () => {});
+  first.unmount();
+});
+
+beforeEach(() => {
+  render(<NavigatorView />);
+  act(() => navigator.clearAndPush('/app'));
+});
+
+const kinds = () => navigator.entries.map((e) => e.kind);
+
+describe('DialogClose', () => {
+  it('inside a bottom sheet closes only that sheet', () => {
+    act(() => {
+      DialogUtils.showDialogPage(<p>dialog</p>);
+      DialogUtils.showBottomSheetPage(<DialogClose />);
+    });
+    expect(kinds()).toEqual(['page', 'dialog', 'sheet']);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'بستن' })));
+    expect(kinds()).toEqual(['page', 'dialog']);
+  });
+});
+
+describe('ContentWidgetDialog', () => {
+  it('calls accept and cancel', () => {
+    const accept = vi.fn();
+    const cancel = vi.fn();
+    render(
+      <ContentWidgetDialog
+        title="درخواست تماس تلفنی"
+        content="درخواست تماس شما برای پشتیبان ارسال شود؟"
+        titleButtonAccept="تایید"
+        titleButtonCancel="انصراف"
+        actionButtonAccept={accept}
+        actionButtonCancel={cancel}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'تایید' }));
+    fireEvent.click(screen.getByRole('button', { name: 'انصراف' }));
+    expect([accept.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('Toolbar back arrow', () => {
+  it('shows only when the stack can go back, and closes the page', () => {
+    const view = render(<Toolbar title="t" />);
+    expect(view.queryByRole('button', { name: 'بازگشت' })).toBeNull();
+    act(() => navigator.push('/advice'));
+    act(() => fireEvent.click(view.getByRole('button', { name: 'بازگشت' })));
+    expect(navigator.entries.map((e) => e.path)).toEqual(['/app']);
+  });
+});
