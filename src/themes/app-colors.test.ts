@@ -64,15 +64,6 @@ describe('AppColors palettes', () => {
     expect(AppColors.labelColor).toBe('#8e8e8ef4');
   });
 
-  it('tells listeners of every switch', () => {
-    const seen: string[] = [];
-    const stop = AppColors.onChange((theme) => seen.push(theme));
-    applyPalette(ThemeAppColor.DARK);
-    stop();
-    applyPalette(ThemeAppColor.DEFAULT);
-    expect(seen).toEqual(['DARK']);
-  });
-
   it('names members for debug output and keeps the declared order', () => {
     expect(themeAppColors).toEqual(['DEFAULT', 'DARK', 'PINK', 'FASTTING', 'FASTTINGLIST']);
     expect(themeAppColorText(ThemeAppColor.FASTTING)).toBe('ThemeAppColor.FASTTING');

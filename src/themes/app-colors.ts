@@ -98,7 +98,6 @@ function buildPalette(theme: ThemeAppColor): Palette {
 const palettes = new Map<ThemeAppColor, Palette>();
 let current: Palette | undefined;
 let currentTheme: ThemeAppColor | undefined;
-const listeners = new Set<(theme: ThemeAppColor) => void>();
 
 /** Switches every palette member at once, so nothing can read a mix of two palettes. */
 export function applyPalette(theme: ThemeAppColor): void {
@@ -109,7 +108,6 @@ export function applyPalette(theme: ThemeAppColor): void {
   }
   current = palette;
   currentTheme = theme;
-  for (const listener of listeners) listener(theme);
 }
 
 function palette(): Palette {
@@ -164,12 +162,6 @@ export class AppColors {
   /** The palette in force, or undefined before the first one is applied. */
   static get currentTheme(): ThemeAppColor | undefined {
     return currentTheme;
-  }
-
-  /** Called after every palette switch; returns the unsubscribe. */
-  static onChange(listener: (theme: ThemeAppColor) => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
   }
 
   static get primary() {
