@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '../../app/navigator';
 import { NavigatorView } from '../../app/navigator-view';
 import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
+import { sandboxFor } from './web-view-app';
 
 beforeAll(async () => {
   applyPalette(ThemeAppColor.DEFAULT);
@@ -46,5 +47,17 @@ describe('WebViewApp', () => {
     await open('/terms');
     expect(screen.getByRole('heading').textContent).toBe('');
     expect(document.querySelector('iframe')).toBeNull();
+  });
+});
+
+describe('sandboxFor', () => {
+  it.each([
+    ['https://site.example/a?from=app', 'https://app.example', true],
+    ['https://app.example/terms?from=app', 'https://app.example', false],
+  ])('%s framed from %s keeps its own origin: %s', (address, app, own) => {
+    const sandbox = sandboxFor(address, app).split(' ');
+    expect(sandbox.includes('allow-same-origin')).toBe(own);
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox).not.toContain('allow-top-navigation');
   });
 });

@@ -13,6 +13,12 @@ export interface WebViewArgs {
 
 const BACKGROUND = '#f5f5f5';
 
+/** A page of our own origin would be able to lift its own sandbox, so it gets an opaque origin. */
+export function sandboxFor(address: string, appOrigin = location.origin): string {
+  const sameOrigin = new URL(address).origin === appOrigin;
+  return `allow-scripts${sameOrigin ? '' : ' allow-same-origin'} allow-popups allow-popups-to-escape-sandbox allow-forms`;
+}
+
 /**
  * One page of the service's site (terms, privacy policy, recipes). The page runs in a sandboxed frame,
  * never in the app's own web view, so it cannot reach the native bridge; sites that refuse framing
@@ -58,7 +64,7 @@ export function WebViewApp() {
           <iframe
             title={title || 'page'}
             src={address}
-            sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-forms"
+            sandbox={sandboxFor(address)}
             allow="autoplay; fullscreen; encrypted-media"
             referrerPolicy="no-referrer"
             style={{ flex: 1, width: '100%', minHeight: '70vh', border: 'none', background: BACKGROUND }}
