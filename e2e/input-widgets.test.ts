@@ -85,6 +85,21 @@ test('a ruler dragged with the mouse and released between cells reports the valu
   expect(consoleErrors).toEqual([]);
 });
 
+test('a drag far past the first value stops at min and reports nothing outside the range', async ({
+  page,
+}) => {
+  const strip = page.getByTestId('height-ruler').getByRole('slider');
+  const { cell } = await stripState(strip, 9, 'x');
+  await mouseDrag(page, strip, 40 * cell, 0);
+  await mouseDrag(page, strip, 40 * cell, 0);
+  await expectSnapped(strip, 9, 'x', 100);
+  await expect(strip).toHaveAttribute('aria-valuenow', '100');
+  const values = (await reportList(page, 'height-reports')).map(Number);
+  expect(values.at(-1)).toBe(100);
+  expect(values.every((v) => v >= 100 && v <= 250)).toBe(true);
+  expect(noRepeats(values.map(String))).toBe(true);
+});
+
 test('a ruler dragged by touch snaps and reports each value once', async ({ page }) => {
   const strip = page.getByTestId('weight-ruler').getByRole('slider').first();
   const { cell } = await stripState(strip, 5, 'x');
@@ -123,6 +138,31 @@ test('a date wheel dragged between rows reports the whole date once', async ({ p
   await expectSnapped(day, 5, 'y', 1);
   await expect(day).toHaveAttribute('aria-valuenow', '25');
   expect(await reportList(page, 'date-reports')).toEqual(['1990-06-17', '1990-06-16', '1990-06-15']);
+});
+
+test('turning the month from a 31st to month 7 reports the 30th once and shortens the day wheel', async ({
+  page,
+}) => {
+  // 1990-05-21 is 31 Ordibehesht 1369
+  const picker = page.getByTestId('date-picker-31');
+  const month = picker.getByRole('slider', { name: 'ماه' });
+  const day = picker.getByRole('slider', { name: 'روز' });
+  await month.scrollIntoViewIfNeeded();
+  await expect(day).toHaveAttribute('aria-valuenow', '31');
+  const { cell } = await stripState(month, 5, 'y');
+  await mouseDrag(page, month, 0, -5.2 * cell);
+  await expectSnapped(month, 5, 'y', 1);
+  await expect(month).toHaveAttribute('aria-valuenow', '7');
+  await expect(day).toHaveAttribute('aria-valuemax', '30');
+  await expect(day).toHaveAttribute('aria-valuenow', '30');
+  await expectSnapped(day, 5, 'y', 1);
+  expect(await reportList(page, 'date-31-reports')).toEqual([
+    '1990-06-21',
+    '1990-07-22',
+    '1990-08-22',
+    '1990-09-22',
+    '1990-10-22',
+  ]);
 });
 
 test('a code typed into the boxes and a pasted code', async ({ page, context }) => {

@@ -18,7 +18,12 @@ test('an app link keeps its query on the route it opens', async ({ page: p }) =>
 });
 
 test('an address that matches nothing shows the not-found page', async ({ page: p }) => {
-  await openApp(p, '/list/weight');
+  // After the start screen has routed on (to the sign-in page, without a session).
+  await openApp(p);
+  await expect(page(p, '/auth')).toBeVisible();
+  await p.evaluate(() =>
+    (window as unknown as { __navigator: { push(a: string): void } }).__navigator.push('/list/weight'),
+  );
   await expect(p.getByText('Page /list/weight not found')).toBeVisible();
   await p.getByText('رفتن به صفحه اصلی').click();
   await expect(page(p, '/list/view')).toBeVisible();

@@ -1,15 +1,18 @@
 import { expect, openApp, test } from './support';
 
-test('the app starts right to left in Persian on the first route', async ({ page, consoleErrors }) => {
+test('the app starts right to left in Persian and opens the sign-in page', async ({
+  page,
+  consoleErrors,
+}) => {
   await openApp(page);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
   await expect(page).toHaveTitle('ورایلان');
-  const start = page.locator('section[data-path="/app"]');
-  await expect(start).toBeVisible();
-  await expect(start).toContainText('/app');
+  // Without a session the start screen hands over to the sign-in page.
+  const signIn = page.locator('section[data-path="/auth"]');
+  await expect(signIn).toBeVisible();
   await expect(page.locator('section[data-path]')).toHaveCount(1);
-  await expect(page).toHaveURL(/\/app$/);
+  await expect(page).toHaveURL(/\/auth$/);
   expect(consoleErrors).toEqual([]);
 });
 

@@ -23,13 +23,17 @@ export const devapi = {
   },
 };
 
+const browserRefusals = /^Refused to set unsafe header "user-agent"$/;
+
 /** Every test starts from a fresh stand-in and fails on a console error. */
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: async ({ page }, use) => {
     await devapi.reset();
     const errors: string[] = [];
     page.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(msg.text());
+      // The browser build cannot send the app's user-agent header (a limit in the README); the
+      // browser's refusal of it is not an error of the app.
+      if (msg.type() === 'error' && !browserRefusals.test(msg.text())) errors.push(msg.text());
     });
     page.on('pageerror', (err) => errors.push(err.message));
     await use(errors);

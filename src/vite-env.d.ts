@@ -25,6 +25,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_IOS_BUNDLE_ID?: string;
   readonly VITE_SESSION_RECORDING_KEY?: string;
   readonly VITE_SUPPORT_PHONE?: string;
+  readonly VITE_WHATSAPP_CHAT_URL?: string;
 }
 
 interface ImportMeta {

@@ -10,6 +10,18 @@ const segment = (n: number) => (route: RouteContext) => route.segments[n - 1];
 const yes = () => true;
 
 const webViewApp = lazyScreen(() => import('../widget/web-view-app/web-view-app'), 'WebViewApp');
+const splashScreen = lazyScreen(() => import('../screens/splash/splash-screen'), 'SplashScreen');
+const authScreen = lazyScreen(() => import('../screens/authentication/auth-screen'), 'AuthScreen');
+const loginScreen = lazyScreen(() => import('../screens/authentication/login-screen'), 'LoginScreen');
+const verifyScreen = lazyScreen(() => import('../screens/authentication/verify-screen'), 'VerifyScreen');
+const passwordResetScreen = lazyScreen(
+  () => import('../screens/authentication/password-reset-screen'),
+  'PasswordResetScreen',
+);
+const registerScreen = lazyScreen(
+  () => import('../screens/authentication/register-screen'),
+  'RegisterScreen',
+);
 const foodListPage = lazyScreen(() => import('../screens/food-list/food-list-page'), 'FoodListPage');
 const foodListOfflinePage = lazyScreen(
   () => import('../screens/food-list/food-list-offline-page'),
@@ -22,17 +34,17 @@ const foodListOfflinePage = lazyScreen(
  * as `page: lazyScreen(() => import('../screens/<feature>/<file>'), 'ScreenName')`.
  */
 export const routes: readonly RouteEntry[] = [
-  { pattern: '/app', screen: 'SplashScreen', args: 'none' },
+  { pattern: '/app', screen: 'SplashScreen', args: 'none', page: splashScreen },
   { pattern: /\/(reg|renew)\/start/, screen: 'FlowStarterScreen', args: 'none' },
   { pattern: '/profile/edit', screen: 'EditProfileScreen', args: 'none' },
   { pattern: '/profile', screen: 'ProfileScreen', args: 'none' },
-  { pattern: '/auth', screen: 'AuthScreen', args: 'none' },
-  { pattern: '/auth/login', screen: 'LoginScreen', args: 'push' },
-  { pattern: '/auth/otp/login', screen: 'VerifyScreen', args: 'push' },
-  { pattern: '/auth/pass/verify', screen: 'VerifyScreen', args: 'push' },
-  { pattern: '/auth/pass/reset', screen: 'PasswordResetScreen', args: 'push' },
+  { pattern: '/auth', screen: 'AuthScreen', args: 'none', page: authScreen },
+  { pattern: '/auth/login', screen: 'LoginScreen', args: 'push', page: loginScreen },
+  { pattern: '/auth/otp/login', screen: 'VerifyScreen', args: 'push', page: verifyScreen },
+  { pattern: '/auth/pass/verify', screen: 'VerifyScreen', args: 'push', page: verifyScreen },
+  { pattern: '/auth/pass/reset', screen: 'PasswordResetScreen', args: 'push', page: passwordResetScreen },
   { pattern: '/profile/password', screen: 'ResetPasswordProfile', args: 'push' },
-  { pattern: '/auth/optional-register', screen: 'RegisterScreen', args: 'push' },
+  { pattern: '/auth/optional-register', screen: 'RegisterScreen', args: 'push', page: registerScreen },
   { pattern: '/list/view', screen: 'FoodListPage', args: 'none', page: foodListPage },
   {
     pattern: '/list/view-offline',

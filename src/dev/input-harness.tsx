@@ -24,6 +24,7 @@ function Harness() {
   const [grams, setGrams] = useState<string[]>([]);
   const [height, setHeight] = useState<string[]>([]);
   const [dates, setDates] = useState<string[]>([]);
+  const [lateDates, setLateDates] = useState<string[]>([]);
   const [codes, setCodes] = useState<string[]>([]);
   const [controller] = useState(() => new PinCodeController());
   return (
@@ -68,6 +69,15 @@ function Harness() {
           onChanged={(t) => setDates((old) => [...old, t])}
         />
         <Reports name="date-reports" values={dates} />
+      </section>
+      <section data-testid="date-picker-31">
+        <CustomDate
+          value="1990-05-21"
+          maxYear={1403}
+          returnJalali={false}
+          onChanged={(t) => setLateDates((old) => [...old, t])}
+        />
+        <Reports name="date-31-reports" values={lateDates} />
       </section>
       <section data-testid="pin-code">
         {pinCodeInput({

@@ -13,7 +13,8 @@ import { answerAll } from './session';
 /** Profile, its picture, places, inbox and the sibling-service link. */
 export function profileArea(api: DevApi): void {
   answerAll(api, [
-    ['GET', '/profile', profileAnswer],
+    // The registration page opens the route the profile answer names.
+    ['GET', '/profile', () => envelope(profileAnswer, { next: 'list/view' })],
     ['PATCH', '/profile', () => envelope(profileAnswer, { message: 'اطلاعات شما ذخیره شد' })],
     ['GET', '/province', placesAnswer],
     ['GET', '/inbox/unseen/count', unseenCountAnswer],

@@ -3,11 +3,49 @@ import {
   countryList,
   registerOutputAnswer,
 } from '../../../src/data/entity/auth/auth.fixture';
-import { type DevApi, type DevReply, type DevRequest, envelope } from '../server';
+import { type DevApi, type DevReply, type DevRequest, type DevState, envelope } from '../server';
 import { answerAll, DEMO_CODE, DEMO_MOBILE, guarded, issueToken, revoke, session } from './session';
 
 const wrongCode: DevReply = { status: 422, json: { message: 'کد تایید اشتباه است', data: null } };
 const wrongPassword: DevReply = { status: 401, json: { message: 'رمز عبور اشتباه است', data: null } };
+
+interface Accounts {
+  /** Numbers that signed in once; the demo number has a password from the start. */
+  known: Set<string>;
+  /** Numbers that asked for a code from the password page: their code leads to a new password. */
+  resetting: Set<string>;
+  /** Which number a token of the code sign-in belongs to. */
+  byToken: Map<string, string>;
+  passwords: Map<string, string>;
+}
+
+function accounts(state: DevState): Accounts {
+  return state.slice('sign-in-accounts', () => ({
+    known: new Set([DEMO_MOBILE]),
+    resetting: new Set<string>(),
+    byToken: new Map<string, string>(),
+    passwords: new Map<string, string>(),
+  }));
+}
+
+function passwordOf(state: DevState, mobile: string): string | undefined {
+  return mobile === DEMO_MOBILE ? session(state).password : accounts(state).passwords.get(mobile);
+}
+
+function setPassword(state: DevState, mobile: string, password: string): void {
+  if (mobile === DEMO_MOBILE) session(state).password = password;
+  else accounts(state).passwords.set(mobile, password);
+}
+
+function tokenMobile(req: DevRequest, state: DevState): string | undefined {
+  const header = req.headers.authorization;
+  const token = typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : '';
+  return accounts(state).byToken.get(token);
+}
+
+function printCode(mobile: string, channel: string): void {
+  console.log(`[devapi] one-time code for ${mobile} by ${channel}: ${DEMO_CODE}`);
+}
 
 function body(req: DevRequest): Record<string, unknown> {
   const json = req.json();
@@ -16,27 +54,39 @@ function body(req: DevRequest): Record<string, unknown> {
 
 /** Phone sign-in: status check, one-time code, password, registration, reset and sign-out. */
 export function signInArea(api: DevApi): void {
-  api.on('GET', '/check-user-status', (req) => {
-    const existed = req.query.get('mobile') === DEMO_MOBILE;
-    return envelope(
-      { ...checkStatusAnswer, existed, next: existed ? 'auth/pass/verify' : 'auth/otp/login' },
-      { next: existed ? 'auth/pass/verify' : 'auth/otp/login' },
-    );
+  api.on('GET', '/check-user-status', (req, state) => {
+    const mobile = req.query.get('mobile') ?? '';
+    // A number with a password signs in with it; any other number gets a one-time code by SMS.
+    const existed = passwordOf(state, mobile) !== undefined;
+    const next = existed ? 'auth/login' : 'auth/otp/login';
+    if (!existed) printCode(mobile, 'sms');
+    return envelope({ ...checkStatusAnswer, existed, next }, { next });
   });
   api.on('GET', '/country', () => envelope(countryList));
-  api.on('POST', '/send-verification-code', (req) => {
+  api.on('POST', '/send-verification-code', (req, state) => {
     const mobile = req.query.get('mobile') ?? '';
-    const channel = req.query.get('channel') ?? 'sms';
-    console.log(`[devapi] one-time code for ${mobile} by ${channel}: ${DEMO_CODE}`);
-    return envelope(checkStatusAnswer, { message: 'کد تایید ارسال شد' });
+    printCode(mobile, req.query.get('channel') ?? 'sms');
+    if (passwordOf(state, mobile) !== undefined) accounts(state).resetting.add(mobile);
+    return envelope(checkStatusAnswer, { message: 'کد تایید ارسال شد', next: 'auth/pass/verify' });
   });
   api.on('POST', '/otp/login', (req, state) => {
-    if (body(req).verification_code !== DEMO_CODE) return wrongCode;
-    return envelope({ verified: true, token: issueToken(state), is_registered: true }, { next: 'app' });
+    const { verification_code: code, mobile: sent } = body(req);
+    if (code !== DEMO_CODE) return wrongCode;
+    const mobile = String(sent);
+    const all = accounts(state);
+    const isNew = !all.known.has(mobile);
+    let next = 'list/view';
+    if (isNew) next = 'auth/optional-register';
+    else if (all.resetting.delete(mobile)) next = 'auth/pass/reset';
+    all.known.add(mobile);
+    const token = issueToken(state);
+    all.byToken.set(token, mobile);
+    return envelope({ verified: true, token, is_registered: isNew }, { next });
   });
   api.on('POST', '/login', (req, state) => {
     const { mobile, password } = body(req);
-    if (mobile !== DEMO_MOBILE || password !== session(state).password) return wrongPassword;
+    const expected = passwordOf(state, String(mobile));
+    if (expected === undefined || password !== expected) return wrongPassword;
     return envelope({ token: issueToken(state) }, { next: 'app' });
   });
   api.on('PATCH', '/reset-password', (req, state) => {
@@ -44,9 +94,19 @@ export function signInArea(api: DevApi): void {
     if (typeof password !== 'string' || password.length < 6) {
       return { status: 422, json: { message: 'رمز عبور باید دست‌کم ۶ حرف باشد', data: null } };
     }
-    session(state).password = password;
-    return envelope({ token: issueToken(state) }, { message: 'رمز عبور تغییر کرد', next: 'app' });
+    setPassword(state, tokenMobile(req, state) ?? DEMO_MOBILE, password);
+    return envelope({ token: issueToken(state) }, { message: 'رمز عبور تغییر کرد', next: 'list/view' });
   });
+  api.on(
+    'PATCH',
+    '/optional-register',
+    guarded((req, state) => {
+      const { password } = body(req);
+      const mobile = tokenMobile(req, state);
+      if (mobile && typeof password === 'string' && password !== '') setPassword(state, mobile, password);
+      return envelope(registerOutputAnswer);
+    }),
+  );
   api.on(
     'GET',
     '/auth',
@@ -65,7 +125,6 @@ export function signInArea(api: DevApi): void {
     }),
   );
   answerAll(api, [
-    ['PATCH', '/optional-register', registerOutputAnswer],
     ['DELETE', '/v1/user/disable', null],
     ['POST', '/firebase-token', null],
   ]);

@@ -4,7 +4,8 @@ import { type DevApi, envelope } from '../server';
 export function startUpArea(api: DevApi): void {
   api.on('GET', '/check-version', () =>
     envelope({
-      version_code: '1',
+      // The browser build is build 0: no update is offered unless a test asks for one.
+      version_code: '0',
       force_update: false,
       force_version_code: '100',
       title: 'نسخه جدید',

@@ -1,0 +1,6 @@
+/** The text with Persian and Arabic-Indic digits turned into Latin ones; other characters stay. */
+export function latinDigits(text: string): string {
+  return text
+    .replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
+    .replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x0660));
+}

@@ -1,0 +1,130 @@
+import { useRef, useState } from 'react';
+import { navigator } from '../../app/navigator';
+import { useScreen } from '../../base/resourceful-state';
+import { useBloc, useEvent, useValue } from '../../base/use-bloc';
+import { Utils } from '../../base/utils';
+import { Reset } from '../../data/entity/auth';
+import { AppColors } from '../../themes/app-colors';
+import { CustomButton } from '../../widget/frame/custom-button';
+import { Progress } from '../../widget/frame/progress';
+import { h, w } from '../../widget/sizer/sizer-util';
+import { useViewText } from '../../widget/view-text';
+import { AuthHeader } from './auth-header';
+import { AuthField, EyeIcon } from './auth-widgets';
+import { AuthenticationBloc } from './authentication-bloc';
+import { checkNewPassword } from './reset-rules';
+import { sharedRepository } from './shared-repository';
+
+/** A new password after a code asked for to change it. */
+export function PasswordResetScreen() {
+  const bloc = useBloc(() => new AuthenticationBloc(sharedRepository));
+  const { pick, rtl } = useViewText();
+  const [password, setPassword] = useState<string | null>(null);
+  const [repeat, setRepeat] = useState<string | null>(null);
+  const entered = useRef<string | null>(null);
+
+  useEvent(bloc.navigateToVerify, (route) => {
+    if (route !== null) navigator.clearAndPush(`/${route}`);
+  });
+  useScreen({
+    name: 'PasswordResetScreen',
+    onRetryAfterNoInternet: () => {
+      bloc.setRepository();
+      bloc.resetPasswordMethod(Reset.create({ password: entered.current }));
+    },
+  });
+
+  const submit = () => {
+    const check = checkNewPassword(password, repeat);
+    if (!check.ok) {
+      Utils.showToast(pick(check.toast.fa, check.toast.en));
+      return;
+    }
+    entered.current = check.password;
+    bloc.resetPasswordMethod(Reset.create({ password: check.password }));
+  };
+
+  const waiting = useValue(bloc.waiting, false);
+  const showPass = useValue(bloc.obscureTextPass, false);
+  const showRepeat = useValue(bloc.obscureTextConfirmPass, false);
+
+  const eye = (open: boolean, toggle: () => void) => (
+    <button
+      type="button"
+      aria-label={pick('نمایش رمز', 'show password')}
+      onClick={toggle}
+      style={{ border: 'none', background: 'transparent', cursor: 'pointer' }}
+    >
+      <EyeIcon open={open} />
+    </button>
+  );
+
+  return (
+    <div style={{ background: '#ffffff', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <header
+        style={{
+          height: 56,
+          background: AppColors.arcColor,
+          display: 'flex',
+          alignItems: 'center',
+          flex: 'none',
+        }}
+      >
+        <button
+          type="button"
+          aria-label={pick('بازگشت', 'back')}
+          onClick={() => {
+            if (navigator.canPop) navigator.pop();
+          }}
+          style={{ width: 48, height: 48, border: 'none', background: 'transparent', cursor: 'pointer' }}
+        >
+          <svg
+            viewBox="0 0 24 24"
+            width="24"
+            height="24"
+            aria-hidden="true"
+            style={{ transform: rtl ? 'scaleX(-1)' : undefined }}
+          >
+            <path fill="#4d4d4d" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+          </svg>
+        </button>
+      </header>
+      {waiting ? (
+        <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <Progress size={w(15)} />
+        </div>
+      ) : (
+        <div style={{ overflowY: 'auto', flex: 1 }}>
+          <AuthHeader title={pick('تغییر رمز عبور', 'change password')} />
+          <div style={{ height: h(10) }} />
+          <div style={{ margin: `0 ${w(8)}px`, display: 'flex', flexDirection: 'column', gap: h(2) }}>
+            <AuthField
+              label={pick('رمز عبور جدیدتو وارد کن', 'enter your new password')}
+              type={showPass ? 'text' : 'password'}
+              ltr
+              autoComplete="new-password"
+              value={password ?? ''}
+              onChange={setPassword}
+              end={eye(showPass, () => bloc.setObscureTextPass())}
+            />
+            <AuthField
+              label={pick('رمز عبور جدیدتو تکرار کن', 'repeat your new password')}
+              type={showRepeat ? 'text' : 'password'}
+              ltr
+              autoComplete="new-password"
+              value={repeat ?? ''}
+              onChange={setRepeat}
+              end={eye(showRepeat, () => bloc.setObscureTextConfirmPass())}
+            />
+            <CustomButton
+              color={AppColors.primary}
+              label={pick('ثبت رمز عبور جدید', 'set your new password')}
+              size={{ width: w(84), height: h(8) }}
+              onTap={submit}
+            />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,157 @@
+import { isNetworkAlertShown } from '../../api/flags';
+import { failureKind, failureStatus } from '../../api/request-failure';
+import { Bloc } from '../../base/bloc';
+import type { NetworkResponse } from '../../base/network-response';
+import { Utils } from '../../base/utils';
+import { currentUser } from '../../data/current-user';
+import type { Version } from '../../data/entity/auth';
+import { fullName, type UserInformation } from '../../data/entity/user';
+import { MemoryApp } from '../../data/memory-app';
+import { AppAnalytics } from '../../platform/analytics';
+import { NetworkUtils } from '../../utils/network-utils';
+import { sendFcmTokenOnce } from '../authentication/authentication-bloc';
+
+/** The repository operations of the start sequence. */
+export interface SplashRepository {
+  getUser(): Promise<NetworkResponse<UserInformation>>;
+  getVersion(): Promise<NetworkResponse<Version>>;
+  addFcmToken(token: string): Promise<unknown>;
+}
+
+/** What the start sequence asks of the platform; tests give their own. */
+export interface SplashPlatform {
+  isVpnActive(): Promise<boolean>;
+  versionName(): Promise<string>;
+  buildNumber(): Promise<number>;
+}
+
+export const webSplashPlatform: SplashPlatform = {
+  isVpnActive: () => NetworkUtils.isVpnActive(),
+  versionName: () => Utils.versionApp(),
+  buildNumber: () => Utils.buildNumber(),
+};
+
+/** Whether the session token held in memory is present (neither absent nor empty). */
+export function hasSessionToken(): boolean {
+  return MemoryApp.token !== null && MemoryApp.token !== '';
+}
+
+/** The update rule: a strictly greater decimal "version_code" than the build asks for an update. */
+export function isNewerVersion(version: Version | null | undefined, buildNumber: number): boolean {
+  const code = version?.versionCode;
+  if (code == null || !/^\s*[+-]?\d+\s*$/.test(code)) return false;
+  return Number.parseInt(code, 10) > buildNumber;
+}
+
+// The connection is gone (the no-internet dialog restarts the sequence), the session expired
+// (the sign-in page is open) or the service is down for maintenance (its dialog stays).
+function failureWaitsForRetry(error: unknown): boolean {
+  if (isNetworkAlertShown) return true;
+  const kind = failureKind(error);
+  if (kind === 'socket' || kind === 'connectTimeout' || kind === 'sendTimeout' || kind === 'receiveTimeout') {
+    return true;
+  }
+  const status = failureStatus(error);
+  return status === 401 || status === 503;
+}
+
+/** The start sequence: profile, VPN warning, version check, then the page routes on. */
+export class SplashBloc extends Bloc {
+  readonly versionName = this.value<string>();
+  readonly vpnEvent = this.event<void>();
+  readonly updateEvent = this.event<Version>();
+  readonly continueEvent = this.event<void>();
+
+  private repository: SplashRepository;
+  private buildNumber: number | null = null;
+  private readonly packageInfo: Promise<void>;
+  private resolvePackageInfo!: () => void;
+
+  constructor(
+    private readonly repositoryOf: () => SplashRepository,
+    private readonly platform: SplashPlatform = webSplashPlatform,
+  ) {
+    super();
+    this.repository = repositoryOf();
+    this.packageInfo = new Promise((resolve) => {
+      this.resolvePackageInfo = resolve;
+    });
+  }
+
+  async getPackageInfo(): Promise<void> {
+    try {
+      this.versionName.set((await this.platform.versionName()) || '');
+      this.buildNumber = await this.platform.buildNumber();
+    } catch {
+      // Without a build number no update is offered.
+    } finally {
+      this.resolvePackageInfo();
+    }
+  }
+
+  async getUser(): Promise<void> {
+    if (hasSessionToken()) {
+      void this.checkFcm();
+      try {
+        const answer = await this.repository.getUser();
+        const profile = answer.data;
+        currentUser.set(profile);
+        void AppAnalytics.setUserId(
+          profile ? { userId: profile.userId, fullName: fullName(profile) } : undefined,
+        );
+      } catch {
+        // The sequence goes on with the profile it had.
+      }
+    }
+    if (this.isClosed) return;
+    await this.inspectConnectivity();
+  }
+
+  async checkFcm(): Promise<void> {
+    try {
+      await sendFcmTokenOnce(this.repository);
+    } catch {
+      // The next start or sign-in tries again.
+    }
+  }
+
+  private async inspectConnectivity(): Promise<void> {
+    let vpn = false;
+    try {
+      vpn = await this.platform.isVpnActive();
+    } catch {
+      vpn = false;
+    }
+    if (vpn) this.vpnEvent.fire();
+    else await this.getVersionUpdate();
+  }
+
+  /** Runs after the VPN warning closed, or at once without one. */
+  async getVersionUpdate(): Promise<void> {
+    if (isNetworkAlertShown || this.isClosed) return;
+    let answer: NetworkResponse<Version>;
+    try {
+      answer = await this.repository.getVersion();
+    } catch (error) {
+      if (!failureWaitsForRetry(error)) this.continueEvent.fire();
+      return;
+    }
+    await this.packageInfo;
+    this.checkVersionForceUpdate(answer.data);
+  }
+
+  checkVersionForceUpdate(version: Version | null | undefined): void {
+    if (version && this.buildNumber !== null && isNewerVersion(version, this.buildNumber)) {
+      this.updateEvent.fire(version);
+    } else this.continueEvent.fire();
+  }
+
+  onAppUpdateAlertDismissed(): void {
+    this.continueEvent.fire();
+  }
+
+  onRetryLoadingPage(): void {
+    this.repository = this.repositoryOf();
+    void this.getUser();
+  }
+}
