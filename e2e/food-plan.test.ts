@@ -5,15 +5,8 @@ const DEMO_TOKEN = 'devapi-demo-token';
 const usualMeals = ['صبحانه', 'میان‌وعده صبح', 'ناهار', 'میان‌وعده عصر', 'شام'];
 const fastingMeals = ['سحری', 'افطار', 'شام'];
 
-/**
- * Signs in the way start-up would find it: the token and the given preferences already stored.
- * The build's addresses are relative, so a page opened at "/list/view" asks for "/list/assets/…";
- * the preview server only has "/assets/…".
- */
+/** Signs in the way start-up would find it: the token and the given preferences already stored. */
 async function seedSession(page: Page, preferences: Record<string, string> = {}) {
-  await page.route(/\/list\/(assets\/|favicon)/, (route) =>
-    route.continue({ url: route.request().url().replace('/list/', '/') }),
-  );
   await page.goto('/app');
   await page.evaluate(
     ({ token, prefs }) => {
@@ -39,8 +32,9 @@ const ownErrors = (errors: string[]) => errors.filter((e) => !e.includes('unsafe
 const menuRequests = async () => (await devapi.log()).filter((e) => e.path.endsWith('/v1/user/menu'));
 const plan = (page: Page) => page.locator('section[data-path="/list/view"]');
 
+/** Starts the app as the user does; with a session the start screen opens the plan. */
 async function openPlan(page: Page) {
-  await page.goto('/list/view');
+  await page.goto('/');
   await expect(plan(page).getByRole('list', { name: 'وعده‌ها' })).toBeVisible();
 }
 
@@ -94,7 +88,7 @@ test('an expired session on the plan lands on sign-in', async ({ page }) => {
     status: 401,
     json: { message: 'نشست تمام شد', data: null },
   });
-  await page.goto('/list/view');
+  await page.goto('/');
   await expect(page.locator('section[data-path="/auth"]')).toBeVisible();
   await expect(page).toHaveURL(/\/auth$/);
   expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_token'))).toBeFalsy();
@@ -107,7 +101,7 @@ test('maintenance on the plan shows the countdown', async ({ page }) => {
     status: 503,
     json: { message: 'در حال بروزرسانی', remaining_time: '125', data: null },
   });
-  await page.goto('/list/view');
+  await page.goto('/');
   await expect(page.getByText('در حال بروزرسانی', { exact: true })).toBeVisible();
   await expect(page.getByText(/^00:0[12]:[0-5]\d$/)).toBeVisible();
 });
@@ -118,7 +112,7 @@ test('an announcement left in the preferences shows once', async ({ page }) => {
     modalTitle: 'جشنواره یلدا',
     modalDescription: 'تخفیف ویژه',
   });
-  await page.goto('/list/view');
+  await page.goto('/');
   const dialog = page.getByRole('dialog', { name: 'جشنواره یلدا' });
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('تخفیف ویژه');
