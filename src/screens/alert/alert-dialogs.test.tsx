@@ -17,7 +17,7 @@ import { featureLine, UpdatePage } from './update-page';
 import { VPNPage } from './vpn-page';
 
 vi.mock('../../widget/player/custom-video', () => ({
-  CustomVideo: ({ url }: { url: string }) => <video data-testid="video" src={url} />,
+  CustomVideo: ({ url }: { url: string }) => <span data-testid="video" data-src={url} />,
 }));
 
 /** Renders the view as an open dialog; gives the dialog's result. */
