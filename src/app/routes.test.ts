@@ -31,8 +31,6 @@ describe('route table', () => {
       'EditProfileScreen',
       'FastPatternPage',
       'FlowStarterScreen',
-      'FoodListOfflinePage',
-      'FoodListPage',
       'HelpTypeScreen',
       'HistorySubscriptionPaymentScreen',
       'InboxList',

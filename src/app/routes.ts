@@ -22,6 +22,11 @@ const registerScreen = lazyScreen(
   () => import('../screens/authentication/register-screen'),
   'RegisterScreen',
 );
+const foodListPage = lazyScreen(() => import('../screens/food-list/food-list-page'), 'FoodListPage');
+const foodListOfflinePage = lazyScreen(
+  () => import('../screens/food-list/food-list-offline-page'),
+  'FoodListOfflinePage',
+);
 
 /**
  * The route table, in matching order: the first pattern that spans the whole path wins.
@@ -40,8 +45,13 @@ export const routes: readonly RouteEntry[] = [
   { pattern: '/auth/pass/reset', screen: 'PasswordResetScreen', args: 'push', page: passwordResetScreen },
   { pattern: '/profile/password', screen: 'ResetPasswordProfile', args: 'push' },
   { pattern: '/auth/optional-register', screen: 'RegisterScreen', args: 'push', page: registerScreen },
-  { pattern: '/list/view', screen: 'FoodListPage', args: 'none' },
-  { pattern: '/list/view-offline', screen: 'FoodListOfflinePage', args: 'none' },
+  { pattern: '/list/view', screen: 'FoodListPage', args: 'none', page: foodListPage },
+  {
+    pattern: '/list/view-offline',
+    screen: 'FoodListOfflinePage',
+    args: 'none',
+    page: foodListOfflinePage,
+  },
   { pattern: '/list/daily', screen: 'DailyMenuPage', args: 'push' },
   { pattern: '/list/pattern', screen: 'FastPatternPage', args: 'none' },
   { pattern: '/list/food', screen: 'ListFoodPage', args: 'push' },

@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+import { devapi, expect, test } from './support';
+
+const DEMO_TOKEN = 'devapi-demo-token';
+const usualMeals = ['صبحانه', 'میان‌وعده صبح', 'ناهار', 'میان‌وعده عصر', 'شام'];
+const fastingMeals = ['سحری', 'افطار', 'شام'];
+
+/** Signs in the way start-up would find it: the token and the given preferences already stored. */
+async function seedSession(page: Page, preferences: Record<string, string> = {}) {
+  await page.goto('/app');
+  await page.evaluate(
+    ({ token, prefs }) => {
+      localStorage.setItem('capacitor-storage_token', token);
+      localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false');
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    },
+    { token: DEMO_TOKEN, prefs: preferences },
+  );
+}
+
+/** Position of today in the Saturday-first week (the browser runs on Tehran time). */
+async function todayIndex(page: Page): Promise<number> {
+  return page.evaluate(() => (new Date().getDay() + 1) % 7);
+}
+
+// Overrides of one walk must not reach the next.
+test.beforeEach(() => devapi.reset());
+
+/** The API client's browser build still names a user agent, which the browser refuses; nothing else may fail. */
+const ownErrors = (errors: string[]) => errors.filter((e) => !e.includes('unsafe header "user-agent"'));
+
+const menuRequests = async () => (await devapi.log()).filter((e) => e.path.endsWith('/v1/user/menu'));
+const plan = (page: Page) => page.locator('section[data-path="/list/view"]');
+
+/** Starts the app as the user does; with a session the start screen opens the plan. */
+async function openPlan(page: Page) {
+  await page.goto('/');
+  await expect(plan(page).getByRole('list', { name: 'وعده‌ها' })).toBeVisible();
+}
+
+test('the plan shows today with its week; another day and back asks the server once', async ({
+  page,
+  consoleErrors,
+}) => {
+  await seedSession(page);
+  await openPlan(page);
+  const today = await todayIndex(page);
+  const meals = plan(page).getByRole('list', { name: 'وعده‌ها' }).locator('article h3');
+  await expect(meals).toHaveText(today === 5 ? fastingMeals : usualMeals);
+
+  const days = plan(page).getByRole('list', { name: 'روزهای هفته' }).getByRole('button');
+  await expect(days).toHaveCount(7);
+  await expect(days.nth(today)).toHaveAttribute('aria-pressed', 'true');
+  await expect(plan(page).locator('[data-fasting]')).toHaveCount(1);
+  await expect(plan(page).getByRole('heading', { level: 1 })).toHaveText(
+    'لیست غذایی | برنامه هفته دوم کاهش وزن',
+  );
+
+  const other = today < 6 ? today + 1 : today - 1;
+  await days.nth(other).click();
+  await expect(days.nth(other)).toHaveAttribute('aria-pressed', 'true');
+  await expect(meals).toHaveText(other === 5 ? fastingMeals : usualMeals);
+  await days.nth(today).click();
+  await expect(days.nth(today)).toHaveAttribute('aria-pressed', 'true');
+  await expect(meals.first()).toBeVisible();
+  expect(await menuRequests()).toHaveLength(2);
+  expect(ownErrors(consoleErrors)).toEqual([]);
+});
+
+test('the week PDF opens in a new tab', async ({ page, context }) => {
+  await seedSession(page);
+  await openPlan(page);
+  await plan(page).getByRole('button', { name: 'PDF' }).click();
+  const dialog = page.getByRole('dialog', { name: 'دریافت لیست غذایی' });
+  await expect(dialog).toBeVisible();
+  const opened = context.waitForEvent('page');
+  await dialog.getByRole('button', { name: 'دریافت PDF لیست هفته جاری' }).click();
+  const tab = await opened;
+  await expect.poll(() => tab.url()).toMatch(/\/media\/90412\/week-plan\.pdf$/);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(dialog).toHaveCount(0);
+});
+
+test('an expired session on the plan lands on sign-in', async ({ page }) => {
+  await seedSession(page);
+  await devapi.override({
+    path: '/v1/user/menu',
+    status: 401,
+    json: { message: 'نشست تمام شد', data: null },
+  });
+  await page.goto('/');
+  await expect(page.locator('section[data-path="/auth"]')).toBeVisible();
+  await expect(page).toHaveURL(/\/auth$/);
+  expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_token'))).toBeFalsy();
+});
+
+test('maintenance on the plan shows the countdown', async ({ page }) => {
+  await seedSession(page);
+  await devapi.override({
+    path: '/v1/user/menu',
+    status: 503,
+    json: { message: 'در حال بروزرسانی', remaining_time: '125', data: null },
+  });
+  await page.goto('/');
+  await expect(page.getByText('در حال بروزرسانی', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^00:0[12]:[0-5]\d$/)).toBeVisible();
+});
+
+test('an announcement left in the preferences shows once', async ({ page }) => {
+  await seedSession(page, {
+    isNotifModal: 'true',
+    modalTitle: 'جشنواره یلدا',
+    modalDescription: 'تخفیف ویژه',
+  });
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: 'جشنواره یلدا' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('تخفیف ویژه');
+  await dialog.getByRole('button', { name: 'بستن' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(plan(page).getByRole('list', { name: 'وعده‌ها' })).toBeVisible();
+  await openPlan(page);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

@@ -1,0 +1,199 @@
+import { useState } from 'react';
+import type { EntryHandle } from '../../app/navigator';
+import { useNavigator, useRoute } from '../../app/route-context';
+import { DialogUtils } from '../../base/dialog-utils';
+import { useValue } from '../../base/use-bloc';
+import { AppColors } from '../../themes/app-colors';
+import { DateTimeUtils } from '../../utils/date-time-utils';
+import { AssetImage } from '../../widget/asset-image/asset-image';
+import { FadeAnimation } from '../../widget/fade-animation/fade-animation';
+import { CustomButton } from '../../widget/frame/custom-button';
+import { Progress } from '../../widget/frame/progress';
+import { h, w } from '../../widget/sizer/sizer-util';
+import { useViewText } from '../../widget/view-text';
+import type { FoodListBloc } from './food-list-bloc';
+import { useFoodListBloc } from './food-list-provider';
+
+const savingDialogs = new WeakMap<FoodListBloc, EntryHandle>();
+
+/** Closes the offline-saving dialog of this bloc, by its own handle. */
+export function closeSavingDialog(bloc: FoodListBloc): void {
+  savingDialogs.get(bloc)?.close();
+  savingDialogs.delete(bloc);
+}
+
+/** The title bar of "لیست غذایی" and the menu title. */
+export function planTitle(menuTitle: string | null | undefined, hasPlan: boolean): string {
+  return hasPlan ? `لیست غذایی | ${menuTitle ?? ''}` : 'لیست غذایی';
+}
+
+/** The plan's header: title with the week PDF, then the calendar and advice buttons. */
+export function FoodListAppbar({ withoutTitle, isShort }: { withoutTitle?: boolean; isShort?: boolean }) {
+  const bloc = useFoodListBloc();
+  const plan = useValue(bloc.foodList);
+  const nav = useNavigator();
+  const { typography, pick } = useViewText();
+  const box = {
+    ...typography.caption,
+    borderRadius: 16,
+    background: 'rgba(255, 255, 255, 0.3)',
+    border: 'none',
+    color: '#ffffff',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: w(2),
+    height: h(5),
+    cursor: 'pointer',
+  };
+  const openPdf = () => DialogUtils.showDialogPage(<PdfDialog bloc={bloc} />);
+  return (
+    <div
+      style={{
+        background: AppColors.primary,
+        height: isShort !== undefined ? h(8) : h(17),
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+      }}
+    >
+      {withoutTitle === undefined ? (
+        <>
+          <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(3)}px` }}>
+            <span style={{ width: w(6) }} />
+            <h1
+              style={{ ...typography.subtitle1, color: '#ffffff', flex: 1, textAlign: 'center', margin: 0 }}
+            >
+              {planTitle(plan?.menu?.title, !!plan)}
+            </h1>
+            {plan ? (
+              <button
+                type="button"
+                aria-label="PDF"
+                onClick={openPdf}
+                style={{ border: 'none', background: 'transparent', color: '#ffffff', cursor: 'pointer' }}
+              >
+                <AssetImage
+                  path="assets/images/foodlist/share/pdf.svg"
+                  width={w(5)}
+                  height={h(4)}
+                  color="#ffffff"
+                />
+              </button>
+            ) : (
+              <span style={{ width: w(6) }} />
+            )}
+          </div>
+          <hr style={{ border: 'none', borderTop: '0.1px solid #ffffff', margin: `${h(1.5)}px 0` }} />
+        </>
+      ) : null}
+      <div style={{ display: 'flex', padding: `0 ${w(2)}px` }}>
+        <button type="button" onClick={() => nav.push('/list/archive')} style={{ ...box, width: w(35) }}>
+          <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+            <path fill="currentColor" d="M7 2h2v2h6V2h2v2h3v18H4V4h3zm-1 8v10h12V10zm2 2h3v3H8z" />
+          </svg>
+          {pick('تقویم', 'Calendar')}
+        </button>
+        <span style={{ flex: 1 }} />
+        <button type="button" onClick={() => nav.push('/list/notice')} style={{ ...box, width: w(30) }}>
+          <AssetImage path="assets/images/foodlist/advice/bulb.svg" width={18} height={18} color="#ffffff" />
+          توصیه ها
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const dialogBox = {
+  width: '100%',
+  background: '#ffffff',
+  borderRadius: 16,
+  padding: w(4),
+  display: 'flex',
+  flexDirection: 'column' as const,
+  alignItems: 'center',
+  gap: h(1),
+  boxSizing: 'border-box' as const,
+};
+
+function PdfDialog({ bloc }: { bloc: FoodListBloc }) {
+  const nav = useNavigator();
+  const entry = useRoute();
+  const close = () => nav.close(entry.id);
+  const { typography, pick } = useViewText();
+  const [weekSaved] = useState(() => bloc.isFoodListWeekSaved());
+  const size = { width: w(84), height: h(7) };
+  return (
+    <section role="dialog" aria-label="دریافت لیست غذایی" style={dialogBox}>
+      <h2 style={{ ...typography.headline6, margin: 0 }}>دریافت لیست غذایی</h2>
+      <FadeAnimation
+        delay={100}
+        child={<AssetImage path="assets/images/foodlist/download.png" height={h(25)} width={h(25)} />}
+      />
+      <p style={{ ...typography.bodyText2, margin: 0, textAlign: 'center' }}>
+        از این قسمت می توانید نسخه PDF لیست غذایی خود را جهت چاپ کردن یا ذخیره، دریافت کنید
+      </p>
+      <CustomButton
+        color={AppColors.btnColor}
+        size={size}
+        label={pick('دریافت PDF لیست هفته جاری', 'دریافت لیست هفته جاری')}
+        onTap={() => {
+          close();
+          DialogUtils.showDialogProgress();
+          void bloc.getPdfMeal();
+        }}
+      />
+      {!weekSaved ? (
+        <CustomButton
+          color={AppColors.btnColor}
+          size={size}
+          label="ذخیره لیست غذایی"
+          onTap={() => {
+            close();
+            savingDialogs.set(bloc, DialogUtils.showDialogPage(<SavingDialog bloc={bloc} />, false));
+            void bloc.saveFoodListWeekDays();
+          }}
+        />
+      ) : null}
+      <button
+        type="button"
+        onClick={close}
+        style={{
+          ...typography.button,
+          width: w(70),
+          height: h(5),
+          border: 'none',
+          background: 'transparent',
+        }}
+      >
+        {pick('انصراف', 'Cancel')}
+      </button>
+    </section>
+  );
+}
+
+function SavingDialog({ bloc }: { bloc: FoodListBloc }) {
+  const { typography } = useViewText();
+  const date = useValue(bloc.gettingFoodListDate);
+  return (
+    <section role="dialog" aria-label="ذخیره لیست غذایی" style={dialogBox}>
+      <h2 style={{ ...typography.headline6, margin: 0 }}>دریافت لیست غذایی</h2>
+      <FadeAnimation
+        delay={100}
+        child={<AssetImage path="assets/images/foodlist/loading.png" height={h(25)} width={h(25)} />}
+      />
+      <p style={{ ...typography.bodyText2, margin: 0, textAlign: 'center' }}>
+        این قابلیت این امکان را به شما می دهد زمانی که به اینترنت دسترسی ندارید بتوانید لیست غذایی هفته جاری
+        را از اپلیکیشن مشاهده کنید
+      </p>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(2) }}>
+        <Progress />
+        {date ? (
+          <span
+            style={typography.caption}
+          >{`درحال دریافت لیست غذایی روز ${DateTimeUtils.formatCustomDate(date)}`}</span>
+        ) : null}
+      </div>
+    </section>
+  );
+}

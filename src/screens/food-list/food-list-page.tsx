@@ -1,0 +1,128 @@
+import { useRef, useState } from 'react';
+import { useNavigator } from '../../app/route-context';
+import { DialogUtils, isProgressDialogShown } from '../../base/dialog-utils';
+import { useScreen } from '../../base/resourceful-state';
+import { useBloc, useEvent, useValue } from '../../base/use-bloc';
+import { AppColors } from '../../themes/app-colors';
+import { AssetImage } from '../../widget/asset-image/asset-image';
+import { BottomNav } from '../../widget/bottom-nav/bottom-nav';
+import { BottomNavItem } from '../../widget/bottom-nav/bottom-nav-item';
+import { Progress } from '../../widget/frame/progress';
+import { ToolbarEmpty } from '../../widget/frame/toolbar';
+import { h } from '../../widget/sizer/sizer-util';
+import { showAnnouncement } from './announcement';
+import { AppbarBoxAdviceVideo } from './appbar-box-advice-video';
+import { closeSavingDialog, FoodListAppbar } from './food-list-appbar';
+import { FoodListBloc } from './food-list-bloc';
+import { FoodListProvider } from './food-list-provider';
+import { FoodMeals } from './food-meals';
+import { nextAction } from './food-plan-rules';
+import { WeekList } from './week-list';
+
+/** The home of a signed-in user: the week strip, the day's meals, the plan actions and quick support. */
+export function FoodListPage() {
+  const bloc = useBloc(() => new FoodListBloc());
+  const nav = useNavigator();
+  const [fabShown, setFabShown] = useState(true);
+  const lastScroll = useRef(0);
+
+  useScreen({
+    name: 'FoodListPage',
+    onReady: () => void bloc.getFoodMenu(),
+    onRetryLoadingPage: () => {
+      bloc.setRepository();
+      void bloc.getFoodMenu();
+    },
+  });
+
+  useEvent(bloc.showServerError, () => nav.pop());
+  useEvent(bloc.navigateTo, (next) => {
+    const action = nextAction(next);
+    if (!action) return;
+    if (action.kind === 'clearAndPushAll') nav.clearAndPushAll(action.routes);
+    else if (action.kind === 'pushSurvey') nav.push(action.route, bloc.getSurveyData());
+    else if (action.kind === 'replace') nav.replace(action.route);
+    else nav.clearAndPush(action.route);
+  });
+  // The progress dialog goes by its own handle; the second close of a day's save is the day page.
+  useEvent(bloc.popLoading, () => {
+    if (isProgressDialogShown()) DialogUtils.hideDialogProgress();
+    else nav.pop();
+  });
+  useEvent(bloc.popDialogSaveFoodList, () => closeSavingDialog(bloc));
+  useEvent(bloc.showModal, (modal) => {
+    void showAnnouncement(modal).then(() => bloc.dismissedDialog());
+  });
+
+  const loading = useValue(bloc.loadingContent, true);
+
+  return (
+    <FoodListProvider bloc={bloc}>
+      <div
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.scaffold }}
+      >
+        {loading ? (
+          <>
+            <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <Progress />
+            </div>
+            <BottomNav current={BottomNavItem.DIET} />
+          </>
+        ) : (
+          <>
+            <ToolbarEmpty />
+            <div
+              data-plan-scroll=""
+              style={{ flex: 1, overflowY: 'auto', position: 'relative' }}
+              onScroll={(e) => {
+                const top = e.currentTarget.scrollTop;
+                if (top > lastScroll.current) setFabShown(false);
+                else if (top < lastScroll.current) setFabShown(true);
+                lastScroll.current = top;
+              }}
+            >
+              <header style={{ position: 'sticky', top: 0, zIndex: 1 }}>
+                <FoodListAppbar />
+                <div style={{ position: 'relative', height: h(23) }}>
+                  <div style={{ background: AppColors.primary, height: h(18) }}>
+                    <WeekList isSelectable isOffline={false} />
+                  </div>
+                  <div style={{ position: 'absolute', insetInline: 0, top: h(14) }}>
+                    <AppbarBoxAdviceVideo />
+                  </div>
+                </div>
+              </header>
+              <main style={{ padding: `${h(2)}px 3%` }}>
+                <div style={{ height: h(2) }} />
+                <FoodMeals isOffline={false} />
+                <div style={{ height: h(1) }} />
+                <VexolinBanner
+                  onTap={() => {
+                    DialogUtils.showDialogProgress();
+                    void bloc.checkVexolin();
+                  }}
+                />
+                <div style={{ height: h(10) }} />
+              </main>
+            </div>
+            <div data-fab-shown={fabShown ? 'true' : 'false'} hidden />
+            <BottomNav current={BottomNavItem.DIET} />
+          </>
+        )}
+      </div>
+    </FoodListProvider>
+  );
+}
+
+function VexolinBanner({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="vexolin"
+      onClick={onTap}
+      style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'transparent' }}
+    >
+      <AssetImage path="assets/images/vitrin/vexolin_banner.png" fit="contain" style={{ width: '100%' }} />
+    </button>
+  );
+}

@@ -1,0 +1,235 @@
+import { BuildVariantConfig } from '../../app/build-variant-config';
+import { useNavigator, useRoute } from '../../app/route-context';
+import { DialogUtils } from '../../base/dialog-utils';
+import { useValue } from '../../base/use-bloc';
+import type { Food, ListFood, Meals } from '../../data/entity/list-food';
+import { AppColors } from '../../themes/app-colors';
+import { AppShapes } from '../../themes/app-shapes';
+import { ImageUtils } from '../../utils/image-utils';
+import { FadeAnimation } from '../../widget/fade-animation/fade-animation';
+import { h, w } from '../../widget/sizer/sizer-util';
+import { useViewText } from '../../widget/view-text';
+import { useFoodListBloc } from './food-list-provider';
+import { foodChips, isCurrentMeal, mealWindowText, recipeAction } from './meal-rules';
+import { compareWithToday, todayText, weekDayText } from './week-day';
+
+const faded = (color: string, alpha: number) =>
+  `color-mix(in srgb, ${color} ${Math.round(alpha * 100)}%, transparent)`;
+
+/** The shown day's meals as cards, in the plan's order. */
+export function FoodMeals({ isOffline }: { isOffline: boolean }) {
+  const bloc = useFoodListBloc();
+  const plan = useValue(bloc.foodList);
+  const selected = useValue(bloc.selectedWeekDay);
+  if (!plan) return null;
+  const isToday = !!selected && weekDayText(selected) === todayText();
+  const mayReplace = !isOffline && !!selected && compareWithToday(selected.date) >= 0;
+  return (
+    <ul
+      aria-label="وعده‌ها"
+      style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: h(0.2) }}
+    >
+      {(plan.meals ?? []).map((meal, i) => (
+        <li key={meal.id}>
+          <FadeAnimation
+            delay={100 * i}
+            child={
+              <MealCard
+                meal={meal}
+                current={isToday && isCurrentMeal(meal)}
+                mayReplace={mayReplace}
+                onReplaced={(food) => bloc.onMealFood(food, meal.id)}
+              />
+            }
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function MealCard({
+  meal,
+  current,
+  mayReplace,
+  onReplaced,
+}: {
+  meal: Meals;
+  current: boolean;
+  mayReplace: boolean;
+  onReplaced: (food: ListFood) => void;
+}) {
+  const { typography } = useViewText();
+  const nav = useNavigator();
+  const windowText = mealWindowText(meal);
+  const chips = foodChips(meal.food);
+  const chipFill = current ? faded(AppColors.primary, 0.2) : faded(AppColors.labelColor, 0.2);
+  const replace = async () => {
+    const food = await nav.pushAndWait<ListFood>('/list/food', meal);
+    if (food) onReplaced(food);
+  };
+  return (
+    <article
+      aria-label={meal.title}
+      aria-current={current ? 'true' : undefined}
+      style={{ ...AppShapes.rectangleMedium, overflow: 'hidden', background: '#ffffff' }}
+    >
+      <div
+        style={{
+          background: current ? faded(AppColors.primary, 0.4) : '#ffffff',
+          padding: `${h(1.5)}px ${w(3)}px`,
+          display: 'grid',
+          gap: h(1),
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(3) }}>
+          <span
+            style={{
+              width: w(12),
+              height: w(12),
+              borderRadius: '50%',
+              background: meal.bgColor ? String(meal.bgColor) : undefined,
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flex: 'none',
+            }}
+          >
+            {ImageUtils.fromLocal(`assets/images/foodlist/${meal.icon}.svg`, {
+              width: w(6),
+              height: w(6),
+              color: meal.color ? String(meal.color) : undefined,
+              placeholder: 'assets/images/foodlist/meal-1.svg',
+            })}
+          </span>
+          <h3 style={{ ...typography.subtitle1, fontWeight: 700, margin: 0, flex: 1 }}>{meal.title}</h3>
+          {mayReplace ? (
+            <button
+              type="button"
+              onClick={replace}
+              style={{
+                ...typography.caption,
+                background: AppColors.replaceFoodButton,
+                border: '0.5px solid #000',
+                borderRadius: 8,
+                padding: `${h(0.5)}px ${w(2)}px`,
+                cursor: 'pointer',
+              }}
+            >
+              جایگزین غذا
+            </button>
+          ) : null}
+        </div>
+        {windowText ? <p style={{ ...typography.caption, margin: 0 }}>{windowText}</p> : null}
+        {meal.description ? <p style={{ ...typography.caption, margin: 0 }}>{meal.description}</p> : null}
+        {chips.length > 0 ? (
+          <p
+            data-food-items=""
+            dir="rtl"
+            style={{ margin: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w(1) }}
+          >
+            {chips.map((chip, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the chips of a food keep their order
+              <span key={i} style={{ display: 'contents' }}>
+                {i > 0 ? <span aria-hidden="true">+</span> : null}
+                <span
+                  style={{
+                    ...typography.caption,
+                    background: chipFill,
+                    borderRadius: 12,
+                    padding: '2px 8px',
+                  }}
+                >
+                  {chip}
+                </span>
+              </span>
+            ))}
+          </p>
+        ) : null}
+      </div>
+      <RecipeStrip food={meal.food} current={current} />
+    </article>
+  );
+}
+
+function RecipeStrip({ food, current }: { food: Food | null; current: boolean }) {
+  const { typography } = useViewText();
+  const nav = useNavigator();
+  const action = recipeAction(food, BuildVariantConfig.value('urlArticle') ?? '');
+  if (!action || !food) return null;
+  const open = () => {
+    if (action.kind === 'dialog') DialogUtils.showDialogPage(<RecipeDialog food={food} />);
+    else nav.push('/recipe', { url: action.url, title: action.title });
+  };
+  return (
+    <button
+      type="button"
+      onClick={open}
+      style={{
+        width: '100%',
+        border: 'none',
+        display: 'flex',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+        gap: w(1),
+        padding: `${h(0.8)}px ${w(3)}px`,
+        background: current ? faded(AppColors.primary, 0.2) : faded(AppColors.labelColor, 0.1),
+        cursor: 'pointer',
+        ...typography.caption,
+      }}
+    >
+      {ImageUtils.fromLocal('assets/images/diet/guide_icon.svg', {
+        width: w(4),
+        height: w(4),
+        color: AppColors.primary,
+      })}
+      <span>طرز تهیه </span>
+    </button>
+  );
+}
+
+function RecipeDialog({ food }: { food: Food }) {
+  const { typography } = useViewText();
+  const nav = useNavigator();
+  const entry = useRoute();
+  return (
+    <section
+      role="dialog"
+      aria-label="طرز تهیه"
+      style={{
+        width: w(90),
+        margin: '0 auto',
+        maxHeight: h(80),
+        overflowY: 'auto',
+        background: '#ffffff',
+        borderRadius: 16,
+        padding: w(4),
+        position: 'relative',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="بستن"
+        onClick={() => nav.close(entry.id)}
+        style={{
+          position: 'absolute',
+          top: 8,
+          left: 8,
+          width: 28,
+          height: 28,
+          border: 'none',
+          borderRadius: 8,
+          background: faded(AppColors.primary, 0.4),
+          color: '#ffffff',
+          cursor: 'pointer',
+        }}
+      >
+        ✕
+      </button>
+      <h2 style={{ ...typography.subtitle1, fontWeight: 700 }}>{`طرز تهیه ${food.title ?? ''}`}</h2>
+      <p style={{ ...typography.bodyText2, textAlign: 'start', whiteSpace: 'pre-line' }}>
+        {food.description}
+      </p>
+    </section>
+  );
+}

@@ -1,0 +1,143 @@
+import { useValue } from '../../base/use-bloc';
+import { MemoryApp } from '../../data/memory-app';
+import { AppColors } from '../../themes/app-colors';
+import { persianWeekdayNames } from '../../utils/date-time-utils';
+import { AssetImage } from '../../widget/asset-image/asset-image';
+import { Progress } from '../../widget/frame/progress';
+import { h, sp, w } from '../../widget/sizer/sizer-util';
+import { useViewText } from '../../widget/view-text';
+import { useFoodListBloc } from './food-list-provider';
+import { compareWithToday, type WeekDay, weekDayText } from './week-day';
+
+const englishWeekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const dim = 'rgba(255, 255, 255, 0.4)';
+
+/** The seven days of the menu week; a tap shows that day online, or from the store on the offline page. */
+export function WeekList({ isSelectable, isOffline }: { isSelectable: boolean; isOffline: boolean }) {
+  const bloc = useFoodListBloc();
+  const days = useValue(bloc.weekDays);
+  const selected = useValue(bloc.selectedWeekDay);
+  if (!days || days.length === 0) return null;
+  const tap = (day: WeekDay) => {
+    const text = weekDayText(day);
+    if (isOffline) bloc.changeLocalDateWithString(text);
+    else if (isSelectable && day.isEnabled) void bloc.changeDateWithString(text);
+  };
+  return (
+    <ul
+      aria-label="روزهای هفته"
+      style={{
+        listStyle: 'none',
+        margin: 0,
+        padding: 0,
+        display: 'flex',
+        overflowX: 'auto',
+        touchAction: 'pan-x',
+      }}
+    >
+      {days.map((day) => (
+        <li key={weekDayText(day)} style={{ width: w(20), flex: 'none' }}>
+          {selected ? (
+            <DayItem
+              day={day}
+              isSelected={weekDayText(day) === weekDayText(selected)}
+              onTap={() => tap(day)}
+            />
+          ) : (
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <Progress />
+            </div>
+          )}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function DayItem({ day, isSelected, onTap }: { day: WeekDay; isSelected: boolean; onTap: () => void }) {
+  const { rtl, typography } = useViewText();
+  const fasting = MemoryApp.fastingDates.includes(weekDayText(day));
+  const vsToday = compareWithToday(day.date);
+  const name = rtl ? persianWeekdayNames[(day.date.getDay() + 1) % 7] : englishWeekdays[day.date.getDay()];
+  const textColor = day.isEnabled ? '#ffffff' : dim;
+  const border = fasting
+    ? `2px solid ${AppColors.helpFastingButton}`
+    : vsToday > 0
+      ? 'none'
+      : '0.4px solid #ffffff';
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      aria-pressed={isSelected}
+      aria-disabled={!day.isEnabled}
+      data-day={weekDayText(day)}
+      data-fasting={fasting ? '' : undefined}
+      style={{
+        position: 'relative',
+        width: '100%',
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ ...typography.caption, color: textColor, ...(rtl ? {} : { fontSize: sp(9) }) }}>
+        {name}
+      </span>
+      <span style={{ height: h(1) }} />
+      <span style={{ position: 'relative', height: h(6.5), display: 'flex', alignItems: 'center' }}>
+        <span
+          style={{
+            width: h(5),
+            height: h(5),
+            borderRadius: '50%',
+            boxSizing: 'border-box',
+            border,
+            background: isSelected ? '#ffffff' : 'transparent',
+            ...typography.subtitle2,
+            color: isSelected ? AppColors.primary : textColor,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {day.jalaliDate.jd}
+        </span>
+        {vsToday < 0 ? (
+          <span
+            data-past=""
+            aria-hidden="true"
+            style={{
+              position: 'absolute',
+              bottom: 0,
+              left: '50%',
+              transform: 'translateX(-50%)',
+              width: 15,
+              height: 15,
+              borderRadius: '50%',
+              background: isSelected ? '#ffffff' : AppColors.primary,
+              color: isSelected ? AppColors.primary : '#ffffff',
+              fontSize: 11,
+              lineHeight: '15px',
+              textAlign: 'center',
+            }}
+          >
+            ✓
+          </span>
+        ) : null}
+      </span>
+      {fasting ? (
+        <AssetImage
+          path="assets/images/foodlist/fasting_item.svg"
+          width={w(5)}
+          height={h(7)}
+          style={{ position: 'absolute', left: -4, top: 5 }}
+        />
+      ) : null}
+    </button>
+  );
+}
