@@ -122,3 +122,33 @@ test('an announcement left in the preferences shows once', async ({ page }) => {
   await openPlan(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+test('the week saved offline is read from the no-internet dialog when the connection is gone', async ({
+  page,
+}) => {
+  await seedSession(page);
+  await openPlan(page);
+  await plan(page).getByRole('button', { name: 'PDF' }).click();
+  await page
+    .getByRole('dialog', { name: 'دریافت لیست غذایی' })
+    .getByRole('button', { name: 'ذخیره لیست غذایی' })
+    .click();
+  await expect(page.getByRole('dialog', { name: 'ذخیره لیست غذایی' })).toHaveCount(0);
+  expect(await menuRequests()).toHaveLength(7);
+
+  // The connection to the service is cut; the app itself is still served.
+  await page.route(`${devapi.origin}/**`, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  const alert = page.getByRole('alertdialog', { name: 'قطع اتصال اینترنت' });
+  await alert.getByRole('button', { name: 'نمایش لیست غذایی' }).click();
+
+  const offline = page.locator('section[data-path="/list/view-offline"]');
+  const today = await todayIndex(page);
+  const meals = offline.getByRole('list', { name: 'وعده‌ها' }).locator('article h3');
+  await expect(meals).toHaveText(today === 5 ? fastingMeals : usualMeals);
+  await expect(offline.getByRole('button', { name: 'جایگزین غذا' })).toHaveCount(0);
+  const other = today < 6 ? today + 1 : today - 1;
+  await offline.getByRole('list', { name: 'روزهای هفته' }).getByRole('button').nth(other).click();
+  await expect(meals).toHaveText(other === 5 ? fastingMeals : usualMeals);
+  await expect(page.locator('section[data-path]')).toHaveCount(1);
+});
