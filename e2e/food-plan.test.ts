@@ -152,3 +152,29 @@ test('the week saved offline is read from the no-internet dialog when the connec
   await expect(meals).toHaveText(other === 5 ? fastingMeals : usualMeals);
   await expect(page.locator('section[data-path]')).toHaveCount(1);
 });
+
+test("a run-out list leads to the notice, whose button follows the server's next step", async ({ page }) => {
+  await seedSession(page);
+  await devapi.override({
+    path: '/v1/user/menu',
+    status: 200,
+    json: { data: null, next: 'list/menu/alert' },
+    times: 1,
+  });
+  await page.goto('/');
+  const notice = page.locator('section[data-path="/list/menu/alert"]');
+  await expect(notice.getByText('زمان لیست غذاییت تموم شده و باید لیست جدید بگیری!')).toBeVisible();
+  await expect(page.locator('section[data-path]')).toHaveCount(1);
+  await notice.getByRole('button', { name: 'دریافت لیست جدید' }).click();
+  await expect(plan(page).getByRole('list', { name: 'وعده‌ها' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+});
+
+test("the day's video opens its daily message", async ({ page }) => {
+  await seedSession(page);
+  await openPlan(page);
+  await plan(page).getByRole('button', { name: 'مشاهده ویدیو' }).click();
+  const message = page.locator('section[data-path^="/daily-message/"]');
+  await expect(message.getByRole('heading', { name: 'پیام روزانه' })).toBeVisible();
+  await expect(message.getByText('نوشیدن آب کافی به سوخت‌وساز بدن کمک می‌کند.')).toBeVisible();
+});
