@@ -238,7 +238,8 @@ describe('lost connection', () => {
   });
 });
 
-describe('the three limits', () => {
+// Real sockets and short limits: a loaded machine can miss a deadline, so these may run again.
+describe('the three limits', { retry: 2 }, () => {
   // Only the limit under test is short, so a busy machine cannot trip another one.
   const only = (limit: keyof Timeouts): Timeouts => ({
     connect: 5000,

@@ -121,6 +121,21 @@ export function defineRecord<F extends FieldTable>(name: string, fields: F): Rec
 
 // ---- field kinds ----
 
+/**
+ * Gives a field its schema on first use. Building zod schemas for every field of every record at
+ * import time is a large part of start-up, and most records are not read until much later.
+ */
+function withSchema<T>(field: Omit<Field<T>, 'schema'>, make: () => z.ZodType<T>): Field<T> {
+  let made: z.ZodType<T> | undefined;
+  return Object.defineProperty(field, 'schema', {
+    get: () => {
+      made ??= make();
+      return made;
+    },
+    enumerable: true,
+  }) as Field<T>;
+}
+
 interface Options<T> {
   /** Reading default, also the construction default. */
   default?: T;
@@ -140,69 +155,68 @@ function kind<T>(base: () => z.ZodType<T>, write: (v: T) => Json, lazy = false):
   return ((key: string, opts?: Options<T>): Field<T | null> => {
     const dflt = opts?.default;
     const initial = opts?.default ?? opts?.init ?? null;
-    return {
-      key,
-      // Empty values are finished by the record (`fill`): a transform per field costs a lot.
-      schema: (lazy ? z.lazy(() => base().nullish()) : base().nullish()) as z.ZodType<T | null>,
-      fill: dflt === undefined ? undefined : (v) => (v ?? copy(dflt)) as T,
-      write: write as (v: T | null) => Json,
-      initial: () => copy(initial),
-    };
+    // Empty values are finished by the record (`fill`): a transform per field costs a lot.
+    return withSchema<T | null>(
+      {
+        key,
+        fill: dflt === undefined ? undefined : (v) => (v ?? copy(dflt)) as T,
+        write: write as (v: T | null) => Json,
+        initial: () => copy(initial),
+      },
+      () => (lazy ? z.lazy(() => base().nullish()) : base().nullish()) as z.ZodType<T | null>,
+    );
   }) as Kind<T>;
 }
 
 const same = (v: unknown): Json => v;
 
 // A JSON number written as 70.0 arrives as 70, so "integer" means a whole, safe number.
-const intSchema = z.int();
-const realSchema = z.number();
-const textSchema = z.string();
-const boolSchema = z.boolean();
+function shared<T>(make: () => z.ZodType<T>): () => z.ZodType<T> {
+  let made: z.ZodType<T> | undefined;
+  return () => {
+    made ??= make();
+    return made;
+  };
+}
+const intSchema = shared(() => z.int());
+const realSchema = shared(() => z.number());
+const textSchema = shared(() => z.string());
+const boolSchema = shared(() => z.boolean());
 
-export const int: Kind<number> = kind(() => intSchema, same);
-export const real: Kind<number> = kind(() => realSchema, same);
-export const text: Kind<string> = kind(() => textSchema, same);
-export const bool: Kind<boolean> = kind(() => boolSchema, same);
+export const int: Kind<number> = kind(intSchema, same);
+export const real: Kind<number> = kind(realSchema, same);
+export const text: Kind<string> = kind(textSchema, same);
+export const bool: Kind<boolean> = kind(boolSchema, same);
 export const ints: Kind<number[]> = kind(
-  () => z.array(intSchema),
+  () => z.array(intSchema()),
   (v) => [...v],
 );
 export const texts: Kind<string[]> = kind(
-  () => z.array(textSchema),
+  () => z.array(textSchema()),
   (v) => [...v],
 );
 export const rawList = (key: string): Field<unknown[] | null> => kind(() => z.array(z.unknown()), same)(key);
 
 /** Any JSON value kept as it came (also the kind of keys the client only ever sends as null). */
 export function raw(key: string): Field<unknown> {
-  return {
-    key,
-    schema: z.unknown().optional(),
-    write: same,
-    initial: () => null,
-  };
+  return withSchema({ key, write: same, initial: () => null }, () => z.unknown().optional());
 }
 
 /** A member of the record that lives on the device only (no JSON key). */
 export function local<T>(initial: T): Field<T> {
-  return {
-    key: '',
-    schema: z.never() as unknown as z.ZodType<T>,
-    write: same,
-    initial: () => copy(initial),
-    local: true,
-  };
+  return withSchema<T>(
+    { key: '', write: same, initial: () => copy(initial), local: true },
+    () => z.never() as unknown as z.ZodType<T>,
+  );
 }
 
 /** A nested record; `def` may be a thunk for records defined later in the file. */
 export function nested<T>(key: string, def: RecordDef<T> | (() => RecordDef<T>)): Field<T | null> {
   const get = typeof def === 'function' ? def : () => def;
-  return {
-    key,
-    schema: z.lazy(() => get().schema.nullish()) as z.ZodType<T | null>,
-    write: (v) => (v === null ? null : get().toJson(v)),
-    initial: () => null,
-  };
+  return withSchema<T | null>(
+    { key, write: (v) => (v === null ? null : get().toJson(v)), initial: () => null },
+    () => z.lazy(() => get().schema.nullish()) as z.ZodType<T | null>,
+  );
 }
 
 export function list<T>(
@@ -230,21 +244,33 @@ export function list<T>(
 
 /** A record field that must be present and not null. */
 export function required<T>(field: Field<T | null>): Field<T> {
-  return {
-    key: field.key,
+  return withSchema<T>(
+    {
+      key: field.key,
+      write: field.write as (v: T) => Json,
+      initial: field.initial as () => T,
+      fill: field.fill as ((value: unknown) => T) | undefined,
+    },
     // The closing transform makes the key non-optional, so a missing key is checked too.
-    schema: field.schema
-      .refine((v) => v !== null && v !== undefined, { message: 'is required', abort: true })
-      .transform((v) => v) as z.ZodType<T>,
-    write: field.write as (v: T) => Json,
-    initial: field.initial as () => T,
-    fill: field.fill as ((value: unknown) => T) | undefined,
-  };
+    () =>
+      field.schema
+        .refine((v) => v !== null && v !== undefined, { message: 'is required', abort: true })
+        .transform((v) => v) as z.ZodType<T>,
+  );
 }
 
 /** Keeps the field's reading default away from records made on the device: those start empty. */
 export function readingOnly<T>(field: Field<T>): Field<T | null> {
-  return { ...field, initial: () => null };
+  return withSchema<T | null>(
+    {
+      key: field.key,
+      write: field.write as (v: T | null) => Json,
+      initial: () => null,
+      local: field.local,
+      fill: field.fill,
+    },
+    () => field.schema,
+  );
 }
 
 // ---- enumerations ----
@@ -302,26 +328,25 @@ export function enumeration<M extends string, W extends string | number>(
   def: EnumDef<M, W>,
   opts?: EnumOptions<M>,
 ): Field<M | null> {
-  const schema = z
-    .unknown()
-    .optional()
-    .transform((v, ctx): M | null => {
-      if (v === undefined || v === null) return opts?.default ?? null;
-      const m = def.fromWire(v);
-      if (m !== undefined) return m;
-      if (opts?.fallback !== undefined) return opts.fallback;
-      const supported = def.members.map((x) => JSON.stringify(def.wire(x))).join(', ');
-      ctx.issues.push({
-        code: 'custom',
-        input: v,
-        message: `unknown ${def.name} value ${JSON.stringify(v)}; supported: ${supported}`,
+  const make = () =>
+    z
+      .unknown()
+      .optional()
+      .transform((v, ctx): M | null => {
+        if (v === undefined || v === null) return opts?.default ?? null;
+        const m = def.fromWire(v);
+        if (m !== undefined) return m;
+        if (opts?.fallback !== undefined) return opts.fallback;
+        const supported = def.members.map((x) => JSON.stringify(def.wire(x))).join(', ');
+        ctx.issues.push({
+          code: 'custom',
+          input: v,
+          message: `unknown ${def.name} value ${JSON.stringify(v)}; supported: ${supported}`,
+        });
+        return z.NEVER;
       });
-      return z.NEVER;
-    });
-  return {
-    key,
-    schema,
-    write: (m) => (m === null ? null : def.wire(m)),
-    initial: () => opts?.default ?? null,
-  };
+  return withSchema<M | null>(
+    { key, write: (m) => (m === null ? null : def.wire(m)), initial: () => opts?.default ?? null },
+    make,
+  );
 }

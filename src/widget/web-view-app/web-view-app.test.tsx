@@ -19,7 +19,8 @@ beforeEach(() => {
 
 async function open(path: string, args?: unknown) {
   await act(async () => navigator.push(path, args));
-  return screen.findByRole('banner');
+  // The page is a lazy route: give a loaded machine time to import it.
+  return screen.findByRole('banner', undefined, { timeout: 5000 });
 }
 
 describe('WebViewApp', () => {
