@@ -122,3 +122,59 @@ test('an announcement left in the preferences shows once', async ({ page }) => {
   await openPlan(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+test('the week saved offline is read from the no-internet dialog when the connection is gone', async ({
+  page,
+}) => {
+  await seedSession(page);
+  await openPlan(page);
+  await plan(page).getByRole('button', { name: 'PDF' }).click();
+  await page
+    .getByRole('dialog', { name: 'دریافت لیست غذایی' })
+    .getByRole('button', { name: 'ذخیره لیست غذایی' })
+    .click();
+  await expect(page.getByRole('dialog', { name: 'ذخیره لیست غذایی' })).toHaveCount(0);
+  expect(await menuRequests()).toHaveLength(7);
+
+  // The connection to the service is cut; the app itself is still served.
+  await page.route(`${devapi.origin}/**`, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  const alert = page.getByRole('alertdialog', { name: 'قطع اتصال اینترنت' });
+  await alert.getByRole('button', { name: 'نمایش لیست غذایی' }).click();
+
+  const offline = page.locator('section[data-path="/list/view-offline"]');
+  const today = await todayIndex(page);
+  const meals = offline.getByRole('list', { name: 'وعده‌ها' }).locator('article h3');
+  await expect(meals).toHaveText(today === 5 ? fastingMeals : usualMeals);
+  await expect(offline.getByRole('button', { name: 'جایگزین غذا' })).toHaveCount(0);
+  const other = today < 6 ? today + 1 : today - 1;
+  await offline.getByRole('list', { name: 'روزهای هفته' }).getByRole('button').nth(other).click();
+  await expect(meals).toHaveText(other === 5 ? fastingMeals : usualMeals);
+  await expect(page.locator('section[data-path]')).toHaveCount(1);
+});
+
+test("a run-out list leads to the notice, whose button follows the server's next step", async ({ page }) => {
+  await seedSession(page);
+  await devapi.override({
+    path: '/v1/user/menu',
+    status: 200,
+    json: { data: null, next: 'list/menu/alert' },
+    times: 1,
+  });
+  await page.goto('/');
+  const notice = page.locator('section[data-path="/list/menu/alert"]');
+  await expect(notice.getByText('زمان لیست غذاییت تموم شده و باید لیست جدید بگیری!')).toBeVisible();
+  await expect(page.locator('section[data-path]')).toHaveCount(1);
+  await notice.getByRole('button', { name: 'دریافت لیست جدید' }).click();
+  await expect(plan(page).getByRole('list', { name: 'وعده‌ها' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+});
+
+test("the day's video opens its daily message", async ({ page }) => {
+  await seedSession(page);
+  await openPlan(page);
+  await plan(page).getByRole('button', { name: 'مشاهده ویدیو' }).click();
+  const message = page.locator('section[data-path^="/daily-message/"]');
+  await expect(message.getByRole('heading', { name: 'پیام روزانه' })).toBeVisible();
+  await expect(message.getByText('نوشیدن آب کافی به سوخت‌وساز بدن کمک می‌کند.')).toBeVisible();
+});

@@ -12,7 +12,6 @@ describe('route table', () => {
     const waiting = [...new Set(routes.filter((r) => !r.page).map((r) => r.screen))].sort();
     expect(waiting).toEqual([
       'AdvicePage',
-      'AlertFlowPage',
       'BillPaymentNewScreen',
       'BillPaymentScreen',
       'Block',
@@ -24,7 +23,6 @@ describe('route table', () => {
       'CompleteInformationScreen',
       'ConfirmBodyStateScreen',
       'DailyMenuPage',
-      'DailyMessage',
       'DebitCardPage',
       'DietGoalPage',
       'DietHistoryPage',

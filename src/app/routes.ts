@@ -27,6 +27,8 @@ const foodListOfflinePage = lazyScreen(
   () => import('../screens/food-list/food-list-offline-page'),
   'FoodListOfflinePage',
 );
+const alertFlowPage = lazyScreen(() => import('../screens/alert-flow/alert-flow-page'), 'AlertFlowPage');
+const dailyMessage = lazyScreen(() => import('../screens/daily-message/daily-message'), 'DailyMessage');
 
 /**
  * The route table, in matching order: the first pattern that spans the whole path wins.
@@ -92,9 +94,9 @@ export const routes: readonly RouteEntry[] = [
   { pattern: '/status', screen: 'StatusUserScreen', args: 'none' },
   { pattern: /\/(reg|renew|list)(\/weight\/enter)/, screen: 'BodyStateScreen', args: 'none' },
   { pattern: /\/(reg|renew)(\/weight)/, screen: 'BodyStateScreen', args: 'none' },
-  { pattern: '/list/menu/alert', screen: 'AlertFlowPage', args: 'none' },
-  { pattern: '/list/weight/alert', screen: 'AlertFlowPage', args: 'none' },
-  { pattern: '/renew/alert', screen: 'AlertFlowPage', args: 'none' },
+  { pattern: '/list/menu/alert', screen: 'AlertFlowPage', args: 'none', page: alertFlowPage },
+  { pattern: '/list/weight/alert', screen: 'AlertFlowPage', args: 'none', page: alertFlowPage },
+  { pattern: '/renew/alert', screen: 'AlertFlowPage', args: 'none', page: alertFlowPage },
   {
     pattern: /\/(list|shop|subscription)(\/payment\/online\/success)/,
     screen: 'PaymentSuccessScreen',
@@ -117,6 +119,7 @@ export const routes: readonly RouteEntry[] = [
     pattern: /\/daily-message\/[0-9]+/,
     screen: 'DailyMessage',
     args: (route) => parseWholeNumber(route.segments[1]),
+    page: dailyMessage,
   },
   { pattern: '/privacy-policy', screen: 'WebViewApp', args: 'push', page: webViewApp },
   { pattern: '/list/weight/target', screen: 'TargetWeightScreen', args: 'none' },

@@ -1,0 +1,20 @@
+import { Bloc } from '../../base/bloc';
+import { Repository } from '../../base/repository';
+import type { TempTicket } from '../../data/entity/ticket';
+import { debugPrint } from '../../platform/log';
+
+/** The day's message: one server template, fetched once per page. */
+export class DailyMessageBloc extends Bloc {
+  readonly message = this.value<TempTicket>();
+  private readonly repository = Repository.getInstance();
+
+  async getDailyMessage(id: number): Promise<void> {
+    try {
+      const answer = await this.repository.getDailyMessage(id);
+      if (answer.data) this.message.set(answer.data);
+    } catch (error) {
+      // The spinner stays; the error handling has told the user.
+      debugPrint(`DailyMessageBloc.getDailyMessage: ${String(error)}`);
+    }
+  }
+}
