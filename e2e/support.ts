@@ -40,6 +40,12 @@ export const test = base.extend<{ consoleErrors: string[] }>({
   },
 });
 
+/** Stores the stand-in's demo session, as start-up finds it after a sign-in; then open the app. */
+export async function seedSession(page: Page): Promise<void> {
+  await page.goto('/app');
+  await page.evaluate((token) => localStorage.setItem('capacitor-storage_token', token), 'devapi-demo-token');
+}
+
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
 }
