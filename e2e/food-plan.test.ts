@@ -26,9 +26,6 @@ async function todayIndex(page: Page): Promise<number> {
 // Overrides of one walk must not reach the next.
 test.beforeEach(() => devapi.reset());
 
-/** The API client's browser build still names a user agent, which the browser refuses; nothing else may fail. */
-const ownErrors = (errors: string[]) => errors.filter((e) => !e.includes('unsafe header "user-agent"'));
-
 const menuRequests = async () => (await devapi.log()).filter((e) => e.path.endsWith('/v1/user/menu'));
 const plan = (page: Page) => page.locator('section[data-path="/list/view"]');
 
@@ -64,7 +61,7 @@ test('the plan shows today with its week; another day and back asks the server o
   await expect(days.nth(today)).toHaveAttribute('aria-pressed', 'true');
   await expect(meals.first()).toBeVisible();
   expect(await menuRequests()).toHaveLength(2);
-  expect(ownErrors(consoleErrors)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('the week PDF opens in a new tab', async ({ page, context }) => {
