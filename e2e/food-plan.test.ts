@@ -26,9 +26,6 @@ async function todayIndex(page: Page): Promise<number> {
 // Overrides of one walk must not reach the next.
 test.beforeEach(() => devapi.reset());
 
-/** The API client's browser build still names a user agent, which the browser refuses; nothing else may fail. */
-const ownErrors = (errors: string[]) => errors.filter((e) => !e.includes('unsafe header "user-agent"'));
-
 const menuRequests = async () => (await devapi.log()).filter((e) => e.path.endsWith('/v1/user/menu'));
 const plan = (page: Page) => page.locator('section[data-path="/list/view"]');
 
@@ -64,7 +61,7 @@ test('the plan shows today with its week; another day and back asks the server o
   await expect(days.nth(today)).toHaveAttribute('aria-pressed', 'true');
   await expect(meals.first()).toBeVisible();
   expect(await menuRequests()).toHaveLength(2);
-  expect(ownErrors(consoleErrors)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('the week PDF opens in a new tab', async ({ page, context }) => {
@@ -177,4 +174,32 @@ test("the day's video opens its daily message", async ({ page }) => {
   const message = page.locator('section[data-path^="/daily-message/"]');
   await expect(message.getByRole('heading', { name: 'پیام روزانه' })).toBeVisible();
   await expect(message.getByText('نوشیدن آب کافی به سوخت‌وساز بدن کمک می‌کند.')).toBeVisible();
+});
+
+test('quick support sends one ticket and opens the support screen', async ({ page }) => {
+  await seedSession(page);
+  await openPlan(page);
+  await plan(page).getByRole('button', { name: 'پشتیبانی سریع' }).click();
+  const card = page.getByRole('dialog', { name: 'Popup dialog open' });
+  await card.getByRole('textbox', { name: 'موضوع پیام' }).fill('سوال درباره شام');
+  const description = card.getByRole('textbox', { name: 'شرح پیام' });
+  await description.fill('کوتاه');
+  await expect(card.locator('[aria-disabled="true"]')).toHaveCount(1);
+  await description.fill('آیا می‌توانم شام را با ناهار جابه‌جا کنم؟');
+  await devapi.override({ path: '/ticket', delayMs: 300, times: 1 });
+  await card.getByRole('button', { name: 'ارسال پیام' }).click();
+  await card.getByRole('button', { name: 'ارسال پیام' }).click({ force: true });
+  await expect(page.locator('section[data-path="/support"]')).toBeVisible();
+  await expect(page.getByText('پیام شما با موفقیت ارسال شد')).toBeVisible();
+  await expect(page.locator('section[data-path]')).toHaveCount(1);
+  const posts = (await devapi.log()).filter((e) => e.method === 'POST' && e.path.endsWith('/ticket'));
+  expect(posts).toHaveLength(1);
+  expect(JSON.parse((posts[0] as { body?: string }).body ?? '{}')).toEqual({
+    department_id: 2,
+    body: 'آیا می‌توانم شام را با ناهار جابه‌جا کنم؟',
+    title: 'سوال درباره شام',
+    has_attachment: false,
+    is_voice: false,
+    ticket_id: null,
+  });
 });

@@ -3,6 +3,7 @@ import { useNavigator } from '../../app/route-context';
 import { DialogUtils, isProgressDialogShown } from '../../base/dialog-utils';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useEvent, useValue } from '../../base/use-bloc';
+import { currentUser } from '../../data/current-user';
 import { AppColors } from '../../themes/app-colors';
 import { AssetImage } from '../../widget/asset-image/asset-image';
 import { BottomNav } from '../../widget/bottom-nav/bottom-nav';
@@ -17,6 +18,7 @@ import { FoodListBloc } from './food-list-bloc';
 import { FoodListProvider } from './food-list-provider';
 import { FoodMeals } from './food-meals';
 import { nextAction } from './food-plan-rules';
+import { TicketFAB } from './ticket-fab';
 import { WeekList } from './week-list';
 
 /** The home of a signed-in user: the week strip, the day's meals, the plan actions and quick support. */
@@ -105,13 +107,21 @@ export function FoodListPage() {
                 <div style={{ height: h(10) }} />
               </main>
             </div>
-            <div data-fab-shown={fabShown ? 'true' : 'false'} hidden />
+            <TicketFAB shown={fabShown} />
             <BottomNav current={BottomNavItem.DIET} />
           </>
         )}
       </div>
     </FoodListProvider>
   );
+}
+
+/** The sibling service's banner: the second picture for a signed-in user without that service. */
+export function vexolinBannerPath(): string {
+  const profile = currentUser.value;
+  return !profile || profile.hasVexolinService === true
+    ? 'assets/images/vitrin/vexolin_banner.png'
+    : 'assets/images/vitrin/vexolin_banner_02.png';
 }
 
 function VexolinBanner({ onTap }: { onTap: () => void }) {
@@ -122,7 +132,7 @@ function VexolinBanner({ onTap }: { onTap: () => void }) {
       onClick={onTap}
       style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'transparent' }}
     >
-      <AssetImage path="assets/images/vitrin/vexolin_banner.png" fit="contain" style={{ width: '100%' }} />
+      <AssetImage path={vexolinBannerPath()} fit="contain" style={{ width: '100%' }} />
     </button>
   );
 }

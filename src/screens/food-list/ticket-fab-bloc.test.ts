@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { DEMO_TOKEN } from '../../../devapi/src/areas/session';
+import { nodeProbe } from '../../api/node-phase-probe';
+import { fakeErrorPorts, fakeHeaderSources, type StandIn, startStandIn } from '../../api/test-kit';
+import { Repository } from '../../base/repository';
+import { TicketFabBloc } from './ticket-fab-bloc';
+
+vi.mock('../../base/repository-wiring', () => ({
+  appRepositoryDeps: () => {
+    throw new Error('not in this test');
+  },
+}));
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(async () => {
+  Repository.configure(null);
+  await standIn.close();
+});
+beforeEach(() => {
+  standIn.api.reset();
+  Repository.configure(() => ({
+    http: {
+      headers: fakeHeaderSources({ authToken: async () => DEMO_TOKEN }),
+      errors: fakeErrorPorts().ports,
+      probe: nodeProbe,
+      print: () => {},
+    },
+    baseUrl: standIn.baseUrl,
+    logEvent: () => {},
+    currentUserId: () => null,
+    writeFile: async () => {},
+  }));
+});
+
+it('sends one ticket of department 2 even when asked twice at once', async () => {
+  await standIn.override({ path: '/ticket', delayMs: 100, times: 1 });
+  const bloc = new TicketFabBloc();
+  const sent: string[] = [];
+  bloc.sent.listen(() => sent.push('sent'));
+  bloc.onChangeTitle('شام');
+  bloc.onChangeDescription('آیا شام را جابه‌جا کنم؟');
+  await Promise.all([bloc.onSendTicketClick(), bloc.onSendTicketClick()]);
+  await new Promise((r) => setTimeout(r, 0));
+  const posts = (await standIn.log()).filter((e) => e.path.endsWith('/ticket'));
+  expect(posts.map((p) => JSON.parse(p.body))).toEqual([
+    {
+      department_id: 2,
+      body: 'آیا شام را جابه‌جا کنم؟',
+      title: 'شام',
+      has_attachment: false,
+      is_voice: false,
+      ticket_id: null,
+    },
+  ]);
+  expect(sent).toEqual(['sent']);
+});
+
+it('a failed send fires nothing and allows another try', async () => {
+  await standIn.override({ path: '/ticket', status: 500, json: { message: 'خطا' }, times: 1 });
+  const bloc = new TicketFabBloc();
+  const sent: string[] = [];
+  bloc.sent.listen(() => sent.push('sent'));
+  await bloc.onSendTicketClick();
+  await bloc.onSendTicketClick();
+  await new Promise((r) => setTimeout(r, 0));
+  expect(sent).toEqual(['sent']);
+});
