@@ -76,11 +76,29 @@ function routeModules() {
   const file = join(root, 'src/app/routes.ts');
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
   const found = [];
+  // Screens are often named once at the top (`const page = lazyScreen(() => import('…'))`).
+  const named = new Map();
+  const firstImport = (n) => {
+    if (ts.isCallExpression(n) && n.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      const arg = n.arguments[0];
+      if (arg && ts.isStringLiteral(arg)) return arg.text;
+    }
+    return ts.forEachChild(n, firstImport);
+  };
+  for (const statement of source.statements) {
+    if (!ts.isVariableStatement(statement)) continue;
+    for (const d of statement.declarationList.declarations) {
+      const spec = d.initializer && firstImport(d.initializer);
+      if (spec && ts.isIdentifier(d.name)) named.set(d.name.text, spec);
+    }
+  }
   const visitEntry = (node) => {
     let pattern;
     let spec;
     for (const prop of node.properties) {
       if (prop.name?.getText(source) === 'pattern') pattern = prop.initializer.getText(source);
+      if (prop.name?.getText(source) === 'page' && ts.isIdentifier(prop.initializer))
+        spec ??= named.get(prop.initializer.text);
     }
     const findImport = (n) => {
       if (ts.isCallExpression(n) && n.expression.kind === ts.SyntaxKind.ImportKeyword) {
