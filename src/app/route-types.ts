@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, createElement, useEffect, useState } from 'react';
 
 /** What a page builder knows of the address it builds. */
 export interface RouteContext {
@@ -35,5 +35,41 @@ export function lazyScreen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   name: keyof M & string,
 ): ComponentType {
-  return lazy(() => load().then((m) => ({ default: m[name] as ComponentType })));
+  // Loaded by hand rather than through Suspense, whose reveal React holds back to batch it:
+  // that would keep the first screen blank for a while after its code has arrived.
+  let loaded: ComponentType | undefined;
+  let pending: Promise<ComponentType> | undefined;
+  const get = () => {
+    pending ??= load().then(
+      (m) => {
+        loaded = m[name] as ComponentType;
+        return loaded;
+      },
+      (error: unknown) => {
+        pending = undefined; // a later visit tries again
+        throw error;
+      },
+    );
+    return pending;
+  };
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the table loads, never while rendering.
+  function LazyScreen() {
+    const [Page, setPage] = useState<ComponentType | undefined>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Page) return;
+      let live = true;
+      get().then(
+        (page) => live && setPage(() => page),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Page]);
+    if (failure) throw failure.error; // to the error boundary, as a failed lazy import would
+    return Page ? createElement(Page) : null;
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
 }

@@ -1,46 +1,30 @@
-import { useEffect, useRef } from 'react';
-import { navigator } from '../../app/navigator';
-import { DialogUtils } from '../../base/dialog-utils';
-import { useScreen } from '../../base/resourceful-state';
-import { useBloc, useEvent, useValue } from '../../base/use-bloc';
+import { type ComponentType, useEffect, useState } from 'react';
 import { AssetImage } from '../../widget/asset-image/asset-image';
 import { FadeAnimation } from '../../widget/fade-animation/fade-animation';
 import { h, w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
-import { UpdatePage } from '../alert/update-page';
-import { VPNPage } from '../alert/vpn-page';
-import { sharedRepository } from '../authentication/shared-repository';
-import { SplashBloc } from './splash-bloc';
-import { handleDeeplink } from './splash-routing';
 import css from './splash-screen.module.css';
+
+type Logic = ComponentType<{ onVersion: (version: string) => void }>;
+
+// The logo shows at once; the start sequence (with the API client and records) loads beside it.
+// Loaded by hand rather than through Suspense, which would hold the logo back to batch its reveal.
+const loadLogic = () => import('./splash-logic').then((m): Logic => m.SplashLogic);
 
 /** The start screen of "/app": runs the start sequence while the logo animates, then routes on. */
 export function SplashScreen() {
-  const bloc = useBloc(() => new SplashBloc(sharedRepository));
   const { typography } = useViewText();
-  const started = useRef(false);
-
+  const [version, setVersion] = useState('');
+  const [SplashLogic, setSplashLogic] = useState<Logic>();
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void bloc.getPackageInfo();
-    void bloc.getUser();
-  }, [bloc]);
-
-  useEvent(bloc.vpnEvent, () => {
-    void DialogUtils.showDialogPage(<VPNPage />).result.then(() => bloc.getVersionUpdate());
-  });
-  useEvent(bloc.updateEvent, (version) => {
-    if (navigator.currentPath !== '/app') return;
-    const dismissible = version.forceUpdate === false;
-    void DialogUtils.showDialogPage(<UpdatePage version={version} />, dismissible).result.then(() =>
-      bloc.onAppUpdateAlertDismissed(),
-    );
-  });
-  useEvent(bloc.continueEvent, () => handleDeeplink());
-  useScreen({ name: 'SplashScreen', onRetryLoadingPage: () => bloc.onRetryLoadingPage() });
-
-  const version = useValue(bloc.versionName, '');
+    let live = true;
+    void loadLogic().then((logic) => {
+      if (live) setSplashLogic(() => logic);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <div className={css.page}>
       <div className={css.centre}>
@@ -59,6 +43,7 @@ export function SplashScreen() {
       <p className={css.version} style={{ ...typography.bodyText1 }}>
         {`نسخه ${version}`}
       </p>
+      {SplashLogic && <SplashLogic onVersion={setVersion} />}
     </div>
   );
 }

@@ -1,0 +1,40 @@
+import { useEffect, useRef } from 'react';
+import { navigator } from '../../app/navigator';
+import { DialogUtils } from '../../base/dialog-utils';
+import { useScreen } from '../../base/resourceful-state';
+import { useBloc, useEvent, useValue } from '../../base/use-bloc';
+import { UpdatePage } from '../alert/update-page';
+import { VPNPage } from '../alert/vpn-page';
+import { sharedRepository } from '../authentication/shared-repository';
+import { SplashBloc } from './splash-bloc';
+import { handleDeeplink } from './splash-routing';
+
+/** The start sequence behind the splash: loaded after the logo is on screen. */
+export function SplashLogic({ onVersion }: { onVersion: (version: string) => void }) {
+  const bloc = useBloc(() => new SplashBloc(sharedRepository));
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void bloc.getPackageInfo();
+    void bloc.getUser();
+  }, [bloc]);
+
+  useEvent(bloc.vpnEvent, () => {
+    void DialogUtils.showDialogPage(<VPNPage />).result.then(() => bloc.getVersionUpdate());
+  });
+  useEvent(bloc.updateEvent, (version) => {
+    if (navigator.currentPath !== '/app') return;
+    const dismissible = version.forceUpdate === false;
+    void DialogUtils.showDialogPage(<UpdatePage version={version} />, dismissible).result.then(() =>
+      bloc.onAppUpdateAlertDismissed(),
+    );
+  });
+  useEvent(bloc.continueEvent, () => handleDeeplink());
+  useScreen({ name: 'SplashScreen', onRetryLoadingPage: () => bloc.onRetryLoadingPage() });
+
+  const version = useValue(bloc.versionName, '');
+  useEffect(() => onVersion(version), [version, onVersion]);
+  return null;
+}
