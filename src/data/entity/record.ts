@@ -1,4 +1,7 @@
-import * as z from 'zod';
+import * as z from 'zod/mini';
+
+/** A reader schema (zod's tree-shakable form keeps the bundle to what records use). */
+export type Schema<T = unknown> = z.ZodMiniType<T>;
 
 /**
  * One definition per record: a table of fields, each naming its JSON key and kind.
@@ -15,7 +18,7 @@ export interface Field<T> {
    * Accepts the JSON value under `key` (undefined when missing) and yields the field value; for an
    * empty key it may yield undefined, which the record turns into null (or `fill`'s default).
    */
-  readonly schema: z.ZodType<T>;
+  readonly schema: Schema<T>;
   /** Writes the in-memory value back to JSON; never fails. */
   write(value: T): Json;
   /** Value of the field in a record the client makes itself. */
@@ -44,7 +47,7 @@ export class RecordReadError extends Error {
 export interface RecordDef<T> {
   readonly name: string;
   readonly keys: readonly string[];
-  readonly schema: z.ZodType<T>;
+  readonly schema: Schema<T>;
   /** Reads one JSON object; throws `RecordReadError` naming the record and the key. */
   fromJson(json: Json): T;
   /** Writes every key in table order, empty fields as null. */
@@ -54,13 +57,20 @@ export interface RecordDef<T> {
 }
 
 function describe(issue: z.core.$ZodIssue): string {
-  if (issue.code === 'invalid_type') {
-    return `expected ${issue.expected}`;
+  switch (issue.code) {
+    case 'invalid_type':
+      return `expected ${issue.expected}`;
+    case 'too_big':
+    case 'too_small':
+      return issue.origin === 'int' || issue.origin === 'number'
+        ? 'expected a safe integer'
+        : `is too ${issue.code === 'too_big' ? 'big' : 'small'}`;
+    default:
+      return issue.message;
   }
-  return issue.message;
 }
 
-function toReadError(name: string, error: z.ZodError): RecordReadError {
+function toReadError(name: string, error: z.core.$ZodError): RecordReadError {
   const issue = error.issues[0];
   const key = issue?.path.map(String).join('.') ?? '';
   return new RecordReadError(name, key, issue ? describe(issue) : 'invalid');
@@ -71,20 +81,23 @@ export function defineRecord<F extends FieldTable>(name: string, fields: F): Rec
   const entries = all.filter(([, field]) => !field.local);
   const locals = all.filter(([, field]) => field.local);
   const keys = entries.map(([, field]) => field.key);
-  let schema: z.ZodType<FieldsOf<F>> | undefined;
+  let schema: Schema<FieldsOf<F>> | undefined;
 
-  const build = (): z.ZodType<FieldsOf<F>> => {
-    const shape: Record<string, z.ZodType> = {};
+  const build = (): Schema<FieldsOf<F>> => {
+    const shape: Record<string, Schema> = {};
     for (const [, field] of entries) shape[field.key] = field.schema;
-    return z.object(shape, { error: () => `${name}: expected an object` }).transform((raw) => {
-      const out: Record<string, unknown> = {};
-      for (const [member, field] of entries) {
-        const v = raw[field.key];
-        out[member] = field.fill ? field.fill(v) : (v ?? null);
-      }
-      for (const [member, field] of locals) out[member] = field.initial();
-      return out as FieldsOf<F>;
-    }) as unknown as z.ZodType<FieldsOf<F>>;
+    return z.pipe(
+      z.object(shape, { error: () => `${name}: expected an object` }),
+      z.transform((raw: Record<string, unknown>) => {
+        const out: Record<string, unknown> = {};
+        for (const [member, field] of entries) {
+          const v = raw[field.key];
+          out[member] = field.fill ? field.fill(v) : (v ?? null);
+        }
+        for (const [member, field] of locals) out[member] = field.initial();
+        return out as FieldsOf<F>;
+      }),
+    ) as unknown as Schema<FieldsOf<F>>;
   };
 
   const def: RecordDef<FieldsOf<F>> = {
@@ -125,8 +138,8 @@ export function defineRecord<F extends FieldTable>(name: string, fields: F): Rec
  * Gives a field its schema on first use. Building zod schemas for every field of every record at
  * import time is a large part of start-up, and most records are not read until much later.
  */
-function withSchema<T>(field: Omit<Field<T>, 'schema'>, make: () => z.ZodType<T>): Field<T> {
-  let made: z.ZodType<T> | undefined;
+function withSchema<T>(field: Omit<Field<T>, 'schema'>, make: () => Schema<T>): Field<T> {
+  let made: Schema<T> | undefined;
   return Object.defineProperty(field, 'schema', {
     get: () => {
       made ??= make();
@@ -151,7 +164,7 @@ export interface Kind<T> {
 
 const copy = <T>(v: T): T => (Array.isArray(v) ? ([...v] as T) : v);
 
-function kind<T>(base: () => z.ZodType<T>, write: (v: T) => Json, lazy = false): Kind<T> {
+function kind<T>(base: () => Schema<T>, write: (v: T) => Json, lazy = false): Kind<T> {
   return ((key: string, opts?: Options<T>): Field<T | null> => {
     const dflt = opts?.default;
     const initial = opts?.default ?? opts?.init ?? null;
@@ -163,7 +176,7 @@ function kind<T>(base: () => z.ZodType<T>, write: (v: T) => Json, lazy = false):
         write: write as (v: T | null) => Json,
         initial: () => copy(initial),
       },
-      () => (lazy ? z.lazy(() => base().nullish()) : base().nullish()) as z.ZodType<T | null>,
+      () => (lazy ? z.lazy(() => z.nullish(base())) : z.nullish(base())) as Schema<T | null>,
     );
   }) as Kind<T>;
 }
@@ -171,8 +184,8 @@ function kind<T>(base: () => z.ZodType<T>, write: (v: T) => Json, lazy = false):
 const same = (v: unknown): Json => v;
 
 // A JSON number written as 70.0 arrives as 70, so "integer" means a whole, safe number.
-function shared<T>(make: () => z.ZodType<T>): () => z.ZodType<T> {
-  let made: z.ZodType<T> | undefined;
+function shared<T>(make: () => Schema<T>): () => Schema<T> {
+  let made: Schema<T> | undefined;
   return () => {
     made ??= make();
     return made;
@@ -199,14 +212,14 @@ export const rawList = (key: string): Field<unknown[] | null> => kind(() => z.ar
 
 /** Any JSON value kept as it came (also the kind of keys the client only ever sends as null). */
 export function raw(key: string): Field<unknown> {
-  return withSchema({ key, write: same, initial: () => null }, () => z.unknown().optional());
+  return withSchema({ key, write: same, initial: () => null }, () => z.optional(z.unknown()));
 }
 
 /** A member of the record that lives on the device only (no JSON key). */
 export function local<T>(initial: T): Field<T> {
   return withSchema<T>(
     { key: '', write: same, initial: () => copy(initial), local: true },
-    () => z.never() as unknown as z.ZodType<T>,
+    () => z.never() as unknown as Schema<T>,
   );
 }
 
@@ -215,7 +228,7 @@ export function nested<T>(key: string, def: RecordDef<T> | (() => RecordDef<T>))
   const get = typeof def === 'function' ? def : () => def;
   return withSchema<T | null>(
     { key, write: (v) => (v === null ? null : get().toJson(v)), initial: () => null },
-    () => z.lazy(() => get().schema.nullish()) as z.ZodType<T | null>,
+    () => z.lazy(() => z.nullish(get().schema)) as Schema<T | null>,
   );
 }
 
@@ -253,9 +266,12 @@ export function required<T>(field: Field<T | null>): Field<T> {
     },
     // The closing transform makes the key non-optional, so a missing key is checked too.
     () =>
-      field.schema
-        .refine((v) => v !== null && v !== undefined, { message: 'is required', abort: true })
-        .transform((v) => v) as z.ZodType<T>,
+      z.pipe(
+        field.schema.check(
+          z.refine((v) => v !== null && v !== undefined, { message: 'is required', abort: true }),
+        ),
+        z.transform((v) => v),
+      ) as unknown as Schema<T>,
   );
 }
 
@@ -329,10 +345,9 @@ export function enumeration<M extends string, W extends string | number>(
   opts?: EnumOptions<M>,
 ): Field<M | null> {
   const make = () =>
-    z
-      .unknown()
-      .optional()
-      .transform((v, ctx): M | null => {
+    z.pipe(
+      z.optional(z.unknown()),
+      z.transform((v, ctx): M | null => {
         if (v === undefined || v === null) return opts?.default ?? null;
         const m = def.fromWire(v);
         if (m !== undefined) return m;
@@ -344,7 +359,8 @@ export function enumeration<M extends string, W extends string | number>(
           message: `unknown ${def.name} value ${JSON.stringify(v)}; supported: ${supported}`,
         });
         return z.NEVER;
-      });
+      }),
+    ) as unknown as Schema<M | null>;
   return withSchema<M | null>(
     { key, write: (m) => (m === null ? null : def.wire(m)), initial: () => opts?.default ?? null },
     make,

@@ -1,4 +1,4 @@
-import * as z from 'zod';
+import * as z from 'zod/mini';
 import {
   bool,
   defineEnum,
@@ -9,6 +9,7 @@ import {
   list,
   type MemberOf,
   RecordReadError,
+  type Schema,
   text,
 } from '../record';
 
@@ -86,16 +87,16 @@ const localTimeZone = (): string => Intl.DateTimeFormat().resolvedOptions().time
 const partNumber = (part: string | null | undefined): number =>
   part != null && /^[+-]?\d+$/.test(part) ? Number.parseInt(part, 10) : 0;
 
-const schedulePart = z.string().nullish();
-const scheduleMessageSchema = z
-  .object({
+const schedulePart = z.nullish(z.string());
+const scheduleMessageSchema = z.pipe(
+  z.object({
     day: schedulePart,
     month: schedulePart,
     year: schedulePart,
     hour: schedulePart,
     minute: schedulePart,
-  })
-  .transform(
+  }),
+  z.transform(
     (parts): ScheduleNotificationCalendar =>
       ScheduleRecord.create({
         timeZone: localTimeZone(),
@@ -108,9 +109,10 @@ const scheduleMessageSchema = z
         hour: partNumber(parts.hour),
         minute: partNumber(parts.minute),
       }),
-  );
+  ),
+);
 
-function issuesToError(record: string, error: z.ZodError): RecordReadError {
+function issuesToError(record: string, error: z.core.$ZodError): RecordReadError {
   const issue = error.issues[0];
   return new RecordReadError(record, issue?.path.map(String).join('.') ?? '', issue?.message ?? 'invalid');
 }
@@ -129,26 +131,34 @@ export const ScheduleNotificationCalendar = {
   create: ScheduleRecord.create,
 };
 
-const parseJsonText = z.string().transform((s, ctx): unknown => {
-  try {
-    return JSON.parse(s);
-  } catch {
-    ctx.issues.push({ code: 'custom', input: s, message: 'is not JSON text' });
-    return z.NEVER;
-  }
-});
+const parseJsonText = z.pipe(
+  z.string(),
+  z.transform((s: string, ctx): unknown => {
+    try {
+      return JSON.parse(s);
+    } catch {
+      ctx.issues.push({ code: 'custom', input: s, message: 'is not JSON text' });
+      return z.NEVER;
+    }
+  }),
+);
 
 /** A message value that is a JSON text, read by `inner`. */
 function jsonTextField<T>(
   key: string,
-  inner: z.ZodType<T | null>,
+  inner: Schema<T | null>,
   write: (v: T) => unknown,
   opts: { required: boolean },
 ): Field<T | null> {
-  const present = parseJsonText.pipe(inner);
+  const present = z.pipe(parseJsonText, inner);
   return {
     key,
-    schema: (opts.required ? present : present.nullish().transform((v) => v ?? null)) as z.ZodType<T | null>,
+    schema: (opts.required
+      ? present
+      : z.pipe(
+          z.nullish(present),
+          z.transform((v) => v ?? null),
+        )) as unknown as Schema<T | null>,
     write: write as (v: T | null) => unknown,
     initial: () => null,
   };
@@ -186,7 +196,7 @@ const NotifMessage = defineRecord(
   'Notif',
   notifTable(
     // Required, but the text "null" means no buttons.
-    jsonTextField('actions', z.array(ActionsItem.schema).nullable(), writeActions, { required: true }),
+    jsonTextField('actions', z.nullable(z.array(ActionsItem.schema)), writeActions, { required: true }),
     jsonTextField('notificationCalendar', scheduleMessageSchema, writeSchedule, { required: false }),
     enumeration('layoutType', layoutDigits),
   ),
@@ -195,13 +205,13 @@ const NotifMessage = defineRecord(
 // Nothing after a read-back uses the schedule, so one that does not read is dropped, not fatal.
 const storedSchedule: Field<ScheduleNotificationCalendar | null> = {
   key: 'notificationCalendar',
-  schema: z
-    .unknown()
-    .optional()
-    .transform((v) => {
+  schema: z.pipe(
+    z.optional(z.unknown()),
+    z.transform((v) => {
       const result = ScheduleRecord.schema.safeParse(v ?? null);
       return result.success ? result.data : null;
     }),
+  ),
   write: (v) => (v === null ? null : writeSchedule(v)),
   initial: () => null,
 };
