@@ -203,3 +203,17 @@ test('quick support sends one ticket and opens the support screen', async ({ pag
     ticket_id: null,
   });
 });
+
+test('the support button hides while the meals scroll down and comes back on the way up', async ({
+  page,
+}) => {
+  await seedSession(page);
+  await openPlan(page);
+  const fab = plan(page).getByRole('button', { name: 'پشتیبانی سریع' });
+  const content = plan(page).locator('[data-plan-scroll]');
+  await expect(fab).toHaveCSS('opacity', '1');
+  await content.evaluate((el) => el.scrollBy(0, 400));
+  await expect(fab).toHaveCSS('opacity', '0');
+  await content.evaluate((el) => el.scrollBy(0, -200));
+  await expect(fab).toHaveCSS('opacity', '1');
+});

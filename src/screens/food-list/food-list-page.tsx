@@ -61,7 +61,15 @@ export function FoodListPage() {
   return (
     <FoodListProvider bloc={bloc}>
       <div
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.scaffold }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          position: 'relative',
+          background: AppColors.scaffold,
+          // the sticky header and the support button stay under the dialogs drawn over the page
+          isolation: 'isolate',
+        }}
       >
         {loading ? (
           <>
