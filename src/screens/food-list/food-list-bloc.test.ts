@@ -138,6 +138,15 @@ describe('FoodListBloc days', () => {
     expect(bloc.selectedWeekDay.value && bloc.weekDays.value?.indexOf(bloc.selectedWeekDay.value)).toBe(4);
   });
 
+  it('a day outside the week selects none, and any later day change still goes on', async () => {
+    await openOn(week[2]);
+    await bloc.changeDateWithString('2027-01-05');
+    expect(bloc.weekDays.value?.some((d) => d.isSelected)).toBe(false);
+    await bloc.changeDateWithString(week[2]);
+    expect(shownDate()).toBe(week[2]);
+    expect(bloc.weekDays.value?.[2].isSelected).toBe(true);
+  });
+
   it('tapping the shown day again does nothing', async () => {
     await openOn(week[2]);
     await bloc.changeDateWithString(week[2]);

@@ -208,7 +208,8 @@ export class FoodListBloc extends Bloc {
     this.previousWeekDay = selected;
   }
 
-  private selectDay(date: string): boolean {
+  /** Marks the day on the strip; false when it is already the one shown. */
+  private selectDay(date: string): { selected: WeekDay | undefined } | false {
     if (this.previousWeekDay && weekDayText(this.previousWeekDay) === date) return false;
     this.loadingContent.set(true);
     this.date.set(date);
@@ -220,14 +221,16 @@ export class FoodListBloc extends Bloc {
     }
     if (selected) this.selectedWeekDay.set(selected);
     this.weekDays.set([...days]);
-    return true;
+    return { selected };
   }
 
   /** Shows another day of the week, from the memory cache when it holds the day. */
   changeDateWithString(date: string): Promise<void> {
-    if (!this.selectDay(date)) return Promise.resolve();
+    const change = this.selectDay(date);
+    if (!change) return Promise.resolve();
     this.foodList.set(null);
-    this.previousWeekDay = this.selectedWeekDay.value;
+    // A date outside the week selects no day, so the next tap always goes on.
+    this.previousWeekDay = change.selected;
     if (this.articles && this.articles.length > 0) this.setArticle();
     FoodListBloc.rememberedDate = date;
     return this.onRefresh({ invalidate: false });
@@ -235,11 +238,12 @@ export class FoodListBloc extends Bloc {
 
   /** Shows another day from the local store. */
   changeLocalDateWithString(date: string): void {
-    if (!this.selectDay(date)) return;
+    const change = this.selectDay(date);
+    if (!change) return;
     FoodListBloc.rememberedDate = date;
     void this.getLocalFoodMenu();
     this.loadingContent.set(false);
-    this.previousWeekDay = this.selectedWeekDay.value;
+    this.previousWeekDay = change.selected;
   }
 
   async getArticles(): Promise<void> {
