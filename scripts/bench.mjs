@@ -1,4 +1,5 @@
-// `npm run bench`: bundle size per route and start-up time, then every scripts/bench/*.bench.ts.
+// `npm run bench`: bundle size per route, start-up time, the food plan's day switch and stored week
+// in Chromium, then every scripts/bench/*.bench.ts.
 // Not a test: it prints tables and never fails on a budget.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -6,6 +7,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import ts from 'typescript';
+import { benchFoodPlan } from './bench-food-plan.mjs';
 import { devEnv, findChromium, freePort } from './env.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -218,6 +220,15 @@ for (let i = 0; i < runs; i++) {
   blank.push(await measure('blank'));
   app.push(await measure('app'));
 }
+// Measured while the browser and server are up; printed after the start-up tables.
+let printFoodPlan = () => console.log('\nFood plan: the bench could not run (see the error above).');
+let foodPlanFailed = false;
+try {
+  printFoodPlan = await benchFoodPlan({ browser, origin, apiOrigin, table, median });
+} catch (error) {
+  foodPlanFailed = true;
+  console.error('food plan bench:', error);
+}
 await browser.close();
 server.close();
 
@@ -288,6 +299,8 @@ console.log(
   `ratio app / blank: ${ratio.toFixed(2)} (budget ${startUpBudget}x: ${ratio <= startUpBudget ? 'within' : 'OVER'})`,
 );
 
+printFoodPlan();
+
 // --- further benches: each prints its own table
 const benchDir = join(root, 'scripts/bench');
 const benches = readdirSync(benchDir)
@@ -300,4 +313,4 @@ for (const file of benches) {
   if (run.status !== 0) failed += 1;
 }
 api.kill();
-process.exit(failed ? 1 : 0);
+process.exit(failed || foodPlanFailed ? 1 : 0);

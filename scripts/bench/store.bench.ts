@@ -65,6 +65,9 @@ console.log(`  days: ${days.length}, ${Buffer.byteLength(payload)} bytes stored`
 console.log(`  bare put + get of the bytes: ${(bareMs * 1000).toFixed(0)} µs`);
 console.log(`  week write + read back:      ${(storeMs * 1000).toFixed(0)} µs`);
 console.log(`  ratio to bare put + get: ${(storeMs / bareMs).toFixed(1)}×`);
+console.log(
+  '  stores budget: the week written and read back, as a ratio to one bare IndexedDB put and get of the same bytes',
+);
 
 bare.close();
 db.store.close();
