@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { DEMO_TOKEN } from '../../../devapi/src/areas/session';
-import { nodeProbe } from '../../api/node-phase-probe';
-import { fakeErrorPorts, fakeHeaderSources, type StandIn, startStandIn } from '../../api/test-kit';
+import { type StandIn, startStandIn } from '../../api/test-kit';
 import { Repository } from '../../base/repository';
+import { useStandInRepository } from '../../base/repository-test-kit';
 import { DailyMessageBloc } from './daily-message-bloc';
 
 vi.mock('../../base/repository-wiring', () => ({
@@ -22,18 +21,7 @@ afterAll(async () => {
 });
 beforeEach(() => {
   standIn.api.reset();
-  Repository.configure(() => ({
-    http: {
-      headers: fakeHeaderSources({ authToken: async () => DEMO_TOKEN }),
-      errors: fakeErrorPorts().ports,
-      probe: nodeProbe,
-      print: () => {},
-    },
-    baseUrl: standIn.baseUrl,
-    logEvent: () => {},
-    currentUserId: () => null,
-    writeFile: async () => {},
-  }));
+  useStandInRepository(standIn);
 });
 
 it('asks for the template of the number, with the log flag, once per bloc', async () => {

@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_TOKEN } from '../../../devapi/src/areas/session';
 import { resetApiFlags } from '../../api/flags';
-import { nodeProbe } from '../../api/node-phase-probe';
-import { fakeErrorPorts, fakeHeaderSources, type StandIn, startStandIn } from '../../api/test-kit';
+import { type StandIn, startStandIn } from '../../api/test-kit';
 import { LocalDatabase, localDatabase } from '../../base/local-database';
 import { Repository } from '../../base/repository';
+import { useStandInRepository } from '../../base/repository-test-kit';
 import { AppSharedPreferences } from '../../data/app-shared-preferences';
 import { FoodListDao } from '../../data/dao';
 import { FoodListData } from '../../data/entity/list-food';
@@ -45,18 +44,10 @@ afterAll(async () => {
 
 let bloc: FoodListBloc;
 beforeEach(async () => {
-  Repository.configure(() => ({
-    http: {
-      headers: fakeHeaderSources({ authToken: async () => DEMO_TOKEN }),
-      errors: fakeErrorPorts({ dropRepository: () => Repository.drop() }).ports,
-      probe: nodeProbe,
-      print: () => {},
-    },
-    baseUrl: standIn.baseUrl,
-    logEvent: () => {},
+  useStandInRepository(standIn, {
+    errors: { dropRepository: () => Repository.drop() },
     currentUserId: () => 7,
-    writeFile: async () => {},
-  }));
+  });
   await AppSharedPreferences.initialize({
     preferences: new MemoryKeyValueStore(new Map([['firstVisitStatus', 'false']])),
     secure: new MemoryKeyValueStore(),
