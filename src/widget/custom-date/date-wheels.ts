@@ -1,5 +1,5 @@
-import { isLeapJalaaliYear, toGregorian, toJalaali } from 'jalaali-js';
-import { persianMonthNames } from '../../utils/date-time-utils';
+import { toJalaali } from 'jalaali-js';
+import { DateTimeUtils, persianMonthNames } from '../../utils/date-time-utils';
 
 /** Which wheel reports a value. */
 export const DateType = { Day: 'Day', Month: 'Month', Year: 'Year' } as const;
@@ -17,12 +17,7 @@ export interface PickedDate {
   day: number;
 }
 
-/** Months 1 to 6 have 31 days, 7 to 11 have 30, and the last one 30 in a leap year, else 29. */
-export function monthLength(year: number, month: number): number {
-  if (month <= 6) return 31;
-  if (month <= 11) return 30;
-  return isLeapJalaaliYear(year) ? 30 : 29;
-}
+export const monthLength = DateTimeUtils.monthLength;
 
 export function yearList(maxYear: number): number[] {
   return Array.from({ length: Math.max(0, maxYear - firstYear + 1) }, (_, i) => firstYear + i);
@@ -72,8 +67,7 @@ export function applyWheel(date: PickedDate, value: number, type: DateType): Pic
 /** "d m y" in Jalali, or the Gregorian yyyy-mm-dd. */
 export function formatPicked(date: PickedDate, returnJalali: boolean): string {
   if (returnJalali) return `${date.day} ${date.month} ${date.year}`;
-  const { gy, gm, gd } = toGregorian(date.year, date.month, date.day);
-  return `${String(gy).padStart(4, '0')}-${String(gm).padStart(2, '0')}-${String(gd).padStart(2, '0')}`;
+  return DateTimeUtils.jalaliDateToGregorianText(date.year, date.month, date.day);
 }
 
 export const monthsList: readonly string[] = persianMonthNames;
