@@ -7,6 +7,7 @@ import { useBloc, useEvent } from '../../base/use-bloc';
 import { Utils } from '../../base/utils';
 import { botStatusBool, User } from '../../data/entity/auth';
 import { AppColors } from '../../themes/app-colors';
+import { latinDigits } from '../../utils/latin-digits';
 import { CustomButton } from '../../widget/frame/custom-button';
 import { ToolbarEmpty } from '../../widget/frame/toolbar';
 import { LoginBackground } from '../../widget/login-background/login-background';
@@ -16,7 +17,6 @@ import type { SignInArgs } from './auth-screen';
 import { AuthCard, AuthField, AuthTitle, EyeIcon, NumberBox, TextLink } from './auth-widgets';
 import { AuthenticationBloc, ChannelSendCode, whatsappBotInfo } from './authentication-bloc';
 import { CodeChannelDialog } from './code-channel-dialog';
-import { latinDigits } from './latin-digits';
 import { sharedRepository } from './shared-repository';
 import { openWhatsappBot } from './whatsapp-chat';
 

@@ -7,6 +7,7 @@ import { useBloc, useEvent } from '../../base/use-bloc';
 import { registerOf } from '../../data/entity/auth';
 import { AppAnalytics } from '../../platform/analytics';
 import { AppColors } from '../../themes/app-colors';
+import { latinDigits } from '../../utils/latin-digits';
 import { CustomButton } from '../../widget/frame/custom-button';
 import { Toolbar } from '../../widget/frame/toolbar';
 import { h, w } from '../../widget/sizer/sizer-util';
@@ -14,7 +15,6 @@ import { useViewText } from '../../widget/view-text';
 import type { SignInArgs } from './auth-screen';
 import { AuthField, EyeIcon, ForwardArrow, NumberBox } from './auth-widgets';
 import { AuthenticationBloc } from './authentication-bloc';
-import { latinDigits } from './latin-digits';
 import { sharedRepository } from './shared-repository';
 
 /** Optional first name, last name and password after a first sign-in by code. */

@@ -1,3 +1,5 @@
+import { latinDigits } from '../../utils/latin-digits';
+
 /** The text of a code field, held by the screen and shared with the field. */
 export class PinCodeController {
   private value = '';
@@ -28,9 +30,5 @@ export const pinLength = 4;
 
 /** The digits of typed or pasted text, at most the code's length. */
 export function codeOf(text: string): string {
-  return text
-    .replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
-    .replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x0660))
-    .replace(/\D/g, '')
-    .slice(0, pinLength);
+  return latinDigits(text).replace(/\D/g, '').slice(0, pinLength);
 }
