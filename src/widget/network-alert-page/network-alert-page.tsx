@@ -3,12 +3,13 @@ import { setOfflineListChosen } from '../../api/flags';
 import { navigator } from '../../app/navigator';
 import { useRoute } from '../../app/route-context';
 import { DialogUtils } from '../../base/dialog-utils';
+import { dayText } from '../../data/dao/date-texts';
 import { AppColors } from '../../themes/app-colors';
 import { AppShapes } from '../../themes/app-shapes';
 import { AssetImage } from '../asset-image/asset-image';
 import { h, w } from '../sizer/sizer-util';
 import { useViewText } from '../view-text';
-import { localDateText, mayOfferOffline } from './offline-offer';
+import { mayOfferOffline } from './offline-offer';
 
 /** What the page needs of the session, the local store and the repository. */
 export interface NetworkAlertPorts {
@@ -42,7 +43,7 @@ export function NetworkAlertPage() {
     let live = true;
     if (mayOfferOffline(navigator.currentPath, ports.sessionToken())) {
       ports
-        .storedPlan(localDateText(ports.now()))
+        .storedPlan(dayText(ports.now()))
         .then((plan) => {
           if (live && plan) setOfferOffline(true);
         })
