@@ -1,9 +1,11 @@
+import { wholeNumberOf } from '../extensions/string-extensions';
 import { lazyScreen, type RouteContext, type RouteEntry } from './route-types';
 
 /** A whole number as the server writes it: optional sign, digits only. */
 export function parseWholeNumber(text: string | null | undefined): number {
-  if (text == null || !/^[+-]?\d+$/.test(text)) throw new Error(`Invalid number: ${text}`);
-  return Number.parseInt(text, 10);
+  const value = wholeNumberOf(text);
+  if (value === undefined) throw new Error(`Invalid number: ${text}`);
+  return value;
 }
 
 const segment = (n: number) => (route: RouteContext) => route.segments[n - 1];

@@ -1,14 +1,14 @@
 // A repository over the loopback stand-in, signed in, for blocs' tests.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { DEMO_TOKEN } from '../../devapi/src/areas/session';
 import type { ErrorHandlerPorts } from '../api/error-handler-interceptor';
 import { nodeProbe } from '../api/node-phase-probe';
-import { fakeErrorPorts, fakeHeaderSources, type StandIn } from '../api/test-kit';
+import { fakeErrorPorts, fakeHeaderSources, type StandIn, startStandIn } from '../api/test-kit';
 import { Repository, type RepositoryDeps } from './repository';
 
-export function standInRepositoryDeps(
-  standIn: StandIn,
-  over: { errors?: Partial<ErrorHandlerPorts>; currentUserId?: () => number | null } = {},
-): RepositoryDeps {
+type Over = { errors?: Partial<ErrorHandlerPorts>; currentUserId?: () => number | null };
+
+function standInRepositoryDeps(standIn: StandIn, over: Over = {}): RepositoryDeps {
   return {
     http: {
       headers: fakeHeaderSources({ authToken: async () => DEMO_TOKEN }),
@@ -23,10 +23,22 @@ export function standInRepositoryDeps(
   };
 }
 
-/** Makes the shared repository reach the stand-in for every later `getInstance`. */
-export function useStandInRepository(
-  standIn: StandIn,
-  over?: Parameters<typeof standInRepositoryDeps>[1],
-): void {
-  Repository.configure(() => standInRepositoryDeps(standIn, over));
+/**
+ * Starts one stand-in for the calling test file and, before each test, clears it and makes the shared
+ * repository reach it for every later `getInstance`. The returned object is filled in by `beforeAll`.
+ */
+export function standInRepositoryPerFile(over?: Over): StandIn {
+  const standIn = {} as StandIn;
+  beforeAll(async () => {
+    Object.assign(standIn, await startStandIn());
+  });
+  afterAll(async () => {
+    Repository.configure(null);
+    await standIn.close();
+  });
+  beforeEach(() => {
+    standIn.api.reset();
+    Repository.configure(() => standInRepositoryDeps(standIn, over));
+  });
+  return standIn;
 }

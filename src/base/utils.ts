@@ -1,4 +1,5 @@
 import { toast } from 'sonner';
+import { wholeNumberOf } from '../extensions/string-extensions';
 import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { type FileFolder, files } from '../platform/files';
 import { launcher } from '../platform/launcher';
@@ -85,7 +86,8 @@ export class Utils {
   /** The build number as a whole number; fails when it is not one. */
   static async buildNumber(): Promise<number> {
     const build = (await appLifecycle.info()).build;
-    if (!/^[+-]?\d+$/.test(build)) throw new Error(`Invalid build number: ${build}`);
-    return Number.parseInt(build, 10);
+    const value = wholeNumberOf(build);
+    if (value === undefined) throw new Error(`Invalid build number: ${build}`);
+    return value;
   }
 }

@@ -19,12 +19,26 @@ function Reports({ name, values }: { name: string; values: string[] }) {
   );
 }
 
+/** A date picker and the list of dates it reported. */
+function DateSection({ testId, reports, value }: { testId: string; reports: string; value: string }) {
+  const [dates, setDates] = useState<string[]>([]);
+  return (
+    <section data-testid={testId}>
+      <CustomDate
+        value={value}
+        maxYear={1403}
+        returnJalali={false}
+        onChanged={(t) => setDates((old) => [...old, t])}
+      />
+      <Reports name={reports} values={dates} />
+    </section>
+  );
+}
+
 function Harness() {
   const [weight, setWeight] = useState<string[]>([]);
   const [grams, setGrams] = useState<string[]>([]);
   const [height, setHeight] = useState<string[]>([]);
-  const [dates, setDates] = useState<string[]>([]);
-  const [lateDates, setLateDates] = useState<string[]>([]);
   const [codes, setCodes] = useState<string[]>([]);
   const [controller] = useState(() => new PinCodeController());
   return (
@@ -61,24 +75,8 @@ function Harness() {
         />
         <Reports name="height-reports" values={height} />
       </section>
-      <section data-testid="date-picker">
-        <CustomDate
-          value="1990-05-17"
-          maxYear={1403}
-          returnJalali={false}
-          onChanged={(t) => setDates((old) => [...old, t])}
-        />
-        <Reports name="date-reports" values={dates} />
-      </section>
-      <section data-testid="date-picker-31">
-        <CustomDate
-          value="1990-05-21"
-          maxYear={1403}
-          returnJalali={false}
-          onChanged={(t) => setLateDates((old) => [...old, t])}
-        />
-        <Reports name="date-31-reports" values={lateDates} />
-      </section>
+      <DateSection testId="date-picker" reports="date-reports" value="1990-05-17" />
+      <DateSection testId="date-picker-31" reports="date-31-reports" value="1990-05-21" />
       <section data-testid="pin-code">
         {pinCodeInput({
           height: 56,

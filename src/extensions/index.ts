@@ -9,4 +9,5 @@ export {
   hexToColor,
   isNotNullAndEmpty,
   toInt,
+  wholeNumberOf,
 } from './string-extensions';

@@ -5,11 +5,14 @@ export function isNotNullAndEmpty(text: string | null | undefined): text is stri
   return text !== null && text !== undefined && text.length > 0;
 }
 
+/** A whole number as the server writes it (optional sign, digits only), or undefined for anything else. */
+export function wholeNumberOf(text: string | null | undefined): number | undefined {
+  return text != null && /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
 /** Whole number of a text; a missing text or one that is not a whole number gives 0. */
 export function toInt(text: string | null | undefined): number {
-  const source = (text ?? '0').trim();
-  if (!/^[+-]?\d+$/.test(source)) return 0;
-  return Number.parseInt(source, 10);
+  return wholeNumberOf((text ?? '0').trim()) ?? 0;
 }
 
 /** "2023-03-21..." (Gregorian year-month-day first) as the Jalali "1402/01/01". */

@@ -35,15 +35,25 @@ function nativeListener(add: () => Promise<{ remove: () => Promise<void> }>): ()
   };
 }
 
+let installedApp: Promise<InstalledApp> | undefined;
+
 const nativeLifecycle: AppLifecycle = {
   onResume: (listener) => nativeListener(() => App.addListener('resume', listener)),
   onPause: (listener) => nativeListener(() => App.addListener('pause', listener)),
   onBackButton: (listener) => nativeListener(() => App.addListener('backButton', listener)),
   onUrlOpen: (listener) => nativeListener(() => App.addListener('appUrlOpen', (e) => listener(e.url))),
   exitApp: () => void App.exitApp(),
-  info: async () => {
-    const info = await App.getInfo();
-    return { id: info.id, version: info.version, build: info.build };
+  info: () => {
+    // Every request's headers ask for these facts, which cannot change while the app runs; a failed
+    // read is not kept, so the next call asks the platform again.
+    installedApp ??= App.getInfo().then(
+      (info) => ({ id: info.id, version: info.version, build: info.build }),
+      (error) => {
+        installedApp = undefined;
+        throw error;
+      },
+    );
+    return installedApp;
   },
 };
 

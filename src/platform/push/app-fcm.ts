@@ -3,6 +3,7 @@ import { DeepLinkUtils } from '../../base/deep-link-utils';
 import { GlobalErrorHandler } from '../../base/global-error-handler';
 import { AppSharedPreferences } from '../../data/app-shared-preferences';
 import { ActionsItem, actionType, Notif } from '../../data/entity/push';
+import { wholeNumberOf } from '../../extensions/string-extensions';
 import { AppColors } from '../../themes/app-colors';
 import { IntentUtils } from '../../utils/intent-utils';
 import { AppAnalytics } from '../analytics';
@@ -47,8 +48,8 @@ const actionTable: Record<ActionMember, { event?: string; open?: (action: string
 
 /** The action type of a decimal position text, or none for a missing, bad or out-of-range value. */
 export function actionTypeOf(text: string | null | undefined): ActionMember | undefined {
-  if (text == null || !/^[+-]?\d+$/.test(text)) return undefined;
-  return actionType.members[Number.parseInt(text, 10)];
+  const position = wholeNumberOf(text);
+  return position === undefined ? undefined : actionType.members[position];
 }
 
 /** What a pushed notification carries for its own taps. */

@@ -1,8 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { type StandIn, startStandIn } from '../../api/test-kit';
-import { Repository } from '../../base/repository';
-import { useStandInRepository } from '../../base/repository-test-kit';
+import { expect, it, vi } from 'vitest';
+import { standInRepositoryPerFile } from '../../base/repository-test-kit';
 import { DailyMessageBloc } from './daily-message-bloc';
 
 vi.mock('../../base/repository-wiring', () => ({
@@ -11,18 +9,7 @@ vi.mock('../../base/repository-wiring', () => ({
   },
 }));
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  Repository.configure(null);
-  await standIn.close();
-});
-beforeEach(() => {
-  standIn.api.reset();
-  useStandInRepository(standIn);
-});
+const standIn = standInRepositoryPerFile();
 
 it('asks for the template of the number, with the log flag, once per bloc', async () => {
   const blocs = [new DailyMessageBloc(), new DailyMessageBloc()];

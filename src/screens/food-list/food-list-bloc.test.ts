@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetApiFlags } from '../../api/flags';
-import { type StandIn, startStandIn } from '../../api/test-kit';
 import { LocalDatabase, localDatabase } from '../../base/local-database';
 import { Repository } from '../../base/repository';
-import { useStandInRepository } from '../../base/repository-test-kit';
+import { standInRepositoryPerFile } from '../../base/repository-test-kit';
 import { AppSharedPreferences } from '../../data/app-shared-preferences';
 import { FoodListDao } from '../../data/dao';
 import { FoodListData } from '../../data/entity/list-food';
@@ -32,22 +31,16 @@ vi.mock('../../base/utils', () => ({
   },
 }));
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  setSystemBars({ apply: async () => {} } as never);
+const standIn = standInRepositoryPerFile({
+  errors: { dropRepository: () => Repository.drop() },
+  currentUserId: () => 7,
 });
-afterAll(async () => {
-  Repository.configure(null);
-  await standIn.close();
+beforeAll(() => {
+  setSystemBars({ apply: async () => {} } as never);
 });
 
 let bloc: FoodListBloc;
 beforeEach(async () => {
-  useStandInRepository(standIn, {
-    errors: { dropRepository: () => Repository.drop() },
-    currentUserId: () => 7,
-  });
   await AppSharedPreferences.initialize({
     preferences: new MemoryKeyValueStore(new Map([['firstVisitStatus', 'false']])),
     secure: new MemoryKeyValueStore(),
@@ -60,7 +53,6 @@ afterEach(() => {
   bloc?.dispose();
   localDatabase.current?.store.close();
   localDatabase.current = null;
-  standIn.api.reset();
   resetApiFlags();
 });
 

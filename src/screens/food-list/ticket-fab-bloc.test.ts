@@ -1,8 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { type StandIn, startStandIn } from '../../api/test-kit';
-import { Repository } from '../../base/repository';
-import { useStandInRepository } from '../../base/repository-test-kit';
+import { expect, it, vi } from 'vitest';
+import { standInRepositoryPerFile } from '../../base/repository-test-kit';
 import { TicketFabBloc } from './ticket-fab-bloc';
 
 vi.mock('../../base/repository-wiring', () => ({
@@ -11,18 +9,7 @@ vi.mock('../../base/repository-wiring', () => ({
   },
 }));
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  Repository.configure(null);
-  await standIn.close();
-});
-beforeEach(() => {
-  standIn.api.reset();
-  useStandInRepository(standIn);
-});
+const standIn = standInRepositoryPerFile();
 
 it('sends one ticket of department 2 even when asked twice at once', async () => {
   await standIn.override({ path: '/ticket', delayMs: 100, times: 1 });
