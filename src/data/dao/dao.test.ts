@@ -1,6 +1,5 @@
-import { deleteDB } from 'idb';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalDatabase, localDatabase } from '../../base/local-database';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { localDatabase } from '../../base/local-database';
 import { MemoryKeyValueStore } from '../../platform/preferences';
 import { AppSharedPreferences } from '../app-shared-preferences';
 import { termListStatus, VisitItem } from '../entity/calendar';
@@ -12,6 +11,7 @@ import { termPackageAnswer } from '../entity/payment/payment.fixture';
 import { addressDb, socialMediaList, UserInformation } from '../entity/user';
 import { profileAnswer } from '../entity/user/user.fixture';
 import { FoodListDao, ProfileDao, StatusDao, TermsPackageDao } from '.';
+import { freshDatabaseEachTest } from './test-database';
 
 const week = foodPlanWeek.map((json) => FoodListData.fromJson(json));
 const dates = week.map((plan) => plan.date as string);
@@ -19,22 +19,7 @@ const profile = () => UserInformation.fromJson(profileAnswer);
 const status = () => VisitItem.fromJson(visitStatusAnswer);
 const termPackage = () => TermPackage.fromJson(termPackageAnswer);
 
-let reported: unknown[];
-let name: string;
-
-beforeEach(async () => {
-  reported = [];
-  LocalDatabase.setSaveErrorReporter((e) => reported.push(e));
-  name = `dao-${Math.random()}`;
-  localDatabase.current = await LocalDatabase.create({ name });
-});
-
-afterEach(async () => {
-  vi.useRealTimers();
-  localDatabase.current?.store.close();
-  localDatabase.current = null;
-  await deleteDB(name);
-});
+const reported = freshDatabaseEachTest('dao');
 
 const row = (entity: 'FoodListData' | 'UserInformation' | 'VisitItem' | 'TermPackage', id: number) =>
   localDatabase.current!.get(entity, id);

@@ -1,9 +1,9 @@
-import { deleteDB } from 'idb';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalDatabase, localDatabase } from '../../base/local-database';
+import { describe, expect, it, vi } from 'vitest';
+import { localDatabase } from '../../base/local-database';
 import { defineRecord, int, list, nested, raw, required, text } from '../entity/record';
 import { missingDays, readDay, readDays, saveDays } from './day-rows';
 import { bindEntity } from './entity-codec';
+import { freshDatabaseEachTest } from './test-database';
 
 // A small stand-in for the plan record: same keys and kinds as the columns need.
 const Meal = defineRecord('Meal', { id: required(int('id')), name: text('name') });
@@ -33,21 +33,7 @@ const week = [
   '2024-03-09',
   '2024-03-10',
 ];
-let reported: unknown[];
-let name: string;
-
-beforeEach(async () => {
-  reported = [];
-  LocalDatabase.setSaveErrorReporter((e) => reported.push(e));
-  name = `days-${Math.random()}`;
-  localDatabase.current = await LocalDatabase.create({ name });
-});
-
-afterEach(async () => {
-  localDatabase.current?.store.close();
-  localDatabase.current = null;
-  await deleteDB(name);
-});
+const reported = freshDatabaseEachTest('days');
 
 describe('one plan per day', () => {
   it('writes a week in one transaction and reads it back with one request', async () => {

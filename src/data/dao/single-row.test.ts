@@ -1,6 +1,5 @@
-import { deleteDB } from 'idb';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalDatabase, localDatabase } from '../../base/local-database';
+import { describe, expect, it, vi } from 'vitest';
+import { localDatabase } from '../../base/local-database';
 import {
   bool,
   defineEnum,
@@ -15,6 +14,7 @@ import {
 } from '../entity/record';
 import { bindEntity } from './entity-codec';
 import { readSingleRow, saveSingleRow } from './single-row';
+import { freshDatabaseEachTest } from './test-database';
 
 // Small stand-ins with the keys and kinds the columns need.
 const Regime = defineEnum('RegimeAlias', {
@@ -44,22 +44,7 @@ const Profile = defineRecord('Profile', {
 });
 const profile = bindEntity('UserInformation', Profile);
 
-let reported: unknown[];
-let name: string;
-
-beforeEach(async () => {
-  reported = [];
-  LocalDatabase.setSaveErrorReporter((e) => reported.push(e));
-  name = `single-${Math.random()}`;
-  localDatabase.current = await LocalDatabase.create({ name });
-});
-
-afterEach(async () => {
-  vi.useRealTimers();
-  localDatabase.current?.store.close();
-  localDatabase.current = null;
-  await deleteDB(name);
-});
+const reported = freshDatabaseEachTest('single');
 
 describe('single rows', () => {
   it('stores a copy as row 1 with the save time, leaving the caller record untouched', async () => {
