@@ -30,6 +30,22 @@ export interface RouteEntry {
   readonly animated?: boolean;
 }
 
+const inFlight = new Set<Promise<unknown>>();
+
+/** Loads a page's code, remembering the load until it settles. */
+export function trackedLoad<T>(load: () => Promise<T>): Promise<T> {
+  const p = load();
+  inFlight.add(p);
+  const done = () => inFlight.delete(p);
+  p.then(done, done);
+  return p;
+}
+
+/** Settles when no page code is loading; a test file waits for it before its environment goes. */
+export async function pageLoadsSettled(): Promise<void> {
+  while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
+}
+
 /** A screen loaded on first use: `page: lazyScreen(() => import('../screens/x/x-page'), 'XPage')`. */
 export function lazyScreen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
@@ -40,7 +56,7 @@ export function lazyScreen<M extends Record<string, unknown>>(
   let loaded: ComponentType | undefined;
   let pending: Promise<ComponentType> | undefined;
   const get = () => {
-    pending ??= load().then(
+    pending ??= trackedLoad(load).then(
       (m) => {
         loaded = m[name] as ComponentType;
         return loaded;

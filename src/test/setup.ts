@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
+import { pageLoadsSettled } from '../app/route-types';
 import { SizerUtil } from '../widget/sizer/sizer-util';
 
 // A phone-sized screen, as `Sizer` would record it, so views can be tested on their own.
@@ -9,3 +10,6 @@ SizerUtil.setForTest({ width: 390, height: 844 });
 afterEach(() => {
   cleanup();
 });
+
+// Pages whose code was still loading when a file's last test ended would land after teardown.
+afterAll(() => pageLoadsSettled());

@@ -1,4 +1,5 @@
 import { type ComponentType, useEffect, useState } from 'react';
+import { trackedLoad } from '../../app/route-types';
 import { AssetImage } from '../../widget/asset-image/asset-image';
 import { FadeAnimation } from '../../widget/fade-animation/fade-animation';
 import { h, w } from '../../widget/sizer/sizer-util';
@@ -9,7 +10,7 @@ type Logic = ComponentType<{ onVersion: (version: string) => void }>;
 
 // The logo shows at once; the start sequence (with the API client and records) loads beside it.
 // Loaded by hand rather than through Suspense, which would hold the logo back to batch its reveal.
-const loadLogic = () => import('./splash-logic').then((m): Logic => m.SplashLogic);
+const loadLogic = () => trackedLoad(() => import('./splash-logic')).then((m): Logic => m.SplashLogic);
 
 /** The start screen of "/app": runs the start sequence while the logo animates, then routes on. */
 export function SplashScreen() {
