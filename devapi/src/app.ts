@@ -3,6 +3,7 @@ import { foodPlanArea } from './areas/food-plan';
 import { intakeArea } from './areas/intake';
 import { paymentArea } from './areas/payment';
 import { profileArea } from './areas/profile';
+import { progressArea } from './areas/progress';
 import { shopArea } from './areas/shop';
 import { signInArea } from './areas/sign-in';
 import { startUpArea } from './areas/start-up';
@@ -18,6 +19,7 @@ export function createDevApi(): DevApi {
   profileArea(api);
   intakeArea(api);
   foodPlanArea(api);
+  progressArea(api);
   paymentArea(api);
   supportArea(api);
   consultationArea(api);

@@ -18,7 +18,6 @@ describe('route table', () => {
       'BlockPregnancy',
       'BodyStateScreen',
       'BodyStatusScreen',
-      'CalendarPage',
       'CategoryPage',
       'CompleteInformationScreen',
       'ConfirmBodyStateScreen',

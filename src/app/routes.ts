@@ -31,6 +31,7 @@ const foodListOfflinePage = lazyScreen(
 );
 const alertFlowPage = lazyScreen(() => import('../screens/alert-flow/alert-flow-page'), 'AlertFlowPage');
 const dailyMessage = lazyScreen(() => import('../screens/daily-message/daily-message'), 'DailyMessage');
+const calendarPage = lazyScreen(() => import('../screens/calendar/calendar-page'), 'CalendarPage');
 
 /**
  * The route table, in matching order: the first pattern that spans the whole path wins.
@@ -70,7 +71,7 @@ export const routes: readonly RouteEntry[] = [
     screen: 'TicketDetails',
     args: (route) => parseWholeNumber(route.query.get('ticketId')),
   },
-  { pattern: '/list/archive', screen: 'CalendarPage', args: 'none' },
+  { pattern: '/list/archive', screen: 'CalendarPage', args: 'none', page: calendarPage },
   { pattern: '/list/notice', screen: 'AdvicePage', args: 'none' },
   { pattern: /\/(reg|renew|subscription)(\/payment\/card)/, screen: 'DebitCardPage', args: 'push' },
   { pattern: '/vitrin', screen: 'VitrinScreen', args: 'none' },
