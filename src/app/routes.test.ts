@@ -63,7 +63,6 @@ describe('route table', () => {
       'ShopHomeScreen',
       'ShowInboxItem',
       'SicknessScreen',
-      'StatusUserScreen',
       'SurveyCallSupportScreen',
       'TargetWeightScreen',
       'TicketDetails',

@@ -32,6 +32,7 @@ const foodListOfflinePage = lazyScreen(
 const alertFlowPage = lazyScreen(() => import('../screens/alert-flow/alert-flow-page'), 'AlertFlowPage');
 const dailyMessage = lazyScreen(() => import('../screens/daily-message/daily-message'), 'DailyMessage');
 const calendarPage = lazyScreen(() => import('../screens/calendar/calendar-page'), 'CalendarPage');
+const statusUserScreen = lazyScreen(() => import('../screens/status/status-user-screen'), 'StatusUserScreen');
 
 /**
  * The route table, in matching order: the first pattern that spans the whole path wins.
@@ -94,7 +95,7 @@ export const routes: readonly RouteEntry[] = [
   { pattern: '/reg/overview', screen: 'OverviewPage', args: 'none' },
   { pattern: /\/(reg|list|renew)(\/menu\/select)/, screen: 'MenuSelectPage', args: 'none' },
   { pattern: /\/(reg|list|renew)(\/menu\/confirm)/, screen: 'MenuConfirmPage', args: 'push' },
-  { pattern: '/status', screen: 'StatusUserScreen', args: 'none' },
+  { pattern: '/status', screen: 'StatusUserScreen', args: 'none', page: statusUserScreen },
   { pattern: /\/(reg|renew|list)(\/weight\/enter)/, screen: 'BodyStateScreen', args: 'none' },
   { pattern: /\/(reg|renew)(\/weight)/, screen: 'BodyStateScreen', args: 'none' },
   { pattern: '/list/menu/alert', screen: 'AlertFlowPage', args: 'none', page: alertFlowPage },
