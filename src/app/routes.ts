@@ -32,6 +32,7 @@ const foodListOfflinePage = lazyScreen(
 const alertFlowPage = lazyScreen(() => import('../screens/alert-flow/alert-flow-page'), 'AlertFlowPage');
 const dailyMessage = lazyScreen(() => import('../screens/daily-message/daily-message'), 'DailyMessage');
 const calendarPage = lazyScreen(() => import('../screens/calendar/calendar-page'), 'CalendarPage');
+const advicePage = lazyScreen(() => import('../screens/advice/advice-page'), 'AdvicePage');
 const statusUserScreen = lazyScreen(() => import('../screens/status/status-user-screen'), 'StatusUserScreen');
 
 /**
@@ -73,7 +74,7 @@ export const routes: readonly RouteEntry[] = [
     args: (route) => parseWholeNumber(route.query.get('ticketId')),
   },
   { pattern: '/list/archive', screen: 'CalendarPage', args: 'none', page: calendarPage },
-  { pattern: '/list/notice', screen: 'AdvicePage', args: 'none' },
+  { pattern: '/list/notice', screen: 'AdvicePage', args: 'none', page: advicePage },
   { pattern: /\/(reg|renew|subscription)(\/payment\/card)/, screen: 'DebitCardPage', args: 'push' },
   { pattern: '/vitrin', screen: 'VitrinScreen', args: 'none' },
   { pattern: '/psy/intro', screen: 'PsychologyIntroScreen', args: 'none' },
