@@ -71,11 +71,7 @@ function SectionPart({ advice, section }: { advice: AdviceData; section: AdviceS
 
 /** The expert's, the diet type's, the illnesses' and the special conditions' advice. */
 export function AdvicePage() {
-  const bloc = useBloc(() => {
-    const made = new AdviceBloc();
-    void made.loadContent();
-    return made;
-  });
+  const bloc = useBloc(() => new AdviceBloc());
   const { dir } = useViewText();
   const advice = useValue(bloc.advice);
   const scroller = useRef<HTMLDivElement>(null);
@@ -92,7 +88,14 @@ export function AdvicePage() {
       handle.close();
     });
   };
-  useScreen({ name: 'AdvicePage', onRetryLoadingPage: reload, onRetryAfterNoInternet: reload });
+  useScreen({
+    name: 'AdvicePage',
+    // Loaded once the page listens to the request-error observer, so the retry after a connection
+    // lost on this very request reaches this page.
+    onReady: () => void bloc.loadContent(),
+    onRetryLoadingPage: reload,
+    onRetryAfterNoInternet: reload,
+  });
   useEffect(() => {
     const open = progress.current;
     return () => {

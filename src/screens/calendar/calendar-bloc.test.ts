@@ -16,6 +16,7 @@ const settled = async (bloc: CalendarBloc) => {
 
 it('asks once for 100 days either side of today and keeps the terms', async () => {
   const bloc = new CalendarBloc(new Date(2026, 11, 26, 10, 0));
+  void bloc.loadContent();
   expect(bloc.loading.value).toBe(true);
   await settled(bloc);
   const asked = (await standIn.log()).map((e) => e.path + e.query);
@@ -33,19 +34,21 @@ it.each([
 ])('%s leaves the calendar empty and stops loading', async (_, reply) => {
   await standIn.override({ path: '/calendar', times: 1, ...reply });
   const bloc = new CalendarBloc(new Date(2026, 11, 26));
-  await settled(bloc);
+  await bloc.loadContent();
+  expect(bloc.loading.value).toBe(false);
   expect(bloc.calendar.hasValue).toBe(false);
 });
 
 it('a retry fetches again; a closed bloc drops the late answer', async () => {
   await standIn.override({ path: '/calendar', times: 1, status: 500, json: { message: 'خطا' } });
   const bloc = new CalendarBloc(new Date(2026, 11, 26));
-  await settled(bloc);
+  await bloc.loadContent();
   await bloc.onRetryLoadingPage();
   expect(bloc.calendar.value?.terms).toHaveLength(3);
 
   await standIn.override({ path: '/calendar', times: 1, delayMs: 50 });
   const closing = new CalendarBloc(new Date(2026, 11, 26));
+  void closing.loadContent();
   closing.close();
   await new Promise((r) => setTimeout(r, 120));
   expect(closing.calendar.hasValue).toBe(false);

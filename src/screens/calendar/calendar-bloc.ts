@@ -5,7 +5,10 @@ import { todayText } from './day-model';
 
 const dayMs = 86_400_000;
 
-/** The calendar's terms for a fixed window of 100 days either side of today, fetched once. */
+/**
+ * The calendar's terms for a fixed window of 100 days either side of today, fetched once. The page
+ * starts the fetch when it is ready, so that a retry after a lost connection reaches it.
+ */
 export class CalendarBloc extends Bloc {
   readonly loading = this.value<boolean>();
   readonly startDate = this.value<string>();
@@ -17,7 +20,6 @@ export class CalendarBloc extends Bloc {
     super();
     this.startDate.set(todayText(new Date(now.getTime() - 100 * dayMs)));
     this.endDate.set(todayText(new Date(now.getTime() + 100 * dayMs)));
-    void this.loadContent();
   }
 
   async loadContent(): Promise<void> {

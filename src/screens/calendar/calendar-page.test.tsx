@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { toGregorian } from 'jalaali-js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestErrorObserver } from '../../api/request-error-observer';
 import { navigator } from '../../app/navigator';
 import { NavigatorView } from '../../app/navigator-view';
 import { Repository } from '../../base/repository';
@@ -109,6 +110,16 @@ describe('CalendarPage', () => {
     );
     act(() => fireEvent.click(within(dialog).getByRole('button', { name: 'متوجه شدم' })));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('after a failed first request the observer’s retry reaches the page and fetches again', async () => {
+    calendar.mockResolvedValueOnce(null);
+    await openOn(1405, 10, 5);
+    await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    expect(document.querySelector('[data-date]')).toBeNull();
+    await act(async () => requestErrorObserver.retryForLoadingPage());
+    expect(calendar).toHaveBeenCalledTimes(2);
+    expect(document.querySelectorAll('[data-date]')).toHaveLength(35);
   });
 
   it('shows the spinner until the reply, then the grid', async () => {

@@ -46,7 +46,11 @@ export function CalendarPage() {
   const [jalali, setJalali] = useState<JalaliDate>(todayJalali);
   const scroller = useRef<HTMLDivElement>(null);
   useMyCustomScrollBehavior(scroller);
-  useScreen({ name: 'CalendarPage', onRetryLoadingPage: () => void bloc.onRetryLoadingPage() });
+  useScreen({
+    name: 'CalendarPage',
+    onReady: () => void bloc.loadContent(),
+    onRetryLoadingPage: () => void bloc.onRetryLoadingPage(),
+  });
   useValue(bloc.loading);
   const calendar = useValue(bloc.calendar);
 

@@ -81,6 +81,7 @@ describe('StatusUserScreen', () => {
   it('shows the figures and a chart per term: the active one open, an ended one by its toggle', async () => {
     getVisits.mockResolvedValue({ data: status(true) });
     await open();
+    expect(rowValue('dietType')).toBe('کاهش وزن');
     expect(['age', 'height', 'firstWeight', 'change', 'remaining', 'nextVisit'].map(rowValue)).toEqual([
       '35',
       '165',

@@ -70,13 +70,12 @@ function StatusContent() {
 
 /** The body status of the current term with one weight chart per term; offline, the stored copy. */
 export function StatusUserScreen() {
+  const intl = useIntl();
   const bloc = useBloc(() => {
     const made = new StatusBloc();
-    // The page opens on the spinner with its fetch already running.
-    void made.getVisitUser();
+    made.onReady(intl);
     return made;
   });
-  const intl = useIntl();
   const { rtl } = useViewText();
   const [showFab, setShowFab] = useState(true);
   const scroller = useRef<HTMLDivElement>(null);
@@ -84,7 +83,12 @@ export function StatusUserScreen() {
   useMyCustomScrollBehavior(scroller);
   useScreen({
     name: 'StatusUserScreen',
-    onReady: () => bloc.onReady(intl),
+    // Fetched once the page listens to the request-error observer: a connection that is already lost
+    // must reach the page (offline button, stored row) before the failure reaches the bloc.
+    onReady: () => {
+      bloc.onReady(intl);
+      void bloc.getVisitUser();
+    },
     onCheckNoInternetConnectivity: () => bloc.online.set(false),
     onRetryLoadingPage: () => void bloc.onRetryLoadingPage(),
   });
