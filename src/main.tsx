@@ -1,8 +1,8 @@
 import './themes/fonts.css';
 import './app/app.css';
-import { makeBuildVariantConfig } from './app/build-variant-config';
 import { entryPoint } from './app/start-up';
 import { defaultStartUpSteps, handleUncaughtErrors } from './app/start-up-steps';
+import { makeBuildVariantConfig } from './data/build-variant-config';
 
 function main(): void {
   // The view layer loads while the stores open; start-up only waits for it at the end.

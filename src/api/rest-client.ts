@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { NetworkResponse } from '../base/network-response';
+import { NetworkResponse } from './network-response';
 import type { ArgSpec, ArgValues, Operation, SendProgress } from './operation';
 import { OPERATIONS, type Operations } from './operations';
 import { encodeComponent, encodeQuery, type QueryValue, withQuery } from './uri-encoding';

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import type { Navigator } from '../navigation/navigator';
 import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { launchAddress, pathAndQuery } from '../platform/app-lifecycle/launch-address';
-import type { Navigator } from './navigator';
 
 let connected = false;
 

@@ -1,5 +1,5 @@
 import { wholeNumberOf } from '../extensions/string-extensions';
-import { lazyScreen, type RouteContext, type RouteEntry } from './route-types';
+import { lazyScreen, type RouteContext, type RouteEntry } from '../navigation/route-types';
 
 /** A whole number as the server writes it: optional sign, digits only. */
 export function parseWholeNumber(text: string | null | undefined): number {

@@ -1,5 +1,5 @@
-import { LocalDatabase, localDatabase } from '../base/local-database';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
+import { LocalDatabase, localDatabase } from '../data/dao/local-database';
 import { AppCrashlytics, crashReporter } from '../platform/crashlytics';
 import { deviceService } from '../platform/device';
 import { firebaseCore } from '../platform/firebase-core';

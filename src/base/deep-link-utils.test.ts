@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../app/navigator';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
 import { MemoryApp } from '../data/memory-app';
+import { Navigator } from '../navigation/navigator';
 import { setDebugPrint } from '../platform/log';
 import { MemoryKeyValueStore } from '../platform/preferences';
 import { DeepLinkUtils } from './deep-link-utils';

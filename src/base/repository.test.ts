@@ -16,7 +16,7 @@ import { SendTicket } from '../data/entity/ticket';
 import { RENAMED, Repository, type RepositoryDeps, SAME_NAME } from './repository';
 
 // The app's own wiring reaches browser-only views; these tests give their own.
-vi.mock('./repository-wiring', () => ({
+vi.mock('../app/repository-wiring', () => ({
   appRepositoryDeps: () => {
     throw new Error('not in this test');
   },

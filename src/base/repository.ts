@@ -1,8 +1,10 @@
 import type { AxiosResponse } from 'axios';
 import { setRouteHeaderEnabled } from '../api/flags';
 import { createHttpClient, type HttpClient, type HttpClientOptions } from '../api/http-client';
+import { NetworkResponse } from '../api/network-response';
 import type { SendProgress } from '../api/operation';
 import { createRestClient, type RestClient } from '../api/rest-client';
+import { appRepositoryDeps } from '../app/repository-wiring';
 import { ProfileDao, StatusDao, TermsPackageDao } from '../data/dao';
 import type { ArticleVideo, TimeRequest } from '../data/entity/advice';
 import { SignIn } from '../data/entity/auth';
@@ -19,8 +21,6 @@ import type { Media, SendTicket } from '../data/entity/ticket';
 import type { UserInformation } from '../data/entity/user';
 import { MemoryApp } from '../data/memory-app';
 import type { FileFolder } from '../platform/files';
-import { NetworkResponse } from './network-response';
-import { appRepositoryDeps } from './repository-wiring';
 
 /** Which food-plan document to fetch. */
 export const FoodDietPdf = { TERM: 'TERM', WEEK: 'WEEK' } as const;

@@ -1,8 +1,8 @@
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
-import { pageLoadsSettled } from '../app/route-types';
-import { SizerUtil } from '../widget/sizer/sizer-util';
+import { pageLoadsSettled } from '../navigation/route-types';
+import { SizerUtil } from '../themes/sizer/sizer-util';
 
 // A phone-sized screen, as `Sizer` would record it, so views can be tested on their own.
 SizerUtil.setForTest({ width: 390, height: 844 });

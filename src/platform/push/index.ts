@@ -4,5 +4,5 @@ export {
   fallbackNotificationId,
   notificationChannels,
   productChannel,
-} from './app-fcm';
+} from '../../app/push/app-fcm';
 export { type PushMessage, type PushService, pushService, setPushService } from './push-service';

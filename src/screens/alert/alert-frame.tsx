@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../../app/navigator';
-import { useRoute } from '../../app/route-context';
+import { navigator } from '../../navigation/navigator';
+import { useRoute } from '../../navigation/route-context';
 import { AppColors } from '../../themes/app-colors';
 import { AppDecorations } from '../../themes/app-shapes';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { CloseIcon } from '../../widget/dialog-frames/dialog-frames';
-import { h, w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 
 /** The white card of the app-wide dialogs; its column scrolls when the screen is too short. */

@@ -1,5 +1,5 @@
+import { setCurrentUserIdSource } from '../../app/repository-wiring';
 import { Repository } from '../../base/repository';
-import { setCurrentUserIdSource } from '../../base/repository-wiring';
 import { currentUser } from '../../data/current-user';
 import { setViewUserIdSource } from '../../widget/view-analytics';
 

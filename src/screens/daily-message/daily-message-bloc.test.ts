@@ -3,7 +3,7 @@ import { expect, it, vi } from 'vitest';
 import { standInRepositoryPerFile } from '../../base/repository-test-kit';
 import { DailyMessageBloc } from './daily-message-bloc';
 
-vi.mock('../../base/repository-wiring', () => ({
+vi.mock('../../app/repository-wiring', () => ({
   appRepositoryDeps: () => {
     throw new Error('not in this test');
   },

@@ -1,4 +1,4 @@
-import { AppBloc } from '../../app/app-bloc';
+import { AppBloc } from '../../base/app-bloc';
 import { Bloc } from '../../base/bloc';
 import { Repository } from '../../base/repository';
 import { Utils } from '../../base/utils';

@@ -15,7 +15,7 @@ import { FoodMeals } from './food-meals';
 import { buildWeekDays, type WeekDay, weekDayText } from './week-day';
 import { WeekList } from './week-list';
 
-vi.mock('../../base/repository-wiring', () => ({
+vi.mock('../../app/repository-wiring', () => ({
   appRepositoryDeps: () => ({
     http: { headers: {}, errors: {} },
     baseUrl: 'http://127.0.0.1:9',

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../app/navigator';
 import { NavigatorView } from '../../app/navigator-view';
 import { DialogUtils } from '../../base/dialog-utils';
+import { navigator } from '../../navigation/navigator';
 import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
 import { Toolbar } from '../frame/toolbar';
 import { ContentWidgetDialog, DialogClose } from './dialog-frames';

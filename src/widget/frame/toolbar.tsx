@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../navigation/navigator';
 import { AppColors } from '../../themes/app-colors';
-import { sp } from '../sizer/sizer-util';
+import { sp } from '../../themes/sizer/sizer-util';
 import { useViewText } from '../view-text';
 
 export interface ToolbarProps {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../app/navigator';
 import { NavigatorView } from '../../app/navigator-view';
 import { DialogUtils } from '../../base/dialog-utils';
 import { Repository } from '../../base/repository';
 import { Help } from '../../data/entity/regime';
+import { navigator } from '../../navigation/navigator';
 import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
 import { HelpDialog } from './help-dialog';
 

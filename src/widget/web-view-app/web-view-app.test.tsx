@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { navigator } from '../../app/navigator';
 import { NavigatorView } from '../../app/navigator-view';
+import { navigator } from '../../navigation/navigator';
 import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
 import { sandboxFor } from './web-view-app';
 

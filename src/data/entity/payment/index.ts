@@ -1,6 +1,6 @@
+export * from '../../../widget/package-card/package-colors';
 export * from '../refund';
 export * from './package';
-export * from './package-colors';
 export * from './payment';
 export * from './price';
 export * from './subscription';

@@ -1,25 +1,25 @@
 import type { ErrorHandlerPorts, FailureEnvelope } from '../api/error-handler-interceptor';
 import { type HeaderSources, ownHostRule } from '../api/global-interceptor';
-import { AppLocale } from '../app/app-locale';
-import { BuildVariantConfig } from '../app/build-variant-config';
-import { navigator } from '../app/navigator';
+import { NetworkResponse } from '../api/network-response';
+import { DeviceUtils } from '../base/device-utils';
+import { Repository, type RepositoryDeps } from '../base/repository';
+import { Utils } from '../base/utils';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
+import { BuildVariantConfig } from '../data/build-variant-config';
 import { FoodListDao } from '../data/dao';
 import { CheckStatus } from '../data/entity/auth';
 import { MemoryApp } from '../data/memory-app';
 import { AppLocalizationsFa } from '../l10n';
+import { navigator } from '../navigation/navigator';
 import { AppAnalytics } from '../platform/analytics';
 import { crashReporter } from '../platform/crashlytics';
 import { files } from '../platform/files';
 import { platformHttpAdapter } from '../platform/http';
 import { DateTimeUtils } from '../utils/date-time-utils';
-import { DeviceUtils } from '../utils/device-utils';
 import { showMaintenancePage } from '../widget/maintenance-page/maintenance-page';
 import { setNetworkAlertPorts, showNetworkAlertPage } from '../widget/network-alert-page/network-alert-page';
 import { setViewUserIdSource } from '../widget/view-analytics';
-import { NetworkResponse } from './network-response';
-import { Repository, type RepositoryDeps } from './repository';
-import { Utils } from './utils';
+import { AppLocale } from './app-locale';
 
 let currentUserId: () => number | null | undefined = () => null;
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routes } from '../app/routes';
 import { Utils } from '../base/utils';
 import { Navigator } from './navigator';
-import { routes } from './routes';
 
 const addresses = (nav: Navigator) => nav.entries.map((e) => e.address);
 const top = (nav: Navigator) => nav.entries.at(-1)!;

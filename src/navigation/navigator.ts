@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { routes } from '../app/routes';
 import { Utils } from '../base/utils';
 import type { RouteEntry } from './route-types';
-import { routes } from './routes';
 
 export type EntryKind = 'page' | 'not-found' | 'dialog' | 'sheet' | 'progress';
 
