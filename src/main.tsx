@@ -1,10 +1,15 @@
 import './themes/fonts.css';
 import './app/app.css';
+import { routes } from './app/routes';
 import { entryPoint } from './app/start-up';
 import { defaultStartUpSteps, handleUncaughtErrors } from './app/start-up-steps';
 import { makeBuildVariantConfig } from './data/build-variant-config';
+import { navigator } from './navigation/navigator';
 
 function main(): void {
+  // The navigator knows no screen: start-up hands it the table first, before a notification tapped
+  // while the stores open can push a route.
+  navigator.useRoutes(routes);
   // The view layer loads while the stores open; start-up only waits for it at the end.
   const rootView = import('./app/root-view');
   makeBuildVariantConfig();

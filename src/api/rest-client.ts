@@ -108,7 +108,7 @@ export async function callOperation<T>(
       response,
     );
   }
-  return NetworkResponse.fromJson<T>(answer, (json) => operation.answer.read(json));
+  return NetworkResponse.fromJson<T>(answer, operation.answer);
 }
 
 /** The typed client over the repository's HTTP client and the service's base address. */

@@ -15,7 +15,7 @@ export function connectPlatform(nav: Navigator): void {
   if (connected) return;
   connected = true;
   if (Capacitor.isNativePlatform()) {
-    nav.platform = { exitApp: () => appLifecycle.exitApp() };
+    nav.platform = { ...nav.platform, exitApp: () => appLifecycle.exitApp() };
     appLifecycle.onBackButton(() => nav.back());
     appLifecycle.onUrlOpen((url) => nav.push(pathAndQuery(url)));
   } else {

@@ -4,7 +4,6 @@ import { createHttpClient, type HttpClient, type HttpClientOptions } from '../ap
 import { NetworkResponse } from '../api/network-response';
 import type { SendProgress } from '../api/operation';
 import { createRestClient, type RestClient } from '../api/rest-client';
-import { appRepositoryDeps } from '../app/repository-wiring';
 import { ProfileDao, StatusDao, TermsPackageDao } from '../data/dao';
 import type { ArticleVideo, TimeRequest } from '../data/entity/advice';
 import { SignIn } from '../data/entity/auth';
@@ -368,11 +367,12 @@ class RepositoryImpl {
 export type Repository = RepositoryImpl & Forwarded;
 
 let shared: Repository | null = null;
-let makeDeps: () => RepositoryDeps = appRepositoryDeps;
+let makeDeps: (() => RepositoryDeps) | null = null;
 
 export const Repository = {
   /** The shared repository, made on first use and anew after a lost connection. */
   getInstance(): Repository {
+    if (!makeDeps) throw new Error('Repository.configure was not called: start-up wires the repository');
     shared ??= new RepositoryImpl(makeDeps()) as Repository;
     return shared;
   },
@@ -382,9 +382,12 @@ export const Repository = {
     shared = null;
   },
 
-  /** Tests: how the next repositories are made (the app's own wiring when none is given). */
+  /**
+   * How the next repositories are made: set once by start-up with the app's wiring, by tests with
+   * their own; null forgets it.
+   */
   configure(deps: (() => RepositoryDeps) | null): void {
-    makeDeps = deps ?? appRepositoryDeps;
+    makeDeps = deps;
     shared = null;
   },
 

@@ -3,12 +3,6 @@ import { expect, it, vi } from 'vitest';
 import { standInRepositoryPerFile } from '../../base/repository-test-kit';
 import { DailyMessageBloc } from './daily-message-bloc';
 
-vi.mock('../../app/repository-wiring', () => ({
-  appRepositoryDeps: () => {
-    throw new Error('not in this test');
-  },
-}));
-
 const standIn = standInRepositoryPerFile();
 
 it('asks for the template of the number, with the log flag, once per bloc', async () => {

@@ -15,12 +15,6 @@ import { AppColors, ThemeAppColor } from '../../themes/app-colors';
 import { FoodListBloc } from './food-list-bloc';
 import { nextAction, themeOfPlan } from './food-plan-rules';
 
-vi.mock('../../app/repository-wiring', () => ({
-  appRepositoryDeps: () => {
-    throw new Error('not in this test');
-  },
-}));
-
 const launched = vi.hoisted(() => [] as string[]);
 vi.mock('../../base/utils', () => ({
   Utils: {

@@ -3,12 +3,6 @@ import { expect, it, vi } from 'vitest';
 import { standInRepositoryPerFile } from '../../base/repository-test-kit';
 import { TicketFabBloc } from './ticket-fab-bloc';
 
-vi.mock('../../app/repository-wiring', () => ({
-  appRepositoryDeps: () => {
-    throw new Error('not in this test');
-  },
-}));
-
 const standIn = standInRepositoryPerFile();
 
 it('sends one ticket of department 2 even when asked twice at once', async () => {

@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetApiFlags, setNetworkAlertShown } from '../../api/flags';
+import { routes } from '../../app/routes';
 import { AppSharedPreferences } from '../../data/app-shared-preferences';
 import { currentUser } from '../../data/current-user';
 import { Version } from '../../data/entity/auth';
@@ -184,7 +185,7 @@ describe('routing on', () => {
   const addresses = (nav: Navigator) => nav.entries.map((e) => e.address);
 
   function navAt(path: string): Navigator {
-    const nav = new Navigator();
+    const nav = new Navigator(routes);
     nav.setMounted(true);
     if (path !== '/app') nav.clearAndPush(path);
     return nav;
