@@ -9,7 +9,7 @@ import { navigator } from './navigation/navigator';
 function main(): void {
   // The navigator knows no screen: start-up hands it the table first, before a notification tapped
   // while the stores open can push a route.
-  navigator.useRoutes(routes);
+  navigator.setRoutes(routes);
   // The view layer loads while the stores open; start-up only waits for it at the end.
   const rootView = import('./app/root-view');
   makeBuildVariantConfig();

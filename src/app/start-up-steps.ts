@@ -12,7 +12,7 @@ import type { StartUpSteps } from './start-up';
 
 // Push, analytics and the error handler load on first use, so the first screen does not wait for them
 // (the crash reporter is already loaded by the stores).
-const push = () => import('../platform/push');
+const push = () => import('./push');
 const analytics = () => import('../platform/analytics');
 const errorHandler = () => import('../base/global-error-handler');
 

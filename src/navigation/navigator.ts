@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { routes } from '../app/routes';
 import type { RouteEntry } from './route-types';
 
 export type EntryKind = 'page' | 'not-found' | 'dialog' | 'sheet' | 'progress';
@@ -92,7 +91,7 @@ export class Navigator {
    * Start-up hands the app's navigator its route table once, before a view shows the stack; the
    * stack starts again on the table's first page, as a navigator made with the table would.
    */
-  useRoutes(table: readonly RouteEntry[]): void {
+  setRoutes(table: readonly RouteEntry[]): void {
     this.table = table;
     this.removeWhere(() => true);
     this.pushFirstPage();

@@ -7,7 +7,7 @@ import { pageLoadsSettled } from '../navigation/route-types';
 import { SizerUtil } from '../themes/sizer/sizer-util';
 
 // The app's navigator with the app's table, as start-up hands it over.
-navigator.useRoutes(routes);
+navigator.setRoutes(routes);
 
 // A phone-sized screen, as `Sizer` would record it, so views can be tested on their own.
 SizerUtil.setForTest({ width: 390, height: 844 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { expect, it, vi } from 'vitest';
+import { expect, it } from 'vitest';
 import { standInRepositoryPerFile } from '../../base/repository-test-kit';
 import { TicketFabBloc } from './ticket-fab-bloc';
 

@@ -1,4 +1,3 @@
-export * from '../../../widget/package-card/package-colors';
 export * from '../refund';
 export * from './package';
 export * from './payment';
