@@ -3,7 +3,7 @@ import { AppColors } from '../../themes/app-colors';
 import { AppDecorations } from '../../themes/app-shapes';
 import { h, w } from '../../themes/sizer/sizer-util';
 import { Progress } from '../frame/progress';
-import type { BoxFit, LocalImageOptions } from './image-utils';
+import type { BoxFit, LocalImageOptions } from './image-options';
 import css from './image-utils.module.css';
 import { maskSize, Picture, useImageState } from './picture';
 
