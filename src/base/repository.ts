@@ -1,3 +1,10 @@
+// The one door to the server, the memory cache and the local database: every bloc reaches them
+// through `Repository.getInstance()`. It owns the HTTP client, the operation client over it and the
+// in-memory cache (`MemoryApp`); the database is reached through the data-access objects.
+// State that lasts the whole run: the wiring that start-up hands to `Repository.configure` (headers,
+// error ports, files, analytics), kept so that a lost connection can make a fresh repository with it;
+// and the shared repository itself, whose cache lives until the error handling drops it, so that a
+// retry after a lost connection starts on a new client and an empty cache.
 import type { AxiosResponse } from 'axios';
 import { setRouteHeaderEnabled } from '../api/flags';
 import { createHttpClient, type HttpClient, type HttpClientOptions } from '../api/http-client';
