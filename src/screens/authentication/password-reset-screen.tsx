@@ -5,6 +5,7 @@ import { useBloc, useEvent, useValue } from '../../base/use-bloc';
 import { Utils } from '../../base/utils';
 import { Reset } from '../../data/entity/auth';
 import { AppColors } from '../../themes/app-colors';
+import { BackArrow } from '../../widget/back-arrow/back-arrow';
 import { CustomButton } from '../../widget/frame/custom-button';
 import { Progress } from '../../widget/frame/progress';
 import { h, w } from '../../widget/sizer/sizer-util';
@@ -18,7 +19,7 @@ import { sharedRepository } from './shared-repository';
 /** A new password after a code asked for to change it. */
 export function PasswordResetScreen() {
   const bloc = useBloc(() => new AuthenticationBloc(sharedRepository));
-  const { pick, rtl } = useViewText();
+  const { pick } = useViewText();
   const [password, setPassword] = useState<string | null>(null);
   const [repeat, setRepeat] = useState<string | null>(null);
   const entered = useRef<string | null>(null);
@@ -70,24 +71,12 @@ export function PasswordResetScreen() {
           flex: 'none',
         }}
       >
-        <button
-          type="button"
-          aria-label={pick('بازگشت', 'back')}
-          onClick={() => {
+        <BackArrow
+          color="#4d4d4d"
+          onTap={() => {
             if (navigator.canPop) navigator.pop();
           }}
-          style={{ width: 48, height: 48, border: 'none', background: 'transparent', cursor: 'pointer' }}
-        >
-          <svg
-            viewBox="0 0 24 24"
-            width="24"
-            height="24"
-            aria-hidden="true"
-            style={{ transform: rtl ? 'scaleX(-1)' : undefined }}
-          >
-            <path fill="#4d4d4d" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-          </svg>
-        </button>
+        />
       </header>
       {waiting ? (
         <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
