@@ -11,7 +11,7 @@ import { Progress } from '../../widget/frame/progress';
 import { h, w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import { AuthHeader } from './auth-header';
-import { AuthField, EyeIcon } from './auth-widgets';
+import { PasswordField } from './auth-widgets';
 import { AuthenticationBloc } from './authentication-bloc';
 import { checkNewPassword } from './reset-rules';
 import { sharedRepository } from './shared-repository';
@@ -49,17 +49,6 @@ export function PasswordResetScreen() {
   const showPass = useValue(bloc.obscureTextPass, false);
   const showRepeat = useValue(bloc.obscureTextConfirmPass, false);
 
-  const eye = (open: boolean, toggle: () => void) => (
-    <button
-      type="button"
-      aria-label={pick('نمایش رمز', 'show password')}
-      onClick={toggle}
-      style={{ border: 'none', background: 'transparent', cursor: 'pointer' }}
-    >
-      <EyeIcon open={open} />
-    </button>
-  );
-
   return (
     <div style={{ background: '#ffffff', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <header
@@ -87,23 +76,21 @@ export function PasswordResetScreen() {
           <AuthHeader title={pick('تغییر رمز عبور', 'change password')} />
           <div style={{ height: h(10) }} />
           <div style={{ margin: `0 ${w(8)}px`, display: 'flex', flexDirection: 'column', gap: h(2) }}>
-            <AuthField
+            <PasswordField
               label={pick('رمز عبور جدیدتو وارد کن', 'enter your new password')}
-              type={showPass ? 'text' : 'password'}
-              ltr
               autoComplete="new-password"
               value={password ?? ''}
               onChange={setPassword}
-              end={eye(showPass, () => bloc.setObscureTextPass())}
+              shown={showPass}
+              onToggle={() => bloc.setObscureTextPass()}
             />
-            <AuthField
+            <PasswordField
               label={pick('رمز عبور جدیدتو تکرار کن', 'repeat your new password')}
-              type={showRepeat ? 'text' : 'password'}
-              ltr
               autoComplete="new-password"
               value={repeat ?? ''}
               onChange={setRepeat}
-              end={eye(showRepeat, () => bloc.setObscureTextConfirmPass())}
+              shown={showRepeat}
+              onToggle={() => bloc.setObscureTextConfirmPass()}
             />
             <CustomButton
               color={AppColors.primary}
