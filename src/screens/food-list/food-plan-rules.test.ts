@@ -11,8 +11,8 @@ const pairs = [
 /** A plan whose meals come in the given orders, frozen so that any change to it throws. */
 function frozenPlan(orders: number[] | null): FoodListData {
   const plan = FoodListData.fromJson(foodPlanWeek[0]);
-  const meals = orders && orders.map((order, i) => Object.freeze({ ...(plan.meals ?? [])[i], order }));
-  return Object.freeze({ ...plan, meals: meals && Object.freeze(meals) }) as FoodListData;
+  const meals = (orders ?? []).map((order, i) => Object.freeze({ ...(plan.meals ?? [])[i], order }));
+  return Object.freeze({ ...plan, meals: orders === null ? null : Object.freeze(meals) }) as FoodListData;
 }
 
 describe('the plan as shown', () => {
