@@ -11,7 +11,7 @@ import { createHttpClient, type HttpClient, type HttpClientOptions } from '../ap
 import { NetworkResponse } from '../api/network-response';
 import type { SendProgress } from '../api/operation';
 import { createRestClient, type RestClient } from '../api/rest-client';
-import { ProfileDao, StatusDao, TermsPackageDao } from '../data/dao';
+import { type DatedDay, FoodListDao, ProfileDao, StatusDao, TermsPackageDao } from '../data/dao';
 import type { ArticleVideo, TimeRequest } from '../data/entity/advice';
 import { SignIn } from '../data/entity/auth';
 import type { VisitItem } from '../data/entity/calendar';
@@ -219,6 +219,16 @@ class RepositoryImpl {
     return answer;
   }
 
+  /** The plan stored for offline reading under that day; none when the day is not stored. */
+  storedFoodList(date: string): Promise<FoodListData | null> {
+    return FoodListDao.getFoodMenu(date);
+  }
+
+  /** Day texts of these strip days that have no stored plan, in their order. */
+  datesWithoutStoredFoodList(days: readonly DatedDay[]): Promise<string[]> {
+    return FoodListDao.findDatesIsNotHaveFoodList(days);
+  }
+
   async getArticles(period: TimeRequest): Promise<NetworkResponse<ArticleVideo[]>> {
     if (this.cache.articles) return NetworkResponse.withData(this.cache.articles);
     const answer = await this.apiClient.getArticles(period);
@@ -297,8 +307,9 @@ class RepositoryImpl {
     return this.apiClient.setUserSickness({ disease_ids: ids });
   }
 
-  changeToFast(request: FastMenuRequestData) {
-    request.date = this.cache.date;
+  /** Switches `date` (the day the caller shows, not the day fetched last) to fasting or back. */
+  changeToFast(request: FastMenuRequestData, date: string) {
+    request.date = date;
     request.userId = this.deps.currentUserId() ?? null;
     request.patternIndex ??= 0;
     return this.apiClient.changeToFast(request);

@@ -4,7 +4,7 @@ import { AppColors, argbToCss } from '../../themes/app-colors';
 import { AppDecorations } from '../../themes/app-shapes';
 import { h, sp, w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../asset-image/asset-image';
-import { CloseIcon } from '../dialog-frames/dialog-frames';
+import { CloseIcon } from '../close-button/close-button';
 import { SubmitButton } from '../frame/submit-button';
 import { ImageUtils } from '../image/image-utils';
 import { useBoxWidth } from '../shapes/use-box-width';
