@@ -7,9 +7,6 @@ import { makeBuildVariantConfig } from './data/build-variant-config';
 import { navigator } from './navigation/navigator';
 
 function main(): void {
-  // The navigator knows no screen: start-up hands it the table first, before a notification tapped
-  // while the stores open can push a route.
-  navigator.setRoutes(routes);
   // The view layer loads while the stores open; start-up only waits for it at the end.
   const rootView = import('./app/root-view');
   makeBuildVariantConfig();
@@ -26,6 +23,10 @@ function main(): void {
     },
   });
 }
+
+// The navigator knows no screen: it gets the table first, before a notification tapped while the
+// stores open can push a route (the development pages too get the app's table).
+navigator.setRoutes(routes);
 
 // Development and end-to-end builds only: "?dev=inputs" hosts the input widgets alone,
 // "?dev=gallery" every shared view with sample data.
