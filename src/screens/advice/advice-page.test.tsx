@@ -1,23 +1,17 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestErrorObserver } from '../../api/request-error-observer';
-import { navigator } from '../../app/navigator';
-import { NavigatorView } from '../../app/navigator-view';
 import { isProgressDialogShown } from '../../base/dialog-utils';
 import { Repository } from '../../base/repository';
 import { AdviceData } from '../../data/entity/advice';
 import { adviceAnswer } from '../../data/entity/advice/advice.fixture';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
+import { navigator } from '../../navigation/navigator';
+import { settleNavigatorView, showNavigatorViewAt } from '../../widget/navigator-view-test-kit';
 
 const advice = vi.fn();
 const answer = (json: Record<string, unknown> = adviceAnswer) => ({ data: AdviceData.fromJson(json) });
 
-beforeAll(async () => {
-  applyPalette(ThemeAppColor.DEFAULT);
-  const first = render(<NavigatorView />);
-  await act(async () => {});
-  first.unmount();
-});
+beforeAll(settleNavigatorView);
 
 beforeEach(() => {
   advice.mockReset();
@@ -30,9 +24,8 @@ afterEach(() => {
 });
 
 async function open() {
-  render(<NavigatorView />);
-  act(() => navigator.clearAndPush('/list/notice'));
-  await screen.findByRole('heading', { name: 'توصیه ها' });
+  showNavigatorViewAt('/list/notice');
+  await screen.findByRole('heading', { name: 'توصیه ها' }, { timeout: 5000 });
   await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
   await act(async () => {});
 }

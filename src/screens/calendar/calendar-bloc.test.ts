@@ -3,12 +3,6 @@ import { expect, it, vi } from 'vitest';
 import { standInRepositoryPerFile } from '../../base/repository-test-kit';
 import { CalendarBloc } from './calendar-bloc';
 
-vi.mock('../../base/repository-wiring', () => ({
-  appRepositoryDeps: () => {
-    throw new Error('not in this test');
-  },
-}));
-
 const standIn = standInRepositoryPerFile();
 const settled = async (bloc: CalendarBloc) => {
   await vi.waitFor(() => expect(bloc.loading.value).toBe(false));

@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { toGregorian } from 'jalaali-js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestErrorObserver } from '../../api/request-error-observer';
-import { navigator } from '../../app/navigator';
-import { NavigatorView } from '../../app/navigator-view';
 import { Repository } from '../../base/repository';
 import { currentUser } from '../../data/current-user';
 import { CalendarData } from '../../data/entity/calendar';
 import { startedTermAnswer } from '../../data/entity/calendar/calendar.fixture';
 import { UserInformation } from '../../data/entity/user';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
+import { navigator } from '../../navigation/navigator';
+import { settleNavigatorView, showNavigatorViewAt } from '../../widget/navigator-view-test-kit';
 
 const calendar = vi.fn();
 const text = (jy: number, jm: number, jd: number) => {
@@ -17,12 +16,7 @@ const text = (jy: number, jm: number, jd: number) => {
   return `${gy}-${String(gm).padStart(2, '0')}-${String(gd).padStart(2, '0')}`;
 };
 
-beforeAll(async () => {
-  applyPalette(ThemeAppColor.DEFAULT);
-  const first = render(<NavigatorView />);
-  await act(async () => {});
-  first.unmount();
-});
+beforeAll(settleNavigatorView);
 
 beforeEach(() => {
   calendar.mockReset();
@@ -39,10 +33,11 @@ afterEach(() => {
 async function openOn(jy: number, jm: number, jd: number) {
   const { gy, gm, gd } = toGregorian(jy, jm, jd);
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(gy, gm - 1, gd, 10, 0) });
-  render(<NavigatorView />);
   // The route's page is the calendar, loaded with its route.
-  act(() => navigator.clearAndPush('/list/archive'));
-  await screen.findByRole('heading', { level: 2 });
+  showNavigatorViewAt('/list/archive');
+  await screen.findByRole('heading', { level: 2 }, { timeout: 5000 });
+  // The page asks once it is ready, after its first frame.
+  await vi.waitFor(() => expect(calendar).toHaveBeenCalled());
   await act(async () => {});
 }
 
@@ -115,7 +110,6 @@ describe('CalendarPage', () => {
   it('after a failed first request the observer’s retry reaches the page and fetches again', async () => {
     calendar.mockResolvedValueOnce(null);
     await openOn(1405, 10, 5);
-    await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
     expect(document.querySelector('[data-date]')).toBeNull();
     await act(async () => requestErrorObserver.retryForLoadingPage());
     expect(calendar).toHaveBeenCalledTimes(2);

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../themes/app-colors';
 import { AppDecorations } from '../../themes/app-shapes';
+import { w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../../widget/asset-image/asset-image';
-import { w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import styles from './calendar-page.module.css';
 import { type DialogMark, dialogTitle } from './calendar-rules';

@@ -1,9 +1,9 @@
-import { navigator } from '../../app/navigator';
-import { useRoute } from '../../app/route-context';
+import { navigator } from '../../navigation/navigator';
+import { useRoute } from '../../navigation/route-context';
 import { AppDecorations } from '../../themes/app-shapes';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { DialogClose } from '../../widget/dialog-frames/dialog-frames';
 import { SubmitButton } from '../../widget/frame/submit-button';
-import { h, w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import { type DialogMark, dialogSubtitle, dialogTitle } from './calendar-rules';
 

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import type { TermStatus } from '../../data/entity/calendar';
 import { AppColors } from '../../themes/app-colors';
 import { AppDecorations } from '../../themes/app-shapes';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { DateTimeUtils } from '../../utils/date-time-utils';
-import { h, w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import { chartPanel, visitLabel, weightAxis } from './chart-axis';
 

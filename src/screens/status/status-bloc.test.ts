@@ -8,12 +8,6 @@ import { visitStatusAnswer } from '../../data/entity/calendar/calendar.fixture';
 import { AppLocalizationsEn, AppLocalizationsFa } from '../../l10n/app-localizations';
 import { StatusBloc } from './status-bloc';
 
-vi.mock('../../base/repository-wiring', () => ({
-  appRepositoryDeps: () => {
-    throw new Error('not in this test');
-  },
-}));
-
 const standIn = standInRepositoryPerFile();
 freshDatabaseEachTest('status-bloc');
 const fixedNow = () => new Date(2026, 11, 26, 9, 5, 7);

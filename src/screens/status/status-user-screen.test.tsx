@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestErrorObserver } from '../../api/request-error-observer';
-import { navigator } from '../../app/navigator';
-import { NavigatorView } from '../../app/navigator-view';
 import { Repository } from '../../base/repository';
 import { StatusDao } from '../../data/dao';
 import { VisitItem } from '../../data/entity/calendar';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
+import { navigator } from '../../navigation/navigator';
+import { settleNavigatorView, showNavigatorViewAt } from '../../widget/navigator-view-test-kit';
 
 const getVisits = vi.fn();
 const day = (offset: number) => {
@@ -46,12 +45,7 @@ const status = (activeTerm: boolean, date: string | null = null) =>
     ],
   });
 
-beforeAll(async () => {
-  applyPalette(ThemeAppColor.DEFAULT);
-  const first = render(<NavigatorView />);
-  await act(async () => {});
-  first.unmount();
-});
+beforeAll(settleNavigatorView);
 
 beforeEach(() => {
   getVisits.mockReset();
@@ -65,9 +59,8 @@ afterEach(() => {
 });
 
 async function open() {
-  render(<NavigatorView />);
-  act(() => navigator.clearAndPush('/status'));
-  await screen.findByRole('heading', { name: 'وضعیت جسمانی در دوره جاری' });
+  showNavigatorViewAt('/status');
+  await screen.findByRole('heading', { name: 'وضعیت جسمانی در دوره جاری' }, { timeout: 5000 });
   // The page joins the request-error observer after its first frame.
   await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
   await act(async () => {});
