@@ -7,6 +7,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import ts from 'typescript';
+import { benchCalendar } from './bench-calendar.mjs';
 import { benchFoodPlan } from './bench-food-plan.mjs';
 import { devEnv, findChromium, freePort } from './env.mjs';
 
@@ -229,6 +230,13 @@ try {
   foodPlanFailed = true;
   console.error('food plan bench:', error);
 }
+let printCalendar = () => console.log('\nCalendar: the bench could not run (see the error above).');
+try {
+  printCalendar = await benchCalendar({ browser, origin, apiOrigin, table, median });
+} catch (error) {
+  foodPlanFailed = true;
+  console.error('calendar bench:', error);
+}
 await browser.close();
 server.close();
 
@@ -300,6 +308,7 @@ console.log(
 );
 
 printFoodPlan();
+printCalendar();
 
 // --- further benches: each prints its own table
 const benchDir = join(root, 'scripts/bench');

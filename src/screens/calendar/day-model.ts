@@ -41,9 +41,23 @@ function cellMoment(text: string): number {
   return Date.UTC(Number(text.slice(0, 4)), Number(text.slice(5, 7)) - 1, Number(text.slice(8, 10)));
 }
 
+// Paging reads the same few dozen texts again for every month; remember their moments.
+const moments = new Map<string, number>();
+
 /** A server text as a moment; an unreadable or missing one is NaN, which no comparison accepts. */
 export function momentOf(text: string | null | undefined): number {
   if (!text) return Number.NaN;
+  let moment = moments.get(text);
+  if (moment === undefined) {
+    if (moments.size > 2000) moments.clear();
+    moment = readMoment(text);
+    // A zoned text is read on the local clock, which may change: only zone-less texts are kept.
+    if (!/[zZ]|[+-]\d{2}:?\d{2}$/.test(text)) moments.set(text, moment);
+  }
+  return moment;
+}
+
+function readMoment(text: string): number {
   try {
     const p = parseDateTime(text);
     if (p.offsetMinutes === null) {
@@ -125,9 +139,15 @@ class Grid {
     return this.moments[i] < this.today;
   }
 
+  /** Each date has one cell in a grid, so the first cell of the text is the only one. */
   markEqual(text: string | null | undefined, type: DayType): void {
-    if (!text) return;
-    for (const cell of this.cells) if (cell.gregorianDate === text) mark(cell, type);
+    const i = this.indexOf(text);
+    if (i >= 0) mark(this.cells[i], type);
+  }
+
+  /** Whether any cell lies within [from, to + one day], the widest span a term's rules can mark. */
+  overlaps(from: number, to: number): boolean {
+    return from <= this.moments[this.moments.length - 1] && to + dayMs >= this.moments[0];
   }
 
   /** Cells strictly between the two texts' moments, optionally only past ones. */
@@ -156,7 +176,25 @@ class Grid {
   }
 }
 
+/** Earliest and latest moment among a term's own dates; every mark it sets lies within a day of them. */
+const spans = new WeakMap<Term, [number, number]>();
+function spanOf(term: Term): [number, number] {
+  let span = spans.get(term);
+  if (!span) {
+    const texts = [term.startedAt, term.expiredAt, term.refundedAt];
+    for (const v of term.visits ?? []) texts.push(v.visitedAt, v.expiredAt);
+    for (const m of term.menus ?? []) texts.push(m.startedAt, m.expiredAt);
+    const moments = texts.map(momentOf).filter((m) => !Number.isNaN(m));
+    span = moments.length ? [Math.min(...moments), Math.max(...moments)] : [Number.NaN, Number.NaN];
+    spans.set(term, span);
+  }
+  return span;
+}
+
 function applyTerm(grid: Grid, term: Term): void {
+  // A term wholly before or after the grid marks nothing: skip its rules.
+  const [from, to] = spanOf(term);
+  if (!Number.isNaN(from) && !grid.overlaps(from, to)) return;
   grid.markEqual(term.startedAt, DayType.termStart);
   grid.markEqual(term.refundedAt ? term.refundedAt : term.expiredAt, DayType.termEnd);
 

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../themes/app-colors';
 import { AppDecorations } from '../../themes/app-shapes';
 import { w } from '../../themes/sizer/sizer-util';
-import { AssetImage } from '../../widget/asset-image/asset-image';
+import { assetUrl } from '../../widget/image/asset-url';
 import { useViewText } from '../../widget/view-text';
 import styles from './calendar-page.module.css';
 import { type DialogMark, dialogTitle } from './calendar-rules';
@@ -11,6 +11,8 @@ import type { DayItem } from './day-model';
 const deepPurple = '#673AB7';
 const lightPurple = '#D1C4E9';
 const fridayRed = '#F44336';
+const weightIcon = assetUrl('assets/images/diet/weight_icon.svg');
+const bulbIcon = assetUrl('assets/images/foodlist/advice/bulb_plus.svg');
 
 interface DayWidgetProps {
   cell: DayItem;
@@ -131,17 +133,21 @@ export function DayWidget({ cell, today, onMark }: DayWidgetProps) {
     base = (
       <>
         <WarningIcon size={w(7)} />
-        <span style={{ position: 'absolute', top: 2, right: 10, display: 'inline-flex' }}>
-          {has('visitAlert') ? (
-            <AssetImage path="assets/images/diet/weight_icon.svg" width={w(4)} />
-          ) : (
-            <AssetImage
-              path="assets/images/foodlist/advice/bulb_plus.svg"
-              width={w(4)}
-              color={AppColors.warning}
-            />
-          )}
-        </span>
+        {/* Plain pictures, not the loading-aware image view: a month may hold many alert cells. */}
+        {has('visitAlert') ? (
+          <img src={weightIcon} alt="" width={w(4)} height={w(4)} className={styles.corner} />
+        ) : (
+          <span
+            className={styles.corner}
+            style={{
+              width: w(4),
+              height: w(4),
+              background: AppColors.warning,
+              maskImage: `url("${bulbIcon}")`,
+              WebkitMaskImage: `url("${bulbIcon}")`,
+            }}
+          />
+        )}
       </>
     );
   } else {
