@@ -4,24 +4,38 @@
 const DEMO_TOKEN = 'devapi-demo-token';
 const selector = 'section[data-path="/list/archive"]';
 
-/** Taps the month button and counts animation frames until the other month's grid is in the DOM. */
+/**
+ * Taps the month button; the time until the new month is in the DOM (seen by a mutation observer, so
+ * not rounded to frames) and the animation frames until a frame's callback sees it.
+ */
 const pageOnce = ({ selector, label }) =>
   new Promise((resolve, reject) => {
-    const root = document.querySelector(selector);
+    // Start-up may stack the page twice while it settles: the top one is the last.
+    const root = [...document.querySelectorAll(selector)].at(-1);
     const button = root?.querySelector(`button[aria-label="${label}"]`);
     const before = root?.querySelector('[data-month]')?.getAttribute('data-month');
     if (!button || !before) {
       reject(new Error('no month button or grid'));
       return;
     }
+    const changed = () => {
+      const now = root.querySelector('[data-month]')?.getAttribute('data-month');
+      return now && now !== before;
+    };
+    let domMs = null;
+    const observer = new MutationObserver(() => {
+      if (domMs === null && changed()) domMs = performance.now() - start;
+    });
+    observer.observe(root, { subtree: true, childList: true, attributes: true });
     let frames = 0;
     const start = performance.now();
     const next = () =>
       requestAnimationFrame(() => {
         frames += 1;
-        const now = root.querySelector('[data-month]')?.getAttribute('data-month');
-        if (now && now !== before) resolve({ ms: performance.now() - start, frames });
-        else if (frames > 600) reject(new Error('month not shown after 600 frames'));
+        if (changed()) {
+          observer.disconnect();
+          resolve({ ms: domMs ?? performance.now() - start, frames });
+        } else if (frames > 600) reject(new Error('month not shown after 600 frames'));
         else next();
       });
     button.click();
@@ -51,7 +65,12 @@ async function measure(browser, { origin, apiOrigin, rate, pages, empty }) {
       });
     }
     await page.goto(`${origin}/list/archive`);
-    await page.locator(`${selector} [data-month]`).waitFor({ timeout: 30_000 });
+    await page.waitForFunction(
+      (sel) => [...document.querySelectorAll(sel)].at(-1)?.querySelector('[data-month]'),
+      selector,
+      { timeout: 30_000 },
+    );
+    await page.waitForLoadState('networkidle');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const results = [];
@@ -89,7 +108,7 @@ export async function benchCalendar({ browser, origin, apiOrigin, table, median,
       rows,
     );
     console.log(
-      'Budget: the 200-day reply at most 1.2× the empty one, the month on screen in the next frame (max frames 1).',
+      'ms: from the tap until the new month is in the DOM. Budget: the 200-day reply at most 1.2× the empty one, the month on screen in the next frame (max frames 1).',
     );
   };
 }

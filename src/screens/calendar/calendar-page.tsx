@@ -62,7 +62,8 @@ export function CalendarPage() {
   }, [jalali]);
   const marked = useMemo(() => {
     setTerms(calendar?.terms, monthDays, today);
-    return [...monthDays];
+    // Cells are keyed by their place in the grid, so paging updates the same elements in place.
+    return monthDays.map((cell, slot) => ({ cell, slot }));
   }, [calendar, monthDays, today]);
 
   const header = headerDay(jalali, todayJalali);
@@ -114,8 +115,8 @@ export function CalendarPage() {
           <div className={styles.divider} style={{ background: AppColors.labelColor }} />
           {calendar ? (
             <div className={styles.grid} data-month={monthTitle(jalali)}>
-              {marked.map((cell) => (
-                <DayWidget key={cell.gregorianDate} cell={cell} today={today} onMark={openMark} />
+              {marked.map(({ cell, slot }) => (
+                <DayWidget key={slot} cell={cell} today={today} onMark={openMark} />
               ))}
             </div>
           ) : (

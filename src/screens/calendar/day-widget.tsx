@@ -12,7 +12,6 @@ const deepPurple = '#673AB7';
 const lightPurple = '#D1C4E9';
 const fridayRed = '#F44336';
 const weightIcon = assetUrl('assets/images/diet/weight_icon.svg');
-const bulbIcon = assetUrl('assets/images/foodlist/advice/bulb_plus.svg');
 
 interface DayWidgetProps {
   cell: DayItem;
@@ -21,14 +20,13 @@ interface DayWidgetProps {
   onMark(mark: DialogMark): void;
 }
 
+/** The alert's warning sign, a shared picture tinted through a mask set once in the style sheet. */
 function WarningIcon({ size }: { size: number }) {
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
-      <path
-        fill={AppColors.primary}
-        d="M10.3 3.9a2 2 0 0 1 3.4 0l8 13.6a2 2 0 0 1-1.7 3H4a2 2 0 0 1-1.7-3zM11 9v5h2V9zm0 7v2h2v-2z"
-      />
-    </svg>
+    <span
+      className={`${styles.mask} ${styles.warning}`}
+      style={{ width: size, height: size, background: AppColors.primary }}
+    />
   );
 }
 
@@ -138,14 +136,8 @@ export function DayWidget({ cell, today, onMark }: DayWidgetProps) {
           <img src={weightIcon} alt="" width={w(4)} height={w(4)} className={styles.corner} />
         ) : (
           <span
-            className={styles.corner}
-            style={{
-              width: w(4),
-              height: w(4),
-              background: AppColors.warning,
-              maskImage: `url("${bulbIcon}")`,
-              WebkitMaskImage: `url("${bulbIcon}")`,
-            }}
+            className={`${styles.corner} ${styles.mask} ${styles.bulb}`}
+            style={{ width: w(4), height: w(4), background: AppColors.warning }}
           />
         )}
       </>
