@@ -122,6 +122,17 @@ describe('StatusUserScreen', () => {
     expect(rowValue('firstWeight')).toBe(first);
     const button = fab() as HTMLElement;
     expect(button.textContent).toContain(date);
+    // A scroll toward the end slides the button away, one back toward the start brings it back.
+    const shown = () => document.querySelector('[data-shown]')?.getAttribute('data-shown');
+    const scroller = document.querySelector('[data-status-scroll]') as HTMLElement;
+    for (const [top, expected] of [
+      [120, 'false'],
+      [60, 'true'],
+    ] as const) {
+      scroller.scrollTop = top;
+      act(() => fireEvent.scroll(scroller));
+      expect(shown()).toBe(expected);
+    }
 
     getVisits.mockResolvedValue({ data: status(true) });
     await act(async () => fireEvent.click(button));

@@ -101,6 +101,7 @@ export function StatusUserScreen() {
         <Toolbar title="وضعیت جسمانی در دوره جاری" />
         <div
           className={styles.body}
+          data-status-scroll=""
           ref={scroller}
           onScroll={(e) => {
             const top = e.currentTarget.scrollTop;
