@@ -231,10 +231,11 @@ try {
   console.error('food plan bench:', error);
 }
 let printCalendar = () => console.log('\nCalendar: the bench could not run (see the error above).');
+let calendarFailed = false;
 try {
   printCalendar = await benchCalendar({ browser, origin, apiOrigin, table, median });
 } catch (error) {
-  foodPlanFailed = true;
+  calendarFailed = true;
   console.error('calendar bench:', error);
 }
 await browser.close();
@@ -322,4 +323,4 @@ for (const file of benches) {
   if (run.status !== 0) failed += 1;
 }
 api.kill();
-process.exit(failed || foodPlanFailed ? 1 : 0);
+process.exit(failed || foodPlanFailed || calendarFailed ? 1 : 0);
