@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { type CSSProperties, useMemo, useRef, useState } from 'react';
 import { DialogUtils } from '../../base/dialog-utils';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useValue } from '../../base/use-bloc';
@@ -114,7 +114,19 @@ export function CalendarPage() {
           </div>
           <div className={styles.divider} style={{ background: AppColors.labelColor }} />
           {calendar ? (
-            <div className={styles.grid} data-month={monthTitle(jalali)}>
+            <div
+              className={styles.grid}
+              data-month={monthTitle(jalali)}
+              style={
+                {
+                  '--cal-primary': AppColors.primary,
+                  '--cal-label': AppColors.labelColor,
+                  '--cal-warning': AppColors.warning,
+                  '--cal-font': typography.bodyText2.fontFamily,
+                  '--cal-size': `${typography.bodyText2.fontSize}px`,
+                } as CSSProperties
+              }
+            >
               {marked.map(({ cell, slot }) => (
                 <DayWidget key={slot} cell={cell} today={today} onMark={openMark} />
               ))}

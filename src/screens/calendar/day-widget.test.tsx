@@ -78,8 +78,7 @@ describe('DayWidget', () => {
 
   it('Friday numbers are red', () => {
     const { root } = show(cell('2027-01-01', [], 11, 6));
-    expect((root.querySelector('span') as HTMLElement).style.color).toMatch(
-      /^(#F44336|rgb\(244, 67, 54\))$/i,
-    );
+    expect(root.querySelector('span')?.className).toContain('friday');
+    expect(show(cell('2027-01-02', [], 12, 0)).root.querySelector('span')?.className).not.toContain('friday');
   });
 });

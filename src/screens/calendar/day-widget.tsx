@@ -1,16 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '../../themes/app-colors';
-import { AppDecorations } from '../../themes/app-shapes';
-import { w } from '../../themes/sizer/sizer-util';
+import type { ReactNode } from 'react';
 import { assetUrl } from '../../widget/image/asset-url';
 import { useViewText } from '../../widget/view-text';
 import styles from './calendar-page.module.css';
 import { type DialogMark, dialogTitle } from './calendar-rules';
 import type { DayItem } from './day-model';
 
-const deepPurple = '#673AB7';
-const lightPurple = '#D1C4E9';
-const fridayRed = '#F44336';
 const weightIcon = assetUrl('assets/images/diet/weight_icon.svg');
 
 interface DayWidgetProps {
@@ -20,130 +14,66 @@ interface DayWidgetProps {
   onMark(mark: DialogMark): void;
 }
 
-/** The alert's warning sign, a shared picture tinted through a mask set once in the style sheet. */
-function WarningIcon({ size }: { size: number }) {
-  return (
-    <span
-      className={`${styles.mask} ${styles.warning}`}
-      style={{ width: size, height: size, background: AppColors.primary }}
-    />
-  );
-}
-
-/** The band's margins: a start cell keeps the right side free, an end cell the left, so bands join. */
-function band(start: boolean, end: boolean): CSSProperties {
-  const r = w(10);
-  return {
-    alignSelf: 'stretch',
-    flex: 1,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    background: lightPurple,
-    margin: `${w(1)}px ${end ? w(1) : 0}px ${w(1)}px ${start ? w(1) : 0}px`,
-    borderTopRightRadius: start ? r : 0,
-    borderBottomRightRadius: start ? r : 0,
-    borderTopLeftRadius: end ? r : 0,
-    borderBottomLeftRadius: end ? r : 0,
-  };
-}
+// A month repaints some forty cells on every page: their looks live in the style sheet, with the
+// palette's colours and the text style set once on the grid, so a cell carries classes only.
+const cx = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
 /** One cell of the month: its base view by the first mark that applies, then labels, ring and fade. */
 export function DayWidget({ cell, today, onMark }: DayWidgetProps) {
-  const { typography, pick, language } = useViewText();
+  const { pick, language } = useViewText();
   const has = (type: DayItem['types'][number]) => cell.types.includes(type);
   const day = cell.jalaliDate.jd;
-  const friday = cell.weekday === 6;
-  const small = typography.bodyText2;
-  const tiny: CSSProperties = {
-    ...small,
-    fontSize: small.fontSize - 4,
-    lineHeight: 1.1,
-    color: '#ffffff',
-    textAlign: 'center',
-    overflow: 'hidden',
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-  };
+  const number = cx(styles.number, cell.weekday === 6 && styles.friday);
   const startText = pick('شروع دوره', 'Term Start');
   const endText = pick('پایان دوره', 'Term End');
-  const number = (color?: string, bold = false): CSSProperties => ({
-    ...small,
-    color: color ?? (friday ? fridayRed : small.color),
-    fontWeight: bold ? Math.min(900, small.fontWeight + 300) : small.fontWeight,
-  });
 
   let base: ReactNode;
   let alert: DialogMark | null = null;
   if ((has('termStart') && has('menuStart')) || (has('termEnd') && has('menuEnd'))) {
     const isStart = has('termStart') && has('menuStart');
     base = (
-      <span style={band(has('termStart'), has('termEnd'))}>
-        <span style={{ background: deepPurple, ...AppDecorations.boxMild, padding: w(0.5), width: '80%' }}>
-          <span style={tiny}>{isStart ? startText : endText}</span>
+      <span
+        className={cx(styles.band, has('termStart') && styles.bandStart, has('termEnd') && styles.bandEnd)}
+      >
+        <span className={styles.termOnBand}>
+          <span className={styles.tiny}>{isStart ? startText : endText}</span>
         </span>
       </span>
     );
   } else if (has('termStart') || has('termEnd')) {
     base = (
-      <span
-        style={{
-          ...AppDecorations.boxMild,
-          background: AppColors.primary,
-          margin: w(1),
-          alignSelf: 'stretch',
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span style={tiny}>{has('termStart') ? startText : endText}</span>
+      <span className={styles.termBox}>
+        <span className={styles.tiny}>{has('termStart') ? startText : endText}</span>
       </span>
     );
   } else if (has('menuStart') || has('menuEnd')) {
     base = (
-      <span style={band(has('menuStart'), has('menuEnd'))}>
-        <span
-          style={{
-            ...AppDecorations.boxMild,
-            background: deepPurple,
-            width: w(8),
-            height: w(8),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <span style={number('#ffffff', true)}>{day}</span>
-        </span>
+      <span
+        className={cx(styles.band, has('menuStart') && styles.bandStart, has('menuEnd') && styles.bandEnd)}
+      >
+        <span className={styles.menuEdge}>{day}</span>
       </span>
     );
   } else if (has('menu')) {
     base = (
-      <span style={band(false, false)}>
-        <span style={number()}>{day}</span>
+      <span className={styles.band}>
+        <span className={number}>{day}</span>
       </span>
     );
   } else if (has('menuAlert') || has('visitAlert')) {
     alert = has('visitAlert') ? 'visitAlert' : 'menuAlert';
     base = (
       <>
-        <WarningIcon size={w(7)} />
-        {/* Plain pictures, not the loading-aware image view: a month may hold many alert cells. */}
+        <span className={cx(styles.mask, styles.warning)} />
         {has('visitAlert') ? (
-          <img src={weightIcon} alt="" width={w(4)} height={w(4)} className={styles.corner} />
+          <img src={weightIcon} alt="" className={styles.corner} />
         ) : (
-          <span
-            className={`${styles.corner} ${styles.mask} ${styles.bulb}`}
-            style={{ width: w(4), height: w(4), background: AppColors.warning }}
-          />
+          <span className={cx(styles.corner, styles.mask, styles.bulb)} />
         )}
       </>
     );
   } else {
-    base = <span style={number()}>{day}</span>;
+    base = <span className={number}>{day}</span>;
   }
 
   // Due-day labels only on days still to come; the renewal stacks over the list or weigh-in label.
@@ -160,7 +90,7 @@ export function DayWidget({ cell, today, onMark }: DayWidgetProps) {
   const english = language === 'en';
   return (
     <div
-      className={`${styles.cell}${has('fade') ? ` ${styles.faded}` : ''}`}
+      className={cx(styles.cell, has('fade') && styles.faded)}
       data-date={cell.gregorianDate}
       data-marks={cell.types.join(' ')}
       aria-current={isToday ? 'date' : undefined}
@@ -174,37 +104,24 @@ export function DayWidget({ cell, today, onMark }: DayWidgetProps) {
           onClick={() => onMark(tapped)}
         />
       ) : null}
-      {labels.map((mark, i) => {
-        const text = dialogTitle(mark, english);
-        const style = {
-          fontFamily: small.fontFamily,
-          fontSize: w(2.6),
-          color: AppColors.labelColor,
-          top: i * w(3),
-        };
-        return (
-          <span key={mark}>
-            {i === 0 ? <span className={styles.dot} style={{ background: AppColors.primary }} /> : null}
-            {i === 0 ? (
-              <span className={styles.label} style={style} aria-hidden="true">
-                {text}
-              </span>
-            ) : (
-              <button
-                type="button"
-                className={`${styles.label} ${styles.tap}`}
-                style={style}
-                onClick={() => onMark(mark)}
-              >
-                {text}
-              </button>
-            )}
+      {labels.length > 0 ? <span className={styles.dot} /> : null}
+      {labels.map((mark, i) =>
+        i === 0 ? (
+          <span key={mark} className={styles.label} aria-hidden="true">
+            {dialogTitle(mark, english)}
           </span>
-        );
-      })}
-      {isToday ? (
-        <span className={styles.ring} style={{ border: `${w(0.3)}px solid ${AppColors.primary}` }} />
-      ) : null}
+        ) : (
+          <button
+            key={mark}
+            type="button"
+            className={cx(styles.label, styles.tap, styles.stacked)}
+            onClick={() => onMark(mark)}
+          >
+            {dialogTitle(mark, english)}
+          </button>
+        ),
+      )}
+      {isToday ? <span className={styles.ring} /> : null}
     </div>
   );
 }
