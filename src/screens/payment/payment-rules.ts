@@ -19,7 +19,9 @@ export function todayText(now = new Date()): string {
 
 /** A reviewed transfer the wait page leaves for: tracked, decided, resolved and dated. */
 export function isSettledInvoice(invoice: LatestInvoiceData | null): boolean {
-  return !!invoice && !!invoice.refId && invoice.success !== null && invoice.resolved === true && !!invoice.payedAt;
+  return (
+    !!invoice && !!invoice.refId && invoice.success !== null && invoice.resolved === true && !!invoice.payedAt
+  );
 }
 
 /** "reg_payment_cart_record" at "/reg/payment/card": the first segment of the path names the flow. */

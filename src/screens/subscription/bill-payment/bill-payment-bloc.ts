@@ -221,10 +221,18 @@ export class BillPaymentBloc extends Bloc {
     const sentFor = { pack, services: ids.join(',') };
     try {
       const answer = await this.repository.checkCoupon(
-        Price.create({ code, packageId: pack.id, selectedDietTypeId: this.selectedDietTypeId, serviceIds: ids }),
+        Price.create({
+          code,
+          packageId: pack.id,
+          selectedDietTypeId: this.selectedDietTypeId,
+          serviceIds: ids,
+        }),
       );
       // The choice changed while the code was checked: the answer is for another bill.
-      if (this.dietPackage !== sentFor.pack || selectedServiceIds(this.allServices).join(',') !== sentFor.services) {
+      if (
+        this.dietPackage !== sentFor.pack ||
+        selectedServiceIds(this.allServices).join(',') !== sentFor.services
+      ) {
         return;
       }
       const price = answer.data;

@@ -1,4 +1,10 @@
-import type { BankGatewayData, LatestInvoiceData, Package, Price, ServicePackage } from '../../../data/entity/payment';
+import type {
+  BankGatewayData,
+  LatestInvoiceData,
+  Package,
+  Price,
+  ServicePackage,
+} from '../../../data/entity/payment';
 import type { EventValues } from '../../../platform/analytics';
 import { PaymentType } from './payment-type';
 
@@ -17,12 +23,14 @@ export function originId(platform: 'android' | 'ios' | 'web'): number {
 export function defaultGatewayIndex(gateways: readonly BankGatewayData[]): number | null {
   if (gateways.length === 0) return null;
   const index = gateways.findIndex((g) => g.isDefault === 1);
-  return index < 0 ? 0 : index;
+  return Math.max(index, 0);
 }
 
 /** The services offered with a package: those of its length, in their order. */
 export function fittingServices(all: readonly ServicePackage[], pack: Package): ServicePackage[] {
-  return all.filter((s) => s.days !== null && pack.termDays !== null && Number(s.days) === Number(pack.termDays));
+  return all.filter(
+    (s) => s.days !== null && pack.termDays !== null && Number(s.days) === Number(pack.termDays),
+  );
 }
 
 /** The package's price to pay plus the list price of each chosen service. */
@@ -43,10 +51,7 @@ export function hasUnappliedCode(usedDiscount: boolean, code: string | null): bo
 }
 
 /** What the pay button does. */
-export type PayAction =
-  | { kind: 'toast'; text: string }
-  | { kind: 'card'; path: string }
-  | { kind: 'send' };
+export type PayAction = { kind: 'toast'; text: string } | { kind: 'card'; path: string } | { kind: 'send' };
 
 export const payTexts = {
   rules: 'قوانین و مقررات را تایید نکرده اید',
@@ -115,7 +120,8 @@ export function eventValues(body: Record<string, unknown>): EventValues {
   const values: EventValues = {};
   for (const [key, value] of Object.entries(body)) {
     if (value === null || value === undefined) continue;
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') values[key] = value;
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+      values[key] = value;
     else values[key] = JSON.stringify(value);
   }
   return values;
