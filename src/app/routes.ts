@@ -31,6 +31,10 @@ const foodListOfflinePage = lazyScreen(
 );
 const alertFlowPage = lazyScreen(() => import('../screens/alert-flow/alert-flow-page'), 'AlertFlowPage');
 const dailyMessage = lazyScreen(() => import('../screens/daily-message/daily-message'), 'DailyMessage');
+const billPaymentNewScreen = lazyScreen(
+  () => import('../screens/payment/bill-payment-new-screen'),
+  'BillPaymentNewScreen',
+);
 
 /**
  * The route table, in matching order: the first pattern that spans the whole path wins.
@@ -141,7 +145,12 @@ export const routes: readonly RouteEntry[] = [
   { pattern: /\/(reg|renew|list)(\/disease\/select)/, screen: 'OtherSicknessScreen', args: yes },
   { pattern: /\/(reg|renew)(\/diet\/preference)/, screen: 'CompleteInformationScreen', args: 'none' },
   { pattern: /\/(reg|renew)(\/diet\/type)/, screen: 'BodyStatusScreen', args: 'none' },
-  { pattern: /\/(reg|renew)(\/package)/, screen: 'BillPaymentNewScreen', args: 'none' },
+  {
+    pattern: /\/(reg|renew)(\/package)/,
+    screen: 'BillPaymentNewScreen',
+    args: 'none',
+    page: billPaymentNewScreen,
+  },
   { pattern: /\/(reg|renew)(\/report)/, screen: 'ConfirmBodyStateScreen', args: 'none' },
   { pattern: /\/(reg|renew)(\/payment\/card\/confirm)/, screen: 'PaymentSuccessNewScreen', args: 'none' },
   { pattern: /\/(reg|renew)(\/payment\/card\/reject)/, screen: 'PaymentFailNewScreen', args: 'none' },
