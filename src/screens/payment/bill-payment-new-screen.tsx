@@ -142,9 +142,9 @@ export function BillPaymentNewScreen() {
             <StepperWidget />
             <h1 className={css.title}>{title}</h1>
             <p className={css.subtitle}>میتونید پکیج های پیشنهادی رو به پکیج اصلی اضافه کنید</p>
-            <div className={css.cards} role="list" aria-label="پکیج‌ها" data-refresh={String(refresh ?? '')}>
+            <ul className={css.cards} aria-label="پکیج‌ها" data-refresh={String(refresh ?? '')}>
               {bloc.packages.map((pack) => (
-                <div role="listitem" key={pack.id ?? pack.index}>
+                <li key={pack.id ?? pack.index}>
                   <PackageWidget
                     title={pack.name ?? ''}
                     description={pack.description ?? ''}
@@ -156,15 +156,15 @@ export function BillPaymentNewScreen() {
                     height={h(22)}
                     onTap={() => bloc.setPackageItem(pack)}
                   />
-                </div>
+                </li>
               ))}
-            </div>
+            </ul>
             {services.length > 0 ? (
               <>
                 <h2 className={css.heading}>ما امکانات بیشتری هم داریم</h2>
-                <div className={css.cards} role="list" aria-label="امکانات بیشتر">
+                <ul className={css.cards} aria-label="امکانات بیشتر">
                   {services.map((service) => (
-                    <div role="listitem" key={service.id}>
+                    <li key={service.id}>
                       <ServiceWidget
                         title={service.name ?? ''}
                         description={service.description ?? ''}
@@ -173,9 +173,9 @@ export function BillPaymentNewScreen() {
                         selected={service.isSelected}
                         onTap={() => bloc.setServiceSelected(service)}
                       />
-                    </div>
+                    </li>
                   ))}
-                </div>
+                </ul>
               </>
             ) : null}
             <EnableDiscountBoxWidget />
