@@ -140,7 +140,7 @@ export function BillPaymentNewScreen() {
         ) : (
           <div className={css.scroll}>
             <StepperWidget />
-            <h1 className={css.title}>{title}</h1>
+            <h2 className={css.title}>{title}</h2>
             <p className={css.subtitle}>میتونید پکیج های پیشنهادی رو به پکیج اصلی اضافه کنید</p>
             <ul className={css.cards} aria-label="پکیج‌ها" data-refresh={String(refresh ?? '')}>
               {bloc.packages.map((pack) => (

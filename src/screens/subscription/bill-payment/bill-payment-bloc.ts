@@ -34,7 +34,8 @@ import { PaymentType } from './payment-type';
 /** The logic of both bills: what is paid, the choices, the coupon, the payment and the return check. */
 export class BillPaymentBloc extends Bloc {
   readonly waiting = this.value<boolean>(true);
-  readonly refreshPackages = this.value<boolean>();
+  /** Counts the changes of package, services and coupon, so that each one redraws the bill. */
+  readonly refreshPackages = this.value<number>();
   readonly selectedPackage = this.value<Package>();
   readonly selectedPayment = this.value<PaymentType>(PaymentType.online);
   readonly checkedRules = this.value<boolean>(true);
@@ -132,13 +133,17 @@ export class BillPaymentBloc extends Bloc {
     this.bankGateway.set(gateways);
   }
 
+  private refresh(): void {
+    this.refreshPackages.update((n) => (n ?? 0) + 1);
+  }
+
   setPackageItem(pack: Package): void {
     for (const p of this.packages) p.isSelected = false;
     for (const s of this.allServices) s.isSelected = false;
     this.selectedPackage.set(pack);
     this.dietPackage = pack;
     pack.isSelected = true;
-    this.refreshPackages.set(true);
+    this.refresh();
     this.resetCoupon();
     this.changePayment();
   }
@@ -157,7 +162,7 @@ export class BillPaymentBloc extends Bloc {
   changePayment(): void {
     const pack = this.dietPackage;
     if (pack?.price) pack.price.totalPrice = billTotal(pack, this.allServices);
-    this.refreshPackages.set(true);
+    this.refresh();
   }
 
   /**
@@ -259,7 +264,7 @@ export class BillPaymentBloc extends Bloc {
       });
     } finally {
       this.discountLoading.set(false);
-      this.refreshPackages.set(true);
+      this.refresh();
     }
   }
 
