@@ -10,9 +10,9 @@ import {
 } from '../../data/entity/payment';
 import { AppAnalytics } from '../../platform/analytics';
 import type { ImageSource } from '../../platform/camera';
+import type { AddMediaData } from '../../platform/camera/file-utils';
 import { deviceService } from '../../platform/device';
 import { debugPrint } from '../../platform/log';
-import type { AddMediaData } from '../../utils/file-utils';
 import { PaymentDate, ProductType, UploadStep } from './payment-enums';
 import {
   cardRecordEventName,

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useValue } from '../../base/use-bloc';
+import { h } from '../../themes/sizer/sizer-util';
 import { CheckBoxApp } from '../../widget/check-box-app/check-box-app';
 import { formatAmount } from '../../widget/package-card/package-card-rules';
-import { h } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import { useBillPaymentBloc } from '../subscription/bill-payment/bill-payment-provider';
 import { PaymentType } from '../subscription/bill-payment/payment-type';

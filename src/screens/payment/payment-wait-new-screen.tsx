@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { useNavigator } from '../../app/route-context';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useEvent, useValue } from '../../base/use-bloc';
 import { Utils } from '../../base/utils';
+import { useNavigator } from '../../navigation/route-context';
 import { AppAnalytics } from '../../platform/analytics';
 import { BottomNav } from '../../widget/bottom-nav/bottom-nav';
 import { BottomNavItem } from '../../widget/bottom-nav/bottom-nav-item';

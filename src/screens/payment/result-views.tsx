@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../utils/asset-url';
 import { DateTimeUtils } from '../../utils/date-time-utils';
 import { AssetImage } from '../../widget/asset-image/asset-image';
+import { assetUrl } from '../../widget/image/asset-url';
 import { formatAmount } from '../../widget/package-card/package-card-rules';
 import css from './payment-result.module.css';
 

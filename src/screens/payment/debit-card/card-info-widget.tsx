@@ -1,8 +1,8 @@
 import { useState } from 'react';
+import { w } from '../../../themes/sizer/sizer-util';
 import { latinDigits } from '../../../utils/latin-digits';
 import { PinCodeController } from '../../../widget/pin-code-input/pin-code-controller';
 import { PinCodeInput } from '../../../widget/pin-code-input/pin-code-input';
-import { w } from '../../../widget/sizer/sizer-util';
 import { useViewText } from '../../../widget/view-text';
 import { usePaymentBloc } from '../payment-provider';
 import css from './debit-card.module.css';

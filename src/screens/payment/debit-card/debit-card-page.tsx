@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
-import { useNavigator, useRoute } from '../../../app/route-context';
 import { DialogUtils, isProgressDialogShown } from '../../../base/dialog-utils';
 import { useScreen } from '../../../base/resourceful-state';
 import { useBloc, useEvent, useValue } from '../../../base/use-bloc';
 import { Utils } from '../../../base/utils';
 import type { Package, PackageItem, ServicePackage } from '../../../data/entity/payment';
-import { FileUtils } from '../../../utils/file-utils';
+import { useNavigator, useRoute } from '../../../navigation/route-context';
+import { FileUtils } from '../../../platform/camera/file-utils';
+import { h } from '../../../themes/sizer/sizer-util';
 import { Progress } from '../../../widget/frame/progress';
 import { SubmitButton } from '../../../widget/frame/submit-button';
 import { Toolbar } from '../../../widget/frame/toolbar';
-import { h } from '../../../widget/sizer/sizer-util';
 import { useIsEnglish } from '../../../widget/text-styles';
 import { PaymentBloc } from '../payment-bloc';
 import { PaymentDate } from '../payment-enums';

@@ -1,4 +1,4 @@
-import { useNavigator } from '../../../app/route-context';
+import { useNavigator } from '../../../navigation/route-context';
 import { usePaymentBloc } from '../payment-provider';
 import css from './receipt.module.css';
 

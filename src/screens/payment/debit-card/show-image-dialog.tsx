@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppColors } from '../../../themes/app-colors';
+import { h, w } from '../../../themes/sizer/sizer-util';
 import { CustomButton } from '../../../widget/frame/custom-button';
-import { h, w } from '../../../widget/sizer/sizer-util';
 import { useViewText } from '../../../widget/view-text';
 import css from './receipt.module.css';
 

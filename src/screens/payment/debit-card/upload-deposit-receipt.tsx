@@ -1,6 +1,6 @@
 import { useValue } from '../../../base/use-bloc';
+import { FileUtils } from '../../../platform/camera/file-utils';
 import { AppColors } from '../../../themes/app-colors';
-import { FileUtils } from '../../../utils/file-utils';
 import { AssetImage } from '../../../widget/asset-image/asset-image';
 import { UploadStep } from '../payment-enums';
 import { usePaymentBloc } from '../payment-provider';
