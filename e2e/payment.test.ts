@@ -13,6 +13,14 @@ async function signedInAt(page: Page, stage: 'new' | 'term-ended', path: string)
   await page.goto(path);
 }
 
+/** An app link reaching the running app, as the phone hands it over. */
+async function openLink(page: Page, path: string) {
+  await page.evaluate(
+    (p) => (window as unknown as { __navigator: { push(a: string): void } }).__navigator.push(p),
+    path,
+  );
+}
+
 const screen = (page: Page, path: string) => page.locator(`section[data-path="${path}"]`);
 const total = (page: Page) => page.locator('[data-total]');
 
@@ -129,7 +137,7 @@ test('card to card: the destination card, a receipt, the wait page, then the app
   await expect(wait.locator('[data-amount]')).toHaveText('690,000 تومان');
   await devapi.control('/card-transfer', { approve: true });
   // The reviewer's decision reaches the user as a link to the wait page.
-  await page.goto('/reg/payment/card/wait');
+  await openLink(page, '/reg/payment/card/wait');
   const success = screen(page, '/reg/payment/card/confirm');
   await expect(success.getByRole('heading', { name: 'پرداخت موفق' })).toBeVisible();
   await expect(success.locator('[data-amount]')).toHaveText('690,000 تومان');
@@ -143,7 +151,7 @@ test('a renewing user stays under /renew for card to card and for a failed onlin
   await signedInAt(page, 'term-ended', '/renew/package');
   await payCardToCard(page, 'renew');
   await devapi.control('/card-transfer', { approve: false, note: 'تصویر فیش خوانا نیست' });
-  await page.goto('/renew/payment/card/wait');
+  await openLink(page, '/renew/payment/card/wait');
   const reject = screen(page, '/renew/payment/card/reject');
   await expect(reject.getByText('تصویر فیش خوانا نیست')).toBeVisible();
   await reject.getByRole('button', { name: 'صفحه فاکتور' }).click();

@@ -209,6 +209,15 @@ describe('invoices', () => {
     expect(bloc.invoice.payedAt).toBe('2026-12-20');
   });
 
+  it('has no waiting value before its first read, so no page shows an invoice it never asked for', async () => {
+    const bloc = new PaymentBloc();
+    expect(bloc.waiting.hasValue).toBe(false);
+    const read = bloc.checkLastInvoice();
+    expect(bloc.waiting.value).toBe(true);
+    await read;
+    expect(bloc.waiting.value).toBe(false);
+  });
+
   it('drops an invoice answer overtaken by a later read', async () => {
     await standIn.override({
       path: '/latest-invoice',

@@ -28,7 +28,8 @@ export const receiptRequired = 'بارگذاری فیش واریزی اجبار�
 
 /** The card-to-card page's and the result pages' logic: invoices, the destination card, the receipt. */
 export class PaymentBloc extends Bloc {
-  readonly waiting = this.value<boolean>(false);
+  // No value until the first read starts: a page never shows an invoice it has not asked for yet.
+  readonly waiting = this.value<boolean>();
   readonly showInformation = this.value<boolean>();
   readonly selectedDateType = this.value<PaymentDate>(PaymentDate.today);
   readonly selectedDate = this.value<string>();

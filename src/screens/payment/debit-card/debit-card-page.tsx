@@ -128,7 +128,7 @@ export function DebitCardPage() {
       <div className={css.page}>
         <Toolbar title="پرداخت کارت به کارت" onBack={nav.canPop ? () => nav.pop() : undefined} />
         <div className={css.scroll}>
-          {waiting !== false || loads === 0 ? (
+          {waiting !== false ? (
             <div className={css.center} style={{ height: h(80) }}>
               <Progress />
             </div>
