@@ -6,6 +6,7 @@ import {
   dietCardBody,
   isSettledInvoice,
   paymentInfoProblem,
+  pickedDateAction,
   productTypeOf,
   purchaseValues,
   receiptInfo,
@@ -137,6 +138,17 @@ describe('the submit checks, in order', () => {
 
   it('speaks English in English', () => {
     expect(paymentInfoProblem(invoice({}), true)).toBe('fill all fields');
+  });
+});
+
+describe('registering a picked date', () => {
+  it.each([
+    ['nothing picked', null, { kind: 'none' }],
+    ['a past day', '2026-12-01', { kind: 'register', date: '2026-12-01' }],
+    ['today', '2026-12-20', { kind: 'register', date: '2026-12-20' }],
+    ['tomorrow', '2026-12-21', { kind: 'future' }],
+  ])('%s', (_name, picked, expected) => {
+    expect(pickedDateAction(picked, '2026-12-20')).toEqual(expected);
   });
 });
 

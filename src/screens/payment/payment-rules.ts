@@ -1,6 +1,7 @@
 import type { LatestInvoiceData, Package, PackageItem, ServicePackage } from '../../data/entity/payment';
 import { Payment } from '../../data/entity/payment';
 import type { EventValues } from '../../platform/analytics';
+import { DateTimeUtils } from '../../utils/date-time-utils';
 import { originId, selectedServiceIds } from '../subscription/bill-payment/bill-rules';
 import { ProductType } from './payment-enums';
 
@@ -109,4 +110,14 @@ export function purchaseValues(invoice: LatestInvoiceData | null): EventValues {
 export function transferText(invoice: LatestInvoiceData): string {
   const amount = invoice.amount === null ? '' : String(Math.trunc(invoice.amount));
   return `شماره کارت ${invoice.cardNo ?? ''} \n به نام ${invoice.ownerName ?? ''} \n مبلغ ${amount} تومان`;
+}
+
+/** What "ثبت تاریخ" does with the date picked on the wheels: nothing yet, refuse a future day, or register it. */
+export function pickedDateAction(
+  picked: string | null,
+  today: string,
+): { kind: 'none' } | { kind: 'future' } | { kind: 'register'; date: string } {
+  if (!picked) return { kind: 'none' };
+  const date = DateTimeUtils.jalaliToGregorian(picked);
+  return date > today ? { kind: 'future' } : { kind: 'register', date };
 }

@@ -9,7 +9,7 @@ import { SubmitButton } from '../../../widget/frame/submit-button';
 import type { PaymentBloc } from '../payment-bloc';
 import { PaymentDate } from '../payment-enums';
 import { usePaymentBloc } from '../payment-provider';
-import { todayText } from '../payment-rules';
+import { pickedDateAction, todayText } from '../payment-rules';
 import css from './debit-card.module.css';
 
 export const futureDateText = 'تاریخ واریز نمی‌تواند بعد از امروز باشد';
@@ -19,15 +19,12 @@ function DateSheet({ bloc, onClose }: { bloc: PaymentBloc; onClose: () => void }
   const [today] = useState(todayText);
   const register = () => {
     const picked = bloc.pickedDate;
-    if (!picked) return;
-    const date = DateTimeUtils.jalaliToGregorian(picked);
+    const action = pickedDateAction(picked, today);
     // A transfer cannot have been made after today.
-    if (date > today) {
-      Utils.showToast(futureDateText);
-      return;
-    }
+    if (action.kind === 'future') Utils.showToast(futureDateText);
+    if (action.kind !== 'register' || !picked) return;
     bloc.setSelectedDate(picked);
-    bloc.invoice.payedAt = date;
+    bloc.invoice.payedAt = action.date;
     onClose();
   };
   return (
