@@ -196,6 +196,24 @@ describe('paying', () => {
   });
 });
 
+describe('the subscription bill', () => {
+  it('loads the reserved package and pays it without services, diet type or gateway', async () => {
+    const bloc = new BillPaymentBloc();
+    await bloc.getReservePackagePayment();
+    expect([bloc.packageItem?.id, bloc.packageItem?.index, bloc.waiting.value]).toEqual([31, 0, false]);
+    bloc.onPaymentTap(PaymentType.cardToCard);
+    await bloc.selectUserPaymentSubscription();
+    const body = (await sent('/user/reserve-package')).at(-1);
+    expect(body).toMatchObject({
+      payment_type_id: 1,
+      package_id: 31,
+      service_ids: null,
+      selected_diet_type_id: null,
+      account_id: null,
+    });
+  });
+});
+
 describe('the return from the gateway', () => {
   async function paidOnline() {
     const bloc = await loaded();
