@@ -37,11 +37,28 @@ async function payOnGateway(page: Page, bill: ReturnType<typeof screen>, choice:
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 }
 
+/** A number the service has never seen signs in by code and skips the names. */
+async function signInNewNumber(page: Page) {
+  await page.goto('/');
+  const auth = screen(page, '/auth');
+  await expect(auth.getByRole('button', { name: 'کشور' })).toContainText('+98');
+  await auth.getByLabel('شماره همراه').fill('09121112233');
+  await auth.getByRole('button', { name: 'مرحله بعدی' }).click();
+  await screen(page, '/auth/otp/login').getByLabel('کد تایید').fill('1234');
+  await screen(page, '/auth/optional-register').getByRole('button', { name: 'مرحله بعدی' }).click();
+  // Where a new number lands: the food plan now, the intake's start page once the plan knows it has none.
+  await expect(
+    page.locator('section[data-path="/list/view"], section[data-path="/reg/start"]'),
+  ).toBeVisible();
+}
+
 test('a new user pays a package and a service online and goes on into the intake', async ({
   page,
   consoleErrors,
 }) => {
-  await signedInAt(page, 'new', '/reg/package');
+  await signInNewNumber(page);
+  // The intake pages before the bill come with their own issues: the bill opens by app link.
+  await openLink(page, '/reg/package');
   const bill = screen(page, '/reg/package');
   await expect(bill.getByRole('heading', { name: 'انتخاب پکیج و پرداخت', level: 2 })).toBeVisible();
   await bill.getByText('بسته یک‌ماهه').click();
