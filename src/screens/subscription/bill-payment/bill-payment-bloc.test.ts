@@ -59,6 +59,15 @@ describe('loading', () => {
     expect(bloc.waiting.value).toBe(false);
   });
 
+  it("keeps the chosen package over a reload, as the new answer's record", async () => {
+    const bloc = await loaded();
+    bloc.setPackageItem(byDays(bloc, 90));
+    await bloc.getPackagePayment();
+    expect(bloc.dietPackage).toBe(byDays(bloc, 90));
+    expect(bloc.selectedPackage.value).toBe(byDays(bloc, 90));
+    expect(bloc.packages.filter((p) => p.isSelected)).toHaveLength(1);
+  });
+
   it('stops waiting and keeps the lists after a failed load', async () => {
     const bloc = await loaded();
     await standIn.override({ path: '/v1/package', status: 500, times: 1 });

@@ -103,8 +103,12 @@ export class BillPaymentBloc extends Bloc {
       });
       this.allServices = answer.services ?? [];
       this.selectedDietTypeId = answer.selectedDietTypeId;
-      this.dietPackage = null;
       this.setGateways(answer.paymentGateway ?? []);
+      // A reload keeps the chosen package, now as the answer's own record.
+      const chosen = this.dietPackage?.id;
+      this.dietPackage = null;
+      const again = this.packages.find((p) => chosen !== undefined && chosen !== null && p.id === chosen);
+      if (again) this.setPackageItem(again);
     } catch (error) {
       debugPrint(`BillPaymentBloc.getPackagePayment: ${String(error)}`);
     } finally {
