@@ -179,3 +179,21 @@ test('a renewing user stays under /renew for card to card and for a failed onlin
   await expect(screen(page, '/renew/payment/online/fail').getByText('پرداخت ناموفق')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
+
+test('a success page whose invoice names no next step offers no way on', async ({ page, consoleErrors }) => {
+  await devapi.override({
+    path: '/latest-invoice',
+    status: 200,
+    json: {
+      message: null,
+      next: null,
+      data: { amount: 0, ref_id: '55', success: true, resolved: true, verified_at: '2026-12-20 10:15:00' },
+    },
+  });
+  await signedInAt(page, 'new', '/reg/payment/online/success');
+  const success = screen(page, '/reg/payment/online/success');
+  await expect(success.getByText('رایگان')).toBeVisible();
+  await expect(success.getByText('1405/09/29')).toBeVisible();
+  await expect(success.getByRole('button', { name: 'تکمیل اطلاعات و دریافت رژیم' })).toBeDisabled();
+  expect(consoleErrors).toEqual([]);
+});
