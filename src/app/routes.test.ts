@@ -11,7 +11,6 @@ describe('route table', () => {
   it('lists the screens still waiting to be built', () => {
     const waiting = [...new Set(routes.filter((r) => !r.page).map((r) => r.screen))].sort();
     expect(waiting).toEqual([
-      'BillPaymentNewScreen',
       'BillPaymentScreen',
       'Block',
       'BlockPregnancy',
@@ -21,7 +20,6 @@ describe('route table', () => {
       'CompleteInformationScreen',
       'ConfirmBodyStateScreen',
       'DailyMenuPage',
-      'DebitCardPage',
       'DietGoalPage',
       'DietHistoryPage',
       'EditProfileScreen',
@@ -37,11 +35,8 @@ describe('route table', () => {
       'OrdersPage',
       'OtherSicknessScreen',
       'OverviewPage',
-      'PaymentFailNewScreen',
       'PaymentFailScreen',
-      'PaymentSuccessNewScreen',
       'PaymentSuccessScreen',
-      'PaymentWaitNewScreen',
       'PaymentWaitScreen',
       'PhysicalInfoScreen',
       'ProductPage',
