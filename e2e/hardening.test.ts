@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './support';
+import { devapi, expect, openApp, seedSession, test } from './support';
 
 test('an inline script injected into the page does not run under the page policy', async ({ page }) => {
   await openApp(page);
@@ -19,3 +19,26 @@ test('an inline script injected into the page does not run under the page policy
   });
   expect(ran).toBe(false);
 });
+
+for (const status of [302, 307]) {
+  test(`a ${status} from the service to another host delivers none of the common headers there`, async ({
+    page,
+  }) => {
+    await devapi.reset();
+    // The stand-in answers as localhost too: another host, allowed by the development page policy.
+    const foreign = `${devapi.origin.replace('127.0.0.1', 'localhost')}/foreign-host/v1/user/menu`;
+    await devapi.override({ path: '/v1/user/menu', status, location: foreign });
+    await seedSession(page);
+    await page.goto('/list/view');
+    await expect
+      .poll(async () => (await devapi.log()).some((e) => e.path.endsWith('/v1/user/menu')))
+      .toBe(true);
+    await page.waitForTimeout(1000);
+    const reached = (await devapi.log()).filter((e) => e.path.startsWith('/foreign-host'));
+    for (const entry of reached) {
+      expect(Object.keys(entry.headers)).not.toContain('authorization');
+      expect(Object.keys(entry.headers)).not.toContain('device-id');
+    }
+    expect(reached).toEqual([]);
+  });
+}

@@ -14,6 +14,7 @@ export const devapi = {
     json?: unknown;
     delayMs?: number;
     drop?: boolean;
+    location?: string;
     times?: number;
   }) {
     await fetch(`${apiOrigin}/__devapi/override`, { method: 'POST', body: JSON.stringify(o) });

@@ -43,6 +43,8 @@ export interface Override {
   status?: number;
   json?: unknown;
   drop?: boolean;
+  /** A redirect to this address, with `status` (307 unless given). */
+  location?: string;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }
@@ -127,6 +129,10 @@ export class DevApi {
     if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
     if (override?.drop) {
       req.socket.destroy();
+      return;
+    }
+    if (override?.location) {
+      send(res, { status: override.status ?? 307, headers: { location: override.location }, body: '' });
       return;
     }
     if (override?.status !== undefined) {
