@@ -42,3 +42,27 @@ for (const status of [302, 307]) {
     expect(reached).toEqual([]);
   });
 }
+
+for (const [name, answer] of [
+  ['an HTML page', { body: '<html><body>502</body></html>', contentType: 'text/html' }],
+  [
+    'an unknown theme',
+    { status: 200, body: '{"data":{"date":"x","menu":{"theme":"AUTUMN"}}}', contentType: 'application/json' },
+  ],
+  ['a 404 without body', { status: 404, body: '', contentType: 'text/plain' }],
+] as const) {
+  test(`${name} for the plan says so, and the retry shows the day`, async ({ page }) => {
+    await devapi.reset();
+    await devapi.override({ path: '/v1/user/menu', ...answer });
+    await seedSession(page);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false'));
+    await page.goto('/');
+    const plan = page.locator('section[data-path="/list/view"]');
+    await expect(plan.getByRole('alert')).toContainText('برنامه غذایی این روز بارگیری نشد');
+    // The server mends; the retry asks again.
+    await devapi.reset();
+    await plan.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(plan.getByRole('list', { name: 'وعده‌ها' }).locator('article h3').first()).toBeVisible();
+    await expect(plan.getByRole('alert')).toHaveCount(0);
+  });
+}

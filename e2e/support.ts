@@ -15,6 +15,8 @@ export const devapi = {
     delayMs?: number;
     drop?: boolean;
     location?: string;
+    body?: string;
+    contentType?: string;
     times?: number;
   }) {
     await fetch(`${apiOrigin}/__devapi/override`, { method: 'POST', body: JSON.stringify(o) });

@@ -43,6 +43,9 @@ export interface Override {
   status?: number;
   json?: unknown;
   drop?: boolean;
+  /** A raw answer body in place of `json` (malformed JSON, an HTML page), with its content type. */
+  body?: string;
+  contentType?: string;
   /** A redirect to this address, with `status` (307 unless given). */
   location?: string;
   /** How many requests it applies to; unlimited when absent. */
@@ -133,6 +136,10 @@ export class DevApi {
     }
     if (override?.location) {
       send(res, { status: override.status ?? 307, headers: { location: override.location }, body: '' });
+      return;
+    }
+    if (override?.body !== undefined) {
+      send(res, { status: override.status ?? 200, body: override.body, contentType: override.contentType });
       return;
     }
     if (override?.status !== undefined) {
