@@ -66,3 +66,25 @@ for (const [name, answer] of [
     await expect(plan.getByRole('alert')).toHaveCount(0);
   });
 }
+
+test('the daily message loads once the connection comes back', async ({ page, context }) => {
+  await devapi.reset();
+  await seedSession(page);
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false'));
+  await page.goto('/');
+  const plan = page.locator('section[data-path="/list/view"]');
+  await expect(plan.getByRole('list', { name: 'وعده‌ها' })).toBeVisible();
+  // Once online, so the page's code is loaded; then the phone goes offline as it is asked again.
+  await plan.getByRole('button', { name: 'مشاهده ویدیو' }).click();
+  await expect(page.getByText('نوشیدن آب کافی به سوخت‌وساز بدن کمک می‌کند.')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('section[data-path^="/daily-message/"]')).toHaveCount(0);
+  await context.setOffline(true);
+  await plan.getByRole('button', { name: 'مشاهده ویدیو' }).click();
+  const alert = page.getByRole('alertdialog', { name: 'قطع اتصال اینترنت' });
+  await expect(alert).toBeVisible();
+  await context.setOffline(false);
+  await alert.getByRole('button', { name: 'تلاش مجدد' }).click();
+  const message = page.locator('section[data-path^="/daily-message/"]');
+  await expect(message.getByText('نوشیدن آب کافی به سوخت‌وساز بدن کمک می‌کند.')).toBeVisible();
+});
