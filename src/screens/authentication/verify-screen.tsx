@@ -78,8 +78,7 @@ export function VerifyScreen() {
     onRetryAfterNoInternet: () => {
       bloc.setRepository();
       if (bloc.codeRequested) {
-        bloc.tryCodeMethod(args.mobile, channel.current);
-        bloc.canResend.set(false);
+        bloc.resendCode(args.mobile, channel.current);
       } else {
         verify(!isProgressDialogShown());
       }
@@ -92,10 +91,7 @@ export function VerifyScreen() {
 
   const resend = (by: ChannelSendCode) => {
     channel.current = by;
-    bloc.tryCodeMethod(args.mobile, by);
-    bloc.codeRequested = true;
-    bloc.setFlag(false);
-    bloc.startTimer();
+    bloc.resendCode(args.mobile, by);
   };
 
   const openResendDialog = () => {
