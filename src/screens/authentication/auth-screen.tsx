@@ -204,7 +204,9 @@ export function AuthScreen() {
               {pick('شرایط استفاده از خدمات', 'شرایط و قوانین استفاده')}
             </TextLink>{' '}
             {pick('و', 'and')}{' '}
-            <TextLink onTap={() => navigator.push('/privacy-policy', { url: privacyUrl, title: privacyTitle })}>
+            <TextLink
+              onTap={() => navigator.push('/privacy-policy', { url: privacyUrl, title: privacyTitle })}
+            >
               {pick('حریم خصوصی', 'privacy policy')}
             </TextLink>
             {'  را خوانده و میپذیرم. '}

@@ -19,11 +19,12 @@ import type { SignInArgs } from './auth-screen';
 import { AuthCard, AuthTitle, NumberBox, TextLink } from './auth-widgets';
 import { AuthenticationBloc, ChannelSendCode, whatsappBotInfo } from './authentication-bloc';
 import { CodeChannelDialog } from './code-channel-dialog';
+import { requireSignInNumber } from './require-sign-in-number';
 import { sharedRepository } from './shared-repository';
 import { openWhatsappBot } from './whatsapp-chat';
 
 /** The one-time code: typed, pasted or filled by the platform's code autofill; sent at four digits. */
-export function VerifyScreen() {
+function VerifyScreenPage() {
   const args = useRef(useRouteArgs<SignInArgs>() ?? { mobile: '', country: null }).current;
   const bloc = useBloc(() => new AuthenticationBloc(sharedRepository));
   const { typography, pick } = useViewText();
@@ -163,3 +164,5 @@ export function VerifyScreen() {
     </div>
   );
 }
+
+export const VerifyScreen = requireSignInNumber(VerifyScreenPage);
