@@ -88,3 +88,26 @@ test('the daily message loads once the connection comes back', async ({ page, co
   const message = page.locator('section[data-path^="/daily-message/"]');
   await expect(message.getByText('نوشیدن آب کافی به سوخت‌وساز بدن کمک می‌کند.')).toBeVisible();
 });
+
+test('a failed week save says so until the user closes the message', async ({ page }) => {
+  await devapi.reset();
+  await seedSession(page);
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false'));
+  await page.goto('/');
+  const plan = page.locator('section[data-path="/list/view"]');
+  await expect(plan.getByRole('list', { name: 'وعده‌ها' })).toBeVisible();
+  await devapi.override({ path: '/v1/user/menu', status: 500, json: { message: 'خطای سرور' } });
+  await plan.getByRole('button', { name: 'PDF' }).click();
+  await page
+    .getByRole('dialog', { name: 'دریافت لیست غذایی' })
+    .getByRole('button', { name: 'ذخیره لیست غذایی' })
+    .dblclick();
+  const message = page.getByRole('alertdialog', { name: 'ذخیره لیست غذایی' });
+  await expect(message).toContainText('کامل نشد');
+  await page.waitForTimeout(2500);
+  await expect(message).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'ذخیره لیست غذایی' })).toHaveCount(0);
+  await message.getByRole('button', { name: 'بستن' }).click();
+  await expect(message).toHaveCount(0);
+  await expect(plan.getByRole('list', { name: 'وعده‌ها' })).toBeVisible();
+});

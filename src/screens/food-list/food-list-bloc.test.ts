@@ -282,6 +282,15 @@ describe('FoodListBloc offline week', () => {
     expect(await menuRequests()).toHaveLength(7);
   });
 
+  it('started twice, the week is saved once with one outcome', async () => {
+    await openOn(week[2]);
+    const outcomes: boolean[] = [];
+    bloc.popDialogSaveFoodList.listen((ok) => outcomes.push(ok));
+    await Promise.all([bloc.saveFoodListWeekDays(), bloc.saveFoodListWeekDays()]);
+    expect(outcomes).toEqual([true]);
+    expect(await menuRequests()).toHaveLength(7);
+  });
+
   it('closes at once when the week is already stored', async () => {
     await openOn(week[2]);
     await FoodListDao.addFoodListMenus(
@@ -318,6 +327,18 @@ describe('FoodListBloc requests from buttons', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(launched).toEqual([expect.stringMatching(url)]);
     expect(closes).toEqual([false]);
+  });
+
+  it.each([
+    ['getPdfMeal', '/user/menu/pdf'],
+    ['checkVexolin', '/vexolin-url'],
+    ['nextStep', '/next-step'],
+  ] as const)('%s tapped twice in one task sends once', async (name, path) => {
+    bloc = new FoodListBloc({ loadStatus: false });
+    launched.length = 0;
+    await Promise.all([bloc[name](), bloc[name]()]);
+    const sent = (await standIn.log()).filter((e) => e.path.endsWith(path));
+    expect(sent).toHaveLength(1);
   });
 
   it('a failed next step still closes the progress dialog', async () => {
