@@ -25,7 +25,7 @@ describe('content security policy', () => {
     ['frame-src', 'frame-src http: https:'],
     [
       'connect-src',
-      "connect-src 'self' https://api.example.org https://files.example.org https://video.example.net http://127.0.0.2:8787",
+      "connect-src 'self' blob: data: https://api.example.org https://files.example.org https://video.example.net http://127.0.0.2:8787",
     ],
   ])('%s', (name, directive) => {
     const found = contentSecurityPolicy(env)

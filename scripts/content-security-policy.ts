@@ -31,7 +31,8 @@ export function contentSecurityPolicy(env: Env): string {
     ['media-src', ["'self'", 'blob:', 'http:', 'https:']],
     ['frame-src', ['http:', 'https:']],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', ["'self'", ...connectOrigins(env)]],
+    // blob: and data: are the page's own pictures (a chosen file read back before it is uploaded).
+    ['connect-src', ["'self'", 'blob:', 'data:', ...connectOrigins(env)]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
   ];
