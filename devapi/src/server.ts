@@ -67,8 +67,12 @@ export class DevState {
   }
 }
 
+/** A test control of one area: reads the posted JSON, answers JSON. */
+export type ControlHandler = (input: unknown, state: DevState) => unknown;
+
 export class DevApi {
   private readonly routes: Route[] = [];
+  private readonly controls = new Map<string, ControlHandler>();
   state = new DevState();
 
   /** `path` is relative to `base`, with ":name" segments. */
@@ -96,6 +100,12 @@ export class DevApi {
     this.state = new DevState();
   }
 
+  /** An area's own control under the control path, e.g. "/food-plan/week". */
+  control(path: string, handler: ControlHandler): this {
+    this.controls.set(path, handler);
+    return this;
+  }
+
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const origin = req.headers.origin;
@@ -112,7 +122,7 @@ export class DevApi {
     const path = decodeURIComponentSafe(url.pathname);
 
     if (path.startsWith(CONTROL_BASE)) {
-      this.control(path.slice(CONTROL_BASE.length), body, res);
+      this.runControl(path.slice(CONTROL_BASE.length), body, res);
       return;
     }
     this.state.log.push({
@@ -176,7 +186,7 @@ export class DevApi {
     return o;
   }
 
-  private control(path: string, body: Buffer, res: ServerResponse): void {
+  private runControl(path: string, body: Buffer, res: ServerResponse): void {
     const input = body.length ? JSON.parse(body.toString('utf8')) : {};
     switch (path) {
       case '/reset':
@@ -190,8 +200,11 @@ export class DevApi {
       case '/log':
         send(res, { json: this.state.log });
         return;
-      default:
-        send(res, { status: 404, json: { message: `no control ${path}` } });
+      default: {
+        const handler = this.controls.get(path);
+        if (handler) send(res, { json: handler(input, this.state) ?? { ok: true } });
+        else send(res, { status: 404, json: { message: `no control ${path}` } });
+      }
     }
   }
 
