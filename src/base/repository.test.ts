@@ -269,17 +269,26 @@ describe('requests built here', () => {
     expect(() => repo.sendSickness([category({ diseases: null })], [], false)).toThrow();
   });
 
-  it('fills the fasting request with the day asked last and the user, none before a profile', async () => {
+  it.each([
+    ['a request without a date', null],
+    ['a request naming another day', '2026-12-20'],
+  ])('switches the given day to fasting, not the day fetched last, after %s', async (_name, own) => {
     const repo = Repository.getInstance();
     await repo.foodList('2026-12-24', false);
-    await repo.changeToFast(FastMenuRequestData.create({ isFasting: true }));
+    await repo.changeToFast(FastMenuRequestData.create({ isFasting: true, date: own }), '2026-12-22');
+    expect(await lastBody('/user-fasting-log')).toMatchObject({ date: '2026-12-22', is_fasting: true });
+  });
+
+  it('fills the fasting request with the user, none before a profile, and a missing pattern with 0', async () => {
+    const repo = Repository.getInstance();
+    await repo.changeToFast(FastMenuRequestData.create({ isFasting: true }), '2026-12-24');
     expect(await lastBody('/user-fasting-log')).toMatchObject({
       date: '2026-12-24',
       user_id: null,
       pattern_index: 0,
     });
     userId = 1201;
-    await repo.changeToFast(FastMenuRequestData.create({ patternIndex: 2 }));
+    await repo.changeToFast(FastMenuRequestData.create({ patternIndex: 2 }), '2026-12-24');
     expect(await lastBody('/user-fasting-log')).toMatchObject({ user_id: 1201, pattern_index: 2 });
   });
 

@@ -291,8 +291,9 @@ class RepositoryImpl {
     return this.apiClient.setUserSickness({ disease_ids: ids });
   }
 
-  changeToFast(request: FastMenuRequestData) {
-    request.date = this.cache.date;
+  /** Switches `date` (the day the caller shows, not the day fetched last) to fasting or back. */
+  changeToFast(request: FastMenuRequestData, date: string) {
+    request.date = date;
     request.userId = this.deps.currentUserId() ?? null;
     request.patternIndex ??= 0;
     return this.apiClient.changeToFast(request);
