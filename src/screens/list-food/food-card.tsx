@@ -1,0 +1,102 @@
+import { memo } from 'react';
+import type { ListFood, ListFoodItem } from '../../data/entity/list-food';
+import { AppColors } from '../../themes/app-colors';
+import { useViewText } from '../../widget/view-text';
+import css from './list-food-page.module.css';
+
+const PlusIcon = ({ color }: { color: string }) => (
+  <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
+    <path fill={color} d="M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z" />
+  </svg>
+);
+
+/** The title's parts between its "+" signs, trimmed; empty parts are dropped. */
+export function titleParts(title: string | null | undefined): string[] {
+  return (title ?? '')
+    .split('+')
+    .map((p) => p.trim())
+    .filter((p) => p !== '');
+}
+
+export interface FoodCardProps {
+  food: ListFood;
+  selected: boolean;
+  /** Id of the free item chosen for this food; none when no item is chosen. */
+  freeId: number | null;
+  onTap: (food: ListFood) => void;
+  onFree: (item: ListFoodItem) => void;
+}
+
+/** One food of the search; drawn again only when its own selection changes. */
+export const FoodCard = memo(function FoodCard({ food, selected, freeId, onTap, onFree }: FoodCardProps) {
+  const { typography } = useViewText();
+  const primary = AppColors.primary;
+  const parts = titleParts(food.title);
+  const free = food.freeFoodItems ?? [];
+  return (
+    <li>
+      <button
+        type="button"
+        className={css.card}
+        aria-pressed={selected}
+        aria-label={food.title ?? ''}
+        onClick={() => onTap(food)}
+        style={{
+          ...typography.caption,
+          background: selected ? '#ffffff' : '#eeeeee',
+          borderColor: selected ? primary : 'transparent',
+        }}
+      >
+        <span className={css.parts}>
+          {parts.map((part, i) => (
+            <span key={`${i}-${part}`} style={{ display: 'contents' }}>
+              {i > 0 ? <PlusIcon color="#757575" /> : null}
+              <span className={css.chip} style={{ background: selected ? '#eeeeee' : '#ffffff' }}>
+                {part}
+              </span>
+            </span>
+          ))}
+        </span>
+        <span
+          className={css.mark}
+          aria-hidden="true"
+          style={selected ? { background: primary, borderColor: primary } : undefined}
+        >
+          {selected ? (
+            <svg viewBox="0 0 24 24" width="16" height="16">
+              <path fill="#ffffff" d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />
+            </svg>
+          ) : null}
+        </span>
+      </button>
+      {selected && free.length > 0 ? (
+        <div style={{ padding: '0 12px 8px' }}>
+          <p className={css.freeHint} style={typography.caption}>
+            یکی از آیتم های آزاد زیر رو انتخاب کن
+          </p>
+          <div className={css.freeItems} role="group" aria-label="آیتم های آزاد">
+            {free.map((item) => {
+              const chosen = item.id === freeId;
+              return (
+                <button
+                  key={item.id}
+                  type="button"
+                  aria-pressed={chosen}
+                  className={`${css.freeItem} ${chosen ? css.freeItemChosen : ''}`}
+                  onClick={() => onFree(item)}
+                  style={{
+                    ...typography.caption,
+                    borderColor: chosen ? primary : 'transparent',
+                    color: chosen ? primary : undefined,
+                  }}
+                >
+                  {item.title}
+                </button>
+              );
+            })}
+          </div>
+        </div>
+      ) : null}
+    </li>
+  );
+});
