@@ -8,8 +8,10 @@ import { nodeProbe } from '../api/node-phase-probe';
 import { OPERATIONS } from '../api/operations';
 import { fakeErrorPorts, fakeHeaderSources, type StandIn, startStandIn } from '../api/test-kit';
 import { FoodListDao, ProfileDao, StatusDao, TermsPackageDao } from '../data/dao';
+import { freshDatabaseEachTest } from '../data/dao/test-database';
 import { TimeRequest } from '../data/entity/advice';
 import { FastMenuRequestData } from '../data/entity/fast';
+import { FoodListData } from '../data/entity/list-food';
 import { foodPlanWeek } from '../data/entity/list-food/list-food.fixture';
 import { ConditionRequestData, ObstructiveDiseaseCategory, PhysicalInfoData } from '../data/entity/regime';
 import { SendTicket } from '../data/entity/ticket';
@@ -136,6 +138,37 @@ describe('food plan from memory', () => {
     const repo = Repository.getInstance();
     await expect(repo.foodList('2026-12-21', true)).rejects.toThrow();
     expect(repo.memory.foodLists.size).toBe(0);
+  });
+});
+
+describe('stored food plans', () => {
+  freshDatabaseEachTest('repository');
+  const stored = ['2026-12-19', '2026-12-21'];
+  beforeEach(() =>
+    FoodListDao.addFoodListMenus(
+      stored.map((date, i) => ({ date, plan: FoodListData.fromJson({ ...foodPlanWeek[i], date }) })),
+    ),
+  );
+
+  it.each([
+    ['2026-12-19', '2026-12-19'],
+    ['2026-12-21', '2026-12-21'],
+    ['2026-12-20', undefined],
+  ])('reads the plan stored under %s from the local store, without a request', async (date, shown) => {
+    const plan = await Repository.getInstance().storedFoodList(date);
+    expect(plan?.date).toBe(shown);
+    if (shown) expect(plan?.meals?.length).toBeGreaterThan(0);
+    expect(await standIn.log()).toEqual([]);
+  });
+
+  it('lists the strip days that have no stored plan, in their order', async () => {
+    const days = ['2026-12-21', '2026-12-20', '2026-12-19', '2026-12-22'].map((d) => ({
+      date: new Date(`${d}T12:00:00`),
+    }));
+    expect(await Repository.getInstance().datesWithoutStoredFoodList(days)).toEqual([
+      '2026-12-20',
+      '2026-12-22',
+    ]);
   });
 });
 

@@ -3,7 +3,7 @@ import { setRouteHeaderEnabled } from '../api/flags';
 import { createHttpClient, type HttpClient, type HttpClientOptions } from '../api/http-client';
 import type { SendProgress } from '../api/operation';
 import { createRestClient, type RestClient } from '../api/rest-client';
-import { ProfileDao, StatusDao, TermsPackageDao } from '../data/dao';
+import { type DatedDay, FoodListDao, ProfileDao, StatusDao, TermsPackageDao } from '../data/dao';
 import type { ArticleVideo, TimeRequest } from '../data/entity/advice';
 import { SignIn } from '../data/entity/auth';
 import type { VisitItem } from '../data/entity/calendar';
@@ -211,6 +211,16 @@ class RepositoryImpl {
       if (plan.meals && plan.meals.length > 0) this.cache.saveIntoDb(plan, date);
     }
     return answer;
+  }
+
+  /** The plan stored for offline reading under that day; none when the day is not stored. */
+  storedFoodList(date: string): Promise<FoodListData | null> {
+    return FoodListDao.getFoodMenu(date);
+  }
+
+  /** Day texts of these strip days that have no stored plan, in their order. */
+  datesWithoutStoredFoodList(days: readonly DatedDay[]): Promise<string[]> {
+    return FoodListDao.findDatesIsNotHaveFoodList(days);
   }
 
   async getArticles(period: TimeRequest): Promise<NetworkResponse<ArticleVideo[]>> {

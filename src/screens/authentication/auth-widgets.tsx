@@ -185,6 +185,48 @@ export function AuthField({
   );
 }
 
+/** A password field with the eye at its end that shows or hides what was typed. */
+export function PasswordField({
+  label,
+  value,
+  onChange,
+  shown,
+  onToggle,
+  autoComplete,
+  onSubmit,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  shown: boolean;
+  onToggle: () => void;
+  autoComplete: 'current-password' | 'new-password';
+  onSubmit?: () => void;
+}) {
+  const { pick } = useViewText();
+  return (
+    <AuthField
+      label={label}
+      type={shown ? 'text' : 'password'}
+      ltr
+      autoComplete={autoComplete}
+      value={value}
+      onChange={onChange}
+      onSubmit={onSubmit}
+      end={
+        <button
+          type="button"
+          aria-label={pick('نمایش رمز', 'show password')}
+          onClick={onToggle}
+          style={{ border: 'none', background: 'transparent', cursor: 'pointer' }}
+        >
+          <EyeIcon open={shown} />
+        </button>
+      }
+    />
+  );
+}
+
 export function ForwardArrow() {
   return (
     <svg viewBox="0 0 24 24" width="18" height="18" style={{ transform: 'scaleX(-1)' }} aria-hidden="true">

@@ -13,7 +13,7 @@ import { Toolbar } from '../../widget/frame/toolbar';
 import { h, w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import type { SignInArgs } from './auth-screen';
-import { AuthField, EyeIcon, ForwardArrow, NumberBox } from './auth-widgets';
+import { AuthField, ForwardArrow, NumberBox, PasswordField } from './auth-widgets';
 import { AuthenticationBloc } from './authentication-bloc';
 import { sharedRepository } from './shared-repository';
 
@@ -84,23 +84,13 @@ export function RegisterScreen() {
             onChange={setLastName}
             autoComplete="family-name"
           />
-          <AuthField
+          <PasswordField
             label="رمزعبور (اختیاری)"
-            type={shown ? 'text' : 'password'}
-            ltr
             autoComplete="new-password"
             value={password}
             onChange={setPassword}
-            end={
-              <button
-                type="button"
-                aria-label={pick('نمایش رمز', 'show password')}
-                onClick={() => setShown(!shown)}
-                style={{ border: 'none', background: 'transparent', cursor: 'pointer' }}
-              >
-                <EyeIcon open={shown} />
-              </button>
-            }
+            shown={shown}
+            onToggle={() => setShown(!shown)}
           />
           <p style={{ ...typography.caption, margin: 0, display: 'flex', gap: 6, alignItems: 'center' }}>
             <span aria-hidden="true">ⓘ</span>

@@ -4,7 +4,7 @@ import { AppColors, argbToCss } from '../../themes/app-colors';
 import { AppDecorations } from '../../themes/app-shapes';
 import { ImageUtils } from '../../utils/image-utils';
 import { AssetImage } from '../asset-image/asset-image';
-import { CloseIcon } from '../dialog-frames/dialog-frames';
+import { CloseIcon } from '../close-button/close-button';
 import { SubmitButton } from '../frame/submit-button';
 import { useBoxWidth } from '../shapes/use-box-width';
 import { h, sp, w } from '../sizer/sizer-util';
