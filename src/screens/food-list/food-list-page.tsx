@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../app/route-context';
-import { DialogUtils, isProgressDialogShown } from '../../base/dialog-utils';
+import { DialogUtils } from '../../base/dialog-utils';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useEvent, useValue } from '../../base/use-bloc';
 import { currentUser } from '../../data/current-user';
@@ -11,6 +11,7 @@ import { BottomNavItem } from '../../widget/bottom-nav/bottom-nav-item';
 import { Progress } from '../../widget/frame/progress';
 import { ToolbarEmpty } from '../../widget/frame/toolbar';
 import { h } from '../../widget/sizer/sizer-util';
+import { ChangeMenu } from '../change-menu/change-menu';
 import { showAnnouncement } from './announcement';
 import { AppbarBoxAdviceVideo } from './appbar-box-advice-video';
 import { closeSavingDialog, FoodListAppbar } from './food-list-appbar';
@@ -47,10 +48,8 @@ export function FoodListPage() {
     else nav.clearAndPush(action.route);
   });
   // The progress dialog goes by its own handle; the second close of a day's save is the day page.
-  useEvent(bloc.popLoading, () => {
-    if (isProgressDialogShown()) DialogUtils.hideDialogProgress();
-    else nav.pop();
-  });
+  // Closes the progress dialog by its own handle; never whatever else is on top.
+  useEvent(bloc.popLoading, () => DialogUtils.hideDialogProgress());
   useEvent(bloc.popDialogSaveFoodList, () => closeSavingDialog(bloc));
   useEvent(bloc.showModal, (modal) => {
     void showAnnouncement(modal).then(() => bloc.dismissedDialog());
@@ -103,6 +102,8 @@ export function FoodListPage() {
                 </div>
               </header>
               <main style={{ padding: `${h(2)}px 3%` }}>
+                <div style={{ height: h(2) }} />
+                <ChangeMenu />
                 <div style={{ height: h(2) }} />
                 <FoodMeals isOffline={false} />
                 <div style={{ height: h(1) }} />

@@ -49,6 +49,7 @@ export const FoodCard = memo(function FoodCard({ food, selected, freeId, onTap, 
       >
         <span className={css.parts}>
           {parts.map((part, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a title may name one part twice; the order never changes
             <span key={`${i}-${part}`} style={{ display: 'contents' }}>
               {i > 0 ? <PlusIcon color="#757575" /> : null}
               <span className={css.chip} style={{ background: selected ? '#eeeeee' : '#ffffff' }}>
@@ -63,7 +64,7 @@ export const FoodCard = memo(function FoodCard({ food, selected, freeId, onTap, 
           style={selected ? { background: primary, borderColor: primary } : undefined}
         >
           {selected ? (
-            <svg viewBox="0 0 24 24" width="16" height="16">
+            <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
               <path fill="#ffffff" d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />
             </svg>
           ) : null}
@@ -74,7 +75,7 @@ export const FoodCard = memo(function FoodCard({ food, selected, freeId, onTap, 
           <p className={css.freeHint} style={typography.caption}>
             یکی از آیتم های آزاد زیر رو انتخاب کن
           </p>
-          <div className={css.freeItems} role="group" aria-label="آیتم های آزاد">
+          <fieldset className={css.freeItems} aria-label="آیتم های آزاد">
             {free.map((item) => {
               const chosen = item.id === freeId;
               return (
@@ -94,7 +95,7 @@ export const FoodCard = memo(function FoodCard({ food, selected, freeId, onTap, 
                 </button>
               );
             })}
-          </div>
+          </fieldset>
         </div>
       ) : null}
     </li>

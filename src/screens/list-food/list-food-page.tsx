@@ -100,7 +100,7 @@ export function ListFoodPage() {
             </svg>
           </label>
           {tags && tags.length > 0 ? (
-            <div className={css.tags} role="group" aria-label="برچسب ها">
+            <fieldset className={css.tags} aria-label="برچسب ها">
               {tags.map((tag) => {
                 const on = (selectedTags ?? []).includes(tag.id);
                 return (
@@ -121,7 +121,7 @@ export function ListFoodPage() {
                   </button>
                 );
               })}
-            </div>
+            </fieldset>
           ) : null}
         </div>
         <div style={{ background: '#ffffff' }}>
