@@ -92,11 +92,12 @@ export function FoodListPage() {
             >
               <header style={{ position: 'sticky', top: 0, zIndex: 1 }}>
                 <FoodListAppbar />
-                <div style={{ position: 'relative', height: h(23) }}>
+                {/* The video box overlaps the strip and grows the band, so it never covers the day's actions. */}
+                <div style={{ position: 'relative', minHeight: h(23) }}>
                   <div style={{ background: AppColors.primary, height: h(18) }}>
                     <WeekList isSelectable isOffline={false} />
                   </div>
-                  <div style={{ position: 'absolute', insetInline: 0, top: h(14) }}>
+                  <div style={{ position: 'relative', marginTop: -h(4) }}>
                     <AppbarBoxAdviceVideo />
                   </div>
                 </div>
