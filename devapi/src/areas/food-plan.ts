@@ -84,12 +84,14 @@ function mealsOf(sample: Json, index: number, fasting: boolean, plan: PlanState)
   const base =
     fasting === sampleFasting
       ? (sample.meals as Json[])
-      : (fasting ? fastingDay : usualDay).map((meal, i): Json => ({
-          ...meal,
-          // Past the sample's own ids (x0 to x4), so a switched day's meals are new meals.
-          id: 9000 + index * 10 + 5 + i,
-          food: (meal.food as Json | null) ?? null,
-        }));
+      : (fasting ? fastingDay : usualDay).map(
+          (meal, i): Json => ({
+            ...meal,
+            // Past the sample's own ids (x0 to x4), so a switched day's meals are new meals.
+            id: 9000 + index * 10 + 5 + i,
+            food: (meal.food as Json | null) ?? null,
+          }),
+        );
   return base.map((meal) => {
     plan.mealTypes.set(meal.id as number, meal.meal_type_id as number);
     const choice = plan.choices.get(`${index + 1}:${meal.id}`);

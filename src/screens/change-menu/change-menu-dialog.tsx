@@ -1,11 +1,11 @@
-import { navigator } from '../../app/navigator';
-import { useRoute } from '../../app/route-context';
 import { useValue } from '../../base/use-bloc';
+import { navigator } from '../../navigation/navigator';
+import { useRoute } from '../../navigation/route-context';
+import { w } from '../../themes/sizer/sizer-util';
 import { DateTimeUtils } from '../../utils/date-time-utils';
 import { DialogClose } from '../../widget/dialog-frames/dialog-frames';
 import { Progress } from '../../widget/frame/progress';
 import { SubmitButton } from '../../widget/frame/submit-button';
-import { w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import type { FoodListBloc } from '../food-list/food-list-bloc';
 import css from './change-menu.module.css';

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { useNavigator } from '../../app/route-context';
 import { DialogUtils, isProgressDialogShown } from '../../base/dialog-utils';
 import { useScreen } from '../../base/resourceful-state';
 import { useValue } from '../../base/use-bloc';
+import { useNavigator } from '../../navigation/route-context';
 import { AppColors } from '../../themes/app-colors';
 import { AppShapes } from '../../themes/app-shapes';
+import { w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../../widget/asset-image/asset-image';
 import { Progress } from '../../widget/frame/progress';
-import { w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import { FastBloc, type SwitchOutcome } from '../fast/fast-bloc';
 import { useFoodListBloc } from '../food-list/food-list-provider';

@@ -1,14 +1,14 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { useNavigator, useRoute } from '../../app/route-context';
 import { DialogUtils, isProgressDialogShown } from '../../base/dialog-utils';
 import { useScreen } from '../../base/resourceful-state';
 import { useValue } from '../../base/use-bloc';
 import { Utils } from '../../base/utils';
 import type { Meals } from '../../data/entity/list-food';
+import { useNavigator, useRoute } from '../../navigation/route-context';
 import { AppColors } from '../../themes/app-colors';
+import { h } from '../../themes/sizer/sizer-util';
 import { Toolbar } from '../../widget/frame/toolbar';
 import { FoodListCurve } from '../../widget/shapes/shapes';
-import { h } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import { FoodListBloc } from '../food-list/food-list-bloc';
 import { FoodListProvider } from '../food-list/food-list-provider';

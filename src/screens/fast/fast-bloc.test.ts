@@ -3,12 +3,6 @@ import { Repository } from '../../base/repository';
 import { standInRepositoryPerFile } from '../../base/repository-test-kit';
 import { FastBloc } from './fast-bloc';
 
-vi.mock('../../base/repository-wiring', () => ({
-  appRepositoryDeps: () => {
-    throw new Error('not in this test');
-  },
-}));
-
 const standIn = standInRepositoryPerFile({
   errors: { dropRepository: () => Repository.drop() },
   currentUserId: () => 40517,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { NetworkResponse } from '../../base/network-response';
+import { NetworkResponse } from '../../api/network-response';
 import { NoResultFoundError } from '../../base/no-result-found-error';
 import { ListFoodData } from '../../data/entity/advice';
 import { ListFood } from '../../data/entity/list-food';

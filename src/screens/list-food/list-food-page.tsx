@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator, useRoute } from '../../app/route-context';
 import { NoResultFoundError } from '../../base/no-result-found-error';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useValue } from '../../base/use-bloc';
 import type { ListFood, ListFoodItem, Meals } from '../../data/entity/list-food';
+import { useNavigator, useRoute } from '../../navigation/route-context';
 import { AppColors } from '../../themes/app-colors';
 import { AppSizes } from '../../themes/app-shapes';
+import { h } from '../../themes/sizer/sizer-util';
 import { CenteredCircularProgressIndicator, Progress } from '../../widget/frame/progress';
 import { SearchNoResult } from '../../widget/frame/search-no-result';
 import { Toolbar } from '../../widget/frame/toolbar';
-import { h } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import { FoodCard } from './food-card';
 import { ListFoodBloc } from './list-food-bloc';
