@@ -1,3 +1,4 @@
+import { DialogUtils } from '../../base/dialog-utils';
 import { useValue } from '../../base/use-bloc';
 import { navigator } from '../../navigation/navigator';
 import { useRoute } from '../../navigation/route-context';
@@ -97,4 +98,58 @@ export function CancelFastingDialog({
       ]}
     />
   );
+}
+
+/** What the dialogs start on the strip. */
+export interface StripActions {
+  bloc: FoodListBloc;
+  /** Opens the day-menu page on the food plan's bloc. */
+  openDay(): void;
+  /** Opens the pattern page for the day; reloads the day when a pattern was taken. */
+  choosePattern(date: string): void;
+  /** Switches the day back to its usual menu behind the progress dialog. */
+  switchBack(date: string): void;
+}
+
+export function dailyMenuDialog(a: StripActions) {
+  return DialogUtils.showDialogPage(
+    <ChangeMenuDialog
+      title="انتخاب روزمنو"
+      text="میخواهی همه ی غذاهای این روز رو خودت انتخاب کنی؟"
+      actions={[
+        { label: 'بله برو به صفحه انتخاب غذا', kind: 'button', after: a.openDay },
+        { label: 'انصراف', kind: 'link' },
+      ]}
+    />,
+  );
+}
+
+export function fastDialog(a: StripActions, date: string | undefined) {
+  return DialogUtils.showDialogPage(
+    <ChangeMenuDialog
+      title="الگوی روزه داری"
+      text="با این انتخاب وعده های تو به وعده های روزه داری تغییر میکنه"
+      actions={[
+        { label: 'روزه میگیرم', kind: 'button', after: () => date && a.choosePattern(date) },
+        { label: 'پشیمان شدم', kind: 'link' },
+      ]}
+    />,
+  );
+}
+
+export function originalDialog(a: StripActions, date: string | undefined) {
+  return DialogUtils.showDialogPage(
+    <ChangeMenuDialog
+      title="الگوی روزه داری"
+      text="الان در حال مشاهده وعده های روزه داری هستی"
+      actions={[
+        { label: 'تغییر الگو', kind: 'button', after: () => date && a.choosePattern(date) },
+        { label: 'روزه نمیگیرم', kind: 'button', after: () => date && a.switchBack(date) },
+      ]}
+    />,
+  );
+}
+
+export function cancelFastingDialog(a: StripActions) {
+  return DialogUtils.showDialogPage(<CancelFastingDialog bloc={a.bloc} onCancel={a.switchBack} />);
 }

@@ -12,7 +12,13 @@ import { useViewText } from '../../widget/view-text';
 import { FastBloc, type SwitchOutcome } from '../fast/fast-bloc';
 import { useFoodListBloc } from '../food-list/food-list-provider';
 import css from './change-menu.module.css';
-import { CancelFastingDialog, ChangeMenuDialog } from './change-menu-dialog';
+import {
+  cancelFastingDialog,
+  dailyMenuDialog,
+  fastDialog,
+  originalDialog,
+  type StripActions,
+} from './change-menu-dialog';
 import { ChangeMenuType, isTodayOrAfter, stripLayout } from './change-menu-rules';
 
 type Handle = ReturnType<typeof DialogUtils.showDialogProgress>;
@@ -75,48 +81,18 @@ export function ChangeMenu() {
     if (chosen === true) await bloc.onRefresh({ invalidate: true });
   };
 
+  const actions: StripActions = {
+    bloc,
+    openDay: () => nav.push('/list/daily', bloc),
+    choosePattern: (date) => void choosePattern(date),
+    switchBack,
+  };
   const open = (type: ChangeMenuType) => {
     const date = bloc.date.value;
-    if (type === 'DailyMenu') {
-      DialogUtils.showDialogPage(
-        <ChangeMenuDialog
-          title="انتخاب روزمنو"
-          text="میخواهی همه ی غذاهای این روز رو خودت انتخاب کنی؟"
-          actions={[
-            {
-              label: 'بله برو به صفحه انتخاب غذا',
-              kind: 'button',
-              after: () => nav.push('/list/daily', bloc),
-            },
-            { label: 'انصراف', kind: 'link' },
-          ]}
-        />,
-      );
-    } else if (type === 'Fasting') {
-      DialogUtils.showDialogPage(
-        <ChangeMenuDialog
-          title="الگوی روزه داری"
-          text="با این انتخاب وعده های تو به وعده های روزه داری تغییر میکنه"
-          actions={[
-            { label: 'روزه میگیرم', kind: 'button', after: () => date && void choosePattern(date) },
-            { label: 'پشیمان شدم', kind: 'link' },
-          ]}
-        />,
-      );
-    } else if (type === 'Original') {
-      DialogUtils.showDialogPage(
-        <ChangeMenuDialog
-          title="الگوی روزه داری"
-          text="الان در حال مشاهده وعده های روزه داری هستی"
-          actions={[
-            { label: 'تغییر الگو', kind: 'button', after: () => date && void choosePattern(date) },
-            { label: 'روزه نمیگیرم', kind: 'button', after: () => date && switchBack(date) },
-          ]}
-        />,
-      );
-    } else if (type === 'CancelFastTrack') {
-      DialogUtils.showDialogPage(<CancelFastingDialog bloc={bloc} onCancel={switchBack} />);
-    }
+    if (type === 'DailyMenu') dailyMenuDialog(actions);
+    else if (type === 'Fasting') fastDialog(actions, date);
+    else if (type === 'Original') originalDialog(actions, date);
+    else if (type === 'CancelFastTrack') cancelFastingDialog(actions);
   };
 
   const layout = stripLayout(plan);
