@@ -8,6 +8,7 @@ import { extname, join, normalize, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import ts from 'typescript';
 import { benchFoodPlan } from './bench-food-plan.mjs';
+import { benchFoodSearch } from './bench-food-search.mjs';
 import { devEnv, findChromium, freePort } from './env.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -229,6 +230,12 @@ try {
   foodPlanFailed = true;
   console.error('food plan bench:', error);
 }
+let printFoodSearch = () => console.log('\nFood search: the bench could not run (see the error above).');
+try {
+  printFoodSearch = await benchFoodSearch({ browser, origin, apiOrigin, table, median });
+} catch (error) {
+  console.error('food search bench:', error);
+}
 await browser.close();
 server.close();
 
@@ -300,6 +307,7 @@ console.log(
 );
 
 printFoodPlan();
+printFoodSearch();
 
 // --- further benches: each prints its own table
 const benchDir = join(root, 'scripts/bench');

@@ -1,7 +1,8 @@
-import { memo } from 'react';
-import type { ListFood, ListFoodItem } from '../../data/entity/list-food';
+import { memo, useCallback, useSyncExternalStore } from 'react';
+import type { ListFood } from '../../data/entity/list-food';
 import { AppColors } from '../../themes/app-colors';
 import { useViewText } from '../../widget/view-text';
+import type { ListFoodBloc } from './list-food-bloc';
 import css from './list-food-page.module.css';
 
 const PlusIcon = ({ color }: { color: string }) => (
@@ -20,16 +21,73 @@ export function titleParts(title: string | null | undefined): string[] {
 
 export interface FoodCardProps {
   food: ListFood;
-  selected: boolean;
-  /** Id of the free item chosen for this food; none when no item is chosen. */
-  freeId: number | null;
-  onTap: (food: ListFood) => void;
-  onFree: (item: ListFoodItem) => void;
+  bloc: ListFoodBloc;
+}
+
+/**
+ * Tells each card of the selection changes that concern it: the card chosen before and the one chosen
+ * now, so a choice among hundreds of cards wakes two of them.
+ */
+class SelectionHub {
+  private readonly listeners = new Map<number | null, Set<() => void>>();
+  private shown: number | null | undefined;
+
+  constructor(private readonly bloc: ListFoodBloc) {
+    bloc.selectedFood.subscribe((food) => {
+      const before = this.shown;
+      this.shown = food?.id;
+      this.wake(before);
+      if (this.shown !== before) this.wake(this.shown);
+    });
+  }
+
+  private wake(id: number | null | undefined): void {
+    if (id === undefined) return;
+    for (const notify of this.listeners.get(id) ?? []) notify();
+  }
+
+  listen(id: number | null, notify: () => void): () => void {
+    let set = this.listeners.get(id);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(id, set);
+    }
+    set.add(notify);
+    return () => set.delete(notify);
+  }
+
+  /** "" when the food is not the chosen one, else the id of its chosen free item. */
+  part(food: ListFood): string {
+    const chosen = this.bloc.selectedFood.value;
+    return chosen && chosen.id === food.id ? `chosen:${chosen.selectedFreeFood?.id ?? ''}` : '';
+  }
+}
+
+const hubs = new WeakMap<ListFoodBloc, SelectionHub>();
+const hubOf = (bloc: ListFoodBloc) => {
+  let hub = hubs.get(bloc);
+  if (!hub) {
+    hub = new SelectionHub(bloc);
+    hubs.set(bloc, hub);
+  }
+  return hub;
+};
+
+function useSelection(bloc: ListFoodBloc, food: ListFood): string {
+  const hub = hubOf(bloc);
+  const subscribe = useCallback((notify: () => void) => hub.listen(food.id, notify), [hub, food.id]);
+  const read = () => hub.part(food);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** One food of the search; drawn again only when its own selection changes. */
-export const FoodCard = memo(function FoodCard({ food, selected, freeId, onTap, onFree }: FoodCardProps) {
+export const FoodCard = memo(function FoodCard({ food, bloc }: FoodCardProps) {
   const { typography } = useViewText();
+  const selection = useSelection(bloc, food);
+  const selected = selection !== '';
+  const freeId = selected ? (bloc.selectedFood.value?.selectedFreeFood?.id ?? null) : null;
+  const onTap = () => bloc.onFoodChanged(food);
+  const onFree = (item: NonNullable<ListFood['freeFoodItems']>[number]) => bloc.onFreeFoodSelected(item);
   const primary = AppColors.primary;
   const parts = titleParts(food.title);
   const free = food.freeFoodItems ?? [];
@@ -40,7 +98,7 @@ export const FoodCard = memo(function FoodCard({ food, selected, freeId, onTap, 
         className={css.card}
         aria-pressed={selected}
         aria-label={food.title ?? ''}
-        onClick={() => onTap(food)}
+        onClick={onTap}
         style={{
           ...typography.caption,
           background: selected ? '#ffffff' : '#eeeeee',

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { NoResultFoundError } from '../../base/no-result-found-error';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useValue } from '../../base/use-bloc';
-import type { ListFood, ListFoodItem, Meals } from '../../data/entity/list-food';
+import type { Meals } from '../../data/entity/list-food';
 import { useNavigator, useRoute } from '../../navigation/route-context';
 import { AppColors } from '../../themes/app-colors';
 import { AppSizes } from '../../themes/app-shapes';
@@ -42,17 +42,6 @@ export function ListFoodPage() {
   const tags = useValue(bloc.tags);
   const selectedTags = useValue(bloc.selectedTags);
   const loadingMore = useValue(bloc.loadingMore);
-  const selected = useValue(bloc.selectedFood);
-  // The chosen free item lives on the food itself; each emission redraws the cards that changed.
-  const [freeId, setFreeId] = useState<number | null>(null);
-  useEffect(
-    () => bloc.selectedFood.subscribe((food) => setFreeId(food?.selectedFreeFood?.id ?? null)),
-    [bloc],
-  );
-
-  const onTap = useCallback((food: ListFood) => bloc.onFoodChanged(food), [bloc]);
-  const onFree = useCallback((item: ListFoodItem) => bloc.onFreeFoodSelected(item), [bloc]);
-
   const onScroll = () => {
     const el = scroller.current;
     if (!el) return;
@@ -134,38 +123,36 @@ export function ListFoodPage() {
           ) : (
             <>
               <ul className={css.list} aria-label="خوراکی ها">
-                {foods.map((food) => {
-                  const isSelected = selected?.id === food.id;
-                  return (
-                    <FoodCard
-                      key={food.id ?? food.title}
-                      food={food}
-                      selected={isSelected}
-                      freeId={isSelected ? freeId : null}
-                      onTap={onTap}
-                      onFree={onFree}
-                    />
-                  );
-                })}
+                {foods.map((food) => (
+                  <FoodCard key={food.id ?? food.title} food={food} bloc={bloc} />
+                ))}
               </ul>
               <CenteredCircularProgressIndicator show={loadingMore} />
             </>
           )}
         </div>
       </div>
-      {selected ? (
-        <button
-          type="button"
-          className={css.fab}
-          onClick={confirm}
-          style={{ ...typography.caption, background: primary }}
-        >
-          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-            <path fill="#ffffff" d="M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z" />
-          </svg>
-          افزودن به لیست
-        </button>
-      ) : null}
+      <AddToList bloc={bloc} onConfirm={confirm} />
     </div>
+  );
+}
+
+/** The floating button, shown only while a food is chosen. */
+function AddToList({ bloc, onConfirm }: { bloc: ListFoodBloc; onConfirm: () => void }) {
+  const { typography } = useViewText();
+  const selected = useValue(bloc.selectedFood);
+  if (!selected) return null;
+  return (
+    <button
+      type="button"
+      className={css.fab}
+      onClick={onConfirm}
+      style={{ ...typography.caption, background: AppColors.primary }}
+    >
+      <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+        <path fill="#ffffff" d="M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z" />
+      </svg>
+      افزودن به لیست
+    </button>
   );
 }
