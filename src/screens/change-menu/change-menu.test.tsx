@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetApiFlags } from '../../api/flags';
+import { requestErrorObserver } from '../../api/request-error-observer';
 import { NavigatorView } from '../../app/navigator-view';
 import { routes } from '../../app/routes';
 import { Repository } from '../../base/repository';
@@ -164,6 +165,27 @@ describe('the switches of the change-menu strip', () => {
     },
     15_000,
   );
+});
+
+describe('a switch back cut off by a lost connection', () => {
+  it('keeps the progress dialog until the retry sends it again, then reloads the day', async () => {
+    await setUp.fastingDay();
+    await openPlan();
+    const before = await planGets();
+    await standIn.override({ path: '/user-fasting-log', drop: true, times: 1 });
+    await tap(within(plan()).getByRole('button', { name: 'روزه داری' }));
+    await tap(dialogButton('الگوی روزه داری', 'روزه نمیگیرم'));
+    await waitFor(async () => expect(await switches()).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(document.querySelector('.progress-dialog')).not.toBeNull();
+    expect(await planGets()).toBe(before);
+    act(() => requestErrorObserver.retryForInternetConnectivity());
+    await waitFor(async () => expect(await planGets()).toBe(before + 1), { timeout: 3000 });
+    const sent = await switches();
+    expect(sent).toHaveLength(3);
+    expect(sent[2]).toBe(body(false, 0));
+    await waitFor(() => expect(document.querySelector('.progress-dialog')).toBeNull());
+  }, 15_000);
 });
 
 describe('pages opened by an app link', () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
+import { requestErrorObserver } from '../../api/request-error-observer';
 import { DialogUtils, isProgressDialogShown } from '../../base/dialog-utils';
-import { useScreen } from '../../base/resourceful-state';
 import { useValue } from '../../base/use-bloc';
 import { useNavigator } from '../../navigation/route-context';
 import { AppColors } from '../../themes/app-colors';
@@ -48,13 +48,20 @@ export function ChangeMenu() {
     if (outcome === 'done') void bloc.onRefresh({ invalidate: true });
   };
 
-  useScreen({
-    name: 'ChangeMenu',
-    onRetryAfterNoInternet: () => {
-      const fast = fastBloc.current;
-      if (fast) void fast.onRetryAfterNoInternet().then(settle);
-    },
-  });
+  // Heard while the strip is shown, even when it was drawn anew under another page (a reload after a
+  // day's save): a switch cut off by a lost connection waits for this retry.
+  const settleRef = useRef(settle);
+  settleRef.current = settle;
+  useEffect(() => {
+    const listener = {
+      onRetryAfterNoInternet: () => {
+        const fast = fastBloc.current;
+        if (fast) void fast.onRetryAfterNoInternet().then((o) => settleRef.current(o));
+      },
+    };
+    requestErrorObserver.subscribe(listener);
+    return () => requestErrorObserver.unsubscribe(listener);
+  }, []);
 
   const loading = useValue(bloc.loadingContent);
   const day = useValue(bloc.selectedWeekDay);
