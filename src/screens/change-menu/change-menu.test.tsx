@@ -9,12 +9,14 @@ import { standInRepositoryPerFile } from '../../base/repository-test-kit';
 import { AppSharedPreferences } from '../../data/app-shared-preferences';
 import { LocalDatabase, localDatabase } from '../../data/dao/local-database';
 import { FastMenuRequestData } from '../../data/entity/fast';
+import { ListFood } from '../../data/entity/list-food';
 import { navigator } from '../../navigation/navigator';
 import { MemoryKeyValueStore } from '../../platform/preferences';
 import { setSystemBars } from '../../platform/status-bar';
 import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
 import { settleNavigatorView } from '../../widget/navigator-view-test-kit';
 import { FoodListBloc } from '../food-list/food-list-bloc';
+import { refreshDailyMenu } from '../list-food/refresh-daily-menu';
 
 // Sunday of the sample week, early: the plan opens on tomorrow, Monday the 21st.
 const now = new Date(2026, 11, 20, 8, 0);
@@ -28,6 +30,7 @@ beforeAll(async () => {
   // The pages' code, loaded once before the clocked walks.
   await import('../food-list/food-list-page');
   await import('../fast/fast-pattern-page');
+  await import('../daily-menu/daily-menu-page');
   await settleNavigatorView();
 }, 30_000);
 afterAll(() => navigator.setRoutes([]));
@@ -185,6 +188,53 @@ describe('a switch back cut off by a lost connection', () => {
     expect(sent).toHaveLength(3);
     expect(sent[2]).toBe(body(false, 0));
     await waitFor(() => expect(document.querySelector('.progress-dialog')).toBeNull());
+  }, 15_000);
+});
+
+describe('the day-menu page saving', () => {
+  /** Opens the day page from the strip and chooses a food for every meal, as the food search hands them over. */
+  async function planDay() {
+    await openPlan();
+    await tap(within(plan()).getByRole('button', { name: 'انتخاب روزمنو' }));
+    await tap(dialogButton('انتخاب روزمنو', 'بله برو به صفحه انتخاب غذا'));
+    const page = await waitFor(() => {
+      const el = document.querySelector('section[data-path="/list/daily"]') as HTMLElement;
+      within(el).getByRole('button', { name: 'ذخیره غذاهای روزمنو' });
+      return el;
+    });
+    const entry = navigator.entries.find((e) => e.path === '/list/daily');
+    const bloc = entry?.args as FoodListBloc;
+    for (const meal of bloc.getFoodList()?.meals ?? []) {
+      bloc.selectedMeal = meal;
+      refreshDailyMenu.fire(
+        ListFood.create({ id: 1000 + meal.id, foodItems: [{ id: meal.id, title: `قلم ${meal.id}` }] }),
+      );
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    await waitFor(() => expect(within(page).queryByText('افزودن غذا...')).toBeNull());
+    return page;
+  }
+
+  it('refused: only the progress dialog closes; the page keeps its choices', async () => {
+    const page = await planDay();
+    await standIn.override({
+      path: '/user/menu',
+      status: 422,
+      json: { message: 'نه', data: null },
+      times: 1,
+    });
+    await tap(within(page).getByRole('button', { name: 'ذخیره غذاهای روزمنو' }));
+    await waitFor(() => expect(document.querySelector('.progress-dialog')).toBeNull());
+    expect(document.querySelector('section[data-path="/list/daily"]')).not.toBeNull();
+    expect(within(page).getAllByText(/^قلم /)).toHaveLength(5);
+  }, 15_000);
+
+  it('taken: the progress dialog and the day page close, and the plan stays', async () => {
+    const page = await planDay();
+    await tap(within(page).getByRole('button', { name: 'ذخیره غذاهای روزمنو' }));
+    await waitFor(() => expect(document.querySelector('section[data-path="/list/daily"]')).toBeNull());
+    expect(document.querySelector('.progress-dialog')).toBeNull();
+    expect(navigator.entries.map((e) => e.path)).toEqual(['/list/view']);
   }, 15_000);
 });
 
