@@ -110,7 +110,12 @@ export function ChangeMenu() {
           type="button"
           className={css.guide}
           onClick={() => nav.push('/help', 'fasting')}
-          style={{ ...typography.caption, width: w(50), background: AppColors.helpFastingButton }}
+          style={{
+            ...typography.caption,
+            width: w(50),
+            background: AppColors.helpFastingButton,
+            color: '#ffffff',
+          }}
         >
           <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
             <path
@@ -145,7 +150,7 @@ function StripButton({ type, own, onTap }: { type: ChangeMenuType; own: boolean;
       className={`${css.item} ${own ? css.own : ''} ${active ? '' : css.disabled}`}
       aria-disabled={!active}
       onClick={active ? onTap : undefined}
-      style={{ ...AppShapes.rectangleMedium, ...typography.caption }}
+      style={{ ...AppShapes.rectangleMedium, ...typography.caption, color: active ? '#212121' : '#acacac' }}
     >
       <AssetImage path={icon} width={w(5)} height={w(5)} color={tint} />
       <span>{label}</span>

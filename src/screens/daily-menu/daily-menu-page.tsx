@@ -124,7 +124,7 @@ function DailyMenuBody({ bloc }: { bloc: FoodListBloc }) {
         type="button"
         className={css.fab}
         onClick={save}
-        style={{ ...typography.caption, background: primary }}
+        style={{ ...typography.caption, background: primary, color: '#ffffff', fontWeight: 700 }}
       >
         ذخیره غذاهای روزمنو
       </button>

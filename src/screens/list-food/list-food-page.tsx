@@ -147,7 +147,7 @@ function AddToList({ bloc, onConfirm }: { bloc: ListFoodBloc; onConfirm: () => v
       type="button"
       className={css.fab}
       onClick={onConfirm}
-      style={{ ...typography.caption, background: AppColors.primary }}
+      style={{ ...typography.caption, background: AppColors.primary, color: '#ffffff', fontWeight: 700 }}
     >
       <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
         <path fill="#ffffff" d="M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z" />
