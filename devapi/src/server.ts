@@ -67,13 +67,19 @@ export class DevState {
   }
 }
 
-/** A test control of one area: reads the posted JSON, answers JSON. */
-export type ControlHandler = (input: unknown, state: DevState) => unknown;
+/** A test control: takes the JSON body, answers JSON (or a full reply). */
+export type Control = (input: Record<string, unknown>, state: DevState) => unknown;
 
 export class DevApi {
   private readonly routes: Route[] = [];
-  private readonly controls = new Map<string, ControlHandler>();
+  private readonly controls = new Map<string, Control>();
   state = new DevState();
+
+  /** Registers a test control at CONTROL_BASE + `path`, for an area's own test steps. */
+  onControl(path: string, control: Control): this {
+    this.controls.set(path, control);
+    return this;
+  }
 
   /** `path` is relative to `base`, with ":name" segments. */
   on(method: string, path: string, handler: Handler, base = API_BASE): this {
@@ -100,12 +106,6 @@ export class DevApi {
     this.state = new DevState();
   }
 
-  /** An area's own control under the control path, e.g. "/food-plan/week". */
-  control(path: string, handler: ControlHandler): this {
-    this.controls.set(path, handler);
-    return this;
-  }
-
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const origin = req.headers.origin;
@@ -122,7 +122,7 @@ export class DevApi {
     const path = decodeURIComponentSafe(url.pathname);
 
     if (path.startsWith(CONTROL_BASE)) {
-      this.runControl(path.slice(CONTROL_BASE.length), body, res);
+      this.control(path.slice(CONTROL_BASE.length), body, res);
       return;
     }
     this.state.log.push({
@@ -186,7 +186,7 @@ export class DevApi {
     return o;
   }
 
-  private runControl(path: string, body: Buffer, res: ServerResponse): void {
+  private control(path: string, body: Buffer, res: ServerResponse): void {
     const input = body.length ? JSON.parse(body.toString('utf8')) : {};
     switch (path) {
       case '/reset':
@@ -201,9 +201,16 @@ export class DevApi {
         send(res, { json: this.state.log });
         return;
       default: {
-        const handler = this.controls.get(path);
-        if (handler) send(res, { json: handler(input, this.state) ?? { ok: true } });
-        else send(res, { status: 404, json: { message: `no control ${path}` } });
+        const control = this.controls.get(path);
+        if (!control) {
+          send(res, { status: 404, json: { message: `no control ${path}` } });
+          return;
+        }
+        try {
+          send(res, { json: control(input, this.state) ?? { ok: true } });
+        } catch (error) {
+          send(res, { status: 400, json: { message: String(error) } });
+        }
       }
     }
   }

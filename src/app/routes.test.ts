@@ -12,7 +12,6 @@ describe('route table', () => {
     const waiting = [...new Set(routes.filter((r) => !r.page).map((r) => r.screen))].sort();
     expect(waiting).toEqual([
       'AdvicePage',
-      'BillPaymentNewScreen',
       'BillPaymentScreen',
       'Block',
       'BlockPregnancy',
@@ -22,7 +21,6 @@ describe('route table', () => {
       'CategoryPage',
       'CompleteInformationScreen',
       'ConfirmBodyStateScreen',
-      'DebitCardPage',
       'DietGoalPage',
       'DietHistoryPage',
       'EditProfileScreen',
@@ -36,11 +34,8 @@ describe('route table', () => {
       'OrdersPage',
       'OtherSicknessScreen',
       'OverviewPage',
-      'PaymentFailNewScreen',
       'PaymentFailScreen',
-      'PaymentSuccessNewScreen',
       'PaymentSuccessScreen',
-      'PaymentWaitNewScreen',
       'PaymentWaitScreen',
       'PhysicalInfoScreen',
       'ProductPage',

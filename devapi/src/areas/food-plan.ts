@@ -206,7 +206,7 @@ export function foodPlanArea(api: DevApi): void {
     ['GET', '/user-recommend', adviceAnswer],
   ]);
   // Sets the week's theme and Islamic flag: {"theme": "FASTING2", "is_islamic": false}.
-  api.control('/food-plan/week', (input, state) => {
+  api.onControl('/food-plan/week', (input, state) => {
     const week = planState(state).week;
     const { theme, is_islamic } = input as { theme?: string; is_islamic?: boolean };
     if (theme !== undefined) week.theme = theme;
@@ -214,6 +214,6 @@ export function foodPlanArea(api: DevApi): void {
     return week;
   });
   // What the fasting switches left, by date.
-  api.control('/food-plan/fasting-log', (_input, state) => Object.fromEntries(planState(state).fastingLog));
+  api.onControl('/food-plan/fasting-log', (_input, state) => Object.fromEntries(planState(state).fastingLog));
   api.on('GET', '/media/90412/:name', () => ({ body: pdfBytes, contentType: 'application/pdf' }), FILE_BASE);
 }
