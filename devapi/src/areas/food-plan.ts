@@ -1,5 +1,4 @@
-import { adviceAnswer, articlesAnswer } from '../../../src/data/entity/advice/advice.fixture';
-import { calendarAnswer, visitStatusAnswer } from '../../../src/data/entity/calendar/calendar.fixture';
+import { articlesAnswer } from '../../../src/data/entity/advice/advice.fixture';
 import { fastingPatternsAnswer } from '../../../src/data/entity/fast/fast.fixture';
 import { foodPlanWeek } from '../../../src/data/entity/list-food/list-food.fixture';
 import { dailyMessageAnswer } from '../../../src/data/entity/ticket/ticket.fixture';
@@ -185,7 +184,7 @@ function articles(req: DevRequest) {
   );
 }
 
-/** Food plan, food search, articles, fasting, plan documents, calendar, visits and advice. */
+/** Food plan, food search, articles, fasting and plan documents. */
 export function foodPlanArea(api: DevApi): void {
   answerAll(api, [
     ['GET', '/v1/user/menu', dayPlan],
@@ -201,9 +200,6 @@ export function foodPlanArea(api: DevApi): void {
     ['POST', '/user-fasting-log', fastingSwitch],
     ['GET', '/user/menu/pdf', pdf('week-plan.pdf')],
     ['GET', '/user/menu/all/pdf', pdf('term-plan.pdf')],
-    ['GET', '/calendar', calendarAnswer],
-    ['GET', '/user/visits', visitStatusAnswer],
-    ['GET', '/user-recommend', adviceAnswer],
   ]);
   // Sets the week's theme and Islamic flag: {"theme": "FASTING2", "is_islamic": false}.
   api.onControl('/food-plan/week', (input, state) => {
