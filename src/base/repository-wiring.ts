@@ -17,6 +17,7 @@ import { DeviceUtils } from '../utils/device-utils';
 import { showMaintenancePage } from '../widget/maintenance-page/maintenance-page';
 import { setNetworkAlertPorts, showNetworkAlertPage } from '../widget/network-alert-page/network-alert-page';
 import { setViewUserIdSource } from '../widget/view-analytics';
+import { LocalSignOut } from './local-sign-out';
 import { NetworkResponse } from './network-response';
 import { Repository, type RepositoryDeps } from './repository';
 import { Utils } from './utils';
@@ -65,7 +66,8 @@ export const appErrorPorts: ErrorHandlerPorts = {
   showToast: (text) => Utils.showToast(text),
   showMaintenance: (envelope: FailureEnvelope) => showMaintenancePage(envelope),
   showNoInternet: () => showNetworkAlertPage(),
-  logout: () => AppSharedPreferences.logout(),
+  // The same local sign-out as the sign-out sheet; the handler then opens the sign-in page.
+  logout: () => LocalSignOut.clear(),
   firstVisitStatus: async () => AppSharedPreferences.firstStatusVisit(),
   recordNonFatal: (error, stack, reason) => {
     const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);

@@ -29,7 +29,11 @@ export const notificationChannels: readonly Omit<NotificationChannel, 'color'>[]
 
 /** The product's own channel: pushed notifications without a channel, and the fallback. */
 export const productChannel = 'vorilane';
-export const fallbackNotificationId = 1;
+/** Meal reminders own ids 0 to 4; a push must never replace one. */
+export const fallbackNotificationId = 999;
+
+/** What became of a reminder: the switch turns on only for "scheduled". */
+export type ScheduleOutcome = 'scheduled' | 'refused' | 'failed';
 
 type ActionMember = (typeof actionType.members)[number];
 
@@ -268,19 +272,29 @@ export class AppFcm {
       .catch((e) => GlobalErrorHandler.handleUncaughtErrors(e));
   }
 
-  /** Schedules a daily reminder at the hour and minute, in the phone's time zone. */
+  /**
+   * Schedules a daily reminder at the hour and minute, in the phone's time zone, after the permission
+   * (asked for when missing) and, on Android 12 and later, an offer of the exact-alarm setting (without
+   * it the reminder still comes, only less punctually). Says what became of it.
+   */
   static async sendLocalNotification(
     body: string,
     id: number,
     channelKey: string,
     time: { hour: number; minute: number },
     title: string,
-  ): Promise<void> {
-    if (!(await AppFcm.allowed())) return;
-    await notificationService().timeZone();
-    void notificationService()
-      .show({ id, channelId: channelKey, title, body, category: 'reminder', daily: time })
-      .catch((e) => debugPrint(`e => ${String(e)}`));
+  ): Promise<ScheduleOutcome> {
+    try {
+      if (!(await AppFcm.allowed())) return 'refused';
+      const service = notificationService();
+      if (!(await service.exactAlarmsAllowed())) await service.offerExactAlarms();
+      await service.timeZone();
+      await service.show({ id, channelId: channelKey, title, body, category: 'reminder', daily: time });
+      return 'scheduled';
+    } catch (e) {
+      debugPrint(`e => ${String(e)}`);
+      return 'failed';
+    }
   }
 
   static async cancelScheduleById(id: number): Promise<void> {
