@@ -1,6 +1,7 @@
 import { AppLocale } from '../../app/app-locale';
 import { DeepLinkUtils } from '../../base/deep-link-utils';
 import { GlobalErrorHandler } from '../../base/global-error-handler';
+import type { ScheduleOutcome } from '../../base/reminder-scheduler';
 import { AppSharedPreferences } from '../../data/app-shared-preferences';
 import { ActionsItem, actionType, Notif } from '../../data/entity/push';
 import { wholeNumberOf } from '../../extensions/string-extensions';
@@ -31,9 +32,6 @@ export const notificationChannels: readonly Omit<NotificationChannel, 'color'>[]
 export const productChannel = 'vorilane';
 /** Meal reminders own ids 0 to 4; a push must never replace one. */
 export const fallbackNotificationId = 999;
-
-/** What became of a reminder: the switch turns on only for "scheduled". */
-export type ScheduleOutcome = 'scheduled' | 'refused' | 'failed';
 
 type ActionMember = (typeof actionType.members)[number];
 

@@ -4,6 +4,5 @@ export {
   fallbackNotificationId,
   notificationChannels,
   productChannel,
-  type ScheduleOutcome,
 } from './app-fcm';
 export { type PushMessage, type PushService, pushService, setPushService } from './push-service';

@@ -3,7 +3,6 @@ import { Bloc } from '../../base/bloc';
 import type { NetworkResponse } from '../../base/network-response';
 import { AppSharedPreferences } from '../../data/app-shared-preferences';
 import { currentUser } from '../../data/current-user';
-import { countryList } from '../../data/profile-values';
 import type {
   CheckStatus,
   Country,
@@ -18,6 +17,7 @@ import type {
   WhatsappInfo,
 } from '../../data/entity/auth';
 import type { UserInformation } from '../../data/entity/user';
+import { countryList } from '../../data/profile-values';
 import { AppAnalytics } from '../../platform/analytics';
 import type { PlatformCountry } from './platform-countries';
 
