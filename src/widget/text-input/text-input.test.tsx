@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
 import { allowFormatter, denyFormatter, TextInput, type TextInputProps } from './text-input';
 
 const base: TextInputProps = {
@@ -10,6 +11,8 @@ const base: TextInputProps = {
   onChanged: () => undefined,
   textDirection: 'rtl',
 };
+
+beforeEach(() => applyPalette(ThemeAppColor.DEFAULT));
 
 describe('TextInput', () => {
   it.each([

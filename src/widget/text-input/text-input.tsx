@@ -23,7 +23,7 @@ export interface TextInputProps {
   labelText: string;
   multiline: boolean;
   /** The new text on every change; a returned text replaces what the field shows. */
-  onChanged: (text: string) => string | undefined | void;
+  onChanged: (text: string) => string | undefined;
   textDirection: 'rtl' | 'ltr';
   /** A message turns the outline red and shows below the field. */
   validator?: (text: string) => string | null | undefined;
