@@ -1,7 +1,7 @@
 import { LocalSignOut } from '../base/local-sign-out';
 import { reminderScheduler } from '../base/reminder-scheduler';
 
-const push = () => import('../platform/push');
+const push = () => import('./push');
 
 /**
  * The profile's joins: the meal reminders schedule through the push coordination, and a sign-out also

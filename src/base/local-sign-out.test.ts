@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../app/navigator';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
 import { currentUser } from '../data/current-user';
 import { TermPackage } from '../data/entity/payment';
 import { CityProvinceModel, UserInformation } from '../data/entity/user';
 import { placesAnswer } from '../data/entity/user/user.fixture';
 import { cityProvinceCache, currentTermPackage, unreadInboxCount } from '../data/profile-values';
+import { navigator } from '../navigation/navigator';
 import { setNotificationService } from '../platform/notifications';
 import { freshPreferences } from '../screens/authentication/sign-in-fakes';
 import { LocalSignOut } from './local-sign-out';

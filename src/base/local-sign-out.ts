@@ -1,7 +1,7 @@
-import { navigator } from '../app/navigator';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
 import { currentUser } from '../data/current-user';
 import { currentTermPackage, unreadInboxCount } from '../data/profile-values';
+import { navigator } from '../navigation/navigator';
 import { Repository } from './repository';
 
 type Clear = () => void | Promise<void>;

@@ -1,8 +1,8 @@
 import type { InboxItem } from '../../data/entity/user';
 import { AppColors } from '../../themes/app-colors';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { DateTimeUtils } from '../../utils/date-time-utils';
 import { AssetImage } from '../../widget/asset-image/asset-image';
-import { h, w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 
 const FOOTER = '#A7A9B4';

@@ -1,14 +1,14 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef } from 'react';
-import { useNavigator } from '../../app/route-context';
 import { DeepLinkUtils } from '../../base/deep-link-utils';
 import { GlobalErrorHandler } from '../../base/global-error-handler';
+import { IntentUtils } from '../../base/intent-utils';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useValue } from '../../base/use-bloc';
 import type { InboxItem } from '../../data/entity/user';
-import { IntentUtils } from '../../utils/intent-utils';
+import { useNavigator } from '../../navigation/route-context';
+import { h } from '../../themes/sizer/sizer-util';
 import { Progress } from '../../widget/frame/progress';
-import { h } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import { ProfileBloc } from '../profile/profile-bloc';
 import { type InboxTap, inboxDisplayOrder, inboxTapAction } from './inbox-actions';

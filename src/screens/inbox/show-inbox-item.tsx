@@ -1,11 +1,11 @@
 import { useRef } from 'react';
-import { useNavigator, useRouteArgs } from '../../app/route-context';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useValue } from '../../base/use-bloc';
+import { useNavigator, useRouteArgs } from '../../navigation/route-context';
 import { browser } from '../../platform/browser';
+import { w } from '../../themes/sizer/sizer-util';
 import { Progress } from '../../widget/frame/progress';
 import { Toolbar } from '../../widget/frame/toolbar';
-import { w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import { sandboxFor } from '../../widget/web-view-app/web-view-app';
 import { ProfileBloc } from '../profile/profile-bloc';

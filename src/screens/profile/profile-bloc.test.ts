@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetworkResponse } from '../../base/network-response';
+import { NetworkResponse } from '../../api/network-response';
 import { currentUser } from '../../data/current-user';
 import { Country } from '../../data/entity/auth';
 import { TermPackage } from '../../data/entity/payment';

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useNavigator } from '../../app/route-context';
 import { Utils } from '../../base/utils';
 import { skype, whatsApp } from '../../data/entity/user';
+import { useNavigator } from '../../navigation/route-context';
 import { AppColors } from '../../themes/app-colors';
+import { h, sp, w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../../widget/asset-image/asset-image';
-import { h, sp, w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import { ProfileLinks } from './profile-links';
 import { useProfileBloc } from './profile-provider';

@@ -1,16 +1,16 @@
-import { useNavigator } from '../../app/route-context';
 import { useValue } from '../../base/use-bloc';
 import { Utils } from '../../base/utils';
 import { fullName, type UserInformation } from '../../data/entity/user';
+import { useNavigator } from '../../navigation/route-context';
 import { AppColors } from '../../themes/app-colors';
+import { h, sp, w } from '../../themes/sizer/sizer-util';
 import { DateTimeUtils } from '../../utils/date-time-utils';
-import { ImageUtils } from '../../utils/image-utils';
 import { AssetImage } from '../../widget/asset-image/asset-image';
 import { BoxEndTimeSubscription } from '../../widget/box-end-time-subscription/box-end-time-subscription';
 import { CustomButton } from '../../widget/frame/custom-button';
 import { Progress } from '../../widget/frame/progress';
 import { SubmitButton } from '../../widget/frame/submit-button';
-import { h, sp, w } from '../../widget/sizer/sizer-util';
+import { ImageUtils } from '../../widget/image/image-utils';
 import { useViewText } from '../../widget/view-text';
 import { useProfileBloc } from './profile-provider';
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { DialogUtils } from '../../base/dialog-utils';
 import { AppColors } from '../../themes/app-colors';
-import { h, w } from '../../widget/sizer/sizer-util';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { SnapStrip } from '../../widget/snap-strip/snap-strip';
 import { wheelCells } from '../../widget/snap-strip/strip-geometry';
 import { useViewText } from '../../widget/view-text';

@@ -1,7 +1,7 @@
 import { Bloc } from '../../base/bloc';
+import { IntentUtils } from '../../base/intent-utils';
 import { Repository } from '../../base/repository';
 import { debugPrint } from '../../platform/log';
-import { IntentUtils } from '../../utils/intent-utils';
 import { isSiblingAppAddress, ProfileLinks } from '../profile/profile-links';
 
 export interface VitrinPorts {

@@ -1,11 +1,11 @@
-import { useNavigator } from '../../app/route-context';
 import { GlobalErrorHandler } from '../../base/global-error-handler';
+import { IntentUtils } from '../../base/intent-utils';
 import { useBloc } from '../../base/use-bloc';
-import { IntentUtils } from '../../utils/intent-utils';
+import { useNavigator } from '../../navigation/route-context';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../../widget/asset-image/asset-image';
 import { BottomNav } from '../../widget/bottom-nav/bottom-nav';
 import { BottomNavItem } from '../../widget/bottom-nav/bottom-nav-item';
-import { h, w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import { ProfileLinks } from '../profile/profile-links';
 import { VitrinBloc } from './vitrin-bloc';
