@@ -57,7 +57,7 @@ export function ToolbarProfile() {
   const bloc = useProfileBloc();
   const nav = useNavigator();
   const { dir, pick } = useViewText();
-  const info = bloc.userInformation;
+  const info = useValue(bloc.userInformationStream) ?? bloc.userInformation;
   return (
     <div dir={dir} style={{ display: 'flex', alignItems: 'center', gap: w(3), height: w(19) }}>
       <span
