@@ -56,6 +56,9 @@ test('an edited name and avatar are saved and still there after a reload', async
   await edit.getByLabel('نام', { exact: true }).fill('سارا۱2');
   await expect(edit.getByLabel('نام', { exact: true })).toHaveValue('سارا۱');
   await edit.getByLabel('نام', { exact: true }).fill('سارا');
+  await edit.getByLabel('شماره تماس').fill('09350001122');
+  await edit.getByRole('combobox', { name: 'استان' }).selectOption({ label: 'اصفهان' });
+  await edit.getByRole('combobox', { name: 'شهر' }).selectOption({ label: 'اصفهان' });
 
   const chooser = page.waitForEvent('filechooser');
   await edit.getByRole('button', { name: 'تغییر عکس' }).click();
@@ -65,17 +68,21 @@ test('an edited name and avatar are saved and still there after a reload', async
     'base64',
   );
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
-  await expect(edit.locator('[data-edit-avatar] img')).toHaveAttribute('src', /\/corvi-service\/avatars\/1$/);
+  await expect(edit.locator('[data-edit-avatar] [role="img"]')).toHaveAttribute(
+    'style',
+    /\/corvi-service\/avatars\/1"/,
+  );
 
   await edit.getByRole('button', { name: 'ثبت تغییرات' }).click();
   const profile = section(page, '/profile');
   await expect(profile.locator('[data-full-name]')).toHaveText('سارا احمدی');
-  await expect(profile.locator('[data-avatar] img')).toHaveAttribute('src', /\/avatars\/1$/);
+  await expect(profile.locator('[data-avatar] [role="img"]')).toHaveAttribute('style', /\/avatars\/1"/);
 
   await page.reload();
   const again = await openProfile(page);
   await expect(again.locator('[data-full-name]')).toHaveText('سارا احمدی');
-  await expect(again.locator('[data-avatar] img')).toHaveAttribute('src', /\/avatars\/1$/);
+  await expect(again.locator('[data-contact-card]')).toContainText('09350001122');
+  await expect(again.locator('[data-avatar] [role="img"]')).toHaveAttribute('style', /\/avatars\/1"/);
   const log = (await devapi.log()) as { method: string; path: string; body?: string }[];
   const body = log.find((r) => r.method === 'PATCH' && r.path.endsWith('/profile'))?.body;
   expect(JSON.parse(body ?? '{}')).toMatchObject({

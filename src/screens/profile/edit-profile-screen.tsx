@@ -22,6 +22,26 @@ import { avatarOf } from './profile-parts';
 import { ProfileProvider, useProfileBloc } from './profile-provider';
 
 const noDigits = [denyFormatter(/[0-9]/)];
+
+interface Named<T> {
+  id: number | null;
+  name: string;
+  source: T;
+}
+
+/** The drop-down tells its entries apart by identity: one list per build, the value taken from it. */
+function namedList<T extends { id: number | null; name: string | null }>(items: readonly T[]): Named<T>[] {
+  return items.map((item) => ({ id: item.id, name: item.name ?? '', source: item }));
+}
+
+function named<T>(list: readonly Named<T>[], id: number | null | undefined): Named<T> | null {
+  return id === null || id === undefined ? null : (list.find((n) => n.id === id) ?? null);
+}
+
+/** The province and city lists are for Iran; the service may name it in English or in Persian. */
+function isIran(country: { name: string | null; isoCode?: string | null }): boolean {
+  return country.name === 'Iran' || country.isoCode === 'IR';
+}
 const latinLettersAndDigits = [allowFormatter(/[0-9a-zA-Z]/)];
 
 function setPivotLink(info: UserInformation, position: number, link: string): void {
@@ -165,6 +185,10 @@ export function UserBox() {
   const country = bloc.findCountryName();
   const province = bloc.findProvincesName();
   const city = bloc.findCityName();
+  const countries = namedList(countryList.value ?? []);
+  const provinces = namedList(model?.provinces ?? []);
+  const cities = namedList(model?.cities ?? []);
+  const iran = country !== undefined && isIran(country);
   return (
     <div dir={dir} style={{ padding: `${h(2)}px ${w(4)}px` }}>
       {field(pick('نام', 'name'), info.firstName, (t) => (info.firstName = t), { formatters: noDigits })}
@@ -206,24 +230,24 @@ export function UserBox() {
       )}
       <MyDropdown
         hint="کشور"
-        list={(countryList.value ?? []).map((c) => ({ ...c, name: c.name ?? '' }))}
-        value={country && country.id !== null ? { ...country, name: country.name ?? '' } : null}
+        list={countries}
+        value={named(countries, country?.id)}
         alignment={rtl ? 'right' : 'left'}
         onChange={(chosen) => {
           info.countryId = chosen.id;
-          if (chosen.name !== 'Iran') {
+          if (!isIran(chosen.source)) {
             info.provinceId = null;
             info.cityId = null;
           }
           rebuild();
         }}
       />
-      {bloc.countryName === 'Iran' && model ? (
+      {iran && model ? (
         <div dir="rtl" style={{ marginTop: h(3) }}>
           <MyDropdown
             hint="استان"
-            list={model.provinces.map((p) => ({ ...p, name: p.name ?? '' }))}
-            value={province && province.id !== 0 ? { ...province, name: province.name ?? '' } : null}
+            list={provinces}
+            value={named(provinces, province?.id)}
             onChange={(chosen) => {
               address().provinceId = chosen.id;
               bloc.changeProvinceCity();
@@ -232,13 +256,13 @@ export function UserBox() {
           />
         </div>
       ) : null}
-      {bloc.countryName === 'Iran' && model && info.address ? (
+      {iran && model && info.address ? (
         <div dir="rtl" style={{ marginTop: h(3) }}>
           <MyDropdown
             key={String(info.address.provinceId)}
             hint="شهر"
-            list={(model.cities ?? []).map((c) => ({ ...c, name: c.name ?? '' }))}
-            value={city && city.id !== 0 ? { ...city, name: city.name ?? '' } : null}
+            list={cities}
+            value={named(cities, city?.id)}
             onChange={(chosen) => {
               address().cityId = chosen.id;
               rebuild();
