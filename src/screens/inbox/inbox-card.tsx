@@ -45,6 +45,7 @@ export function InboxCard({ message, unread = false, inList, onTap }: InboxCardP
       onClick={onTap}
       style={{
         width: '100%',
+        height: '100%',
         minHeight: h(15),
         display: 'flex',
         alignItems: 'stretch',
@@ -61,7 +62,7 @@ export function InboxCard({ message, unread = false, inList, onTap }: InboxCardP
         <span
           style={{
             width: w(7),
-            minHeight: h(17.5),
+            minHeight: inList ? undefined : h(17.5),
             flex: 'none',
             background: AppColors.accentColor,
             borderRadius: dir === 'rtl' ? '0 10px 10px 0' : '10px 0 0 10px',

@@ -38,11 +38,13 @@ function InboxRows({ bloc, items }: { bloc: ProfileBloc; items: InboxItem[] }) {
   const nav = useNavigator();
   const scroller = useRef<HTMLDivElement>(null);
   const shown = inboxDisplayOrder(items);
+  // Rows of one height: the list can open at its bottom end in one pass, however long it is.
+  const rowHeight = h(17.5) + 12;
   const rows = useVirtualizer({
     count: shown.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => h(17.5) + 12,
-    overscan: 6,
+    estimateSize: () => rowHeight,
+    overscan: 4,
   });
   // The list opens at its bottom end, where the answer's first entry sits.
   const opened = useRef(false);

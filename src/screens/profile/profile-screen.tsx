@@ -71,7 +71,7 @@ function ProfileSliverAppBar({ onSibling }: { onSibling: () => void }) {
         {refund ? (
           <WidgetIconTextProgress
             title="درخواست بازگشت وجه"
-            listIcon="assets/images/diet/guide_icon.svg"
+            listIcon="assets/images/diet/dollar_symbol.svg"
             index={3}
           />
         ) : null}
