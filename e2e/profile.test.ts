@@ -4,6 +4,9 @@ import { devapi, expect, openApp, test } from './support';
 const DEMO_TOKEN = 'devapi-demo-token';
 const RETURNING = '09120000000';
 
+// Each walk starts from the stand-in's own sample account.
+test.beforeEach(() => devapi.reset());
+
 const section = (page: Page, path: string) => page.locator(`section[data-path="${path}"]:visible`);
 
 async function seed(page: Page, preferences: Record<string, string> = {}) {

@@ -177,7 +177,8 @@ export class ProfileBloc extends Bloc {
       const cached = cityProvinceCache.value;
       if (cached) {
         this.takeModel(cached);
-        changeProvinceCity(this.cityProvinceModel as CityProvinceModel, this.userInformation);
+        // The province's cities again, for this page's own model; the chosen city stays as it is.
+        changeProvinceCity(this.cityProvinceModel as CityProvinceModel, this.userInformation, false);
       } else void this.getProvinces();
       this.progressNetwork.set(false);
       background();

@@ -20,6 +20,13 @@ describe('changeProvinceCity', () => {
     expect(info.address?.cityId).toBe(city);
   });
 
+  it('can list the cities and keep the chosen one', () => {
+    const m = model();
+    const info = user({ province_id: 8, city_id: 302 });
+    changeProvinceCity(m, info, false);
+    expect([m.cities?.length, info.address?.cityId]).toEqual([2, 302]);
+  });
+
   it('leaves the server list alone for a user without an address', () => {
     const m = model();
     changeProvinceCity(m, user(null));

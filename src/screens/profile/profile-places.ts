@@ -6,14 +6,14 @@ import { CityProvince, type CityProvinceModel, type UserInformation } from '../.
  * when that province has any, so the form shows its first city until the user picks one.
  * Without an address the list the server sent stays.
  */
-export function changeProvinceCity(model: CityProvinceModel, info: UserInformation): void {
+export function changeProvinceCity(model: CityProvinceModel, info: UserInformation, clearCity = true): void {
   const address = info.address;
   if (!address) return;
   const provinceCities: CityProvince[] = [];
   for (const city of model.allCities) {
     if (city.provinceId === address.provinceId) {
       provinceCities.push(city);
-      address.cityId = null;
+      if (clearCity) address.cityId = null;
     }
   }
   model.cities = provinceCities;
