@@ -73,19 +73,19 @@ test('an edited name and avatar are saved and still there after a reload', async
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
   await expect(edit.locator('[data-edit-avatar] [role="img"]')).toHaveAttribute(
     'style',
-    /\/corvi-service\/avatars\/1"/,
+    /\/corvi-service\/avatars\/\d+"/,
   );
 
   await edit.getByRole('button', { name: 'ثبت تغییرات' }).click();
   const profile = section(page, '/profile');
   await expect(profile.locator('[data-full-name]')).toHaveText('سارا احمدی');
-  await expect(profile.locator('[data-avatar] [role="img"]')).toHaveAttribute('style', /\/avatars\/1"/);
+  await expect(profile.locator('[data-avatar] [role="img"]')).toHaveAttribute('style', /\/avatars\/\d+"/);
 
   await page.reload();
   const again = await openProfile(page);
   await expect(again.locator('[data-full-name]')).toHaveText('سارا احمدی');
   await expect(again.locator('[data-contact-card]')).toContainText('09350001122');
-  await expect(again.locator('[data-avatar] [role="img"]')).toHaveAttribute('style', /\/avatars\/1"/);
+  await expect(again.locator('[data-avatar] [role="img"]')).toHaveAttribute('style', /\/avatars\/\d+"/);
   const log = (await devapi.log()) as { method: string; path: string; body?: string }[];
   const body = log.find((r) => r.method === 'PATCH' && r.path.endsWith('/profile'))?.body;
   expect(JSON.parse(body ?? '{}')).toMatchObject({

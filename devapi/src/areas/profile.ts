@@ -1,4 +1,3 @@
-import busboy from 'busboy';
 import { uploadedMediaAnswer } from '../../../src/data/entity/ticket/ticket.fixture';
 import { placesAnswer, profileAnswer } from '../../../src/data/entity/user/user.fixture';
 import { type DevApi, type DevRequest, type DevState, envelope, FILE_BASE } from '../server';
@@ -15,7 +14,6 @@ interface ProfileState {
   user: Json;
   inbox: Json[];
   avatars: Map<number, Upload>;
-  nextAvatar: number;
 }
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -69,8 +67,19 @@ export function profileState(state: DevState, req: DevRequest): ProfileState {
     user: clone(profileAnswer) as Json,
     inbox: sampleInbox(origin(req)),
     avatars: new Map<number, Upload>(),
-    nextAvatar: 1,
   }));
+}
+
+/**
+ * An upload described as the avatar: the service keeps it for the profile at once, without a save,
+ * and serves it back from the file base. Answers the avatar's media.
+ */
+export function keepAvatar(state: DevState, req: DevRequest, id: number, upload: Upload): Json {
+  const p = profileState(state, req);
+  p.avatars.set(id, upload);
+  const media = { ...uploadedMediaAnswer, id, url: `/avatars/${id}`, collection_name: 'avatar' };
+  p.user.media = media;
+  return media;
 }
 
 /** A deleted account leaves nothing behind: the next sign-in of its number starts afresh. */
@@ -109,27 +118,6 @@ function applyEdit(user: Json, body: Json): void {
     const entry = social.find((s) => s.id === sent.social_media_id);
     if (entry) entry.pivot = sent.link === null ? null : { link: sent.link };
   }
-}
-
-function readUpload(req: DevRequest): Promise<{ info: string | null; upload: Upload | null }> {
-  return new Promise((resolve, reject) => {
-    let info: string | null = null;
-    let upload: Upload | null = null;
-    const parser = busboy({ headers: req.headers });
-    parser.on('field', (name, value) => {
-      if (name === 'info') info = value;
-    });
-    parser.on('file', (_name, stream, meta) => {
-      const chunks: Buffer[] = [];
-      stream.on('data', (c: Buffer) => chunks.push(c));
-      stream.on('end', () => {
-        upload = { type: meta.mimeType, bytes: Buffer.concat(chunks) };
-      });
-    });
-    parser.on('close', () => resolve({ info, upload }));
-    parser.on('error', reject);
-    parser.end(req.body);
-  });
 }
 
 const page = (title: string, text: string) => ({
@@ -189,22 +177,6 @@ export function profileArea(api: DevApi): void {
       'GET',
       '/vexolin-url',
       (req: DevRequest) => envelope({ url: `${origin(req)}${FILE_BASE}/pages/vexolin` }),
-    ],
-    [
-      'POST',
-      '/media',
-      async (req: DevRequest, s: DevState) => {
-        const p = profileState(s, req);
-        const { info, upload } = await readUpload(req);
-        const described = info ? (JSON.parse(info) as Json) : {};
-        if (!upload || described.collectionName !== 'avatar') return envelope(uploadedMediaAnswer);
-        const id = p.nextAvatar++;
-        p.avatars.set(id, upload);
-        const media = { ...uploadedMediaAnswer, id, url: `/avatars/${id}`, collection_name: 'avatar' };
-        // The service keeps an avatar at once, without a profile save.
-        p.user.media = media;
-        return envelope(media);
-      },
     ],
   ]);
   api.on(
