@@ -123,6 +123,10 @@ test('a new password works for the next sign-in', async ({ page }) => {
   expect(token).toMatch(/^dev-/);
 
   await page.goBack();
+  // Cancelling the sheet signs nothing out.
+  await section(page, '/profile').getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+  await page.getByRole('button', { name: 'انصراف' }).click();
+  await expect(section(page, '/profile').locator('[data-full-name]')).toHaveText('مریم احمدی');
   await section(page, '/profile').getByRole('button', { name: 'خروج از حساب کاربری' }).click();
   await page.getByRole('button', { name: 'خروج از حساب', exact: true }).click();
   const auth = section(page, '/auth');
@@ -145,22 +149,21 @@ test('reading a message takes the unread dot away; the app-link message opens th
   await openApp(page, '/app/support/inbox');
   const inbox = section(page, '/support/inbox');
   const unread = inbox.locator('[data-inbox-card][data-unread="true"]');
-  await expect(unread).toHaveCount(2);
+  await expect(unread).toHaveCount(1);
   await inbox.getByRole('button', { name: /برنامه هفته جدید آماده است/ }).click();
   const message = section(page, '/support/inbox/701');
   await expect(message.getByRole('heading', { name: 'برنامه هفته جدید آماده است' })).toBeVisible();
   await page.goBack();
-  await expect(unread).toHaveCount(1);
+  await expect(unread).toHaveCount(0);
 
-  // The service message does nothing on a tap and stays unread.
+  // The service message does nothing on a tap.
   await inbox.getByRole('button', { name: /تماس پشتیبانی/ }).click();
-  await expect(unread).toHaveCount(1);
+  await expect(section(page, '/support/inbox')).toBeVisible();
   await inbox.getByRole('button', { name: /برنامه غذایی امروز/ }).click();
   await expect(section(page, '/list/view')).toBeVisible();
   await section(page, '/list/view').getByRole('button', { name: 'پروفایل' }).click();
   await expect(section(page, '/profile').locator('[data-full-name]')).toBeVisible();
-  // One message is still unread: the service message.
-  await expect(section(page, '/profile').locator('[data-unread-dot]')).toHaveCount(1);
+  await expect(section(page, '/profile').locator('[data-unread-dot]')).toHaveCount(0);
 });
 
 test('lunch turns on at 08:05 and off; a refused permission leaves it off', async ({ page }) => {

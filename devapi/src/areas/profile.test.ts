@@ -49,10 +49,10 @@ describe('profile area', () => {
   });
 
   it('marks a message read when it is fetched, and counts the rest', async () => {
-    expect((await call('GET', '/inbox/unseen/count')).json.data).toMatchObject({ inbox_count: 2 });
+    expect((await call('GET', '/inbox/unseen/count')).json.data).toMatchObject({ inbox_count: 1 });
     const opened = (await call('GET', '/inbox/701')).json.data;
     expect((opened?.inbox as { title: string }).title).toBe('برنامه هفته جدید آماده است');
-    expect((await call('GET', '/inbox/unseen/count')).json.data).toMatchObject({ inbox_count: 1 });
+    expect((await call('GET', '/inbox/unseen/count')).json.data).toMatchObject({ inbox_count: 0 });
   });
 
   it('a deleted account ends its tokens, forgets its profile edits and signs in as new', async () => {

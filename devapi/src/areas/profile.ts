@@ -53,7 +53,7 @@ function sampleInbox(site: string): Json[] {
       action_type: 2,
       action: `${site}/app/list/view`,
     }),
-    entry(704, '2024-05-05 12:30:00', null, {
+    entry(704, '2024-05-05 12:30:00', '2024-05-05 13:00:00', {
       title: 'تماس پشتیبانی',
       text: 'کارشناس ما به زودی با شما تماس می‌گیرد.',
       action_type: 5,

@@ -45,6 +45,8 @@ function InboxRows({ bloc, items }: { bloc: ProfileBloc; items: InboxItem[] }) {
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
     overscan: 4,
+    // The first render already holds the bottom rows, where the list opens.
+    initialOffset: () => shown.length * rowHeight,
   });
   // The list opens at its bottom end, where the answer's first entry sits.
   const opened = useRef(false);
