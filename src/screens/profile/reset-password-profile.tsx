@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { isNetworkAlertShown } from '../../api/flags';
 import { DialogUtils } from '../../base/dialog-utils';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useEvent, useValue } from '../../base/use-bloc';
@@ -129,6 +130,8 @@ export function ResetPasswordProfile() {
       nav.pop();
       return;
     }
+    // Behind the no-internet dialog the progress dialog stays open for the retry to reuse.
+    if (isNetworkAlertShown) return;
     progress.current?.close();
     progress.current = null;
   });
