@@ -45,13 +45,13 @@ describe('profile area', () => {
       call_number: '0935',
       address: { address: 'شیراز', zip_code: '7000', province_id: 4, city_id: 101 },
     });
-    expect((data?.social_media as { pivot: unknown }[])[0].pivot).toEqual({ link: '98935' });
+    expect(data).toMatchObject({ social_media: [{ pivot: { link: '98935' } }, {}, {}] });
   });
 
   it('marks a message read when it is fetched, and counts the rest', async () => {
     expect((await call('GET', '/inbox/unseen/count')).json.data).toMatchObject({ inbox_count: 1 });
     const opened = (await call('GET', '/inbox/701')).json.data;
-    expect((opened?.inbox as { title: string }).title).toBe('برنامه هفته جدید آماده است');
+    expect(opened).toMatchObject({ inbox: { title: 'برنامه هفته جدید آماده است' } });
     expect((await call('GET', '/inbox/unseen/count')).json.data).toMatchObject({ inbox_count: 0 });
   });
 
