@@ -4,6 +4,7 @@ import { currentUser } from '../data/current-user';
 import { TermPackage } from '../data/entity/payment';
 import { CityProvinceModel, UserInformation } from '../data/entity/user';
 import { placesAnswer } from '../data/entity/user/user.fixture';
+import { MemoryApp } from '../data/memory-app';
 import { cityProvinceCache, currentTermPackage, unreadInboxCount } from '../data/profile-values';
 import { navigator } from '../navigation/navigator';
 import { setNotificationService } from '../platform/notifications';
@@ -20,6 +21,7 @@ beforeEach(async () => {
   currentUser.set(UserInformation.fromJson({ first_name: 'مریم' }));
   currentTermPackage.set(TermPackage.fromJson({ show_refund_link: true }));
   unreadInboxCount.set(3);
+  MemoryApp.fastingDates = ['2026-12-26'];
   cityProvinceCache.set(CityProvinceModel.fromJson(placesAnswer));
   setNotificationService({
     createChannels: async () => {},
@@ -45,6 +47,7 @@ describe('LocalSignOut', () => {
     expect(AppSharedPreferences.authToken()).toBe('');
     expect([AppSharedPreferences.lunchReminder(), AppSharedPreferences.lunchTime()]).toEqual([false, '']);
     expect([currentUser.value, currentTermPackage.value, unreadInboxCount.value]).toEqual([null, null, 0]);
+    expect(MemoryApp.fastingDates).toEqual([]);
     expect(drop).toHaveBeenCalled();
     // Places belong to no one.
     expect(cityProvinceCache.value).not.toBeNull();

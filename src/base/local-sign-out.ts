@@ -1,5 +1,6 @@
 import { AppSharedPreferences } from '../data/app-shared-preferences';
 import { currentUser } from '../data/current-user';
+import { MemoryApp } from '../data/memory-app';
 import { currentTermPackage, unreadInboxCount } from '../data/profile-values';
 import { navigator } from '../navigation/navigator';
 import { Repository } from './repository';
@@ -25,6 +26,7 @@ export const LocalSignOut = {
     currentUser.set(null);
     currentTermPackage.set(null);
     unreadInboxCount.set(0);
+    MemoryApp.fastingDates = [];
     for (const clear of screenClears) await clear();
   },
 
