@@ -141,6 +141,16 @@ function pendingText(pending: { packageName: string; createdAt: string; termDays
   );
 }
 
+/** The buy-or-renew button: none while a card payment waits; buy with no days left, else renew. */
+export function subscriptionButton(
+  remainingDays: number | null | undefined,
+  pending: boolean,
+): { label: string; route: string; freshStack: boolean } | null {
+  if (pending) return null;
+  if ((remainingDays ?? 0) < 1) return { label: 'خرید اشتراک', route: '/list/view', freshStack: true };
+  return { label: 'تمدید اشتراک', route: '/profile/subscription', freshStack: false };
+}
+
 export function SubscriptionWidget() {
   const bloc = useProfileBloc();
   const nav = useNavigator();
@@ -152,7 +162,7 @@ export function SubscriptionWidget() {
         <Progress />
       </div>
     );
-  const days = term.subscriptionData?.currentSubscriptionRemainingDays ?? 0;
+  const button = subscriptionButton(term.subscriptionData?.currentSubscriptionRemainingDays, !!pending);
   const size = { width: w(35), height: h(5) };
   return (
     <div data-subscription="" style={{ display: 'flex', flexDirection: 'column', gap: h(2) }}>
@@ -166,11 +176,13 @@ export function SubscriptionWidget() {
             },
           }}
         />
-        {pending ? null : days < 1 ? (
-          <SubmitButton btnLabel="خرید اشتراک" size={size} onTap={() => nav.clearAndPush('/list/view')} />
-        ) : (
-          <SubmitButton btnLabel="تمدید اشتراک" size={size} onTap={() => nav.push('/profile/subscription')} />
-        )}
+        {button ? (
+          <SubmitButton
+            btnLabel={button.label}
+            size={size}
+            onTap={() => (button.freshStack ? nav.clearAndPush(button.route) : nav.push(button.route))}
+          />
+        ) : null}
       </div>
       {pending ? (
         <div

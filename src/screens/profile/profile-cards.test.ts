@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UserInformation } from '../../data/entity/user';
 import { contactRows } from './profile-cards';
+import { subscriptionButton } from './profile-parts';
 
 const fa = (text: string) => text;
 const link = (value: string | null) => ({ pivot: value === null ? null : { link: value }, link: 'x', id: 1 });
@@ -24,5 +25,17 @@ describe('contact card', () => {
       'whatsApp : ',
       'Skype Id : ',
     ]);
+  });
+});
+
+describe('subscription button', () => {
+  it.each([
+    [0, false, { label: 'خرید اشتراک', route: '/list/view', freshStack: true }],
+    [-3, false, { label: 'خرید اشتراک', route: '/list/view', freshStack: true }],
+    [null, false, { label: 'خرید اشتراک', route: '/list/view', freshStack: true }],
+    [1, false, { label: 'تمدید اشتراک', route: '/profile/subscription', freshStack: false }],
+    [40, true, null],
+  ])('with %s days left and a waiting payment %s', (days, pending, button) => {
+    expect(subscriptionButton(days, pending)).toEqual(button);
   });
 });
