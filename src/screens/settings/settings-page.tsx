@@ -241,9 +241,7 @@ export function SettingsPage() {
     },
   });
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}
-    >
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
       <Toolbar title="تنظیمات" />
       <div
         dir={dir}
