@@ -7,6 +7,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import ts from 'typescript';
+import { benchCalendar } from './bench-calendar.mjs';
 import { benchFoodPlan } from './bench-food-plan.mjs';
 import { benchInbox } from './bench-inbox.mjs';
 import { devEnv, findChromium, freePort } from './env.mjs';
@@ -230,6 +231,14 @@ try {
   foodPlanFailed = true;
   console.error('food plan bench:', error);
 }
+let printCalendar = () => console.log('\nCalendar: the bench could not run (see the error above).');
+let calendarFailed = false;
+try {
+  printCalendar = await benchCalendar({ browser, origin, apiOrigin, table, median });
+} catch (error) {
+  calendarFailed = true;
+  console.error('calendar bench:', error);
+}
 let printInbox = () => console.log('\nInbox: the bench could not run (see the error above).');
 let inboxFailed = false;
 try {
@@ -309,6 +318,7 @@ console.log(
 );
 
 printFoodPlan();
+printCalendar();
 printInbox();
 
 // --- further benches: each prints its own table
@@ -323,4 +333,4 @@ for (const file of benches) {
   if (run.status !== 0) failed += 1;
 }
 api.kill();
-process.exit(failed || foodPlanFailed || inboxFailed ? 1 : 0);
+process.exit(failed || foodPlanFailed || calendarFailed || inboxFailed ? 1 : 0);
