@@ -23,6 +23,8 @@ export function devEnv(apiOrigin) {
     VITE_URL_TELEGRAM: `${apiOrigin}/corvi-service/pages/telegram`,
     VITE_SIBLING_PACKAGE: 'example.sibling.app',
     VITE_SIBLING_LANDING: `${apiOrigin}/corvi-service/pages/vexolin`,
+    // The stand-in also answers as localhost: a second host name for media served elsewhere.
+    VITE_MEDIA_HOSTS: `${apiOrigin} ${apiOrigin.replace('127.0.0.1', 'localhost')}`,
   };
 }
 
