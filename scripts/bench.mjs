@@ -10,6 +10,7 @@ import ts from 'typescript';
 import { benchCalendar } from './bench-calendar.mjs';
 import { benchFoodPlan } from './bench-food-plan.mjs';
 import { benchFoodSearch } from './bench-food-search.mjs';
+import { benchInbox } from './bench-inbox.mjs';
 import { devEnv, findChromium, freePort } from './env.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -245,6 +246,14 @@ try {
   calendarFailed = true;
   console.error('calendar bench:', error);
 }
+let printInbox = () => console.log('\nInbox: the bench could not run (see the error above).');
+let inboxFailed = false;
+try {
+  printInbox = await benchInbox({ browser, origin, apiOrigin, table, median });
+} catch (error) {
+  inboxFailed = true;
+  console.error('inbox bench:', error);
+}
 await browser.close();
 server.close();
 
@@ -318,6 +327,7 @@ console.log(
 printFoodPlan();
 printFoodSearch();
 printCalendar();
+printInbox();
 
 // --- further benches: each prints its own table
 const benchDir = join(root, 'scripts/bench');
@@ -331,4 +341,4 @@ for (const file of benches) {
   if (run.status !== 0) failed += 1;
 }
 api.kill();
-process.exit(failed || foodPlanFailed || calendarFailed ? 1 : 0);
+process.exit(failed || foodPlanFailed || calendarFailed || inboxFailed ? 1 : 0);
