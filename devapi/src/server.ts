@@ -69,7 +69,14 @@ export class DevState {
 
 export class DevApi {
   private readonly routes: Route[] = [];
+  private readonly controls = new Map<string, (state: DevState, input: unknown) => DevReply>();
   state = new DevState();
+
+  /** A test control of an area, reached by POST under the control path. */
+  onControl(path: string, handler: (state: DevState, input: unknown) => DevReply): this {
+    this.controls.set(path, handler);
+    return this;
+  }
 
   /** `path` is relative to `base`, with ":name" segments. */
   on(method: string, path: string, handler: Handler, base = API_BASE): this {
@@ -190,8 +197,15 @@ export class DevApi {
       case '/log':
         send(res, { json: this.state.log });
         return;
-      default:
-        send(res, { status: 404, json: { message: `no control ${path}` } });
+      default: {
+        const areaControl = this.controls.get(path);
+        send(
+          res,
+          areaControl
+            ? areaControl(this.state, input)
+            : { status: 404, json: { message: `no control ${path}` } },
+        );
+      }
     }
   }
 

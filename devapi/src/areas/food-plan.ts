@@ -3,8 +3,9 @@ import { calendarAnswer, visitStatusAnswer } from '../../../src/data/entity/cale
 import { fastingPatternsAnswer, fastMenuAnswer } from '../../../src/data/entity/fast/fast.fixture';
 import { foodPlanWeek } from '../../../src/data/entity/list-food/list-food.fixture';
 import { dailyMessageAnswer } from '../../../src/data/entity/ticket/ticket.fixture';
-import { type DevApi, type DevRequest, envelope, FILE_BASE } from '../server';
+import { type DevApi, type DevRequest, type DevState, envelope, FILE_BASE } from '../server';
 import { answerAll } from './session';
+import { surveyDue } from './support';
 
 /** The document's address on the file service of the stand-in that answered. */
 const pdf = (name: string) => (req: DevRequest) =>
@@ -39,9 +40,9 @@ function weekOf(date: string): { start: number; days: string[] } {
 
 /**
  * The day's plan for the asked date: the sample week moved to the week of that date, its sixth day
- * fasting. No survey is due unless a test asks for one.
+ * fasting. It carries the poll of a finished support call until that call is rated.
  */
-function dayPlan(req: DevRequest) {
+function dayPlan(req: DevRequest, state: DevState) {
   const date = req.query.get('date') ?? dayText(Date.now());
   const { start, days } = weekOf(date);
   const index = Math.max(0, days.indexOf(date));
@@ -52,7 +53,7 @@ function dayPlan(req: DevRequest) {
     expired_at: `${dayText(start + 7 * dayMs)} 00:00:00`,
     fasting_dates: [days[5]],
   };
-  return envelope({ ...sample, date, menu, survey_data: null });
+  return envelope({ ...sample, date, menu, survey_data: surveyDue(state) });
 }
 
 /** One article for each day of the asked range. */

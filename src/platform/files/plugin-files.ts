@@ -46,6 +46,14 @@ export function pluginFiles(): FilesService {
     async remove(folder, path) {
       await Filesystem.deleteFile(at(folder, path));
     },
+    async rename(folder, from, to) {
+      await Filesystem.rename({
+        from: safeRelativePath(from),
+        to: safeRelativePath(to),
+        directory: directories[folder],
+        toDirectory: directories[folder],
+      });
+    },
     async viewUrl(folder, path) {
       if (Capacitor.isNativePlatform()) {
         const { uri } = await Filesystem.getUri(at(folder, path));

@@ -59,7 +59,10 @@ export async function downloadTemplateFile(
       cache: 'no-store',
     });
     if (answer.status !== 200) return;
-    await files().write(folder, name, await answer.blob());
+    // Written under a passing name first, so a broken transfer never stands as the finished file.
+    const passing = `${name}.part`;
+    await files().write(folder, passing, await answer.blob());
+    await files().rename(folder, passing, name);
     medium.mediumUrls.url = localFileAddress(folder, name);
   } catch {
     // a failed download leaves the item as it was; the user can tap again
