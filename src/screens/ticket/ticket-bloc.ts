@@ -12,7 +12,7 @@ import { type FileFolder, files } from '../../platform/files';
 import { canvasImageEncoder, type ImageEncoder } from '../../platform/image-encoder';
 import { debugPrint } from '../../platform/log';
 import { makeRecorder, type RecorderService } from '../../platform/recorder';
-import { downloadTemplateFile } from '../../widget/message-template/template-storage';
+import { downloadTemplateFile } from '../../widget/message-template/template-download';
 import { localFileAddress } from '../../widget/player/local-file';
 import { networkOnline, OneSend, type OnlineProbe } from './one-send';
 import {

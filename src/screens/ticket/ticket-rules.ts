@@ -46,9 +46,12 @@ export function filterTickets(all: readonly TicketItem[], index: number): Ticket
   return status === 'ALL' ? [...all] : all.filter((t) => t.status === status);
 }
 
-/** The display type of a message: a template wins over files, files without the voice flag are attachments. */
+/**
+ * The display type of a message: a template wins over files, files without the voice flag are
+ * attachments. An empty file list counts as none, so a voice flag alone never asks for a player.
+ */
 export function messageType(message: MessageTicket): TypeTicketMessage {
-  const hasFile = message.file !== null && message.file !== undefined;
+  const hasFile = (message.file?.length ?? 0) > 0;
   if (!hasFile && !message.template) return 'TEXT';
   if (message.template) return 'TEMP';
   return message.isVoice === 1 ? 'VOICE' : 'TEXT_AND_ATTACHMENT';
