@@ -35,7 +35,6 @@ describe('route table', () => {
       'ListFoodPage',
       'MenuConfirmPage',
       'MenuSelectPage',
-      'NewTicket',
       'OrdersPage',
       'OtherSicknessScreen',
       'OverviewPage',
@@ -65,10 +64,7 @@ describe('route table', () => {
       'ShowInboxItem',
       'SicknessScreen',
       'StatusUserScreen',
-      'SurveyCallSupportScreen',
       'TargetWeightScreen',
-      'TicketDetails',
-      'TicketTab',
       'VitrinScreen',
     ]);
   });

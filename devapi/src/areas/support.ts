@@ -218,11 +218,8 @@ function addMessage(state: SupportState, ticketId: number, sent: Sent): Json {
 async function newTicket(req: DevRequest, devState: DevState): Promise<DevReply> {
   const state = support(devState);
   const sent = await readSent(req);
-  if (!sent.fields.title || !sent.fields.department_id) {
-    return { status: 422, json: { message: 'عنوان و بخش را وارد کنید', data: null } };
-  }
   const id = state.nextId++;
-  const created = ticket(id, sent.fields.title, 0, now(), [addMessage(state, id, sent)]);
+  const created = ticket(id, sent.fields.title ?? '', 0, now(), [addMessage(state, id, sent)]);
   state.tickets.unshift(created);
   return envelope(null, { message: 'تیکت شما ثبت شد' });
 }
@@ -232,9 +229,6 @@ async function reply(req: DevRequest, devState: DevState): Promise<DevReply> {
   const sent = await readSent(req);
   const found = state.tickets.find((t) => String(t.id) === sent.fields.ticket_id);
   if (!found) return { status: 422, json: { message: 'تیکت پیدا نشد', data: null } };
-  if (!sent.fields.body && !sent.upload) {
-    return { status: 422, json: { message: 'متن پیام خالی است', data: null } };
-  }
   (found.messages as Json[]).push(addMessage(state, Number(found.id), sent));
   found.status = 0;
   return envelope(null, { message: 'پیام شما ارسال شد' });
@@ -262,9 +256,9 @@ function reserve(_req: DevRequest, devState: DevState): DevReply {
 
 function cancel(req: DevRequest, devState: DevState): DevReply {
   const { items } = support(devState).calls;
+  // Only a waiting call goes; the answer is the same for any other id, as the service gives it.
   const index = items.findIndex((c) => String(c.id) === req.params.id && !c.done);
-  if (index < 0) return { status: 422, json: { message: 'این تماس قابل لغو نیست', data: null } };
-  items.splice(index, 1);
+  if (index >= 0) items.splice(index, 1);
   return envelope(null, { message: 'درخواست تماس لغو شد' });
 }
 

@@ -13,7 +13,7 @@ export interface TextInputProps {
   labelText: string;
   multiline: boolean;
   /** Called with every new text; without an outside controller a returned text is shown instead. */
-  onChanged: (text: string) => string | undefined | void;
+  onChanged: (text: string) => string | undefined;
   textDirection: 'rtl' | 'ltr';
   validator?: (text: string) => string | null | undefined;
   action?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
