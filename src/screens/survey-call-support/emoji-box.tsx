@@ -5,8 +5,8 @@ import extraHappy from '../../assets/images/emoji/smiling_face_with_open_mouth.s
 import happy from '../../assets/images/emoji/white_smiling_face.svg?raw';
 import { useValue } from '../../base/use-bloc';
 import type { PollPhrases } from '../../data/entity/ticket';
+import { w } from '../../themes/sizer/sizer-util';
 import { Progress } from '../../widget/frame/progress';
-import { w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import css from './survey.module.css';
 import { useSurveyBloc } from './survey-call-support-provider';

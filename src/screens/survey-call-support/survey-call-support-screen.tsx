@@ -1,10 +1,10 @@
 import { useRef } from 'react';
-import type { EntryHandle } from '../../app/navigator';
-import { useNavigator, useRouteArgs } from '../../app/route-context';
 import { DialogUtils } from '../../base/dialog-utils';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useEvent, useValue } from '../../base/use-bloc';
 import type { SurveyData } from '../../data/entity/list-food';
+import type { EntryHandle } from '../../navigation/navigator';
+import { useNavigator, useRouteArgs } from '../../navigation/route-context';
 import { Progress } from '../../widget/frame/progress';
 import { SubmitButton } from '../../widget/frame/submit-button';
 import { Toolbar } from '../../widget/frame/toolbar';

@@ -1,10 +1,10 @@
 import { DialogUtils } from '../../base/dialog-utils';
 import { useValue } from '../../base/use-bloc';
 import { AppColors } from '../../themes/app-colors';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../../widget/asset-image/asset-image';
 import { Progress } from '../../widget/frame/progress';
 import { CustomPlayer, Media } from '../../widget/player/custom-player';
-import { h, w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import css from './composer.module.css';
 import type { TicketBloc } from './ticket-bloc';

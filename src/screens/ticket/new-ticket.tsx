@@ -1,14 +1,14 @@
-import { useNavigator } from '../../app/route-context';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useEvent, useValue } from '../../base/use-bloc';
 import { Utils } from '../../base/utils';
 import type { SupportItem } from '../../data/entity/ticket';
+import { useNavigator } from '../../navigation/route-context';
 import { AppColors } from '../../themes/app-colors';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../../widget/asset-image/asset-image';
 import { Progress } from '../../widget/frame/progress';
 import { SubmitButton } from '../../widget/frame/submit-button';
 import { Toolbar } from '../../widget/frame/toolbar';
-import { h, w } from '../../widget/sizer/sizer-util';
 import { type TextController, useTextController } from '../../widget/text-input/text-controller';
 import { TextInput } from '../../widget/text-input/text-input';
 import { useViewText } from '../../widget/view-text';

@@ -1,10 +1,11 @@
 import { type MouseEvent, useEffect, useReducer } from 'react';
 import { DialogUtils } from '../../base/dialog-utils';
+import { IntentUtils } from '../../base/intent-utils';
 import { Utils } from '../../base/utils';
 import type { TempItem } from '../../data/entity/ticket';
 import { fileOpener } from '../../platform/file-opener';
 import { AppColors } from '../../themes/app-colors';
-import { IntentUtils } from '../../utils/intent-utils';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { DetailScreen } from '../../widget/frame/detail-screen';
 import { Progress } from '../../widget/frame/progress';
 import { sanitizeTemplateHtml } from '../../widget/message-template/sanitize-html';
@@ -19,7 +20,6 @@ import { findEarlierDownload, folderAddress } from '../../widget/message-templat
 import { CustomPlayer, Media } from '../../widget/player/custom-player';
 import { CustomVideo } from '../../widget/player/custom-video';
 import { parseLocalFile } from '../../widget/player/local-file';
-import { h, w } from '../../widget/sizer/sizer-util';
 import { useTicketBloc } from './ticket-provider';
 
 function TemplateHtml({ text }: { text: string }) {

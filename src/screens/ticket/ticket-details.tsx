@@ -1,7 +1,7 @@
-import { useRouteArgs } from '../../app/route-context';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useEvent } from '../../base/use-bloc';
 import { Utils } from '../../base/utils';
+import { useRouteArgs } from '../../navigation/route-context';
 import { AppColors } from '../../themes/app-colors';
 import { Toolbar } from '../../widget/frame/toolbar';
 import { useViewText } from '../../widget/view-text';

@@ -1,9 +1,9 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef } from 'react';
 import { useValue } from '../../base/use-bloc';
+import { w } from '../../themes/sizer/sizer-util';
 import { DateTimeUtils } from '../../utils/date-time-utils';
 import { Progress } from '../../widget/frame/progress';
-import { w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import css from './ticket-details.module.css';
 import { TicketMessageItem } from './ticket-message-item';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useEvent, useValue } from '../../base/use-bloc';
 import { AppColors } from '../../themes/app-colors';
+import { w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../../widget/asset-image/asset-image';
-import { w } from '../../widget/sizer/sizer-util';
 import {
   type TextController,
   useControllerText,

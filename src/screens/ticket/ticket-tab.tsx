@@ -1,10 +1,10 @@
 import { useScreen } from '../../base/resourceful-state';
+import { h } from '../../themes/sizer/sizer-util';
 import { BottomNav } from '../../widget/bottom-nav/bottom-nav';
 import { BottomNavItem } from '../../widget/bottom-nav/bottom-nav-item';
 import { CustomTabBar } from '../../widget/custom-tab-bar/custom-tab-bar';
 import { useTabController, useTabIndex } from '../../widget/custom-tab-bar/tab-controller';
 import { Toolbar } from '../../widget/frame/toolbar';
-import { h } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import { CallTicket } from './calls/call-ticket';
 import css from './support.module.css';

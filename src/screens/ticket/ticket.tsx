@@ -1,11 +1,11 @@
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
-import { NavigatorContext, RouteContext, useNavigator } from '../../app/route-context';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useValue } from '../../base/use-bloc';
+import { NavigatorContext, RouteContext, useNavigator } from '../../navigation/route-context';
 import { AppColors } from '../../themes/app-colors';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../../widget/asset-image/asset-image';
 import { Progress } from '../../widget/frame/progress';
-import { h, w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import css from './support.module.css';
 import { TicketBloc } from './ticket-bloc';

@@ -1,11 +1,11 @@
-import { useNavigator } from '../../../app/route-context';
 import { useScreen } from '../../../base/resourceful-state';
 import { useBloc, useValue } from '../../../base/use-bloc';
 import { currentUser } from '../../../data/current-user';
+import { useNavigator } from '../../../navigation/route-context';
 import { AppColors } from '../../../themes/app-colors';
+import { w } from '../../../themes/sizer/sizer-util';
 import { AssetImage } from '../../../widget/asset-image/asset-image';
 import { Progress } from '../../../widget/frame/progress';
-import { w } from '../../../widget/sizer/sizer-util';
 import { useViewText } from '../../../widget/view-text';
 import { CallBloc } from './call-bloc';
 import { CallListWidget } from './call-list-widget';
