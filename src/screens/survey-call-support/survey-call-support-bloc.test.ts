@@ -1,14 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { standInRepositoryPerFile } from '../../base/repository-test-kit';
 import { SurveyCallSupportBloc } from './survey-call-support-bloc';
 import { buildAnswer, type EmojiSelected, faceCaption } from './survey-rules';
-
-vi.mock('../../base/repository-wiring', () => ({
-  appRepositoryDeps: () => {
-    throw new Error('not in this test');
-  },
-}));
 
 const standIn = standInRepositoryPerFile();
 

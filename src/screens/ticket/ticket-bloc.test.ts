@@ -8,12 +8,6 @@ import { type FilesService, memoryFiles, setFiles } from '../../platform/files';
 import type { MicPermission, RecorderService } from '../../platform/recorder';
 import { TicketBloc, type TicketNotice, type TicketPorts } from './ticket-bloc';
 
-vi.mock('../../base/repository-wiring', () => ({
-  appRepositoryDeps: () => {
-    throw new Error('not in this test');
-  },
-}));
-
 const standIn = standInRepositoryPerFile();
 
 let store: FilesService;
