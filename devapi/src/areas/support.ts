@@ -188,6 +188,13 @@ function readSent(req: DevRequest): Promise<Sent> {
   });
 }
 
+function guessType(name: string): string {
+  if (/\.jpe?g$/i.test(name)) return 'image/jpeg';
+  if (/\.png$/i.test(name)) return 'image/png';
+  if (/\.(mp4|m4a)$/i.test(name)) return 'audio/mp4';
+  return 'application/octet-stream';
+}
+
 const flag = (v: string | null | undefined) => v === '1' || v === 'true';
 
 /** The message a send adds, with its upload kept and its address on the file base. */
@@ -196,7 +203,8 @@ function addMessage(state: SupportState, ticketId: number, sent: Sent): Json {
   let file: Json[] | null = null;
   if (sent.upload) {
     state.uploads.set(id, sent.upload);
-    const image = sent.upload.type.startsWith('image/');
+    // The kind by the part's type, or by the name when the client sent a generic type.
+    const image = sent.upload.type.startsWith('image/') || /\.(jpe?g|png|gif)$/i.test(sent.upload.name);
     file = [
       {
         url: `/uploads/${id}/${encodeURIComponent(sent.upload.name)}`,
@@ -297,7 +305,8 @@ export function supportArea(api: DevApi): void {
     (req, devState) => {
       const upload = support(devState).uploads.get(Number(req.params.id));
       if (!upload) return { status: 404, json: { message: 'not found', data: null } };
-      return { body: upload.bytes, contentType: upload.type };
+      const type = upload.type.startsWith('application/octet-stream') ? guessType(upload.name) : upload.type;
+      return { body: upload.bytes, contentType: type };
     },
     FILE_BASE,
   );
