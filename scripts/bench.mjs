@@ -8,6 +8,7 @@ import { extname, join, normalize, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import ts from 'typescript';
 import { benchFoodPlan } from './bench-food-plan.mjs';
+import { benchSupport } from './bench-support.mjs';
 import { devEnv, findChromium, freePort } from './env.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -229,6 +230,14 @@ try {
   foodPlanFailed = true;
   console.error('food plan bench:', error);
 }
+let printSupport = () => console.log('\nSupport: the bench could not run (see the error above).');
+let supportFailed = false;
+try {
+  printSupport = await benchSupport({ browser, origin, apiOrigin, table, median });
+} catch (error) {
+  supportFailed = true;
+  console.error('support bench:', error);
+}
 await browser.close();
 server.close();
 
@@ -300,6 +309,7 @@ console.log(
 );
 
 printFoodPlan();
+printSupport();
 
 // --- further benches: each prints its own table
 const benchDir = join(root, 'scripts/bench');
@@ -313,4 +323,4 @@ for (const file of benches) {
   if (run.status !== 0) failed += 1;
 }
 api.kill();
-process.exit(failed || foodPlanFailed ? 1 : 0);
+process.exit(failed || foodPlanFailed || supportFailed ? 1 : 0);

@@ -103,7 +103,7 @@ export function VoiceArea({ bloc, send }: { bloc: TicketBloc; send?: () => void 
   const sending = useValue(bloc.isShowProgressItem);
   if (ready === true && bloc.recordFile) {
     return (
-      <div className={css.voiceReady} style={{ minHeight: h(8) }} dir={dir}>
+      <div className={css.voiceReady} style={{ minHeight: h(8), flex: 1 }} dir={dir}>
         {send &&
           (sending ? (
             <Spinner />
