@@ -60,8 +60,10 @@ const scrollEndToStart = ({ selector, step }) =>
 
 const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)];
 
+/** A fresh start at the support screen; the start screen puts the shop beneath it once its checks are done. */
 async function openSupport(page, origin) {
   await page.goto(`${origin}/support`);
+  await page.locator('section[data-path="/shop"]').waitFor({ state: 'attached', timeout: 30_000 });
   await page.locator(`section[data-path="/support"] [data-ticket="${LONG.id}"]`).waitFor({ timeout: 30_000 });
 }
 

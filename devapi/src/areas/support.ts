@@ -69,20 +69,23 @@ const helpTemplate = (host: string): Json => ({
 
 const day = (n: number, time: string) => `2026-12-${String(n).padStart(2, '0')} ${time}`;
 
-/** A long conversation for the bench: alternating sides, ten messages a day. */
+const dayFrom = (start: string, days: number) =>
+  new Date(Date.parse(`${start}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
+
+/** A long conversation for the bench: alternating sides, ten messages a day from 1 October. */
 function longTicket(id: number, count: number): Json {
   const messages = Array.from({ length: count }, (_, i) =>
     message(
       100_000 + id * 1000 + i,
       id,
-      day(1 + Math.floor(i / 10), `10:${String(i % 60).padStart(2, '0')}:00`),
+      `${dayFrom('2026-10-01', Math.floor(i / 10))} 10:${String(i % 60).padStart(2, '0')}:00`,
       {
         body: `پیام شماره ${i + 1} درباره برنامه غذایی و جایگزین‌های آن`,
         is_admin: i % 2,
       },
     ),
   );
-  return ticket(id, `گفتگوی ${count} پیامی`, 0, day(1, '10:00:00'), messages);
+  return ticket(id, `گفتگوی ${count} پیامی`, 0, '2026-10-01 10:00:00', messages);
 }
 
 function seed(): SupportState {

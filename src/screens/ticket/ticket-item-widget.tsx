@@ -4,11 +4,10 @@ import { useNavigator } from '../../navigation/route-context';
 import { debugPrint } from '../../platform/log';
 import { AppColors } from '../../themes/app-colors';
 import { h, w } from '../../themes/sizer/sizer-util';
-import { DateTimeUtils } from '../../utils/date-time-utils';
 import { useViewText } from '../../widget/view-text';
 import css from './support.module.css';
 import { useTicketBloc } from './ticket-provider';
-import { getLabelTicketStatus } from './ticket-rules';
+import { getLabelTicketStatus, jalaliDay } from './ticket-rules';
 
 export const CLOSED_NOTICE = 'این تیکت بسته شده است. در صورت پاسخ به آن مجددا باز خواهد شد.';
 
@@ -68,7 +67,7 @@ export function TicketItemWidget({ ticketItem }: { ticketItem: TicketItem }) {
           {getLabelTicketStatus(ticketItem.status)}
         </span>
         <span style={{ ...typography.caption, color: AppColors.labelColor }} dir="ltr">
-          {ticketItem.createdAt ? DateTimeUtils.gregorianToJalali(ticketItem.createdAt) : ''}
+          {jalaliDay(ticketItem.createdAt)}
         </span>
       </div>
     </button>

@@ -1,15 +1,15 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { DialogUtils } from '../../base/dialog-utils';
 import { Utils } from '../../base/utils';
-import type { Media, MessageTicket } from '../../data/entity/ticket';
+import type { Media, MessageTicket, TicketItem } from '../../data/entity/ticket';
 import { h, w } from '../../themes/sizer/sizer-util';
-import { DateTimeUtils } from '../../utils/date-time-utils';
 import { DetailScreen } from '../../widget/frame/detail-screen';
 import { LinkFile } from '../../widget/message-template/link-file';
 import { CustomPlayer, Media as PlayerMedia } from '../../widget/player/custom-player';
 import { useViewText } from '../../widget/view-text';
 import { TemplateItemMessage } from './template-item-message';
 import { useTicketBloc } from './ticket-provider';
+import { clockOf } from './ticket-rules';
 
 const R = 12;
 /** The support side's bubbles have a square lower-left corner, the user's a square lower-right one. */
@@ -161,21 +161,34 @@ function Bubble({ message }: { message: MessageTicket }) {
         }}
         dir={dir}
       >
-        {message.createdAt ? DateTimeUtils.getTime(message.createdAt) : ''}
+        {clockOf(message.createdAt)}
       </div>
     </div>
   );
 }
 
-/** The bubbles of one day group of the open conversation. */
-export function TicketMessageItem({ index }: { index: number }) {
+/**
+ * The bubbles of one day group of the open conversation; with `message`, only that bubble of the
+ * group (the conversation list draws one row per message, so a long day is drawn piece by piece).
+ * `items` are the day groups drawn from; a row redraws only when they or its place change.
+ */
+export const TicketMessageItem = memo(function TicketMessageItem({
+  index,
+  message,
+  items,
+}: {
+  index: number;
+  message?: number;
+  items?: readonly TicketItem[];
+}) {
   const bloc = useTicketBloc();
-  const messages = bloc.ticketDetail?.items?.[index]?.messages ?? [];
+  const messages = (items ?? bloc.ticketDetail?.items)?.[index]?.messages ?? [];
+  const shown = message === undefined ? messages : messages.slice(message, message + 1);
   return (
-    <div style={{ padding: '8px 0', display: 'flex', flexDirection: 'column', gap: 8 }} dir="ltr">
-      {messages.map((m, i) => (
+    <div style={{ padding: '4px 0', display: 'flex', flexDirection: 'column', gap: 8 }} dir="ltr">
+      {shown.map((m, i) => (
         <Bubble key={m.id ?? i} message={m} />
       ))}
     </div>
   );
-}
+});

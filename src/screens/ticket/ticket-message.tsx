@@ -1,13 +1,14 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { useValue } from '../../base/use-bloc';
+import type { TicketItem } from '../../data/entity/ticket';
 import { w } from '../../themes/sizer/sizer-util';
-import { DateTimeUtils } from '../../utils/date-time-utils';
 import { Progress } from '../../widget/frame/progress';
 import { useViewText } from '../../widget/view-text';
 import css from './ticket-details.module.css';
 import { TicketMessageItem } from './ticket-message-item';
 import { useTicketBloc } from './ticket-provider';
+import { jalaliDay } from './ticket-rules';
 
 function DayDivider({ day }: { day: string }) {
   const { typography } = useViewText();
@@ -15,26 +16,43 @@ function DayDivider({ day }: { day: string }) {
     <div className={css.dayRow}>
       <span className={css.line} />
       <span style={{ ...typography.caption, padding: '8px 16px' }} dir="ltr">
-        {day ? DateTimeUtils.gregorianToJalali(day) : ''}
+        {jalaliDay(day)}
       </span>
       <span className={css.line} />
     </div>
   );
 }
 
-/** The conversation: one row per day (its date and its bubbles), drawn only near the visible part. */
+type Row = { kind: 'day'; group: number; day: string } | { kind: 'message'; group: number; message: number };
+
+/** Each day's date, then each of its messages, as rows of one list. */
+function rowsOf(groups: readonly TicketItem[]): Row[] {
+  const rows: Row[] = [];
+  groups.forEach((g, group) => {
+    rows.push({ kind: 'day', group, day: g.createdAt ?? '' });
+    (g.messages ?? []).forEach((_, message) => {
+      rows.push({ kind: 'message', group, message });
+    });
+  });
+  return rows;
+}
+
+/** The conversation: each day's date and its bubbles, drawn only near the visible part. */
 export function TicketMessage() {
   const bloc = useTicketBloc();
   const loading = useValue(bloc.progressNetwork);
   useValue(bloc.conversationChanged);
   const scroller = useRef<HTMLDivElement>(null);
   const groups = loading === false ? (bloc.ticketDetail?.items ?? null) : null;
-  const count = groups?.length ?? 0;
+  const rows = useMemo(() => (groups ? rowsOf(groups) : []), [groups]);
+  const count = rows.length;
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: (i) => 40 + (groups?.[i]?.messages?.length ?? 1) * 90,
-    overscan: 2,
+    estimateSize: (i) => (rows[i]?.kind === 'day' ? 40 : 110),
+    overscan: 8,
+    // Rows mount in React's own batch, not inside the scroll event, so a frame is not held up.
+    useFlushSync: false,
   });
 
   // After each load the newest message comes into view.
@@ -52,7 +70,7 @@ export function TicketMessage() {
     };
     let handle = requestAnimationFrame(follow);
     return () => cancelAnimationFrame(handle);
-  }, [groups, count]);
+  }, [rows, count]);
 
   if (!groups) {
     return (
@@ -64,23 +82,29 @@ export function TicketMessage() {
   return (
     <div ref={scroller} className={css.scroller} data-conversation="">
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${row.start}px)`,
-            }}
-          >
-            <DayDivider day={groups[row.index]?.createdAt ?? ''} />
-            <TicketMessageItem index={row.index} />
-          </div>
-        ))}
+        {virtualizer.getVirtualItems().map((item) => {
+          const row = rows[item.index];
+          return (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${item.start}px)`,
+              }}
+            >
+              {row.kind === 'day' ? (
+                <DayDivider day={row.day} />
+              ) : (
+                <TicketMessageItem index={row.group} message={row.message} items={groups} />
+              )}
+            </div>
+          );
+        })}
       </div>
     </div>
   );

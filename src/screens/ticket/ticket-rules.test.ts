@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { MessageTicket, TicketItem } from '../../data/entity/ticket';
 import { dailyMessageAnswer } from '../../data/entity/ticket/ticket.fixture';
 import {
+  clockOf,
   clockText,
   filterTickets,
   getLabelTicketStatus,
   groupByDay,
+  jalaliDay,
   kilobytes,
   lastSegment,
   messageType,
@@ -99,5 +101,22 @@ describe('clock and sizes', () => {
     [null, ''],
   ])('%s names %s', (path, name) => {
     expect(lastSegment(path)).toBe(name);
+  });
+});
+
+describe('server dates that cannot be read', () => {
+  it.each([
+    ['2026-12-20 10:15:00', '1405/09/29'],
+    ['2026-12-47 10:00:00', ''],
+    [null, ''],
+  ])('day %s shows %s', (text, shown) => {
+    expect(jalaliDay(text)).toBe(shown);
+  });
+
+  it.each([
+    ['garbage', ''],
+    [undefined, ''],
+  ])('time %s shows %s', (text, shown) => {
+    expect(clockOf(text)).toBe(shown);
   });
 });

@@ -5,6 +5,7 @@ import {
   type TypeTicketMessage,
 } from '../../data/entity/ticket';
 import { AppColors } from '../../themes/app-colors';
+import { DateTimeUtils } from '../../utils/date-time-utils';
 
 /** The composer's mode; its index is its place here. */
 export const TypeTicket = { MESSAGE: 'MESSAGE', RECORD: 'RECORD', IMAGE: 'IMAGE' } as const;
@@ -81,6 +82,26 @@ export function groupByDay(messages: readonly MessageTicket[]): TicketItem[] {
     groups.push(created);
   }
   return groups;
+}
+
+/** A server date as the Jalali year/month/day; a date that cannot be read shows as nothing. */
+export function jalaliDay(text: string | null | undefined): string {
+  if (!text) return '';
+  try {
+    return DateTimeUtils.gregorianToJalali(text);
+  } catch {
+    return '';
+  }
+}
+
+/** The hours and minutes of a server time; a time that cannot be read shows as nothing. */
+export function clockOf(text: string | null | undefined): string {
+  if (!text) return '';
+  try {
+    return DateTimeUtils.getTime(text);
+  } catch {
+    return '';
+  }
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
