@@ -136,6 +136,7 @@ test('replies with text, picture and voice stay after a reload; a double tap sen
   const support = await openSupport(page);
   await support.getByText('جایگزین برای ناهار').click();
   const chat = top(page, '/support/ticket');
+  await expect(chat.getByText('ممنون، برای شام چطور؟')).toBeVisible();
   const field = chat.getByLabel('پیام');
 
   await field.fill('پاسخ متنی من');
@@ -160,6 +161,7 @@ test('replies with text, picture and voice stay after a reload; a double tap sen
   const list = await openSupport(page);
   await list.getByText('جایگزین برای ناهار').click();
   const again = top(page, '/support/ticket');
+  await expect(again.getByText('ممنون، برای شام چطور؟')).toBeVisible();
   await expect(again.locator('[data-bubble="TEXT"]').last()).toContainText('پاسخ متنی من');
   const picture = again.locator('[data-bubble="TEXT_AND_ATTACHMENT"]').last().locator('img');
   await expect

@@ -61,6 +61,13 @@ describe('reply composer', () => {
     expect(field().value).toBe('باز');
   });
 
+  it('offers the send button for a typed text even after a load reset the flag', async () => {
+    const { bloc, field } = mount();
+    fireEvent.change(field(), { target: { value: 'زود نوشتم' } });
+    await act(async () => bloc.showShowSendButton(false));
+    expect(screen.getByRole('button', { name: 'ارسال' })).toBeTruthy();
+  });
+
   it('shows a spinner in place of the action while a reply goes', async () => {
     const { bloc } = mount();
     await act(async () => bloc.isShowProgressItem.set(true));

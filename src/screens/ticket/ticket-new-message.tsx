@@ -27,7 +27,8 @@ export function TicketNewTextMessage({ controller }: { controller: TextControlle
   const showSend = useValue(bloc.isShowSendButton);
   let action: React.ReactNode;
   if (sending === true) action = <Spinner />;
-  else if (showSend === true) {
+  // A field with text can always be sent, also when a load that began before the typing reset the flag.
+  else if (showSend === true || text !== '') {
     action = (
       <SquareButton
         icon={SEND_ICON}
