@@ -8,22 +8,17 @@ import {
   type TicketModel,
 } from '../../data/entity/ticket';
 import { camera, type ImageSource } from '../../platform/camera';
-import { type FileFolder, files } from '../../platform/files';
+import type { FileFolder } from '../../platform/files';
 import { canvasImageEncoder, type ImageEncoder } from '../../platform/image-encoder';
 import { debugPrint } from '../../platform/log';
 import { makeRecorder, type RecorderService } from '../../platform/recorder';
 import { downloadTemplateFile } from '../../widget/message-template/template-download';
-import { localFileAddress } from '../../widget/player/local-file';
 import { networkOnline, OneSend, type OnlineProbe } from './one-send';
-import {
-  ALL_INDEX,
-  clockText,
-  filterTickets,
-  groupByDay,
-  statusColor,
-  TypeTicket,
-  tick,
-} from './ticket-rules';
+import { RecordingClock } from './recording-clock';
+import { type KeptFile, keep, namedFile, removeQuietly, TEMP_FOLDER } from './temp-files';
+import { ALL_INDEX, filterTickets, groupByDay, statusColor, TypeTicket } from './ticket-rules';
+
+export { type KeptFile, TEMP_FOLDER } from './temp-files';
 
 /** What the pages are told once: the server's message after a send, or that a picture reply needs a text. */
 export type TicketNotice = { kind: 'message'; text: string } | { kind: 'needText' };
@@ -45,9 +40,6 @@ const defaultPorts = (): TicketPorts => ({
   fetch: (...args) => fetch(...args),
 });
 
-/** Voice recordings, pictures and template downloads live in the temporary folder. */
-export const TEMP_FOLDER: FileFolder = 'cache';
-
 const emptyTicket = (): SendTicket =>
   SendTicket.create({
     departmentId: null,
@@ -57,13 +49,6 @@ const emptyTicket = (): SendTicket =>
     isVoice: null,
     ticketId: null,
   });
-
-/** A file kept in the temporary folder: the file itself and the address players read it from. */
-export interface KeptFile {
-  file: File;
-  name: string;
-  address: string;
-}
 
 /** The ticket screens' logic: the list and its filter, departments, one conversation and the composer. */
 export class TicketBloc extends Bloc {
@@ -89,8 +74,6 @@ export class TicketBloc extends Bloc {
   sendTicketMessage: SendTicket = emptyTicket();
   allTickets: TicketItem[] = [];
   ticketDetail: TicketModel | null = null;
-  minutes = 0;
-  seconds = 0;
   tempDirectory: FileFolder | null = null;
   recordFile: KeptFile | null = null;
   pickedImage: File | null = null;
@@ -99,7 +82,7 @@ export class TicketBloc extends Bloc {
   private repository = Repository.getInstance();
   private readonly ports: TicketPorts;
   private recorder: RecorderService | null = null;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly clock = new RecordingClock((text) => this.showTime.set(text));
   private readonly guard: OneSend;
 
   constructor(ports: Partial<TicketPorts> = {}) {
@@ -111,6 +94,14 @@ export class TicketBloc extends Bloc {
 
   setRepository(): void {
     this.repository = Repository.getInstance();
+  }
+
+  get minutes(): number {
+    return this.clock.minutes;
+  }
+
+  get seconds(): number {
+    return this.clock.seconds;
   }
 
   get isFileAudio(): boolean {
@@ -342,7 +333,7 @@ export class TicketBloc extends Bloc {
     this.isVoiceMode.set(false);
     if (this.isRecording.value !== true) return Promise.resolve();
     this.isRecording.set(false);
-    this.stopTimer();
+    this.clock.stop();
     return (async () => {
       if (this.recorder?.isRecording()) await this.stopRecorder(false);
       await this.stopAndStart();
@@ -350,10 +341,8 @@ export class TicketBloc extends Bloc {
   }
 
   createRecord(): void {
-    this.minutes = 0;
-    this.seconds = 0;
     this.recorder ??= this.ports.makeRecorder();
-    this.showTime.set(clockText(0, 0));
+    this.clock.reset();
     this.recording();
   }
 
@@ -365,7 +354,7 @@ export class TicketBloc extends Bloc {
   async record(): Promise<void> {
     if (this.isRecording.value === true) {
       this.isRecording.set(false);
-      this.stopTimer();
+      this.clock.stop();
       await this.stopRecorder(true);
       return;
     }
@@ -382,26 +371,15 @@ export class TicketBloc extends Bloc {
     }
     if (this.isClosed) return;
     this.tempDirectory = TEMP_FOLDER;
-    const name = `sound-${this.ports.now()}.mp4`;
-    this.recordFile = {
-      name,
-      file: new File([], name, { type: 'audio/mp4' }),
-      address: localFileAddress(TEMP_FOLDER, name),
-    };
-    this.minutes = 0;
-    this.seconds = 0;
-    this.showTime.set(clockText(0, 0));
+    this.recordFile = namedFile(`sound-${this.ports.now()}.mp4`, 'audio/mp4');
+    this.clock.reset();
     await recorder.start();
     if (this.isClosed) {
       await recorder.release();
       return;
     }
     this.isRecording.set(true);
-    this.stopTimer();
-    this.timer = setInterval(() => {
-      [this.minutes, this.seconds] = tick(this.minutes, this.seconds);
-      this.showTime.set(clockText(this.minutes, this.seconds));
-    }, 1000);
+    this.clock.start();
   }
 
   /** Stops the recorder; the sound is kept (and offered) only when asked to. */
@@ -410,15 +388,13 @@ export class TicketBloc extends Bloc {
     const sound = (await this.recorder?.stop()) ?? null;
     const kept = this.recordFile;
     if (!offerRecording || !sound || !kept) return;
-    const file = new File([sound], kept.name, { type: sound.type || 'audio/mp4' });
-    await files().write(TEMP_FOLDER, kept.name, file);
-    this.recordFile = { ...kept, file };
+    this.recordFile = await keep(kept, sound, 'audio/mp4');
     this.isShowFileAudio.set(true);
   }
 
   /** Throws the recording and the picture away and sets the clock back. */
   async stopAndStart(): Promise<void> {
-    this.stopTimer();
+    this.clock.stop();
     const voice = this.recordFile;
     this.recordFile = null;
     if (voice) await removeQuietly(voice.name);
@@ -426,9 +402,7 @@ export class TicketBloc extends Bloc {
     this.isShowFileAudio.set(false);
     this.isShowImage.set(false);
     this.isRecording.set(false);
-    this.minutes = 0;
-    this.seconds = 0;
-    this.showTime.set(clockText(0, 0));
+    this.clock.reset();
   }
 
   async deleteImage(): Promise<void> {
@@ -459,10 +433,7 @@ export class TicketBloc extends Bloc {
     this.tempDirectory ??= TEMP_FOLDER;
     const jpeg = await this.ports.encoder.compress(picked);
     if (!jpeg || this.isClosed) return;
-    const name = `img${this.ports.now()}.jpg`;
-    const file = new File([jpeg], name, { type: 'image/jpeg' });
-    await files().write(TEMP_FOLDER, name, file);
-    this.imageFile = { name, file, address: localFileAddress(TEMP_FOLDER, name) };
+    this.imageFile = await keep(namedFile(`img${this.ports.now()}.jpg`, 'image/jpeg'), jpeg, 'image/jpeg');
     this.isShowImage.set(true);
     await this.changeType(TypeTicket.IMAGE);
     this.showShowSendButton(true);
@@ -482,20 +453,7 @@ export class TicketBloc extends Bloc {
   }
 
   protected override onClose(): void {
-    this.stopTimer();
+    this.clock.stop();
     void this.recorder?.release();
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-  }
-}
-
-async function removeQuietly(name: string): Promise<void> {
-  try {
-    if (await files().exists(TEMP_FOLDER, name)) await files().remove(TEMP_FOLDER, name);
-  } catch (error) {
-    debugPrint(`TicketBloc: could not delete ${name}: ${String(error)}`);
   }
 }
