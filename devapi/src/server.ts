@@ -67,14 +67,17 @@ export class DevState {
   }
 }
 
+/** A test control: takes the JSON body, answers JSON (or a full reply). */
+export type Control = (input: Record<string, unknown>, state: DevState) => unknown;
+
 export class DevApi {
   private readonly routes: Route[] = [];
-  private readonly controls = new Map<string, (state: DevState, input: unknown) => DevReply>();
+  private readonly controls = new Map<string, Control>();
   state = new DevState();
 
-  /** A test control of an area, reached by POST under the control path. */
-  onControl(path: string, handler: (state: DevState, input: unknown) => DevReply): this {
-    this.controls.set(path, handler);
+  /** Registers a test control at CONTROL_BASE + `path`, for an area's own test steps. */
+  onControl(path: string, control: Control): this {
+    this.controls.set(path, control);
     return this;
   }
 
@@ -198,13 +201,16 @@ export class DevApi {
         send(res, { json: this.state.log });
         return;
       default: {
-        const areaControl = this.controls.get(path);
-        send(
-          res,
-          areaControl
-            ? areaControl(this.state, input)
-            : { status: 404, json: { message: `no control ${path}` } },
-        );
+        const control = this.controls.get(path);
+        if (!control) {
+          send(res, { status: 404, json: { message: `no control ${path}` } });
+          return;
+        }
+        try {
+          send(res, { json: control(input, this.state) ?? { ok: true } });
+        } catch (error) {
+          send(res, { status: 400, json: { message: String(error) } });
+        }
       }
     }
   }

@@ -314,12 +314,12 @@ export function supportArea(api: DevApi): void {
     FILE_BASE,
   );
   // Test control: the expert made the waiting call, and its poll becomes due.
-  api.onControl('/support/call-done', (devState) => {
+  api.onControl('/support/call-done', (_input, devState) => {
     const state = support(devState);
     const waiting = state.calls.items.find((c) => !c.done);
-    if (!waiting) return { status: 409, json: { message: 'no waiting call' } };
+    if (!waiting) throw new Error('no waiting call');
     waiting.done = true;
     state.surveyCallId = waiting.id;
-    return { json: { ok: true, call_id: waiting.id } };
+    return { ok: true, call_id: waiting.id };
   });
 }
