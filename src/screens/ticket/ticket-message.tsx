@@ -91,10 +91,10 @@ export function TicketMessage() {
               ref={virtualizer.measureElement}
               style={{
                 position: 'absolute',
-                top: 0,
+                // placed by its offset, not a transform: hit tests while scrolling stay cheap
+                top: item.start,
                 left: 0,
                 width: '100%',
-                transform: `translateY(${item.start}px)`,
               }}
             >
               {row.kind === 'day' ? (
