@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useEvent, useValue } from '../../base/use-bloc';
 import { AppColors } from '../../themes/app-colors';
 import { w } from '../../themes/sizer/sizer-util';
@@ -136,7 +135,6 @@ export function TicketNewMessage() {
   const type = useValue(bloc.typeTicket, TypeTicket.MESSAGE);
   // The field is emptied once the reply was accepted, so a failed one can be sent again.
   useEvent(bloc.sent, () => controller.clear());
-  useEffect(() => () => controller.clear(), [controller]);
   if (type === TypeTicket.RECORD) return <TicketNewAudioMessage controller={controller} />;
   if (type === TypeTicket.IMAGE) return <TicketNewImageMessage controller={controller} />;
   return <TicketNewTextMessage controller={controller} />;
