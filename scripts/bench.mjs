@@ -7,7 +7,9 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import ts from 'typescript';
+import { benchCalendar } from './bench-calendar.mjs';
 import { benchFoodPlan } from './bench-food-plan.mjs';
+import { benchFoodSearch } from './bench-food-search.mjs';
 import { benchSupport } from './bench-support.mjs';
 import { devEnv, findChromium, freePort } from './env.mjs';
 
@@ -238,6 +240,20 @@ try {
   supportFailed = true;
   console.error('support bench:', error);
 }
+let printFoodSearch = () => console.log('\nFood search: the bench could not run (see the error above).');
+try {
+  printFoodSearch = await benchFoodSearch({ browser, origin, apiOrigin, table, median });
+} catch (error) {
+  console.error('food search bench:', error);
+}
+let printCalendar = () => console.log('\nCalendar: the bench could not run (see the error above).');
+let calendarFailed = false;
+try {
+  printCalendar = await benchCalendar({ browser, origin, apiOrigin, table, median });
+} catch (error) {
+  calendarFailed = true;
+  console.error('calendar bench:', error);
+}
 await browser.close();
 server.close();
 
@@ -310,6 +326,8 @@ console.log(
 
 printFoodPlan();
 printSupport();
+printFoodSearch();
+printCalendar();
 
 // --- further benches: each prints its own table
 const benchDir = join(root, 'scripts/bench');
@@ -323,4 +341,4 @@ for (const file of benches) {
   if (run.status !== 0) failed += 1;
 }
 api.kill();
-process.exit(failed || foodPlanFailed || supportFailed ? 1 : 0);
+process.exit(failed || foodPlanFailed || calendarFailed || supportFailed ? 1 : 0);

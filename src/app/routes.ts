@@ -29,6 +29,9 @@ const foodListOfflinePage = lazyScreen(
   () => import('../screens/food-list/food-list-offline-page'),
   'FoodListOfflinePage',
 );
+const dailyMenuPage = lazyScreen(() => import('../screens/daily-menu/daily-menu-page'), 'DailyMenuPage');
+const fastPatternPage = lazyScreen(() => import('../screens/fast/fast-pattern-page'), 'FastPatternPage');
+const listFoodPage = lazyScreen(() => import('../screens/list-food/list-food-page'), 'ListFoodPage');
 const alertFlowPage = lazyScreen(() => import('../screens/alert-flow/alert-flow-page'), 'AlertFlowPage');
 const dailyMessage = lazyScreen(() => import('../screens/daily-message/daily-message'), 'DailyMessage');
 const ticketTab = lazyScreen(() => import('../screens/ticket/ticket-tab'), 'TicketTab');
@@ -38,6 +41,9 @@ const surveyCallSupportScreen = lazyScreen(
   () => import('../screens/survey-call-support/survey-call-support-screen'),
   'SurveyCallSupportScreen',
 );
+const calendarPage = lazyScreen(() => import('../screens/calendar/calendar-page'), 'CalendarPage');
+const advicePage = lazyScreen(() => import('../screens/advice/advice-page'), 'AdvicePage');
+const statusUserScreen = lazyScreen(() => import('../screens/status/status-user-screen'), 'StatusUserScreen');
 const billPaymentNewScreen = lazyScreen(
   () => import('../screens/payment/bill-payment-new-screen'),
   'BillPaymentNewScreen',
@@ -83,9 +89,10 @@ export const routes: readonly RouteEntry[] = [
     args: 'none',
     page: foodListOfflinePage,
   },
-  { pattern: '/list/daily', screen: 'DailyMenuPage', args: 'push' },
-  { pattern: '/list/pattern', screen: 'FastPatternPage', args: 'none' },
-  { pattern: '/list/food', screen: 'ListFoodPage', args: 'push' },
+  { pattern: '/list/daily', screen: 'DailyMenuPage', args: 'push', page: dailyMenuPage },
+  // The day to switch, from the change-menu strip; an app link brings none (then today).
+  { pattern: '/list/pattern', screen: 'FastPatternPage', args: 'push', page: fastPatternPage },
+  { pattern: '/list/food', screen: 'ListFoodPage', args: 'push', page: listFoodPage },
   { pattern: '/support/inbox', screen: 'InboxList', args: 'none' },
   { pattern: /\/support\/inbox\/[0-9]+/, screen: 'ShowInboxItem', args: segment(3) },
   {
@@ -112,8 +119,8 @@ export const routes: readonly RouteEntry[] = [
     args: (route) => parseWholeNumber(route.query.get('ticketId')),
     page: ticketDetails,
   },
-  { pattern: '/list/archive', screen: 'CalendarPage', args: 'none' },
-  { pattern: '/list/notice', screen: 'AdvicePage', args: 'none' },
+  { pattern: '/list/archive', screen: 'CalendarPage', args: 'none', page: calendarPage },
+  { pattern: '/list/notice', screen: 'AdvicePage', args: 'none', page: advicePage },
   {
     pattern: /\/(reg|renew|subscription)(\/payment\/card)/,
     screen: 'DebitCardPage',
@@ -140,7 +147,7 @@ export const routes: readonly RouteEntry[] = [
   { pattern: '/reg/overview', screen: 'OverviewPage', args: 'none' },
   { pattern: /\/(reg|list|renew)(\/menu\/select)/, screen: 'MenuSelectPage', args: 'none' },
   { pattern: /\/(reg|list|renew)(\/menu\/confirm)/, screen: 'MenuConfirmPage', args: 'push' },
-  { pattern: '/status', screen: 'StatusUserScreen', args: 'none' },
+  { pattern: '/status', screen: 'StatusUserScreen', args: 'none', page: statusUserScreen },
   { pattern: /\/(reg|renew|list)(\/weight\/enter)/, screen: 'BodyStateScreen', args: 'none' },
   { pattern: /\/(reg|renew)(\/weight)/, screen: 'BodyStateScreen', args: 'none' },
   { pattern: '/list/menu/alert', screen: 'AlertFlowPage', args: 'none', page: alertFlowPage },
