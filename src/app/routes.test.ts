@@ -26,7 +26,6 @@ describe('route table', () => {
       'HistorySubscriptionPaymentScreen',
       'MenuConfirmPage',
       'MenuSelectPage',
-      'NewTicket',
       'OrdersPage',
       'OtherSicknessScreen',
       'OverviewPage',
@@ -47,10 +46,7 @@ describe('route table', () => {
       'ShopBillPage',
       'ShopHomeScreen',
       'SicknessScreen',
-      'SurveyCallSupportScreen',
       'TargetWeightScreen',
-      'TicketDetails',
-      'TicketTab',
     ]);
   });
 });
