@@ -3,11 +3,13 @@ import { foodPlanArea } from './areas/food-plan';
 import { intakeArea } from './areas/intake';
 import { paymentArea } from './areas/payment';
 import { profileArea } from './areas/profile';
+import { sampleMediaArea } from './areas/sample-media';
 import { shopArea } from './areas/shop';
 import { signInArea } from './areas/sign-in';
 import { startUpArea } from './areas/start-up';
 import { supportArea } from './areas/support';
 import { templateFilesArea } from './areas/template-files';
+import { withLocalAddresses } from './local-addresses';
 import { DevApi } from './server';
 
 /** The stand-in with every area's routes. */
@@ -23,5 +25,7 @@ export function createDevApi(): DevApi {
   consultationArea(api);
   shopArea(api);
   templateFilesArea(api);
+  sampleMediaArea(api);
+  api.answerFilter = withLocalAddresses;
   return api;
 }

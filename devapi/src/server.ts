@@ -70,6 +70,8 @@ export class DevState {
 export class DevApi {
   private readonly routes: Route[] = [];
   state = new DevState();
+  /** Applied to each route's JSON answer (not to test overrides), with the origin that was asked. */
+  answerFilter: ((json: unknown, origin: string) => unknown) | null = null;
 
   /** `path` is relative to `base`, with ":name" segments. */
   on(method: string, path: string, handler: Handler, base = API_BASE): this {
@@ -153,7 +155,13 @@ export class DevApi {
         json: () => (body.length ? JSON.parse(body.toString('utf8')) : null),
       };
       try {
-        send(res, await route.handler(devReq, this.state));
+        const reply = await route.handler(devReq, this.state);
+        const filter = this.answerFilter;
+        const origin = `http://${req.headers.host ?? 'localhost'}`;
+        send(
+          res,
+          filter && reply.json !== undefined ? { ...reply, json: filter(reply.json, origin) } : reply,
+        );
       } catch (error) {
         console.error(`[devapi] ${req.method} ${path} failed:`, error);
         send(res, { status: 500, json: { message: 'devapi handler failed', data: null } });
@@ -202,7 +210,8 @@ export class DevApi {
         if (!res.headersSent) send(res, { status: 500, json: { message: 'devapi failed' } });
       });
     });
-    return new Promise((resolve) => {
+    return new Promise((resolve, reject) => {
+      server.once('error', reject);
       server.listen(port, host, () => {
         const { port: bound } = server.address() as AddressInfo;
         resolve({ server, url: `http://${host}:${bound}` });

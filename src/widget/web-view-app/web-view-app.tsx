@@ -1,3 +1,4 @@
+import { BuildVariantConfig } from '../../data/build-variant-config';
 import { useRouteArgs } from '../../navigation/route-context';
 import { browser } from '../../platform/browser';
 import { AppColors } from '../../themes/app-colors';
@@ -28,7 +29,7 @@ export function WebViewApp() {
   const args = useRouteArgs<WebViewArgs>() ?? {};
   const { pick } = useViewText();
   const title = args.title ?? '';
-  const address = webPageAddress(args.url);
+  const address = webPageAddress(args.url, BuildVariantConfig.value('baseUrl'));
   return (
     <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: BACKGROUND }}>
       <div style={{ position: 'relative' }}>
