@@ -63,15 +63,26 @@ export function WeekList({ isSelectable, isOffline }: { isSelectable: boolean; i
   );
 }
 
-/** Scrolls the strip, and only the strip, so that the day's cell is wholly in view. */
+/**
+ * Scrolls the strip, and only the strip, so that the day's cell is wholly in view, with the fasting
+ * badge that overhangs its edge.
+ */
 export function revealDay(strip: HTMLElement, day: string): void {
   const cell = strip.querySelector(`[data-day="${day}"]`)?.parentElement;
   if (!cell) return;
   const box = strip.getBoundingClientRect();
-  const at = cell.getBoundingClientRect();
+  let left = Number.POSITIVE_INFINITY;
+  let right = Number.NEGATIVE_INFINITY;
+  for (const part of [cell, ...cell.querySelectorAll('*')]) {
+    const r = part.getBoundingClientRect();
+    if (r.width === 0) continue;
+    left = Math.min(left, r.left);
+    right = Math.max(right, r.right);
+  }
+  if (left > right) return;
   // Measured on screen, so it holds whichever way the strip's scroll offsets run (RTL or LTR).
-  if (at.left < box.left) strip.scrollLeft -= box.left - at.left;
-  else if (at.right > box.right) strip.scrollLeft += at.right - box.right;
+  if (left < box.left) strip.scrollLeft -= box.left - left;
+  else if (right > box.right) strip.scrollLeft += right - box.right;
 }
 
 function DayItem({ day, isSelected, onTap }: { day: WeekDay; isSelected: boolean; onTap: () => void }) {
