@@ -17,6 +17,35 @@ async function openPlan(page: Page): Promise<void> {
   await expect(plan(page).getByRole('list', { name: 'وعده‌ها' })).toBeVisible();
 }
 
+type Rgba = [r: number, g: number, b: number, a: number];
+
+/** A computed colour, "rgb(…)", "rgba(…)" or "color(srgb …)", as channels from 0 to 1. */
+function parseColor(css: string): Rgba {
+  const n = (css.match(/[\d.]+/g) ?? []).map(Number);
+  if (css.startsWith('color(srgb')) return [n[0], n[1], n[2], n[3] ?? 1];
+  if (css.startsWith('rgb')) return [n[0] / 255, n[1] / 255, n[2] / 255, n[3] ?? 1];
+  throw new Error(`unknown colour ${css}`);
+}
+
+/** The colour seen where `top` lies over the opaque `under`. */
+function over(top: string, under: string): Rgba {
+  const [r, g, b, a] = parseColor(top);
+  const [ur, ug, ub] = parseColor(under);
+  return [r * a + ur * (1 - a), g * a + ug * (1 - a), b * a + ub * (1 - a), 1];
+}
+
+/** The contrast ratio of two opaque colours, 1 to 21. */
+function contrast(a: string | Rgba, b: string | Rgba): number {
+  const luminance = (c: string | Rgba) => {
+    const [r, g, bl] = (typeof c === 'string' ? parseColor(c) : c)
+      .slice(0, 3)
+      .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 /** Which way the icon's arrow points on screen: from its middle towards its tip, drawn at (20, 12). */
 async function pointing(icon: Locator): Promise<'left' | 'right'> {
   return icon.evaluate((svg) => {
@@ -115,9 +144,7 @@ test('"انصراف" on the PDF dialog is visible against the dialog', async ({ 
   });
   expect(behind).toBe('rgb(255, 255, 255)');
   expect(text).not.toBe(behind);
-  // Dark enough to read on white: each channel well below white.
-  const channels = (text.match(/\d+/g) ?? []).slice(0, 3).map(Number);
-  expect(Math.max(...channels)).toBeLessThan(180);
+  expect(contrast(text, behind)).toBeGreaterThanOrEqual(4.5);
   await cancel.click();
   await expect(dialog).toHaveCount(0);
 });
@@ -178,4 +205,25 @@ test("the README's one-time code signs a new number in", async ({ page }) => {
   const verify = page.locator('section[data-path="/auth/otp/login"]');
   await verify.getByLabel('کد تایید').fill(code?.[1] ?? '');
   await expect(page.locator('section[data-path="/auth/optional-register"]')).toBeVisible();
+});
+
+test('the close cross of the code-channel dialog stands out from its box', async ({ page }) => {
+  await openPhoneEntry(page);
+  await auth(page).getByLabel('شماره همراه').fill('09120000000');
+  await auth(page).getByRole('button', { name: 'مرحله بعدی' }).click();
+  await page
+    .locator('section[data-path="/auth/login"]')
+    .getByRole('button', { name: 'ورود با رمز یکبار مصرف' })
+    .click();
+  const close = page.getByRole('dialog').getByRole('button', { name: 'بستن' });
+  await expect(close).toBeVisible();
+  const [cross, box] = await close.evaluate((el) => [
+    el.querySelector('path')?.getAttribute('fill') ?? '',
+    getComputedStyle(el).backgroundColor,
+  ]);
+  expect(cross.toLowerCase()).toBe('#ffffff');
+  // The box is see-through where it is tinted: what shows is the tint over the white dialog.
+  expect(contrast('rgb(255, 255, 255)', over(box, 'rgb(255, 255, 255)'))).toBeGreaterThanOrEqual(3);
+  await close.click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });

@@ -104,7 +104,8 @@ export function FoodListAppbar({ withoutTitle, isShort }: { withoutTitle?: boole
   );
 }
 
-const cancelGrey = '#959499';
+// Dark enough to read on the white box (6:1).
+const cancelGrey = '#616161';
 
 const dialogBox = {
   width: '100%',
