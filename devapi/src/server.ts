@@ -69,9 +69,18 @@ export class DevState {
 
 export class DevApi {
   private readonly routes: Route[] = [];
+  private readonly fallbacks: Route[] = [];
   state = new DevState();
   /** Applied to each route's JSON answer (not to test overrides), with the origin that was asked. */
   answerFilter: ((json: unknown, origin: string) => unknown) | null = null;
+
+  /** Like `on`, but tried only after every route of `on`, whichever area registered it first. */
+  fallback(method: string, path: string, handler: Handler, base = API_BASE): this {
+    this.on(method, path, handler, base);
+    const route = this.routes.pop();
+    if (route) this.fallbacks.push(route);
+    return this;
+  }
 
   /** `path` is relative to `base`, with ":name" segments. */
   on(method: string, path: string, handler: Handler, base = API_BASE): this {
@@ -136,7 +145,7 @@ export class DevApi {
       return;
     }
 
-    for (const route of this.routes) {
+    for (const route of [...this.routes, ...this.fallbacks]) {
       if (route.method !== req.method) continue;
       // Matched before decoding, so an encoded "/" stays inside its one segment.
       const m = route.pattern.exec(url.pathname);

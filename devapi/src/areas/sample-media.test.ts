@@ -1,7 +1,7 @@
 import type { Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevApi } from '../app';
-import { API_BASE } from '../server';
+import { API_BASE, DevApi, FILE_BASE, SHOP_BASE } from '../server';
 import { DEMO_TOKEN } from './session';
 
 // @vitest-environment node
@@ -67,5 +67,38 @@ describe('addresses handed out by the stand-in', () => {
     const res = await fetch(`${base}${path}`);
     expect(res.status).toBe(200);
     expect(await res.text()).toContain(`<h1>${title}</h1>`);
+  });
+});
+
+describe('stored files of the samples', () => {
+  it.each([
+    [`${FILE_BASE}/flags/ir.png`, 'image/svg+xml'],
+    [`${FILE_BASE}/flags/xx.png`, 'image/svg+xml'],
+    [`${FILE_BASE}/storage/avatars/48213.jpg`, 'image/svg+xml'],
+    [`${FILE_BASE}/storage/media/7721/voice.m4a`, 'audio/wav'],
+    [`${SHOP_BASE}/upload/sliders/1.jpg`, 'image/svg+xml'],
+    [`${FILE_BASE}/media/90412/week-plan.pdf`, 'application/pdf'],
+  ])('%s is served as %s', async (path, type) => {
+    const res = await fetch(`${base}${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe(type);
+    expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(0);
+  });
+
+  it('an unknown kind of file is not found', async () => {
+    expect((await fetch(`${base}${FILE_BASE}/storage/x/file.exe`)).status).toBe(404);
+  });
+
+  it('a catch-all file route gives way to a route an area registers after it', async () => {
+    const api = new DevApi();
+    api.fallback('GET', '/*', () => ({ body: 'fallback' }), FILE_BASE);
+    api.on('GET', '/templates/:name', () => ({ body: 'area' }), FILE_BASE);
+    const started = await api.listen(0);
+    try {
+      expect(await (await fetch(`${started.url}${FILE_BASE}/templates/a.pdf`)).text()).toBe('area');
+      expect(await (await fetch(`${started.url}${FILE_BASE}/other/a.pdf`)).text()).toBe('fallback');
+    } finally {
+      started.server.close();
+    }
   });
 });

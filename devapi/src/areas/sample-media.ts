@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { SITE_BASE } from '../local-addresses';
-import { type DevApi, type DevReply, type DevRequest, FILE_BASE } from '../server';
+import { type DevApi, type DevReply, type DevRequest, FILE_BASE, SHOP_BASE } from '../server';
 
 let video: Buffer | undefined;
 
@@ -108,8 +108,25 @@ export function fileReply(req: DevRequest, bytes: Buffer, contentType: string): 
   };
 }
 
+/** Flags of the sample countries, drawn plainly; any other country gets a blank flag. */
+const flags: Record<string, string> = {
+  ir: '<rect width="30" height="7" fill="#239f40"/><rect y="7" width="30" height="7" fill="#fff"/><rect y="14" width="30" height="7" fill="#da0000"/><circle cx="15" cy="10.5" r="2.2" fill="none" stroke="#da0000" stroke-width="0.9"/>',
+  af: '<rect width="10" height="21" fill="#000"/><rect x="10" width="10" height="21" fill="#be0000"/><rect x="20" width="10" height="21" fill="#007a36"/>',
+  tr: '<rect width="30" height="21" fill="#e30a17"/><circle cx="11" cy="10.5" r="5.2" fill="#fff"/><circle cx="12.3" cy="10.5" r="4.2" fill="#e30a17"/><path d="m16.2 10.5 4.5-1.5-2.8 3.8v-4.6l2.8 3.8z" fill="#fff"/>',
+};
+
+function flagFile(req: DevRequest): DevReply {
+  const code = req.params.name.replace(/\.[^.]+$/, '').toLowerCase();
+  const body = flags[code] ?? '<rect width="30" height="21" fill="#e0e0e0"/>';
+  return {
+    contentType: 'image/svg+xml',
+    body: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 21">${body}</svg>`,
+  };
+}
+
 function mediaFile(req: DevRequest): DevReply {
-  const extension = (req.params.name.split('.').pop() ?? '').toLowerCase();
+  const name = req.params.name ?? req.params.rest ?? '';
+  const extension = (name.split('.').pop() ?? '').toLowerCase();
   const file = byExtension[extension];
   if (!file) return { status: 404, json: { message: 'not found', data: null } };
   return fileReply(req, ...file());
@@ -162,8 +179,10 @@ function sitePage(req: DevRequest): DevReply {
 
 /** Files of the file service and pages of the site, so that every address the stand-in gives opens. */
 export function sampleMediaArea(api: DevApi): void {
-  api.on('GET', '/storage/media/:id/:name', mediaFile, FILE_BASE);
-  api.on('GET', '/media/:id/:name', mediaFile, FILE_BASE);
+  api.on('GET', '/flags/:name', flagFile, FILE_BASE);
   api.on('GET', '/app/article/:ids', articlePage, '');
   api.on('GET', '/:host/*', sitePage, SITE_BASE);
+  // Any other stored file of the samples: a file of its kind, after every area's own file routes.
+  api.fallback('GET', '/*', mediaFile, FILE_BASE);
+  api.fallback('GET', '/*', mediaFile, SHOP_BASE);
 }
