@@ -67,9 +67,13 @@ export class DevState {
   }
 }
 
+/** A test control: takes the JSON body, answers JSON (or a full reply). */
+export type Control = (input: Record<string, unknown>, state: DevState) => unknown;
+
 export class DevApi {
   private readonly routes: Route[] = [];
   private readonly fallbacks: Route[] = [];
+  private readonly controls = new Map<string, Control>();
   state = new DevState();
   /** Applied to each route's JSON answer (not to test overrides), with the origin that was asked. */
   answerFilter: ((json: unknown, origin: string) => unknown) | null = null;
@@ -79,6 +83,12 @@ export class DevApi {
     this.on(method, path, handler, base);
     const route = this.routes.pop();
     if (route) this.fallbacks.push(route);
+    return this;
+  }
+
+  /** Registers a test control at CONTROL_BASE + `path`, for an area's own test steps. */
+  onControl(path: string, control: Control): this {
+    this.controls.set(path, control);
     return this;
   }
 
@@ -207,8 +217,18 @@ export class DevApi {
       case '/log':
         send(res, { json: this.state.log });
         return;
-      default:
-        send(res, { status: 404, json: { message: `no control ${path}` } });
+      default: {
+        const control = this.controls.get(path);
+        if (!control) {
+          send(res, { status: 404, json: { message: `no control ${path}` } });
+          return;
+        }
+        try {
+          send(res, { json: control(input, this.state) ?? { ok: true } });
+        } catch (error) {
+          send(res, { status: 400, json: { message: String(error) } });
+        }
+      }
     }
   }
 

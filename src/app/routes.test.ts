@@ -12,7 +12,6 @@ describe('route table', () => {
     const waiting = [...new Set(routes.filter((r) => !r.page).map((r) => r.screen))].sort();
     expect(waiting).toEqual([
       'AdvicePage',
-      'BillPaymentNewScreen',
       'BillPaymentScreen',
       'Block',
       'BlockPregnancy',
@@ -23,7 +22,6 @@ describe('route table', () => {
       'CompleteInformationScreen',
       'ConfirmBodyStateScreen',
       'DailyMenuPage',
-      'DebitCardPage',
       'DietGoalPage',
       'DietHistoryPage',
       'EditProfileScreen',
@@ -39,11 +37,8 @@ describe('route table', () => {
       'OrdersPage',
       'OtherSicknessScreen',
       'OverviewPage',
-      'PaymentFailNewScreen',
       'PaymentFailScreen',
-      'PaymentSuccessNewScreen',
       'PaymentSuccessScreen',
-      'PaymentWaitNewScreen',
       'PaymentWaitScreen',
       'PhysicalInfoScreen',
       'ProductPage',
