@@ -255,3 +255,18 @@ test('the week strip opens with today in view and keeps a chosen day and its bad
         .toBeGreaterThanOrEqual(0.99);
   }
 });
+
+test('on a Friday the strip opens with Friday, at its far end, in view', async ({ page }) => {
+  // The coming Friday at noon in Tehran: the browser's today, and so the stand-in's week.
+  const now = new Date();
+  const ahead = (5 - now.getUTCDay() + 7) % 7;
+  const friday = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + ahead, 8, 30));
+  await page.clock.setFixedTime(friday);
+  await seedSession(page);
+  await openPlan(page);
+  const days = plan(page).getByRole('list', { name: 'روزهای هفته' }).getByRole('button');
+  await expect(days.nth(6)).toHaveAttribute('aria-pressed', 'true');
+  const day = (await days.nth(6).getAttribute('data-day')) ?? '';
+  expect(day).toBe(friday.toISOString().slice(0, 10));
+  expect(await shownPart(page, `[data-day="${day}"]`)).toBeGreaterThanOrEqual(0.99);
+});
