@@ -70,6 +70,15 @@ test('under Persian the forward arrow of "مرحله بعدی" points left and t
   const back = message.getByRole('button', { name: 'بازگشت' }).locator('svg');
   await expect(back).toBeVisible();
   expect(await pointing(back)).toBe('right');
+
+  // The calendar's month steps: the previous month back (right), the next month forward (left).
+  await back.click();
+  await plan(page).getByRole('button', { name: 'تقویم' }).click();
+  const calendar = page.locator('section[data-path="/list/archive"]');
+  const previous = calendar.getByRole('button', { name: 'ماه قبل' }).locator('svg');
+  await expect(previous).toBeVisible();
+  expect(await pointing(previous)).toBe('right');
+  expect(await pointing(calendar.getByRole('button', { name: 'ماه بعد' }).locator('svg'))).toBe('left');
 });
 
 test('a pressed button changes its look while it is held, and only then', async ({ page }) => {

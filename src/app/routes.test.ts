@@ -11,13 +11,11 @@ describe('route table', () => {
   it('lists the screens still waiting to be built', () => {
     const waiting = [...new Set(routes.filter((r) => !r.page).map((r) => r.screen))].sort();
     expect(waiting).toEqual([
-      'AdvicePage',
       'BillPaymentScreen',
       'Block',
       'BlockPregnancy',
       'BodyStateScreen',
       'BodyStatusScreen',
-      'CalendarPage',
       'CategoryPage',
       'CompleteInformationScreen',
       'ConfirmBodyStateScreen',
@@ -59,7 +57,6 @@ describe('route table', () => {
       'ShopHomeScreen',
       'ShowInboxItem',
       'SicknessScreen',
-      'StatusUserScreen',
       'SurveyCallSupportScreen',
       'TargetWeightScreen',
       'TicketDetails',
