@@ -236,3 +236,16 @@ test('the close cross of the code-channel dialog stands out from its box', async
   await close.click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+test("the terms link of the phone-entry page shows the stand-in's terms page", async ({ page }) => {
+  await openPhoneEntry(page);
+  await auth(page).getByRole('button', { name: 'شرایط استفاده از خدمات' }).click();
+  const terms = page.locator('section[data-path="/terms"]');
+  await expect(terms.locator('iframe')).toHaveAttribute(
+    'src',
+    /^http:\/\/127\.0\.0\.1:\d+\/app\/article\/5918\?from=app$/,
+  );
+  await expect(
+    terms.frameLocator('iframe').getByRole('heading', { name: 'شرایط و قوانین استفاده' }),
+  ).toBeVisible();
+});
