@@ -173,6 +173,11 @@ function articlePage(req: DevRequest): DevReply {
   ]);
 }
 
+// An app link opened in a browser lands on the site, which points back to the app.
+function appLinkPage(): DevReply {
+  return htmlPage('ورایلان', ['این پیوند در اپلیکیشن باز می‌شود.']);
+}
+
 function sitePage(req: DevRequest): DevReply {
   return htmlPage('صفحه نمونه', [`این صفحه به جای ${req.params.host}/${req.params.rest} نشان داده می‌شود.`]);
 }
@@ -181,6 +186,7 @@ function sitePage(req: DevRequest): DevReply {
 export function sampleMediaArea(api: DevApi): void {
   api.on('GET', '/flags/:name', flagFile, FILE_BASE);
   api.on('GET', '/app/article/:ids', articlePage, '');
+  api.fallback('GET', '/app/*', appLinkPage, '');
   api.on('GET', '/:host/*', sitePage, SITE_BASE);
   // Any other stored file of the samples: a file of its kind, after every area's own file routes.
   api.fallback('GET', '/*', mediaFile, FILE_BASE);
