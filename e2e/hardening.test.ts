@@ -111,3 +111,29 @@ test('a failed week save says so until the user closes the message', async ({ pa
   await expect(message).toHaveCount(0);
   await expect(plan.getByRole('list', { name: 'وعده‌ها' })).toBeVisible();
 });
+
+test('a stored app link with a query opens what it names', async ({ page }) => {
+  await devapi.reset();
+  await seedSession(page);
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false');
+    localStorage.setItem('CapacitorStorage.deeplink', '/app/support/ticket?ticketId=1203');
+  });
+  await page.goto('/');
+  const ticket = page.locator('section[data-path^="/support/ticket"]');
+  await expect(ticket.getByText('برای ناهار امروز چه چیزی جایگزین کنم؟')).toBeVisible();
+});
+
+test('a stored text that is no app path is dropped, and the plan opens', async ({ page }) => {
+  await devapi.reset();
+  await seedSession(page);
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false');
+    localStorage.setItem('CapacitorStorage.deeplink', 'javascript:alert(1)');
+  });
+  await page.goto('/');
+  await expect(
+    page.locator('section[data-path="/list/view"]').getByRole('list', { name: 'وعده‌ها' }),
+  ).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.deeplink'))).toBe('null');
+});
