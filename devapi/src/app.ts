@@ -1,5 +1,6 @@
 import { consultationArea } from './areas/consultation';
 import { foodPlanArea } from './areas/food-plan';
+import { gatewayArea } from './areas/gateway';
 import { intakeArea } from './areas/intake';
 import { paymentArea } from './areas/payment';
 import { profileArea } from './areas/profile';
@@ -19,6 +20,7 @@ export function createDevApi(): DevApi {
   intakeArea(api);
   foodPlanArea(api);
   paymentArea(api);
+  gatewayArea(api);
   supportArea(api);
   consultationArea(api);
   shopArea(api);

@@ -67,9 +67,19 @@ export class DevState {
   }
 }
 
+/** A test control: takes the JSON body, answers JSON (or a full reply). */
+export type Control = (input: Record<string, unknown>, state: DevState) => unknown;
+
 export class DevApi {
   private readonly routes: Route[] = [];
+  private readonly controls = new Map<string, Control>();
   state = new DevState();
+
+  /** Registers a test control at CONTROL_BASE + `path`, for an area's own test steps. */
+  onControl(path: string, control: Control): this {
+    this.controls.set(path, control);
+    return this;
+  }
 
   /** `path` is relative to `base`, with ":name" segments. */
   on(method: string, path: string, handler: Handler, base = API_BASE): this {
@@ -190,8 +200,18 @@ export class DevApi {
       case '/log':
         send(res, { json: this.state.log });
         return;
-      default:
-        send(res, { status: 404, json: { message: `no control ${path}` } });
+      default: {
+        const control = this.controls.get(path);
+        if (!control) {
+          send(res, { status: 404, json: { message: `no control ${path}` } });
+          return;
+        }
+        try {
+          send(res, { json: control(input, this.state) ?? { ok: true } });
+        } catch (error) {
+          send(res, { status: 400, json: { message: String(error) } });
+        }
+      }
     }
   }
 

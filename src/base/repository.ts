@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { setRouteHeaderEnabled } from '../api/flags';
 import { createHttpClient, type HttpClient, type HttpClientOptions } from '../api/http-client';
 import type { SendProgress } from '../api/operation';
@@ -19,6 +19,7 @@ import type { Media, SendTicket } from '../data/entity/ticket';
 import type { UserInformation } from '../data/entity/user';
 import { MemoryApp } from '../data/memory-app';
 import type { FileFolder } from '../platform/files';
+import { LessonDownloadError, lessonFiles } from '../platform/lesson-files';
 import { NetworkResponse } from './network-response';
 import { appRepositoryDeps } from './repository-wiring';
 
@@ -374,7 +375,62 @@ class RepositoryImpl {
     await this.deps.writeFile(folder, path, blob);
     return { ...response, data: blob };
   }
+  /**
+   * Streams a lesson video into the lesson folder under `name`. The common headers go only to the
+   * service's own hosts; a failure is shown by the central error handling like any request's.
+   */
+  async downloadLesson(address: string, name: string): Promise<void> {
+    const config = await this.requestConfigFor(address);
+    try {
+      await lessonFiles().download(address, name, headerRecord(config.headers));
+    } catch (error) {
+      const failure = asAxiosError(error, config);
+      this.httpClient.errorHandler.handle(failure);
+      throw failure;
+    }
+  }
+
+  /** The request as the client's interceptors would send it to `address`; nothing goes out. */
+  private async requestConfigFor(address: string): Promise<InternalAxiosRequestConfig> {
+    let seen: InternalAxiosRequestConfig | undefined;
+    await this.httpClient.axios.get(address, {
+      adapter: async (config) => {
+        seen = config;
+        return { data: null, status: 200, statusText: 'OK', headers: {}, config };
+      },
+    });
+    return seen!;
+  }
 }
+
+function headerRecord(headers: AxiosHeaders): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers.toJSON())) {
+    if (typeof value === 'string') out[name] = value;
+  }
+  return out;
+}
+
+function asAxiosError(error: unknown, config: InternalAxiosRequestConfig): AxiosError {
+  if (error instanceof AxiosError) return error;
+  const message = error instanceof Error ? error.message : String(error);
+  const status = error instanceof LessonDownloadError ? error.status : undefined;
+  if (status === undefined) return new AxiosError(message, AxiosError.ERR_NETWORK, config);
+  let data: unknown = null;
+  try {
+    data = error instanceof LessonDownloadError && error.body ? JSON.parse(error.body) : null;
+  } catch {
+    data = null;
+  }
+  return new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, config, undefined, {
+    data,
+    status,
+    statusText: '',
+    headers: new AxiosHeaders(),
+    config,
+  });
+}
+
 
 export type Repository = RepositoryImpl & Forwarded;
 
