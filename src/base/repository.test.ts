@@ -17,13 +17,6 @@ import { ConditionRequestData, ObstructiveDiseaseCategory, PhysicalInfoData } fr
 import { SendTicket } from '../data/entity/ticket';
 import { RENAMED, Repository, type RepositoryDeps, SAME_NAME } from './repository';
 
-// The app's own wiring reaches browser-only views; these tests give their own.
-vi.mock('./repository-wiring', () => ({
-  appRepositoryDeps: () => {
-    throw new Error('not in this test');
-  },
-}));
-
 let standIn: StandIn;
 let foreign: StandIn;
 const written: { folder: string; path: string; size: number }[] = [];

@@ -1,6 +1,14 @@
+// The one door to the server, the memory cache and the local database: every bloc reaches them
+// through `Repository.getInstance()`. It owns the HTTP client, the operation client over it and the
+// in-memory cache (`MemoryApp`); the database is reached through the data-access objects.
+// State that lasts the whole run: the wiring that start-up hands to `Repository.configure` (headers,
+// error ports, files, analytics), kept so that a lost connection can make a fresh repository with it;
+// and the shared repository itself, whose cache lives until the error handling drops it, so that a
+// retry after a lost connection starts on a new client and an empty cache.
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { setRouteHeaderEnabled } from '../api/flags';
 import { createHttpClient, type HttpClient, type HttpClientOptions } from '../api/http-client';
+import { NetworkResponse } from '../api/network-response';
 import type { SendProgress } from '../api/operation';
 import { createRestClient, type RestClient } from '../api/rest-client';
 import { type DatedDay, FoodListDao, ProfileDao, StatusDao, TermsPackageDao } from '../data/dao';
@@ -20,8 +28,6 @@ import type { UserInformation } from '../data/entity/user';
 import { MemoryApp } from '../data/memory-app';
 import type { FileFolder } from '../platform/files';
 import { LessonDownloadError, lessonFiles } from '../platform/lesson-files';
-import { NetworkResponse } from './network-response';
-import { appRepositoryDeps } from './repository-wiring';
 
 /** Which food-plan document to fetch. */
 export const FoodDietPdf = { TERM: 'TERM', WEEK: 'WEEK' } as const;
@@ -431,15 +437,15 @@ function asAxiosError(error: unknown, config: InternalAxiosRequestConfig): Axios
   });
 }
 
-
 export type Repository = RepositoryImpl & Forwarded;
 
 let shared: Repository | null = null;
-let makeDeps: () => RepositoryDeps = appRepositoryDeps;
+let makeDeps: (() => RepositoryDeps) | null = null;
 
 export const Repository = {
   /** The shared repository, made on first use and anew after a lost connection. */
   getInstance(): Repository {
+    if (!makeDeps) throw new Error('Repository.configure was not called: start-up wires the repository');
     shared ??= new RepositoryImpl(makeDeps()) as Repository;
     return shared;
   },
@@ -449,9 +455,12 @@ export const Repository = {
     shared = null;
   },
 
-  /** Tests: how the next repositories are made (the app's own wiring when none is given). */
+  /**
+   * How the next repositories are made: set once by start-up with the app's wiring, by tests with
+   * their own; null forgets it.
+   */
   configure(deps: (() => RepositoryDeps) | null): void {
-    makeDeps = deps ?? appRepositoryDeps;
+    makeDeps = deps;
     shared = null;
   },
 

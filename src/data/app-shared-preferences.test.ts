@@ -1,6 +1,5 @@
 import { deleteDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocalDatabase, localDatabase } from '../base/local-database';
 import {
   type NotificationService,
   notificationService,
@@ -9,6 +8,7 @@ import {
 import { MemoryKeyValueStore } from '../platform/preferences';
 import { AppSharedPreferences as P } from './app-shared-preferences';
 import { bindEntity } from './dao/entity-codec';
+import { LocalDatabase, localDatabase } from './dao/local-database';
 import { readSingleRow, saveSingleRow } from './dao/single-row';
 import { defineRecord, int, text } from './entity/record';
 import { MemoryApp } from './memory-app';

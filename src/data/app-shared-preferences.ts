@@ -1,8 +1,8 @@
-import { LocalDatabase } from '../base/local-database';
 import { AppCrashlytics } from '../platform/crashlytics';
 import { notificationService } from '../platform/notifications';
 import { type KeyValueStore, platformPreferences } from '../platform/preferences';
 import { platformSecureStorage } from '../platform/secure-storage';
+import { LocalDatabase } from './dao/local-database';
 import { MemoryApp } from './memory-app';
 
 /**

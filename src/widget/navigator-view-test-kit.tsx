@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
-import { navigator } from '../app/navigator';
 import { NavigatorView } from '../app/navigator-view';
+import { navigator } from '../navigation/navigator';
 import { applyPalette, ThemeAppColor } from '../themes/app-colors';
 
 /**

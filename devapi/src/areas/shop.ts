@@ -84,7 +84,11 @@ function matches(course: CourseSample, groups: Condition[][]): boolean {
 }
 
 function products(req: DevRequest, state: DevState): DevReply {
-  let filter: { sort?: { field?: string; dir?: string }[]; page?: { limit?: number; offset?: number }; filters?: Condition[][] };
+  let filter: {
+    sort?: { field?: string; dir?: string }[];
+    page?: { limit?: number; offset?: number };
+    filters?: Condition[][];
+  };
   try {
     filter = JSON.parse(req.query.get('filter') ?? '');
   } catch {

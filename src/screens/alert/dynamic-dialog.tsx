@@ -1,11 +1,11 @@
+import { IntentUtils } from '../../base/intent-utils';
 import { TypeTicketItem, Utils } from '../../base/utils';
 import { AppAnalytics } from '../../platform/analytics';
-import { ImageUtils } from '../../utils/image-utils';
-import { IntentUtils } from '../../utils/intent-utils';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { SubmitButton } from '../../widget/frame/submit-button';
+import { ImageUtils } from '../../widget/image/image-utils';
 import { CustomVideo } from '../../widget/player/custom-video';
 import { SecondaryDialogButton } from '../../widget/secondary-dialog-button/secondary-dialog-button';
-import { h, w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import { AlertClose, AlertFrame, useCloseDialog } from './alert-frame';
 

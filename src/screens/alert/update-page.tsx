@@ -1,10 +1,10 @@
 import { Utils } from '../../base/utils';
 import { type Version, versionFeatures } from '../../data/entity/auth';
 import { AppColors } from '../../themes/app-colors';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../../widget/asset-image/asset-image';
 import { CustomButton } from '../../widget/frame/custom-button';
 import { SecondaryDialogButton } from '../../widget/secondary-dialog-button/secondary-dialog-button';
-import { h, w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import { AlertFrame, useCloseDialog } from './alert-frame';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Utils } from '../../base/utils';
 import type { Country } from '../../data/entity/auth';
-import { h, w } from '../../widget/sizer/sizer-util';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 
 /** A country's flag: the phone list's emoji, or the picture the server named. */

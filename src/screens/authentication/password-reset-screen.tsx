@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
-import { navigator } from '../../app/navigator';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useEvent, useValue } from '../../base/use-bloc';
 import { Utils } from '../../base/utils';
 import { Reset } from '../../data/entity/auth';
+import { navigator } from '../../navigation/navigator';
 import { AppColors } from '../../themes/app-colors';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { BackArrow } from '../../widget/back-arrow/back-arrow';
 import { CustomButton } from '../../widget/frame/custom-button';
 import { Progress } from '../../widget/frame/progress';
-import { h, w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import { AuthHeader } from './auth-header';
 import { PasswordField } from './auth-widgets';

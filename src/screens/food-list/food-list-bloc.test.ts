@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetApiFlags } from '../../api/flags';
-import { LocalDatabase, localDatabase } from '../../base/local-database';
 import { Repository } from '../../base/repository';
 import { standInRepositoryPerFile } from '../../base/repository-test-kit';
 import { AppSharedPreferences } from '../../data/app-shared-preferences';
 import { FoodListDao } from '../../data/dao';
+import { LocalDatabase, localDatabase } from '../../data/dao/local-database';
 import { FoodListData } from '../../data/entity/list-food';
 import { foodPlanWeek } from '../../data/entity/list-food/list-food.fixture';
 import { MemoryApp } from '../../data/memory-app';
@@ -14,12 +14,6 @@ import { setSystemBars } from '../../platform/status-bar';
 import { AppColors, ThemeAppColor } from '../../themes/app-colors';
 import { FoodListBloc } from './food-list-bloc';
 import { nextAction, themeOfPlan } from './food-plan-rules';
-
-vi.mock('../../base/repository-wiring', () => ({
-  appRepositoryDeps: () => {
-    throw new Error('not in this test');
-  },
-}));
 
 const launched = vi.hoisted(() => [] as string[]);
 vi.mock('../../base/utils', () => ({

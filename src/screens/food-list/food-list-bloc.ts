@@ -8,7 +8,7 @@
  * last) and `shownSurvey` (the survey is asked for once per run), and `MemoryApp.fastingDates`
  * (the strip marks the fasting days of the plan on screen). Everything else dies with the bloc.
  */
-import { AppBloc } from '../../app/app-bloc';
+import { AppBloc } from '../../base/app-bloc';
 import { Bloc } from '../../base/bloc';
 import { Repository } from '../../base/repository';
 import { saveTimeText } from '../../data/dao/date-texts';

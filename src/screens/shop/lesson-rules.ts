@@ -1,7 +1,8 @@
 import type { Lessons, TypeMediaShop } from '../../data/entity/shop';
 
-// Characters a file name cannot hold on some phone file system.
-const UNSAFE = /[\\/:*?"<>|\u0000-\u001f\u007f]/g;
+// Characters a file name cannot hold on some phone's file system, and control characters.
+const UNSAFE_SIGNS = new Set(['\\', '/', ':', '*', '?', '"', '<', '>', '|']);
+const unsafeChar = (c: string) => UNSAFE_SIGNS.has(c) || c.charCodeAt(0) < 32 || c.charCodeAt(0) === 127;
 
 /**
  * The saved file's name of a lesson video: the address's last segment without query or fragment,
@@ -17,7 +18,9 @@ export function lessonFileName(courseId: number | null | undefined, video: strin
   } catch {
     // a broken escape stays as written
   }
-  const safe = decoded.replace(UNSAFE, '_').trim();
+  const safe = Array.from(decoded, (c) => (unsafeChar(c) ? '_' : c))
+    .join('')
+    .trim();
   if (safe === '' || /^\.+$/.test(safe)) return null;
   return `${courseId ?? 0}-${safe}`;
 }

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { navigator } from '../../app/navigator';
-import { useRoute } from '../../app/route-context';
+import { navigator } from '../../navigation/navigator';
+import { useRoute } from '../../navigation/route-context';
 import { AppColors } from '../../themes/app-colors';
 import { AppDecorations } from '../../themes/app-shapes';
-import { w } from '../sizer/sizer-util';
+import { w } from '../../themes/sizer/sizer-util';
 import { useViewText } from '../view-text';
 
 export function CloseIcon({ size, color }: { size: number; color: string }) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../app/navigator';
 import { DialogUtils } from '../../base/dialog-utils';
+import { navigator } from '../../navigation/navigator';
 import { Toolbar } from '../frame/toolbar';
 import { settleNavigatorView, showNavigatorViewAt } from '../navigator-view-test-kit';
 import { ContentWidgetDialog, DialogClose } from './dialog-frames';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../themes/app-colors';
 import { AppDecorations } from '../../themes/app-shapes';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../asset-image/asset-image';
 import { CloseButton } from '../close-button/close-button';
-import { h, w } from '../sizer/sizer-util';
 import { useViewText } from '../view-text';
 
 /** Closes the dialog or sheet it sits in, and only that one. */

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../navigation/navigator';
 import { AppColors } from '../../themes/app-colors';
+import { sp } from '../../themes/sizer/sizer-util';
 import { BackArrow } from '../back-arrow/back-arrow';
-import { sp } from '../sizer/sizer-util';
 import { useViewText } from '../view-text';
 
 export interface ToolbarProps {

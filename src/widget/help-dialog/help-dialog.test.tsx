@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../app/navigator';
 import { DialogUtils } from '../../base/dialog-utils';
 import { Repository } from '../../base/repository';
 import { Help } from '../../data/entity/regime';
+import { navigator } from '../../navigation/navigator';
 import { settleNavigatorView, showNavigatorViewAt } from '../navigator-view-test-kit';
 import { HelpDialog } from './help-dialog';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isOfflineListChosen, resetApiFlags } from '../../api/flags';
-import { navigator } from '../../app/navigator';
 import { NavigatorView } from '../../app/navigator-view';
 import { DialogUtils, isProgressDialogShown } from '../../base/dialog-utils';
+import { navigator } from '../../navigation/navigator';
 import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
 import { settleNavigatorView, showNavigatorViewAt } from '../navigator-view-test-kit';
 import { setNetworkAlertPorts, showNetworkAlertPage } from './network-alert-page';

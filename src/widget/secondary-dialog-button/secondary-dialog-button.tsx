@@ -1,4 +1,4 @@
-import { h, w } from '../sizer/sizer-util';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { useViewText } from '../view-text';
 
 export interface SecondaryDialogButtonProps {

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../navigation/navigator';
 import { settleNavigatorView, showNavigatorViewAt } from '../navigator-view-test-kit';
 import { sandboxFor } from './web-view-app';
 

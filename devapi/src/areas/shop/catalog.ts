@@ -118,7 +118,7 @@ export function productJson(
             downloads: 20 + order,
             createdAt: '2026-11-02 08:00:00',
             updatedAt: '2026-11-02 08:00:00',
-            video: l.video && l.video.trim() ? `${hosts[l.host ?? 'shop']}/${l.video}` : l.video,
+            video: l.video?.trim() ? `${hosts[l.host ?? 'shop']}/${l.video}` : l.video,
             path: null,
             typeMediaShop: null,
           }))
@@ -185,8 +185,16 @@ export function homeJson(rows: { categoryId: number; products: unknown[] }[]) {
           icon: 'orders',
           icon_url: 'upload/icons/orders.svg',
         }),
-        ...rows.map((row) => section({ style_type: 'product_category', category: categoryJson(row.categoryId, row.products, null) })),
-        section({ style_type: 'banner', banner: banner(3, 'دوره رایگان تنفس', 'shop/product/17', 'deep_link') }),
+        ...rows.map((row) =>
+          section({
+            style_type: 'product_category',
+            category: categoryJson(row.categoryId, row.products, null),
+          }),
+        ),
+        section({
+          style_type: 'banner',
+          banner: banner(3, 'دوره رایگان تنفس', 'shop/product/17', 'deep_link'),
+        }),
       ],
     }),
   );

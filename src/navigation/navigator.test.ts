@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routes } from '../app/routes';
 import { Utils } from '../base/utils';
 import { Navigator } from './navigator';
-import { routes } from './routes';
 
 const addresses = (nav: Navigator) => nav.entries.map((e) => e.address);
 const top = (nav: Navigator) => nav.entries.at(-1)!;
@@ -105,7 +105,7 @@ describe('route matching', () => {
   ];
 
   it.each(cases)('%s opens %s', (address, screen) => {
-    const nav = new Navigator();
+    const nav = new Navigator(routes);
     nav.push(address);
     expect(top(nav).kind).toBe('page');
     expect(top(nav).route?.screen).toBe(screen);
@@ -116,7 +116,7 @@ describe('route matching', () => {
     expect(routes).toHaveLength(84);
     const reached = new Set(
       cases.map(([address]) => {
-        const nav = new Navigator();
+        const nav = new Navigator(routes);
         nav.push(address);
         return top(nav).route;
       }),
@@ -139,7 +139,7 @@ describe('route matching', () => {
     '/shop/apple',
     '/daily-message',
   ])('%s falls to the not-found page', (address) => {
-    const nav = new Navigator();
+    const nav = new Navigator(routes);
     nav.push(address);
     expect(top(nav).kind).toBe('not-found');
     expect(top(nav).path).toBe(address);
@@ -158,13 +158,13 @@ describe('route matching', () => {
     ['/list/disease/select', true],
     ['/status', undefined],
   ])('%s builds the arguments %s', (address, args) => {
-    const nav = new Navigator();
+    const nav = new Navigator(routes);
     nav.push(address, { ignored: true });
     expect(top(nav).args).toEqual(args);
   });
 
   it('hands the push arguments on where the entry says so', () => {
-    const nav = new Navigator();
+    const nav = new Navigator(routes);
     const args = { country: 'IR' };
     nav.push('/auth/login', args);
     expect(top(nav).args).toBe(args);
@@ -173,7 +173,7 @@ describe('route matching', () => {
 
 describe('stack operations', () => {
   it('never pushes /app again while the same address is on the stack', () => {
-    const nav = new Navigator();
+    const nav = new Navigator(routes);
     nav.push('/list/view');
     nav.push('/app');
     expect(addresses(nav)).toEqual(['/app', '/list/view']);
@@ -182,14 +182,14 @@ describe('stack operations', () => {
   });
 
   it('gives two pages for /support over /support/calls, each with its key', () => {
-    const nav = new Navigator();
+    const nav = new Navigator(routes);
     nav.push('/support');
     nav.push('/support/calls');
     expect(nav.entries.slice(1).map((e) => e.route?.key)).toEqual(['message', 'call']);
   });
 
   it('replaces, clears and pushes several, pops and pops to the bottom', () => {
-    const nav = new Navigator();
+    const nav = new Navigator(routes);
     nav.push('/list/view');
     nav.replace('/status');
     expect(addresses(nav)).toEqual(['/app', '/status']);
@@ -208,7 +208,7 @@ describe('stack operations', () => {
   });
 
   it('leaves the stack as it was when an address cannot be built', () => {
-    const nav = new Navigator();
+    const nav = new Navigator(routes);
     nav.push('/list/view');
     nav.clearAndPush('/support/ticket?ticketId=abc');
     expect(addresses(nav)).toEqual(['/app', '/list/view', '/support/ticket?ticketId=abc']);
@@ -218,7 +218,7 @@ describe('stack operations', () => {
   });
 
   it('tells its listeners after every change, also when nothing was pushed', () => {
-    const nav = new Navigator();
+    const nav = new Navigator(routes);
     const seen: (string | undefined)[] = [];
     nav.addListener(() => seen.push(nav.currentAddress));
     nav.push('/app');
@@ -228,7 +228,7 @@ describe('stack operations', () => {
   });
 
   it('completes push-and-wait with the result handed back, and with none on back', async () => {
-    const nav = new Navigator();
+    const nav = new Navigator(routes);
     const chosen = nav.pushAndWait<string>('/list/pattern');
     nav.pop('16:8');
     await expect(chosen).resolves.toBe('16:8');
@@ -240,7 +240,7 @@ describe('stack operations', () => {
   });
 
   it('closes an overlay by its handle even when another entry lies above it', async () => {
-    const nav = new Navigator();
+    const nav = new Navigator(routes);
     nav.push('/list/view');
     const progress = nav.openOverlay('progress', null, false);
     const noInternet = nav.openOverlay('dialog', null, false);
@@ -264,9 +264,9 @@ describe('back press', () => {
 
   it('asks for a second press within four seconds on the last page', () => {
     const toast = vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
-    const nav = new Navigator();
+    const nav = new Navigator(routes);
     const exitApp = vi.fn();
-    nav.platform = { exitApp };
+    nav.platform = { exitApp, showToast: (text) => Utils.showToast(text) };
 
     nav.back();
     expect(toast).toHaveBeenLastCalledWith('برای خروج بکبار دیگر ضربه بزنید');
@@ -284,7 +284,7 @@ describe('back press', () => {
 
   it('pops pages, closes dismissible overlays and leaves fixed ones and the not-found page', () => {
     vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
-    const nav = new Navigator();
+    const nav = new Navigator(routes);
     nav.push('/list/view');
     nav.openOverlay('progress', null, false);
     nav.back();
@@ -304,7 +304,7 @@ describe('back press', () => {
 
 describe('back handlers', () => {
   it('lets the top page see the back press and keep itself open', () => {
-    const nav = new Navigator();
+    const nav = new Navigator(routes);
     nav.push('/reg/diet/type');
     const seen: string[] = [];
     let keep = true;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Utils } from '../base/utils';
 import { type LauncherService, launcher, setLauncher } from '../platform/launcher';
 import { IntentUtils, isAllowedAddress, refusedAddressText, setIntentNotifier } from './intent-utils';
+import { Utils } from './utils';
 
 const plain = launcher();
 let notices: string[];

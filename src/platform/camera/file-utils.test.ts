@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type CameraService, setCamera } from '../platform/camera';
+import { type CameraService, setCamera } from './';
 import { FileUtils } from './file-utils';
 
 describe('getFileSize', () => {

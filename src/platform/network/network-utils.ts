@@ -1,4 +1,4 @@
-import { network } from '../platform/network';
+import { network } from './';
 
 export const vpnMarkers = ['tap', 'tun', 'ppp', 'ipsec', 'utun', 'pptp', 'l2tp', 'ikev2'] as const;
 

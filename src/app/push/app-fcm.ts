@@ -1,20 +1,20 @@
-import { AppLocale } from '../../app/app-locale';
 import { DeepLinkUtils } from '../../base/deep-link-utils';
 import { GlobalErrorHandler } from '../../base/global-error-handler';
+import { IntentUtils } from '../../base/intent-utils';
 import { AppSharedPreferences } from '../../data/app-shared-preferences';
 import { ActionsItem, actionType, Notif } from '../../data/entity/push';
 import { wholeNumberOf } from '../../extensions/string-extensions';
-import { AppColors } from '../../themes/app-colors';
-import { IntentUtils } from '../../utils/intent-utils';
-import { AppAnalytics } from '../analytics';
-import { debugPrint } from '../log';
+import { AppAnalytics } from '../../platform/analytics';
+import { debugPrint } from '../../platform/log';
 import {
   type LocalNotice,
   type NoticeAction,
   type NotificationChannel,
   notificationService,
-} from '../notifications';
-import { type PushMessage, pushService } from './push-service';
+} from '../../platform/notifications';
+import { type PushMessage, pushService } from '../../platform/push/push-service';
+import { AppColors } from '../../themes/app-colors';
+import { AppLocale } from '../app-locale';
 
 /** The notification channels, in the order they are registered. */
 export const notificationChannels: readonly Omit<NotificationChannel, 'color'>[] = [

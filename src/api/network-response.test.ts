@@ -53,8 +53,11 @@ describe('NetworkResponse', () => {
   });
 
   it('does not call the reader for absent data', () => {
-    const reader = () => {
-      throw new Error('called');
+    const reader: DataReader<unknown> = {
+      kind: 'untyped',
+      read: () => {
+        throw new Error('called');
+      },
     };
     expect(NetworkResponse.fromJson({ message: 'x' }, reader).data).toBeNull();
   });

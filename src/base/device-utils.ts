@@ -1,4 +1,4 @@
-import { BuildVariantConfig } from '../app/build-variant-config';
+import { BuildVariantConfig } from '../data/build-variant-config';
 import { type AppFacts, type DeviceFacts, deviceService } from '../platform/device';
 
 const productName = 'Vorilane';

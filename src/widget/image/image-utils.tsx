@@ -1,26 +1,11 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { assetUrl } from './asset-url';
+import type { BoxFit, LocalImageOptions } from './image-options';
 import css from './image-utils.module.css';
 import { NetworkImage, type NetworkImageOptions } from './network-image';
 import { Picture, useLoaded } from './picture';
 
-export type BoxFit = 'contain' | 'cover' | 'fill' | 'none' | 'scaleDown' | 'fitWidth' | 'fitHeight';
-
-export interface LocalImageOptions {
-  width?: number;
-  height?: number;
-  color?: string;
-  fit?: BoxFit;
-  /** An SVG asset shown while the picture is read. */
-  placeholder?: string;
-  decoration?: CSSProperties;
-  padding?: CSSProperties['padding'];
-  margin?: CSSProperties['margin'];
-  /** One given side makes a square. */
-  backOffSizing?: boolean;
-  alt?: string;
-  className?: string;
-}
+export type { BoxFit, LocalImageOptions } from './image-options';
 
 export function isSvgAsset(path: string): boolean {
   return path.split('.')[1] === 'svg';

@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useState } from 'react';
-import type { BoxFit } from './image-utils';
+import type { BoxFit } from './image-options';
 import css from './image-utils.module.css';
 
 export const objectFit: Record<BoxFit, CSSProperties['objectFit']> = {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readHeaderFacts } from '../api/global-interceptor';
-import { BuildVariantConfig } from '../app/build-variant-config';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
+import { BuildVariantConfig } from '../data/build-variant-config';
 import { MemoryKeyValueStore } from '../platform/preferences';
 import { appErrorPorts, appHeaderSources } from './repository-wiring';
 

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { Utils } from '../base/utils';
 import type { RouteEntry } from './route-types';
-import { routes } from './routes';
 
 export type EntryKind = 'page' | 'not-found' | 'dialog' | 'sheet' | 'progress';
 
@@ -30,9 +28,10 @@ export interface EntryHandle<T = unknown> {
   close(result?: T): void;
 }
 
-/** Platform hooks the navigator needs: leaving the app on the last back press. */
+/** What the navigator needs of the layers above it: leaving the app, and the last back press's toast. */
 export interface NavigatorPlatform {
   exitApp(): void;
+  showToast(text: string): void;
 }
 
 interface Built {
@@ -81,10 +80,26 @@ export class Navigator {
   private nextId = 1;
   private lastRefusedBack: number | undefined;
   private mounted = false;
-  platform: NavigatorPlatform = { exitApp: () => {} };
+  platform: NavigatorPlatform = { exitApp: () => {}, showToast: () => {} };
 
-  constructor(private readonly table: readonly RouteEntry[] = routes) {
-    this.push(typeof table[0]?.pattern === 'string' ? table[0].pattern : '/app');
+  /** The navigator knows no screen: the table is handed in, by start-up for the app's own one. */
+  constructor(private table: readonly RouteEntry[] = []) {
+    this.pushFirstPage();
+  }
+
+  /**
+   * Start-up hands the app's navigator its route table once, before a view shows the stack; the
+   * stack starts again on the table's first page, as a navigator made with the table would.
+   */
+  setRoutes(table: readonly RouteEntry[]): void {
+    this.table = table;
+    this.removeWhere(() => true);
+    this.pushFirstPage();
+    this.notify();
+  }
+
+  private pushFirstPage(): void {
+    this.pushEntry(typeof this.table[0]?.pattern === 'string' ? this.table[0].pattern : '/app', undefined);
   }
 
   /** The stack, bottom first; a new array after every change. */
@@ -242,7 +257,7 @@ export class Navigator {
     const now = Date.now();
     if (this.lastRefusedBack === undefined || now - this.lastRefusedBack > exitGuardMs) {
       this.lastRefusedBack = now;
-      Utils.showToast(exitToast);
+      this.platform.showToast(exitToast);
       return;
     }
     this.platform.exitApp();

@@ -1,9 +1,9 @@
 import type { Observable } from 'rxjs';
-import { Bloc } from '../base/bloc';
 import { debugPrint } from '../platform/log/debug-print';
 import { systemBars } from '../platform/status-bar';
 import { AppColors, applyPalette, type ThemeAppColor } from '../themes/app-colors';
-import type { ThemeData } from './theme-data';
+import type { ThemeData } from '../themes/theme-data';
+import { Bloc } from './bloc';
 
 /** App-level logic: the language and theme values, and palette switching. */
 export class AppBloc extends Bloc {

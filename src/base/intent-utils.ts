@@ -1,5 +1,5 @@
-import { Utils } from '../base/utils';
 import { launcher } from '../platform/launcher';
+import { Utils } from './utils';
 
 /** Schemes an address from the server or a push message may open with. */
 export const allowedSchemes = [

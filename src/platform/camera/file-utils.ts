@@ -1,4 +1,4 @@
-import { camera, type ImageSource } from '../platform/camera';
+import { camera, type ImageSource } from './';
 
 /** A photo picked for upload. */
 export interface ImagePickerResultData {

@@ -1,7 +1,7 @@
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 
 /** What a page builder knows of the address it builds. */
-export interface RouteContext {
+export interface RouteAddress {
   readonly path: string;
   readonly query: URLSearchParams;
   /** Path segments without the empty leading one: "/shop/product/7" gives shop, product, 7. */
@@ -14,7 +14,7 @@ export interface RouteContext {
  * How a page gets its route arguments: none, the push's own, or a value built from the address
  * (a builder that throws means the address cannot be built).
  */
-export type RouteArgs = 'none' | 'push' | ((route: RouteContext) => unknown);
+export type RouteArgs = 'none' | 'push' | ((route: RouteAddress) => unknown);
 
 /** One row of the route table. */
 export interface RouteEntry {

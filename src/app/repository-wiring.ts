@@ -1,33 +1,31 @@
 import type { ErrorHandlerPorts, FailureEnvelope } from '../api/error-handler-interceptor';
 import { type HeaderSources, ownHostRule } from '../api/global-interceptor';
-import { AppLocale } from '../app/app-locale';
-import { BuildVariantConfig } from '../app/build-variant-config';
-import { navigator } from '../app/navigator';
+import { NetworkResponse } from '../api/network-response';
+import { DeviceUtils } from '../base/device-utils';
+import { Repository, type RepositoryDeps } from '../base/repository';
+import { Utils } from '../base/utils';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
+import { BuildVariantConfig } from '../data/build-variant-config';
+import { currentUser } from '../data/current-user';
 import { FoodListDao } from '../data/dao';
 import { CheckStatus } from '../data/entity/auth';
 import { MemoryApp } from '../data/memory-app';
 import { AppLocalizationsFa } from '../l10n';
+import { navigator } from '../navigation/navigator';
 import { AppAnalytics } from '../platform/analytics';
 import { crashReporter } from '../platform/crashlytics';
 import { files } from '../platform/files';
 import { platformHttpAdapter } from '../platform/http';
 import { DateTimeUtils } from '../utils/date-time-utils';
-import { DeviceUtils } from '../utils/device-utils';
 import { showMaintenancePage } from '../widget/maintenance-page/maintenance-page';
-import { setNetworkAlertPorts, showNetworkAlertPage } from '../widget/network-alert-page/network-alert-page';
-import { setViewUserIdSource } from '../widget/view-analytics';
-import { NetworkResponse } from './network-response';
-import { Repository, type RepositoryDeps } from './repository';
-import { Utils } from './utils';
+import {
+  type NetworkAlertPorts,
+  showNetworkAlertPage,
+} from '../widget/network-alert-page/network-alert-page';
+import { AppLocale } from './app-locale';
 
-let currentUserId: () => number | null | undefined = () => null;
-
-/** The signed-in user's profile in memory is kept by the sign-in screens; they plug its id in here. */
-export function setCurrentUserIdSource(source: () => number | null | undefined): void {
-  currentUserId = source;
-  setViewUserIdSource(source);
-}
+/** The signed-in user's id, from the profile held in memory (filled by the start screen and the sign-in). */
+export const currentUserId = () => currentUser.value?.userId;
 
 function pathOf(address: string | undefined): string | undefined {
   return address?.replace(/[?#].*$/, '');
@@ -79,23 +77,24 @@ export const appErrorPorts: ErrorHandlerPorts = {
   dropRepository: () => Repository.drop(),
 };
 
+/** The no-internet dialog's retry makes the next repository; its offline offer reads the stored plan. */
+export const appNetworkAlertPorts: Partial<NetworkAlertPorts> = {
+  renewRepository: () => {
+    Repository.getInstance();
+  },
+  sessionToken: () => MemoryApp.token,
+  storedPlan: (date) => FoodListDao.getFoodMenu(date),
+};
+
 /** How the app makes its repository. */
 export function appRepositoryDeps(): RepositoryDeps {
-  // The no-internet dialog's retry makes the next repository; its offline offer reads the stored plan.
-  setNetworkAlertPorts({
-    renewRepository: () => {
-      Repository.getInstance();
-    },
-    sessionToken: () => MemoryApp.token,
-    storedPlan: (date) => FoodListDao.getFoodMenu(date),
-  });
   return {
     http: { headers: appHeaderSources, errors: appErrorPorts, adapter: platformHttpAdapter() },
     baseUrl: BuildVariantConfig.value('baseUrl') ?? '',
     logEvent: (name, value) => {
       void AppAnalytics.logEvent(name, value);
     },
-    currentUserId: () => currentUserId(),
+    currentUserId,
     writeFile: (folder, path, data) => files().write(folder, path, data),
   };
 }

@@ -24,27 +24,33 @@ function readElement<T>(def: RecordDef<T>, item: unknown, index: number): T {
   }
 }
 
-/** Reads a present (non-null) `data` value. */
-export type DataReader<T> = (json: unknown) => T;
+/**
+ * How an answer's `data` is read: the one reader type of the operation table and the envelope.
+ * A missing or null `data` never reaches the reader.
+ */
+export interface DataReader<T> {
+  readonly kind: 'record' | 'list' | 'maybe' | 'bool' | 'untyped';
+  read(data: unknown): T;
+}
 
 export const DataReader = {
   /** A JSON object read by the record's reader. */
-  record:
-    <T>(def: RecordDef<T>): DataReader<T> =>
-    (json) =>
-      def.fromJson(json),
+  record: <T>(def: RecordDef<T>): DataReader<T> => ({ kind: 'record', read: (json) => def.fromJson(json) }),
   /** A JSON array read element by element; anything that is not an array gives an empty list. */
-  list:
-    <T>(def: RecordDef<T>): DataReader<T[]> =>
-    (json) =>
-      Array.isArray(json) ? json.map((item, i) => readElement(def, item, i)) : [],
+  list: <T>(def: RecordDef<T>): DataReader<T[]> => ({
+    kind: 'list',
+    read: (json) => (Array.isArray(json) ? json.map((item, i) => readElement(def, item, i)) : []),
+  }),
   /** true or false. */
-  truth: ((json) => {
-    if (typeof json !== 'boolean') throw new RecordReadError('NetworkResponse', 'data', 'expected boolean');
-    return json;
-  }) as DataReader<boolean>,
+  truth: {
+    kind: 'bool',
+    read: (json) => {
+      if (typeof json !== 'boolean') throw new RecordReadError('NetworkResponse', 'data', 'expected boolean');
+      return json;
+    },
+  } as DataReader<boolean>,
   /** The raw JSON value, for operations whose callers only use `message` and `next`. */
-  none: ((json) => json) as DataReader<unknown>,
+  none: { kind: 'untyped', read: (json) => json } as DataReader<unknown>,
 };
 
 /** The response envelope of every server answer. It is only read, never sent. */
@@ -68,10 +74,10 @@ export class NetworkResponse<T> {
     const read: DataReader<T> =
       reader === undefined
         ? (DataReader.none as DataReader<T>)
-        : typeof reader === 'function'
+        : 'read' in reader
           ? reader
           : DataReader.record(reader);
-    const data = envelope.data === null ? null : read(envelope.data);
+    const data = envelope.data === null ? null : read.read(envelope.data);
     return new NetworkResponse(envelope.error, envelope.message, envelope.next, envelope.remainingTime, data);
   }
 

@@ -1,6 +1,6 @@
-import { AppColors } from '../themes/app-colors';
-import { AppBorderRadius } from '../themes/app-shapes';
-import { type AppTypography, type TextRole, type TextStyle, textRoles } from '../themes/app-typography';
+import { AppColors } from './app-colors';
+import { AppBorderRadius } from './app-shapes';
+import { type AppTypography, type TextRole, type TextStyle, textRoles } from './app-typography';
 
 /** The blue swatch the colour scheme is made from. */
 export const blueSwatch = {

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../app/navigator';
 import { AppSharedPreferences as P } from '../../data/app-shared-preferences';
+import { navigator } from '../../navigation/navigator';
+import { setAnalyticsService } from '../../platform/analytics';
+import { setLauncher, webLauncher } from '../../platform/launcher';
+import { setDebugPrint } from '../../platform/log';
+import type { LocalNotice, NoticeAction } from '../../platform/notifications';
+import { setNotificationService } from '../../platform/notifications';
+import { MemoryKeyValueStore } from '../../platform/preferences';
+import { setPushService } from '../../platform/push/push-service';
 import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
-import { setAnalyticsService } from '../analytics';
-import { setLauncher, webLauncher } from '../launcher';
-import { setDebugPrint } from '../log';
-import type { LocalNotice, NoticeAction } from '../notifications';
-import { setNotificationService } from '../notifications';
-import { MemoryKeyValueStore } from '../preferences';
 import { AppFcm } from './app-fcm';
-import { setPushService } from './push-service';
 
 let shown: LocalNotice[];
 let events: string[];

@@ -1,11 +1,11 @@
 import { deleteDB } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { missingDays, readDay, saveDays } from '../data/dao/day-rows';
-import { bindEntity } from '../data/dao/entity-codec';
-import { readSingleRow, saveSingleRow } from '../data/dao/single-row';
-import { defineRecord, int, list, text } from '../data/entity/record';
-import { type CrashReport, crashReporter, setCrashReporter } from '../platform/crashlytics';
+import { type CrashReport, crashReporter, setCrashReporter } from '../../platform/crashlytics';
+import { defineRecord, int, list, text } from '../entity/record';
+import { missingDays, readDay, saveDays } from './day-rows';
+import { bindEntity } from './entity-codec';
 import { LocalDatabase, localDatabase, objectModel } from './local-database';
+import { readSingleRow, saveSingleRow } from './single-row';
 
 const Plan = defineRecord('Plan', { id: int('id', { default: 0 }), date: text('date') });
 const Profile = defineRecord('Profile', { id: int('id'), mobile: text('mobile'), date: text('date') });

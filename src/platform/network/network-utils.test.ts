@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { network, setNetwork } from '../platform/network';
+import { network, setNetwork } from './';
 import { hasVpnInterface, NetworkUtils } from './network-utils';
 
 const plain = network();

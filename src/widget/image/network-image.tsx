@@ -1,9 +1,9 @@
 import { type CSSProperties, type ReactElement, useEffect, useState } from 'react';
-import { AppColors } from '../themes/app-colors';
-import { AppDecorations } from '../themes/app-shapes';
-import { Progress } from '../widget/frame/progress';
-import { h, w } from '../widget/sizer/sizer-util';
-import type { BoxFit, LocalImageOptions } from './image-utils';
+import { AppColors } from '../../themes/app-colors';
+import { AppDecorations } from '../../themes/app-shapes';
+import { h, w } from '../../themes/sizer/sizer-util';
+import { Progress } from '../frame/progress';
+import type { BoxFit, LocalImageOptions } from './image-options';
 import css from './image-utils.module.css';
 import { maskSize, Picture, useImageState } from './picture';
 
