@@ -171,7 +171,7 @@ function pay(req: DevRequest, state: DevState): DevReply {
         LatestInvoiceData.create({
           amount,
           payedAt: success ? verifiedAt.slice(0, 10) : null,
-          verifiedAt: success ? verifiedAt : null,
+          verifiedAt,
           refId: success ? refId : null,
           resolved: true,
           success,

@@ -4,6 +4,7 @@ import { nativeLessonFiles } from './native-lesson-files';
 import { webLessonFiles } from './web-lesson-files';
 
 export { checkedName, LessonDownloadError, type LessonFiles, partName } from './lesson-files';
+export { memoryLessonFiles } from './memory-lesson-files';
 export { type LessonDirectory, type LessonFileHandle, webLessonFiles } from './web-lesson-files';
 
 let current: LessonFiles | undefined;
