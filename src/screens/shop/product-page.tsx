@@ -108,6 +108,9 @@ function FirstSection({ product, onEnrol }: { product: ShopProduct; onEnrol: () 
       <div style={{ padding: w(3) }}>
         <div style={{ height: h(30), borderRadius: 16, overflow: 'hidden' }}>
           {ImageUtils.fromNetwork(Utils.getCompletePathShop(product.productThambnail), {
+            // the card's width inside the page's margin and the picture's inset
+            width: w(100) - 24 - 2 * w(3),
+            height: h(30),
             fit: 'fill',
             showPlaceholder: false,
           })}
@@ -189,8 +192,9 @@ function LessonCard({
   onPlay: (lesson: Lessons) => void;
 }) {
   const { typography } = useViewText();
-  // Rebuilt on every lesson state change; the lesson's own state lives in its record.
-  useValue(bloc.lessonState);
+  // Rebuilt on every lesson state change, also a repeated one; the lesson's own state lives in its record.
+  const [, rebuild] = useState(0);
+  useEffect(() => bloc.lessonState.subscribe(() => rebuild((n) => n + 1)), [bloc]);
   return (
     <article
       aria-label={lesson.lessonName ?? ''}
