@@ -141,7 +141,7 @@ test('a paid course: wrong coupon, good coupon, the gateway, the success page, o
     .first()
     .click();
   const orders = screen(page, '/shop/orders');
-  await expect(orders.getByRole('article')).toHaveCount(1);
+  await expect(orders.getByRole('article')).toHaveCount(2);
   await expect(orders.getByRole('article', { name: 'دوره آشپزی سالم' })).toBeVisible();
   // The rejected coupon's answer is the only failed request of the walk.
   expect(consoleErrors).toEqual([expect.stringMatching(/status of 422/)]);

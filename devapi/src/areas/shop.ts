@@ -1,5 +1,5 @@
 import { LatestInvoiceData, Payment, Price } from '../../../src/data/entity/payment';
-import { Orders } from '../../../src/data/entity/shop';
+import { Orders, ShopCategory } from '../../../src/data/entity/shop';
 import { type DevApi, type DevReply, type DevRequest, type DevState, envelope, SHOP_BASE } from '../server';
 import { openInvoice, stamp } from './gateway';
 import { answerAll } from './session';
@@ -34,9 +34,21 @@ interface ShopState {
 }
 
 function shop(state: DevState): ShopState {
+  // Every account has bought one course before: its paid invoice is the latest until a new one.
   return state.slice('shop', () => ({
-    orders: new Map<number, string>(),
-    invoices: [],
+    orders: new Map<number, string>([[16, '2026-11-20 18:12:40']]),
+    invoices: [
+      LatestInvoiceData.create({
+        amount: 390000,
+        payedAt: '2026-11-20',
+        verifiedAt: '2026-11-20 18:12:40',
+        refId: '7421000116',
+        resolved: true,
+        success: true,
+        name: 'دوره ورزش در خانه',
+        productId: 16,
+      }),
+    ],
     breakNext: new Set<string>(),
     feedCards: null,
     bigVideoBytes: 50 * 1024 * 1024,
@@ -256,7 +268,8 @@ export function shopArea(api: DevApi): void {
       (req: DevRequest) =>
         categories.some((c) => c.id === Number(req.params.id))
           ? envelope(categoryJson(Number(req.params.id), null, null))
-          : failure(404, 'دسته‌بندی پیدا نشد'),
+          : // A category the stand-in does not know: an empty one under the name it was asked by.
+            envelope(ShopCategory.toJson(ShopCategory.create({ categoryNameHin: req.params.id }))),
     ],
     ['GET', '/products', products],
     [

@@ -3,7 +3,7 @@ import { DialogUtils } from '../../base/dialog-utils';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useEvent, useValue } from '../../base/use-bloc';
 import { Utils } from '../../base/utils';
-import { discount, type ShopProduct } from '../../data/entity/shop';
+import type { ShopProduct } from '../../data/entity/shop';
 import type { EntryHandle } from '../../navigation/navigator';
 import { navigator } from '../../navigation/navigator';
 import { useRouteArgs } from '../../navigation/route-context';
@@ -19,7 +19,7 @@ import { ImageUtils } from '../../widget/image/image-utils';
 import { useViewText } from '../../widget/view-text';
 import { ProductBloc } from './product-bloc';
 import css from './shop.module.css';
-import { groupThrees } from './shop-prices';
+import { billAmounts, groupThrees } from './shop-prices';
 
 const GREEN = '#2e9d5b';
 
@@ -90,6 +90,8 @@ export function ShopBillPage() {
   const wrong = useValue(bloc.wrongDisCode, false);
   const checking = useValue(bloc.discountLoading, false);
 
+  const amounts = billAmounts(product, course, bloc.couponPrice?.discount, used);
+
   const change = (text: string) => {
     setCode(text);
     bloc.discountCode = text;
@@ -109,9 +111,9 @@ export function ShopBillPage() {
   const amountRow = (label: string, amount: string, color: string) => (
     <div className={css.row} style={{ padding: '6px 0' }}>
       <span style={{ color: AppColors.labelColor }}>{label}</span>
-      <span style={{ color, direction: 'ltr', display: 'inline-flex', flexDirection: 'row-reverse' }}>
-        {unit}
+      <span style={{ color, direction: 'ltr', display: 'inline-flex' }}>
         <span>{amount}</span>
+        {unit}
       </span>
     </div>
   );
@@ -237,21 +239,13 @@ export function ShopBillPage() {
         </section>
 
         <section style={{ ...box, padding: `${h(2)}px ${w(3)}px` }} aria-label="prices">
-          {amountRow('قیمت محصول', product ? groupThrees(product.sellingPrice) : '?', AppColors.colorTextApp)}
+          {amountRow('قیمت محصول', amounts.selling, AppColors.colorTextApp)}
           {divider}
-          {amountRow(
-            'تخفیف',
-            product ? groupThrees(course ? discount(course) : null) : '?',
-            AppColors.primary,
-          )}
-          {used && (
+          {amountRow('تخفیف', amounts.discount, AppColors.primary)}
+          {amounts.special !== null && (
             <>
               {divider}
-              {amountRow(
-                'تخفیف ویژه شما',
-                bloc.couponPrice?.discount == null ? '?' : groupThrees(bloc.couponPrice.discount),
-                AppColors.primary,
-              )}
+              {amountRow('تخفیف ویژه شما', amounts.special, AppColors.primary)}
             </>
           )}
         </section>
@@ -260,7 +254,7 @@ export function ShopBillPage() {
           <div>قابل پرداخت</div>
           <div style={{ height: h(0.5) }} />
           <div style={{ color: AppColors.primary, fontSize: sp(16), fontWeight: 700 }}>
-            {product ? `${groupThrees(product.discountPrice)} ${pick('تومان', 'toman')}` : '?'}
+            {`${amounts.payable} ${pick('تومان', 'toman')}`}
           </div>
         </section>
 

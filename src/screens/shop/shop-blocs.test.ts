@@ -85,7 +85,8 @@ describe('home feed', () => {
 
 describe('orders', () => {
   it.each([
-    ['none yet', null, []],
+    ['the one bought before', null, [16]],
+    ['none', { items: [], count: 0 }, []],
     ['without count', { items: [] }, undefined],
   ])('%s', async (_name, data, ids) => {
     if (data) await standIn.override({ path: '/orders', status: 200, json: { data }, times: 1 });

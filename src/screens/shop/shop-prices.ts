@@ -1,4 +1,4 @@
-import type { ShopProduct } from '../../data/entity/shop';
+import { discount, type ShopProduct } from '../../data/entity/shop';
 
 const wholeForm = /^[+-]?\d+$/;
 
@@ -83,4 +83,24 @@ export function productPriceColumn(product: ShopProduct): PriceColumn | null {
 /** Whether the course page's enrol button enrols at once (a free course) rather than opening the bill. */
 export function enrolsForFree(product: ShopProduct): boolean {
   return isFree(product);
+}
+
+/** The bill's amounts, grouped by threes: "?" stands in where the course or the coupon has none. */
+export function billAmounts(
+  current: ShopProduct | null | undefined,
+  opened: ShopProduct | null | undefined,
+  couponDiscount: number | null | undefined,
+  couponUsed: boolean,
+) {
+  return {
+    selling: current ? groupThrees(current.sellingPrice) : '?',
+    // The course's own saving, as it was before any coupon.
+    discount: opened ? groupThrees(discount(opened)) : '?',
+    special: couponUsed
+      ? couponDiscount === null || couponDiscount === undefined
+        ? '?'
+        : groupThrees(couponDiscount)
+      : null,
+    payable: current ? groupThrees(current.discountPrice) : '?',
+  };
 }

@@ -4,7 +4,13 @@ import { Lessons, ShopProduct } from '../../data/entity/shop';
 import { InvoiceCheckGate } from './invoice-check-gate';
 import { hasVideo, lessonFileName, lessonState } from './lesson-rules';
 import { isPaidInvoiceData } from './paid-invoice';
-import { categoryPriceColumn, groupThrees, homePriceRow, productPriceColumn } from './shop-prices';
+import {
+  billAmounts,
+  categoryPriceColumn,
+  groupThrees,
+  homePriceRow,
+  productPriceColumn,
+} from './shop-prices';
 
 const course = (selling: unknown, paying: unknown, ordered: string | null = null) =>
   ShopProduct.create({ id: 14, sellingPrice: selling, discountPrice: paying, userOrderDate: ordered });
@@ -43,6 +49,49 @@ describe('price rows', () => {
     ['free above selling price 0', course(180000, 0), { struck: '180000', price: null }],
   ])('course page: %s', (_name, product, column) => {
     expect(productPriceColumn(product)).toEqual(column);
+  });
+
+  const opened = course(300000, '280000');
+  it.each([
+    [
+      'before a coupon',
+      course(300000, '280000'),
+      null,
+      false,
+      { selling: '300,000', discount: '20,000', special: null, payable: '280,000' },
+    ],
+    [
+      'a coupon that lowers it',
+      course(300000, 230000),
+      50000,
+      true,
+      { selling: '300,000', discount: '20,000', special: '50,000', payable: '230,000' },
+    ],
+    [
+      'a coupon that brings it to 0',
+      course(300000, 0),
+      280000,
+      true,
+      { selling: '300,000', discount: '20,000', special: '280,000', payable: '0' },
+    ],
+    [
+      'a coupon answer without its discount',
+      course(300000, 230000),
+      null,
+      true,
+      { selling: '300,000', discount: '20,000', special: '?', payable: '230,000' },
+    ],
+  ])('bill: %s', (_name, current, couponDiscount, used, amounts) => {
+    expect(billAmounts(current, opened, couponDiscount, used)).toEqual(amounts);
+  });
+
+  it('bill without its course', () => {
+    expect(billAmounts(null, null, null, false)).toEqual({
+      selling: '?',
+      discount: '?',
+      special: null,
+      payable: '?',
+    });
   });
 
   it.each([
