@@ -8,6 +8,7 @@ import { extname, join, normalize, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import ts from 'typescript';
 import { benchFoodPlan } from './bench-food-plan.mjs';
+import { benchShop } from './bench-shop.mjs';
 import { devEnv, findChromium, freePort } from './env.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -229,6 +230,14 @@ try {
   foodPlanFailed = true;
   console.error('food plan bench:', error);
 }
+let printShop = () => console.log('\nShop: the bench could not run (see the error above).');
+let shopFailed = false;
+try {
+  printShop = await benchShop({ browser, origin, apiOrigin, table, median });
+} catch (error) {
+  shopFailed = true;
+  console.error('shop bench:', error);
+}
 await browser.close();
 server.close();
 
@@ -300,6 +309,7 @@ console.log(
 );
 
 printFoodPlan();
+printShop();
 
 // --- further benches: each prints its own table
 const benchDir = join(root, 'scripts/bench');
@@ -313,4 +323,4 @@ for (const file of benches) {
   if (run.status !== 0) failed += 1;
 }
 api.kill();
-process.exit(failed || foodPlanFailed ? 1 : 0);
+process.exit(failed || foodPlanFailed || shopFailed ? 1 : 0);

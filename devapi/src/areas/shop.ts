@@ -27,8 +27,8 @@ interface ShopState {
   invoices: ReturnType<typeof LatestInvoiceData.create>[];
   /** Lesson video paths whose next answer breaks halfway. */
   breakNext: Set<string>;
-  /** Course cards per category row of the feed (the bench asks for 200 in all). */
-  feedCards: number | null;
+  /** The feed's category rows and the cards of each (the bench asks for 200 in all); the catalogue's own when null. */
+  feed: { rows: number; cards: number } | null;
   /** Size of the bench's big lesson video. */
   bigVideoBytes: number;
 }
@@ -50,7 +50,7 @@ function shop(state: DevState): ShopState {
       }),
     ],
     breakNext: new Set<string>(),
-    feedCards: null,
+    feed: null,
     bigVideoBytes: 50 * 1024 * 1024,
   }));
 }
@@ -120,15 +120,21 @@ function products(req: DevRequest, state: DevState): DevReply {
 }
 
 function home(req: DevRequest, state: DevState): DevReply {
-  const cards = shop(state).feedCards;
-  const rows = categories.map((category) => {
-    const own = courses.filter((c) => c.categoryId === category.id);
-    const list =
-      cards === null
-        ? own
-        : Array.from({ length: cards }, (_, i) => ({ ...own[i % own.length], id: own[i % own.length].id }));
-    return { categoryId: category.id, products: list.map((c) => productOf(req, state, c, false)) };
-  });
+  const feed = shop(state).feed;
+  const listed = courses.filter((c) => categories.some((k) => k.id === c.categoryId));
+  const rows = feed
+    ? Array.from({ length: feed.rows }, (_, r) => {
+        const category = categories[r % categories.length];
+        const own = listed.filter((c) => c.categoryId === category.id);
+        const cards = Array.from({ length: feed.cards }, (_, i) => own[i % own.length]);
+        return { categoryId: category.id, products: cards.map((c) => productOf(req, state, c, false)) };
+      })
+    : categories.map((category) => ({
+        categoryId: category.id,
+        products: listed
+          .filter((c) => c.categoryId === category.id)
+          .map((c) => productOf(req, state, c, false)),
+      }));
   return envelope(homeJson(rows));
 }
 
@@ -299,7 +305,8 @@ export function shopArea(api: DevApi): void {
     shop(state).breakNext.add(String(input.path ?? '*'));
   });
   api.onControl('/shop/feed', (input, state) => {
-    shop(state).feedCards = typeof input.cards === 'number' ? input.cards : null;
+    const { rows, cards } = input;
+    shop(state).feed = typeof rows === 'number' && typeof cards === 'number' ? { rows, cards } : null;
   });
   api.onControl('/shop/big-video', (input, state) => {
     if (typeof input.bytes === 'number') shop(state).bigVideoBytes = input.bytes;

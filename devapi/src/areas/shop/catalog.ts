@@ -83,6 +83,16 @@ export const courses: CourseSample[] = [
     color: '#7a5cc9',
     lessons: [{ id: 171, name: 'تنفس عمیق', minutes: 5, video: 'videos/17/breath.mp4' }],
   },
+  {
+    // Not in any category: the memory bench's course with one long lesson.
+    id: 90,
+    categoryId: 0,
+    name: 'دوره آزمایشی حجیم',
+    selling: 0,
+    paying: 0,
+    color: '#546e7a',
+    lessons: [{ id: 901, name: 'درس طولانی', minutes: 60, isFree: 1, video: 'videos/90/big.mp4' }],
+  },
 ];
 
 /** The course and its lessons as the service writes them; `ordered` when the user bought or enrolled. */
