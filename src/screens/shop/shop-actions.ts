@@ -7,3 +7,14 @@ export function runAction(type: ActionType | null | undefined, action: string | 
   if (type === 'deepLink') navigator.push(`/${action ?? ''}`);
   else if (type === 'link' && action) void Utils.launchURL(action);
 }
+
+/** Only an http or https address goes to the browser. */
+export function isGatewayAddress(address: string | null | undefined): address is string {
+  if (!address) return false;
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

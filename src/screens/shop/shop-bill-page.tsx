@@ -19,20 +19,10 @@ import { ImageUtils } from '../../widget/image/image-utils';
 import { useViewText } from '../../widget/view-text';
 import { ProductBloc } from './product-bloc';
 import css from './shop.module.css';
+import { isGatewayAddress } from './shop-actions';
 import { billAmounts, groupThrees } from './shop-prices';
 
 const GREEN = '#2e9d5b';
-
-/** Only an http or https address goes to the browser. */
-export function isGatewayAddress(address: string | null | undefined): address is string {
-  if (!address) return false;
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 const box: CSSProperties = {
   background: '#fff',

@@ -4,6 +4,7 @@ import { Lessons, ShopProduct } from '../../data/entity/shop';
 import { InvoiceCheckGate } from './invoice-check-gate';
 import { hasVideo, lessonFileName, lessonState } from './lesson-rules';
 import { isPaidInvoiceData } from './paid-invoice';
+import { isGatewayAddress } from './shop-actions';
 import {
   billAmounts,
   categoryPriceColumn,
@@ -196,5 +197,20 @@ describe('invoices', () => {
     expect(gate.begin()).toBe(false);
     expect(gate.end(true, invoice({}))).toBe('paid');
     expect(gate.begin()).toBe(false);
+  });
+});
+
+describe('gateway address', () => {
+  it.each([
+    ['https://pay.example.com/gw/1', true],
+    ['http://127.0.0.1:8787/gw/88120', true],
+    ['javascript:alert(1)', false],
+    ['intent://pay#Intent;end', false],
+    ['file:///etc/passwd', false],
+    ['', false],
+    [null, false],
+    ['not an address', false],
+  ])('%s opens in the browser: %s', (address, opens) => {
+    expect(isGatewayAddress(address)).toBe(opens);
   });
 });
