@@ -3,14 +3,14 @@
 // lesson downloads. Measures only; throws when it cannot run.
 
 const DEMO_TOKEN = 'devapi-demo-token';
-const feedSelector = 'section[data-path="/shop"] [data-testid="shop-feed"]';
+const feedSelector = 'section[data-path="/shop"]:not([hidden]) [data-testid="shop-feed"]';
 const control = (apiOrigin, path, body) =>
   fetch(`${apiOrigin}/__devapi${path}`, { method: 'POST', body: JSON.stringify(body) });
 
 // Marks the first moment the feed shows a course card.
 const markFirstCard = () => {
   const seen = () => {
-    if (!window.__firstCard && document.querySelector('section[data-path="/shop"] article')) {
+    if (!window.__firstCard && document.querySelector('section[data-path="/shop"]:not([hidden]) article')) {
       window.__firstCard = performance.now();
     }
     return window.__firstCard !== undefined;
@@ -79,7 +79,13 @@ export async function benchShop({ browser, origin, apiOrigin, table, median, run
   await control(apiOrigin, '/shop/feed', { rows: 20, cards: 10 });
   const { context, page } = await signedInPage(browser, origin);
   await page.goto(`${origin}/shop`);
-  await page.waitForSelector(`${feedSelector} article`);
+  // The feed on screen, once its cards are there (pages beneath it stay mounted, hidden).
+  await page.waitForFunction(
+    (selector) =>
+      document.querySelector(selector)?.querySelector('article') &&
+      document.querySelector(selector).scrollHeight > 0,
+    feedSelector,
+  );
   const height = await page.$eval(feedSelector, (el) => el.scrollHeight);
   const feedFrames = await page.evaluate(scrollFrames, { selector: feedSelector, frames: 180, step: 40 });
   await page.goto(`${origin}/__blank.html`);

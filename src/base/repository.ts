@@ -390,6 +390,8 @@ class RepositoryImpl {
     try {
       await lessonFiles().download(address, name, headerRecord(config.headers));
     } catch (error) {
+      // A file that cannot be written is no failed request: only the transfer's failures are shown.
+      if (!(error instanceof LessonDownloadError)) throw error;
       const failure = asAxiosError(error, config);
       this.httpClient.errorHandler.handle(failure);
       throw failure;
@@ -417,14 +419,13 @@ function headerRecord(headers: AxiosHeaders): Record<string, string> {
   return out;
 }
 
-function asAxiosError(error: unknown, config: InternalAxiosRequestConfig): AxiosError {
-  if (error instanceof AxiosError) return error;
-  const message = error instanceof Error ? error.message : String(error);
-  const status = error instanceof LessonDownloadError ? error.status : undefined;
+function asAxiosError(error: LessonDownloadError, config: InternalAxiosRequestConfig): AxiosError {
+  const message = error.message;
+  const status = error.status;
   if (status === undefined) return new AxiosError(message, AxiosError.ERR_NETWORK, config);
   let data: unknown = null;
   try {
-    data = error instanceof LessonDownloadError && error.body ? JSON.parse(error.body) : null;
+    data = error.body ? JSON.parse(error.body) : null;
   } catch {
     data = null;
   }

@@ -92,6 +92,29 @@ describe('lesson files in the browser', () => {
     expect(await lessons.exists('14-a.mp4')).toBe(false);
   });
 
+  it('a full storage fails as itself, not as a broken transfer, and leaves no file', async () => {
+    const { dir, files } = memoryDirectory();
+    const full: LessonDirectory = {
+      ...dir,
+      getFileHandle: async (name, options) => ({
+        ...(await dir.getFileHandle(name, options)),
+        createWritable: async () =>
+          new WritableStream<Uint8Array>({
+            write: () => {
+              throw new DOMException('full', 'QuotaExceededError');
+            },
+          }),
+      }),
+    };
+    const lessons = webLessonFiles(
+      async () => full,
+      async () => answer(4),
+    );
+    const failure = await lessons.download('https://v.example.com/a.mp4', '14-a.mp4', {}).catch((e) => e);
+    expect(failure).toBeInstanceOf(DOMException);
+    expect(files.size).toBe(0);
+  });
+
   it('keeps an earlier whole copy when a new download of it breaks', async () => {
     const { dir, files } = memoryDirectory();
     let reply = () => answer(2);

@@ -71,6 +71,8 @@ export function webLessonFiles(
         }
       } catch (error) {
         await removeQuietly(part);
+        // The storage's own failures (full, refused) are no failed request; the body's are.
+        if (error instanceof DOMException) throw error;
         throw error instanceof LessonDownloadError ? error : new LessonDownloadError(String(error));
       }
     },

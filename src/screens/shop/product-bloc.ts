@@ -52,7 +52,14 @@ export class ProductBloc extends Bloc {
   }
 
   async getProduct(id: number): Promise<void> {
-    this.directory ??= await lessonFiles().folder();
+    if (this.directory === null) {
+      try {
+        this.directory = await lessonFiles().folder();
+      } catch (error) {
+        // No folder for lessons here: they stream, and a download fails and can be tried again.
+        debugPrint(`no lesson folder: ${error}`);
+      }
+    }
     let product: ShopProduct | null;
     try {
       product = (await this.repository.getProduct(id)).data;
@@ -68,7 +75,7 @@ export class ProductBloc extends Bloc {
     await Promise.all(
       product.lessons.map(async (lesson) => {
         const name = lesson.video ? lessonFileName(product.id, lesson.video) : null;
-        lesson.path = name === null ? null : `${this.directory}/${name}`;
+        lesson.path = name === null ? null : `${this.directory ?? ''}/${name}`;
         const saved =
           name !== null &&
           (await lessonFiles()

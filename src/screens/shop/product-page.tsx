@@ -164,6 +164,7 @@ function SecondSection({
     >
       <div
         data-testid="course-description"
+        className={css.description}
         style={{ ...typography.bodyText1, fontWeight: 500, textAlign: 'start' }}
         // biome-ignore lint/security/noDangerouslySetInnerHtml: server HTML, sanitised like the message template
         dangerouslySetInnerHTML={{ __html: sanitizeTemplateHtml(html) }}
