@@ -78,14 +78,17 @@ export async function benchShop({ browser, origin, apiOrigin, table, median, run
   // Scrolling the 200-card feed against a plain page of the same height.
   await control(apiOrigin, '/shop/feed', { rows: 20, cards: 10 });
   const { context, page } = await signedInPage(browser, origin);
+  // Both pages scroll at 4x CPU slow-down, where a heavy list shows.
+  await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(`${origin}/shop`);
-  // The feed on screen, once its cards are there (pages beneath it stay mounted, hidden).
-  await page.waitForFunction(
-    (selector) =>
-      document.querySelector(selector)?.querySelector('article') &&
-      document.querySelector(selector).scrollHeight > 0,
-    feedSelector,
-  );
+  // The feed on screen, once its cards are there (pages beneath it stay mounted, hidden); start-up
+  // may open the address a second time, so it is looked for again after a pause.
+  const feedShown = (selector) =>
+    document.querySelector(selector)?.querySelector('article') &&
+    document.querySelector(selector).scrollHeight > 0;
+  await page.waitForFunction(feedShown, feedSelector);
+  await page.waitForTimeout(1500);
+  await page.waitForFunction(feedShown, feedSelector);
   const height = await page.$eval(feedSelector, (el) => el.scrollHeight);
   const feedFrames = await page.evaluate(scrollFrames, { selector: feedSelector, frames: 180, step: 40 });
   await page.goto(`${origin}/__blank.html`);
@@ -137,7 +140,7 @@ export async function benchShop({ browser, origin, apiOrigin, table, median, run
       ],
     );
     table(
-      `Shop feed: scroll frame times, 180 frames of 40 px (page ${height} px high)`,
+      `Shop feed: scroll frame times at 4x CPU slow-down, 180 frames of 40 px (page ${height} px high)`,
       ['page', 'p95 ms', 'median ms', 'ratio p95'],
       [
         ['plain page', p95(plainFrames).toFixed(1), median(plainFrames).toFixed(1), '1.00'],
