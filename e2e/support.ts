@@ -21,6 +21,12 @@ export const devapi = {
   async log(): Promise<{ method: string; path: string; headers: Record<string, string> }[]> {
     return (await fetch(`${apiOrigin}/__devapi/log`)).json();
   },
+  /** Runs an area's test control and answers its JSON. */
+  async control<T = unknown>(path: string, input: Record<string, unknown> = {}): Promise<T> {
+    const res = await fetch(`${apiOrigin}/__devapi${path}`, { method: 'POST', body: JSON.stringify(input) });
+    if (!res.ok) throw new Error(`control ${path}: ${res.status} ${await res.text()}`);
+    return res.json() as Promise<T>;
+  },
 };
 
 const browserRefusals = /^Refused to set unsafe header "user-agent"$/;

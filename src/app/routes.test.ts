@@ -12,7 +12,6 @@ describe('route table', () => {
     const waiting = [...new Set(routes.filter((r) => !r.page).map((r) => r.screen))].sort();
     expect(waiting).toEqual([
       'AdvicePage',
-      'BillPaymentNewScreen',
       'BillPaymentScreen',
       'Block',
       'BlockPregnancy',
@@ -22,7 +21,6 @@ describe('route table', () => {
       'CompleteInformationScreen',
       'ConfirmBodyStateScreen',
       'DailyMenuPage',
-      'DebitCardPage',
       'DietGoalPage',
       'DietHistoryPage',
       'EditProfileScreen',
@@ -37,9 +35,6 @@ describe('route table', () => {
       'NewTicket',
       'OtherSicknessScreen',
       'OverviewPage',
-      'PaymentFailNewScreen',
-      'PaymentSuccessNewScreen',
-      'PaymentWaitNewScreen',
       'PaymentWaitScreen',
       'PhysicalInfoScreen',
       'ProfileScreen',

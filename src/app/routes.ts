@@ -31,6 +31,26 @@ const foodListOfflinePage = lazyScreen(
 );
 const alertFlowPage = lazyScreen(() => import('../screens/alert-flow/alert-flow-page'), 'AlertFlowPage');
 const dailyMessage = lazyScreen(() => import('../screens/daily-message/daily-message'), 'DailyMessage');
+const billPaymentNewScreen = lazyScreen(
+  () => import('../screens/payment/bill-payment-new-screen'),
+  'BillPaymentNewScreen',
+);
+const debitCardPage = lazyScreen(
+  () => import('../screens/payment/debit-card/debit-card-page'),
+  'DebitCardPage',
+);
+const paymentSuccessNewScreen = lazyScreen(
+  () => import('../screens/payment/payment-success-new-screen'),
+  'PaymentSuccessNewScreen',
+);
+const paymentFailNewScreen = lazyScreen(
+  () => import('../screens/payment/payment-fail-new-screen'),
+  'PaymentFailNewScreen',
+);
+const paymentWaitNewScreen = lazyScreen(
+  () => import('../screens/payment/payment-wait-new-screen'),
+  'PaymentWaitNewScreen',
+);
 const shopHomeScreen = lazyScreen(() => import('../screens/shop/shop-home-screen'), 'ShopHomeScreen');
 const categoryPage = lazyScreen(() => import('../screens/shop/category-page'), 'CategoryPage');
 const productPage = lazyScreen(() => import('../screens/shop/product-page'), 'ProductPage');
@@ -92,7 +112,12 @@ export const routes: readonly RouteEntry[] = [
   },
   { pattern: '/list/archive', screen: 'CalendarPage', args: 'none' },
   { pattern: '/list/notice', screen: 'AdvicePage', args: 'none' },
-  { pattern: /\/(reg|renew|subscription)(\/payment\/card)/, screen: 'DebitCardPage', args: 'push' },
+  {
+    pattern: /\/(reg|renew|subscription)(\/payment\/card)/,
+    screen: 'DebitCardPage',
+    args: 'push',
+    page: debitCardPage,
+  },
   { pattern: '/vitrin', screen: 'VitrinScreen', args: 'none' },
   { pattern: '/psy/intro', screen: 'PsychologyIntroScreen', args: 'none' },
   { pattern: '/psy/calender', screen: 'PsychologyCalenderScreen', args: 'push' },
@@ -162,17 +187,47 @@ export const routes: readonly RouteEntry[] = [
     screen: 'SicknessScreen',
     args: 'none',
   },
-  { pattern: /\/(reg|renew)\/payment\/online\/fail/, screen: 'PaymentFailNewScreen', args: 'none' },
-  { pattern: /\/(reg|renew)\/payment\/online\/success/, screen: 'PaymentSuccessNewScreen', args: 'none' },
+  {
+    pattern: /\/(reg|renew)\/payment\/online\/fail/,
+    screen: 'PaymentFailNewScreen',
+    args: 'none',
+    page: paymentFailNewScreen,
+  },
+  {
+    pattern: /\/(reg|renew)\/payment\/online\/success/,
+    screen: 'PaymentSuccessNewScreen',
+    args: 'none',
+    page: paymentSuccessNewScreen,
+  },
   { pattern: '/reg/edit/body-information', screen: 'PhysicalInfoScreen', args: 'push' },
   { pattern: /\/(reg|renew|list)(\/disease\/select)/, screen: 'OtherSicknessScreen', args: yes },
   { pattern: /\/(reg|renew)(\/diet\/preference)/, screen: 'CompleteInformationScreen', args: 'none' },
   { pattern: /\/(reg|renew)(\/diet\/type)/, screen: 'BodyStatusScreen', args: 'none' },
-  { pattern: /\/(reg|renew)(\/package)/, screen: 'BillPaymentNewScreen', args: 'none' },
+  {
+    pattern: /\/(reg|renew)(\/package)/,
+    screen: 'BillPaymentNewScreen',
+    args: 'none',
+    page: billPaymentNewScreen,
+  },
   { pattern: /\/(reg|renew)(\/report)/, screen: 'ConfirmBodyStateScreen', args: 'none' },
-  { pattern: /\/(reg|renew)(\/payment\/card\/confirm)/, screen: 'PaymentSuccessNewScreen', args: 'none' },
-  { pattern: /\/(reg|renew)(\/payment\/card\/reject)/, screen: 'PaymentFailNewScreen', args: 'none' },
-  { pattern: /\/(reg|renew)(\/payment\/card\/wait)/, screen: 'PaymentWaitNewScreen', args: 'none' },
+  {
+    pattern: /\/(reg|renew)(\/payment\/card\/confirm)/,
+    screen: 'PaymentSuccessNewScreen',
+    args: 'none',
+    page: paymentSuccessNewScreen,
+  },
+  {
+    pattern: /\/(reg|renew)(\/payment\/card\/reject)/,
+    screen: 'PaymentFailNewScreen',
+    args: 'none',
+    page: paymentFailNewScreen,
+  },
+  {
+    pattern: /\/(reg|renew)(\/payment\/card\/wait)/,
+    screen: 'PaymentWaitNewScreen',
+    args: 'none',
+    page: paymentWaitNewScreen,
+  },
   { pattern: '/profile/reminder', screen: 'ReminderMeals', args: 'none' },
   { pattern: '/profile/settings', screen: 'SettingsPage', args: 'none' },
   { pattern: '/recipe', screen: 'WebViewApp', args: 'push', page: webViewApp },

@@ -16,14 +16,15 @@ import { SubmitButton } from '../../widget/frame/submit-button';
 import { Toolbar } from '../../widget/frame/toolbar';
 import { ImageUtils } from '../../widget/image/image-utils';
 import { useViewText } from '../../widget/view-text';
-import { type PaymentResultBloc as Bloc, PaymentResultBloc, ProductType } from './payment-result-bloc';
+import { PaymentBloc } from '../payment/payment-bloc';
+import { ProductType } from '../payment/payment-enums';
 import { invoiceRows } from './payment-result-rules';
 
 const currentPath = () => navigator.currentPath ?? '';
 
 function useResultBloc(withRetryDialog: boolean) {
   const route = useRoute();
-  const bloc = useBloc(() => new PaymentResultBloc());
+  const bloc = useBloc(() => new PaymentBloc());
   const dialog = useRef<EntryHandle | null>(null);
   // The reload's own progress dialog, closed when the reload is done.
   const reload = (again: boolean) => {
@@ -45,7 +46,7 @@ function useResultBloc(withRetryDialog: boolean) {
   return bloc;
 }
 
-function Frame({ title, bloc, children }: { title: string; bloc: Bloc; children: ReactNode }) {
+function Frame({ title, bloc, children }: { title: string; bloc: PaymentBloc; children: ReactNode }) {
   const waiting = useValue(bloc.waiting);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.scaffold }}>
@@ -81,7 +82,7 @@ function Content({ children }: { children: ReactNode }) {
   );
 }
 
-function Details({ bloc }: { bloc: Bloc }) {
+function Details({ bloc }: { bloc: PaymentBloc }) {
   const shown = useValue(bloc.showInformation, false);
   const { language } = useViewText();
   return (

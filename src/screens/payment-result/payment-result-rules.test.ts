@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LatestInvoiceData } from '../../data/entity/payment';
-import { productTypeOf } from './payment-result-bloc';
+import { productTypeOf } from '../payment/payment-rules';
 import { invoiceAmount, invoiceRows } from './payment-result-rules';
 
 describe('payment result pages', () => {

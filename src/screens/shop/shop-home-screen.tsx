@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Repository } from '../../base/repository';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useValue } from '../../base/use-bloc';
@@ -66,6 +66,8 @@ function Sections({ items }: { items: ShopItem[] }) {
     getScrollElement: () => scroll.current,
     estimateSize: (i) => estimate(shown[i]),
     overscan: 2,
+    // Scroll updates render with React's own batching, not synchronously inside each scroll event.
+    useFlushSync: false,
     paddingStart: w(4),
     paddingEnd: h(8) + 64,
   });
@@ -87,7 +89,8 @@ function Sections({ items }: { items: ShopItem[] }) {
   );
 }
 
-function Section({ item }: { item: ShopItem }) {
+// The list re-renders on every scroll step; a section redraws only when its record changes.
+const Section = memo(function Section({ item }: { item: ShopItem }) {
   switch (item.styleType) {
     case 'slider':
       return (
@@ -108,7 +111,7 @@ function Section({ item }: { item: ShopItem }) {
     default:
       return null;
   }
-}
+});
 
 function ActionCard({ item }: { item: ShopItem }) {
   const { pick, typography, rtl } = useViewText();
@@ -161,7 +164,8 @@ function CategoryRow({ category }: { category: ShopCategory }) {
     count: products.length,
     getScrollElement: () => scroll.current,
     estimateSize: (i) => width + w(i === 0 || i === products.length - 1 ? 6 : 4),
-    overscan: 2,
+    overscan: 1,
+    useFlushSync: false,
   });
   return (
     <section aria-label={category.categoryNameHin ?? ''}>
@@ -204,7 +208,7 @@ function CategoryRow({ category }: { category: ShopCategory }) {
   );
 }
 
-function CourseCard({ product }: { product: ShopProduct }) {
+const CourseCard = memo(function CourseCard({ product }: { product: ShopProduct }) {
   const { typography } = useViewText();
   return (
     <article
@@ -226,10 +230,13 @@ function CourseCard({ product }: { product: ShopProduct }) {
       <div
         style={{ aspectRatio: '16 / 9', width: '100%', borderRadius: 8, overflow: 'hidden', flex: 'none' }}
       >
-        {ImageUtils.fromNetwork(Utils.getCompletePathShop(product.productThambnail), {
-          fit: 'cover',
-          showPlaceholder: false,
-        })}
+        {/* A bare picture, decoded off the main thread: rows mount while the feed scrolls. */}
+        <img
+          src={Utils.getCompletePathShop(product.productThambnail)}
+          alt=""
+          decoding="async"
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
       </div>
       <div style={{ height: h(1) }} />
       <div className={css.clamp2} style={{ ...typography.subtitle2, fontWeight: 700, textAlign: 'start' }}>
@@ -241,7 +248,7 @@ function CourseCard({ product }: { product: ShopProduct }) {
       <HomePriceRow product={product} />
     </article>
   );
-}
+});
 
 function HomePriceRow({ product }: { product: ShopProduct }) {
   const { pick, typography } = useViewText();
