@@ -220,3 +220,12 @@ test('the plain category path without an id shows the not-found page', async ({ 
   await page.goto('/shop/categories');
   await expect(page.getByText('Page /shop/categories not found')).toBeVisible();
 });
+
+test('the bill opened without its course offers no payment', async ({ page, consoleErrors }) => {
+  await seedSession(page);
+  await page.goto('/shop/payment/bill');
+  const bill = screen(page, '/shop/payment/bill');
+  await expect(bill.getByText('---')).toBeVisible();
+  await expect(bill.getByRole('button', { name: 'پرداخت آنلاین' })).toBeDisabled();
+  expect(consoleErrors).toEqual([]);
+});

@@ -75,32 +75,36 @@ export async function benchShop({ browser, origin, apiOrigin, table, median, run
   const small = await firstScreen(1, 10);
   const large = await firstScreen(20, 10);
 
-  // Scrolling the 200-card feed against a plain page of the same height.
+  // Scrolling the 200-card feed against a plain page of the same height, as the phone runs it and at
+  // 4x CPU slow-down.
   await control(apiOrigin, '/shop/feed', { rows: 20, cards: 10 });
-  const { context, page } = await signedInPage(browser, origin);
-  // Both pages scroll at 4x CPU slow-down, where a heavy list shows.
-  await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`${origin}/shop`);
-  // The feed on screen, once its cards are there (pages beneath it stay mounted, hidden); start-up
-  // may open the address a second time, so it is looked for again after a pause.
-  const feedShown = (selector) =>
-    document.querySelector(selector)?.querySelector('article') &&
-    document.querySelector(selector).scrollHeight > 0;
-  await page.waitForFunction(feedShown, feedSelector);
-  await page.waitForTimeout(1500);
-  await page.waitForFunction(feedShown, feedSelector);
-  const height = await page.$eval(feedSelector, (el) => el.scrollHeight);
-  const feedFrames = await page.evaluate(scrollFrames, { selector: feedSelector, frames: 180, step: 40 });
-  await page.goto(`${origin}/__blank.html`);
-  await page.evaluate((h) => {
-    document.body.style.margin = '0';
-    const tall = document.createElement('div');
-    tall.style.height = `${h}px`;
-    tall.style.background = 'linear-gradient(#fff, #eee)';
-    document.body.append(tall);
-  }, height);
-  const plainFrames = await page.evaluate(scrollFrames, { selector: null, frames: 180, step: 40 });
-  await context.close();
+  const scrolls = [];
+  for (const rate of [1, 4]) {
+    const { context, page } = await signedInPage(browser, origin);
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(`${origin}/shop`);
+    // The feed on screen, once its cards are there (pages beneath it stay mounted, hidden); start-up
+    // may open the address a second time, so it is looked for again after a pause.
+    const feedShown = (selector) =>
+      document.querySelector(selector)?.querySelector('article') &&
+      document.querySelector(selector).scrollHeight > 0;
+    await page.waitForFunction(feedShown, feedSelector);
+    await page.waitForTimeout(1500);
+    await page.waitForFunction(feedShown, feedSelector);
+    const height = await page.$eval(feedSelector, (el) => el.scrollHeight);
+    const feed = await page.evaluate(scrollFrames, { selector: feedSelector, frames: 180, step: 40 });
+    await page.goto(`${origin}/__blank.html`);
+    await page.evaluate((h) => {
+      document.body.style.margin = '0';
+      const tall = document.createElement('div');
+      tall.style.height = `${h}px`;
+      tall.style.background = 'linear-gradient(#fff, #eee)';
+      document.body.append(tall);
+    }, height);
+    const plain = await page.evaluate(scrollFrames, { selector: null, frames: 180, step: 40 });
+    await context.close();
+    scrolls.push({ rate, height, feed, plain });
+  }
   await control(apiOrigin, '/shop/feed', {});
 
   // A 50 MB lesson downloaded in the browser build, the page's JavaScript heap sampled meanwhile.
@@ -140,17 +144,15 @@ export async function benchShop({ browser, origin, apiOrigin, table, median, run
       ],
     );
     table(
-      `Shop feed: scroll frame times at 4x CPU slow-down, 180 frames of 40 px (page ${height} px high)`,
-      ['page', 'p95 ms', 'median ms', 'ratio p95'],
-      [
-        ['plain page', p95(plainFrames).toFixed(1), median(plainFrames).toFixed(1), '1.00'],
-        [
-          '200-card feed',
-          p95(feedFrames).toFixed(1),
-          median(feedFrames).toFixed(1),
-          (p95(feedFrames) / p95(plainFrames)).toFixed(2),
-        ],
-      ],
+      `Shop feed: scroll frame times, 180 frames of 40 px (page ${scrolls[0].height} px high)`,
+      ['CPU', 'plain p95 ms', 'feed p95 ms', 'feed median ms', 'ratio p95'],
+      scrolls.map(({ rate, feed, plain }) => [
+        rate === 1 ? 'unthrottled' : `${rate}x slow-down`,
+        p95(plain).toFixed(1),
+        p95(feed).toFixed(1),
+        median(feed).toFixed(1),
+        (p95(feed) / p95(plain)).toFixed(2),
+      ]),
     );
     table(
       'Lesson download in the browser build: JavaScript heap while 50 MB arrive',
