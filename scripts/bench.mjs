@@ -12,6 +12,7 @@ import { benchFoodPlan } from './bench-food-plan.mjs';
 import { benchFoodSearch } from './bench-food-search.mjs';
 import { benchInbox } from './bench-inbox.mjs';
 import { benchShop } from './bench-shop.mjs';
+import { benchSupport } from './bench-support.mjs';
 import { devEnv, findChromium, freePort } from './env.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -233,6 +234,14 @@ try {
   foodPlanFailed = true;
   console.error('food plan bench:', error);
 }
+let printSupport = () => console.log('\nSupport: the bench could not run (see the error above).');
+let supportFailed = false;
+try {
+  printSupport = await benchSupport({ browser, origin, apiOrigin, table, median });
+} catch (error) {
+  supportFailed = true;
+  console.error('support bench:', error);
+}
 let printFoodSearch = () => console.log('\nFood search: the bench could not run (see the error above).');
 try {
   printFoodSearch = await benchFoodSearch({ browser, origin, apiOrigin, table, median });
@@ -334,6 +343,7 @@ console.log(
 );
 
 printFoodPlan();
+printSupport();
 printFoodSearch();
 printCalendar();
 printInbox();
@@ -351,4 +361,6 @@ for (const file of benches) {
   if (run.status !== 0) failed += 1;
 }
 api.kill();
-process.exit(failed || foodPlanFailed || calendarFailed || inboxFailed || shopFailed ? 1 : 0);
+process.exit(
+  failed || foodPlanFailed || calendarFailed || inboxFailed || supportFailed || shopFailed ? 1 : 0,
+);

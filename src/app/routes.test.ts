@@ -25,7 +25,6 @@ describe('route table', () => {
       'HistorySubscriptionPaymentScreen',
       'MenuConfirmPage',
       'MenuSelectPage',
-      'NewTicket',
       'OtherSicknessScreen',
       'OverviewPage',
       'PaymentWaitScreen',
@@ -40,10 +39,7 @@ describe('route table', () => {
       'RefundVerifyScreen',
       'SelectPackageSubscriptionScreen',
       'SicknessScreen',
-      'SurveyCallSupportScreen',
       'TargetWeightScreen',
-      'TicketDetails',
-      'TicketTab',
     ]);
   });
 });
