@@ -9,6 +9,7 @@ import { profileArea } from './areas/profile';
 import { shopArea } from './areas/shop';
 import { signInArea } from './areas/sign-in';
 import { startUpArea } from './areas/start-up';
+import { subscriptionArea } from './areas/subscription';
 import { supportArea } from './areas/support';
 import { templateFilesArea } from './areas/template-files';
 import { DevApi } from './server';
@@ -22,6 +23,7 @@ export function createDevApi(): DevApi {
   intakeArea(api);
   foodPlanArea(api);
   paymentArea(api);
+  subscriptionArea(api);
   mediaArea(api);
   gatewayArea(api);
   accountsArea(api);

@@ -129,7 +129,8 @@ export class DevApi {
       method: req.method ?? 'GET',
       path,
       headers: req.headers,
-      query: url.search,
+      // A password sent in a query (the refund check) stays out of the log.
+      query: url.search.replace(/(password=)[^&]*/gi, '$1***'),
       body: body.toString('utf8'),
     });
 
