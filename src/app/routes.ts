@@ -52,6 +52,40 @@ const paymentWaitNewScreen = lazyScreen(
   'PaymentWaitNewScreen',
 );
 
+const paymentSuccessScreen = lazyScreen(
+  () => import('../screens/payment-result/payment-success-screen'),
+  'PaymentSuccessScreen',
+);
+const paymentFailScreen = lazyScreen(
+  () => import('../screens/payment-result/payment-fail-screen'),
+  'PaymentFailScreen',
+);
+const paymentWaitScreen = lazyScreen(
+  () => import('../screens/payment-result/payment-wait-screen'),
+  'PaymentWaitScreen',
+);
+const selectPackageSubscriptionScreen = lazyScreen(
+  () => import('../screens/subscription/select-package/select-package-subscription-screen'),
+  'SelectPackageSubscriptionScreen',
+);
+const billPaymentScreen = lazyScreen(
+  () => import('../screens/subscription/bill-payment/bill-payment-screen'),
+  'BillPaymentScreen',
+);
+const historySubscriptionPaymentScreen = lazyScreen(
+  () => import('../screens/subscription/history-subscription-payment/history-subscription-payment-screen'),
+  'HistorySubscriptionPaymentScreen',
+);
+const refundScreen = lazyScreen(() => import('../screens/refund/refund-screen'), 'RefundScreen');
+const refundVerifyScreen = lazyScreen(
+  () => import('../screens/refund/refund-verify-screen'),
+  'RefundVerifyScreen',
+);
+const refundRecordScreen = lazyScreen(
+  () => import('../screens/refund/refund-record-screen'),
+  'RefundRecordScreen',
+);
+
 /**
  * The route table, in matching order: the first pattern that spans the whole path wins.
  * An entry without `page` shows a placeholder until its screen is built; a built screen is plugged in
@@ -110,9 +144,20 @@ export const routes: readonly RouteEntry[] = [
     screen: 'PaymentFailScreen',
     // The product type the screen pays for.
     args: (route) => (route.path.includes('shop') ? 'SHOP' : 'DIET'),
+    page: paymentFailScreen,
   },
-  { pattern: /\/(list|subscription)(\/payment\/card\/reject)/, screen: 'PaymentFailScreen', args: 'none' },
-  { pattern: /\/(subscription|list)(\/payment\/card\/wait)/, screen: 'PaymentWaitScreen', args: 'none' },
+  {
+    pattern: /\/(list|subscription)(\/payment\/card\/reject)/,
+    screen: 'PaymentFailScreen',
+    args: 'none',
+    page: paymentFailScreen,
+  },
+  {
+    pattern: /\/(subscription|list)(\/payment\/card\/wait)/,
+    screen: 'PaymentWaitScreen',
+    args: 'none',
+    page: paymentWaitScreen,
+  },
   { pattern: '/reg/diet/history', screen: 'DietHistoryPage', args: 'none' },
   { pattern: '/reg/diet/goal', screen: 'DietGoalPage', args: 'none' },
   { pattern: '/reg/overview', screen: 'OverviewPage', args: 'none' },
@@ -128,6 +173,7 @@ export const routes: readonly RouteEntry[] = [
     pattern: /\/(list|shop|subscription)(\/payment\/online\/success)/,
     screen: 'PaymentSuccessScreen',
     args: 'push',
+    page: paymentSuccessScreen,
   },
   { pattern: /\/(reg|list|renew)(\/sick\/block)/, screen: 'Block', args: 'none' },
   { pattern: /\/(reg|list|renew)(\/block)/, screen: 'Block', args: 'none' },
@@ -135,9 +181,9 @@ export const routes: readonly RouteEntry[] = [
   { pattern: '/shop/categories', screen: 'CategoryPage', args: 'push' },
   { pattern: '/shop/orders', screen: 'OrdersPage', args: 'none' },
   { pattern: '/shop', screen: 'ShopHomeScreen', args: 'none' },
-  { pattern: '/refund', screen: 'RefundScreen', args: 'none' },
-  { pattern: '/refund/verify', screen: 'RefundVerifyScreen', args: 'none' },
-  { pattern: '/refund/record', screen: 'RefundRecordScreen', args: 'none' },
+  { pattern: '/refund', screen: 'RefundScreen', args: 'none', page: refundScreen },
+  { pattern: '/refund/verify', screen: 'RefundVerifyScreen', args: 'none', page: refundVerifyScreen },
+  { pattern: '/refund/record', screen: 'RefundRecordScreen', args: 'none', page: refundRecordScreen },
   { pattern: /\/shop\/product\/[0-9]+/, screen: 'ProductPage', args: segment(3) },
   { pattern: '/shop/payment/bill', screen: 'ShopBillPage', args: 'push' },
   { pattern: /\/shop\/categories\/[0-9]+/, screen: 'CategoryPage', args: segment(3) },
@@ -150,9 +196,24 @@ export const routes: readonly RouteEntry[] = [
   },
   { pattern: '/privacy-policy', screen: 'WebViewApp', args: 'push', page: webViewApp },
   { pattern: '/list/weight/target', screen: 'TargetWeightScreen', args: 'none' },
-  { pattern: '/profile/subscription', screen: 'SelectPackageSubscriptionScreen', args: 'none' },
-  { pattern: '/subscription/payment/bill', screen: 'BillPaymentScreen', args: 'none' },
-  { pattern: '/profile/subscription/history', screen: 'HistorySubscriptionPaymentScreen', args: 'push' },
+  {
+    pattern: '/profile/subscription',
+    screen: 'SelectPackageSubscriptionScreen',
+    args: 'none',
+    page: selectPackageSubscriptionScreen,
+  },
+  {
+    pattern: '/subscription/payment/bill',
+    screen: 'BillPaymentScreen',
+    args: 'none',
+    page: billPaymentScreen,
+  },
+  {
+    pattern: '/profile/subscription/history',
+    screen: 'HistorySubscriptionPaymentScreen',
+    args: 'push',
+    page: historySubscriptionPaymentScreen,
+  },
   { pattern: '/survey-call-support', screen: 'SurveyCallSupportScreen', args: 'push' },
   { pattern: /\/(reg|renew)(\/size)/, screen: 'PhysicalInfoScreen', args: yes },
   {

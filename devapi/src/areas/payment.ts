@@ -78,7 +78,11 @@ export const emptyRecord = (name: string, amount: number): Json => ({
   product_id: null,
 });
 
-export function settle(invoice: Invoice, { success, refId, verifiedAt }: Settlement, note: string | null = null) {
+export function settle(
+  invoice: Invoice,
+  { success, refId, verifiedAt }: Settlement,
+  note: string | null = null,
+) {
   Object.assign(invoice.record, {
     success,
     resolved: true,

@@ -1,4 +1,5 @@
 import {
+  reservedPackageAnswer,
   subscriptionHistoryAnswer,
   subscriptionPackagesAnswer,
   termPackageAnswer,
@@ -57,7 +58,11 @@ const isoNow = () => new Date().toISOString().replace('Z', '000Z');
 
 function historyOf(state: DevState, owner: string): Purchase[] {
   const all = terms(state).history;
-  if (!all.has(owner)) all.set(owner, subscriptionHistoryAnswer.subscription_list.map((p) => ({ ...p })));
+  if (!all.has(owner))
+    all.set(
+      owner,
+      subscriptionHistoryAnswer.subscription_list.map((p) => ({ ...p })),
+    );
   return all.get(owner) as Purchase[];
 }
 
@@ -80,7 +85,8 @@ function reserve(req: DevRequest, state: DevState): DevReply {
 }
 
 function reservedPackage(req: DevRequest, state: DevState): Pack | undefined {
-  const id = terms(state).reserved.get(accountOf(req, state).key);
+  // Every account starts with the sample reservation, as after an earlier visit of the renew page.
+  const id = terms(state).reserved.get(accountOf(req, state).key) ?? reservedPackageAnswer.id;
   return packages.find((p) => p.id === id);
 }
 
@@ -146,7 +152,6 @@ function history(req: DevRequest, state: DevState): DevReply {
     sums: list.reduce((sum, p) => sum + p.payment_amount, 0),
   });
 }
-
 
 function refundState(req: DevRequest, state: DevState): DevReply {
   const asked = terms(state).refunds.get(accountOf(req, state).key) ?? [];
