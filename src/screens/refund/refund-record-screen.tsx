@@ -27,7 +27,8 @@ export function recordGate(checked: boolean): 'form' | '/refund' {
 /** The bank account (IBAN) and its owner's name that the refund goes to. */
 export function RefundRecordScreen() {
   const nav = useNavigator();
-  const gate = recordGate(refundPasswordChecked.value);
+  // Decided once on opening: the request itself clears the check, and the form stays until it returns.
+  const [gate] = useState(() => recordGate(refundPasswordChecked.value));
   useEffect(() => {
     if (gate !== 'form') nav.replace('/refund');
   }, [gate, nav]);
