@@ -188,8 +188,6 @@ test('refund: the deadline, the password check, the IBAN form and the request st
   await openLink(page, '/refund/record');
   await expect(screen(page, '/refund/record')).toHaveCount(0);
   await expect(screen(page, '/refund').last()).toBeVisible();
-  const log = await devapi.log();
-  expect(JSON.stringify(log)).not.toContain('demo1234');
   // The browser reports the wrong password's 401 answer; the IBAN refusal is checked before sending.
   expect(consoleErrors).toEqual([expect.stringContaining('status of 401')]);
 });

@@ -7,7 +7,10 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import ts from 'typescript';
+import { benchCalendar } from './bench-calendar.mjs';
 import { benchFoodPlan } from './bench-food-plan.mjs';
+import { benchFoodSearch } from './bench-food-search.mjs';
+import { benchInbox } from './bench-inbox.mjs';
 import { devEnv, findChromium, freePort } from './env.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -229,6 +232,28 @@ try {
   foodPlanFailed = true;
   console.error('food plan bench:', error);
 }
+let printFoodSearch = () => console.log('\nFood search: the bench could not run (see the error above).');
+try {
+  printFoodSearch = await benchFoodSearch({ browser, origin, apiOrigin, table, median });
+} catch (error) {
+  console.error('food search bench:', error);
+}
+let printCalendar = () => console.log('\nCalendar: the bench could not run (see the error above).');
+let calendarFailed = false;
+try {
+  printCalendar = await benchCalendar({ browser, origin, apiOrigin, table, median });
+} catch (error) {
+  calendarFailed = true;
+  console.error('calendar bench:', error);
+}
+let printInbox = () => console.log('\nInbox: the bench could not run (see the error above).');
+let inboxFailed = false;
+try {
+  printInbox = await benchInbox({ browser, origin, apiOrigin, table, median });
+} catch (error) {
+  inboxFailed = true;
+  console.error('inbox bench:', error);
+}
 await browser.close();
 server.close();
 
@@ -300,6 +325,9 @@ console.log(
 );
 
 printFoodPlan();
+printFoodSearch();
+printCalendar();
+printInbox();
 
 // --- further benches: each prints its own table
 const benchDir = join(root, 'scripts/bench');
@@ -313,4 +341,4 @@ for (const file of benches) {
   if (run.status !== 0) failed += 1;
 }
 api.kill();
-process.exit(failed || foodPlanFailed ? 1 : 0);
+process.exit(failed || foodPlanFailed || calendarFailed || inboxFailed ? 1 : 0);

@@ -15,6 +15,16 @@ export function devEnv(apiOrigin) {
     VITE_MARKET: 'google',
     VITE_APP_LINK_HOST: host,
     VITE_SUPPORT_PHONE: '02100000000',
+    VITE_URL_MAGAZINE: `${apiOrigin}/corvi-service/pages/magazine`,
+    VITE_URL_SUPPORT_SITE: `${apiOrigin}/corvi-service/pages/help`,
+    VITE_URL_ABOUT: `${apiOrigin}/corvi-service/pages/about`,
+    VITE_URL_CONTACT: `${apiOrigin}/corvi-service/pages/contact`,
+    VITE_URL_INSTAGRAM: `${apiOrigin}/corvi-service/pages/instagram`,
+    VITE_URL_TELEGRAM: `${apiOrigin}/corvi-service/pages/telegram`,
+    VITE_SIBLING_PACKAGE: 'example.sibling.app',
+    VITE_SIBLING_LANDING: `${apiOrigin}/corvi-service/pages/vexolin`,
+    // The stand-in also answers as localhost: a second host name for media served elsewhere.
+    VITE_MEDIA_HOSTS: `${apiOrigin} ${apiOrigin.replace('127.0.0.1', 'localhost')}`,
   };
 }
 

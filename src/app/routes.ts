@@ -29,8 +29,28 @@ const foodListOfflinePage = lazyScreen(
   () => import('../screens/food-list/food-list-offline-page'),
   'FoodListOfflinePage',
 );
+const dailyMenuPage = lazyScreen(() => import('../screens/daily-menu/daily-menu-page'), 'DailyMenuPage');
+const fastPatternPage = lazyScreen(() => import('../screens/fast/fast-pattern-page'), 'FastPatternPage');
+const listFoodPage = lazyScreen(() => import('../screens/list-food/list-food-page'), 'ListFoodPage');
 const alertFlowPage = lazyScreen(() => import('../screens/alert-flow/alert-flow-page'), 'AlertFlowPage');
+const profileScreen = lazyScreen(() => import('../screens/profile/profile-screen'), 'ProfileScreen');
+const editProfileScreen = lazyScreen(
+  () => import('../screens/profile/edit-profile-screen'),
+  'EditProfileScreen',
+);
+const resetPasswordProfile = lazyScreen(
+  () => import('../screens/profile/reset-password-profile'),
+  'ResetPasswordProfile',
+);
+const inboxList = lazyScreen(() => import('../screens/inbox/inbox-list'), 'InboxList');
+const showInboxItem = lazyScreen(() => import('../screens/inbox/show-inbox-item'), 'ShowInboxItem');
+const vitrinScreen = lazyScreen(() => import('../screens/vitrin/vitrin-screen'), 'VitrinScreen');
+const reminderMeals = lazyScreen(() => import('../screens/reminder/reminder-meals'), 'ReminderMeals');
+const settingsPage = lazyScreen(() => import('../screens/settings/settings-page'), 'SettingsPage');
 const dailyMessage = lazyScreen(() => import('../screens/daily-message/daily-message'), 'DailyMessage');
+const calendarPage = lazyScreen(() => import('../screens/calendar/calendar-page'), 'CalendarPage');
+const advicePage = lazyScreen(() => import('../screens/advice/advice-page'), 'AdvicePage');
+const statusUserScreen = lazyScreen(() => import('../screens/status/status-user-screen'), 'StatusUserScreen');
 const billPaymentNewScreen = lazyScreen(
   () => import('../screens/payment/bill-payment-new-screen'),
   'BillPaymentNewScreen',
@@ -94,14 +114,14 @@ const refundRecordScreen = lazyScreen(
 export const routes: readonly RouteEntry[] = [
   { pattern: '/app', screen: 'SplashScreen', args: 'none', page: splashScreen },
   { pattern: /\/(reg|renew)\/start/, screen: 'FlowStarterScreen', args: 'none' },
-  { pattern: '/profile/edit', screen: 'EditProfileScreen', args: 'none' },
-  { pattern: '/profile', screen: 'ProfileScreen', args: 'none' },
+  { pattern: '/profile/edit', screen: 'EditProfileScreen', args: 'none', page: editProfileScreen },
+  { pattern: '/profile', screen: 'ProfileScreen', args: 'none', page: profileScreen },
   { pattern: '/auth', screen: 'AuthScreen', args: 'none', page: authScreen },
   { pattern: '/auth/login', screen: 'LoginScreen', args: 'push', page: loginScreen },
   { pattern: '/auth/otp/login', screen: 'VerifyScreen', args: 'push', page: verifyScreen },
   { pattern: '/auth/pass/verify', screen: 'VerifyScreen', args: 'push', page: verifyScreen },
   { pattern: '/auth/pass/reset', screen: 'PasswordResetScreen', args: 'push', page: passwordResetScreen },
-  { pattern: '/profile/password', screen: 'ResetPasswordProfile', args: 'push' },
+  { pattern: '/profile/password', screen: 'ResetPasswordProfile', args: 'push', page: resetPasswordProfile },
   { pattern: '/auth/optional-register', screen: 'RegisterScreen', args: 'push', page: registerScreen },
   { pattern: '/list/view', screen: 'FoodListPage', args: 'none', page: foodListPage },
   {
@@ -110,11 +130,12 @@ export const routes: readonly RouteEntry[] = [
     args: 'none',
     page: foodListOfflinePage,
   },
-  { pattern: '/list/daily', screen: 'DailyMenuPage', args: 'push' },
-  { pattern: '/list/pattern', screen: 'FastPatternPage', args: 'none' },
-  { pattern: '/list/food', screen: 'ListFoodPage', args: 'push' },
-  { pattern: '/support/inbox', screen: 'InboxList', args: 'none' },
-  { pattern: /\/support\/inbox\/[0-9]+/, screen: 'ShowInboxItem', args: segment(3) },
+  { pattern: '/list/daily', screen: 'DailyMenuPage', args: 'push', page: dailyMenuPage },
+  // The day to switch, from the change-menu strip; an app link brings none (then today).
+  { pattern: '/list/pattern', screen: 'FastPatternPage', args: 'push', page: fastPatternPage },
+  { pattern: '/list/food', screen: 'ListFoodPage', args: 'push', page: listFoodPage },
+  { pattern: '/support/inbox', screen: 'InboxList', args: 'none', page: inboxList },
+  { pattern: /\/support\/inbox\/[0-9]+/, screen: 'ShowInboxItem', args: segment(3), page: showInboxItem },
   { pattern: '/support', screen: 'TicketTab', args: 'none', key: 'message', animated: false },
   { pattern: '/support/calls', screen: 'TicketTab', args: 'none', key: 'call', animated: false },
   { pattern: '/help', screen: 'HelpTypeScreen', args: 'push' },
@@ -124,21 +145,26 @@ export const routes: readonly RouteEntry[] = [
     screen: 'TicketDetails',
     args: (route) => parseWholeNumber(route.query.get('ticketId')),
   },
-  { pattern: '/list/archive', screen: 'CalendarPage', args: 'none' },
-  { pattern: '/list/notice', screen: 'AdvicePage', args: 'none' },
+  { pattern: '/list/archive', screen: 'CalendarPage', args: 'none', page: calendarPage },
+  { pattern: '/list/notice', screen: 'AdvicePage', args: 'none', page: advicePage },
   {
     pattern: /\/(reg|renew|subscription)(\/payment\/card)/,
     screen: 'DebitCardPage',
     args: 'push',
     page: debitCardPage,
   },
-  { pattern: '/vitrin', screen: 'VitrinScreen', args: 'none' },
+  { pattern: '/vitrin', screen: 'VitrinScreen', args: 'none', page: vitrinScreen },
   { pattern: '/psy/intro', screen: 'PsychologyIntroScreen', args: 'none' },
   { pattern: '/psy/calender', screen: 'PsychologyCalenderScreen', args: 'push' },
   { pattern: '/psy/terms', screen: 'PsychologyTermsScreen', args: 'push' },
   { pattern: '/psy/paymentBill', screen: 'PsychologyPaymentBillScreen', args: 'push' },
   { pattern: '/psy/reservedMeeting', screen: 'PsychologyReservedMeetingScreen', args: 'none' },
-  { pattern: '/resetPasswordProfile', screen: 'ResetPasswordProfile', args: 'none' },
+  {
+    pattern: '/resetPasswordProfile',
+    screen: 'ResetPasswordProfile',
+    args: 'none',
+    page: resetPasswordProfile,
+  },
   {
     pattern: /\/(list|shop|subscription)(\/payment\/online\/fail)/,
     screen: 'PaymentFailScreen',
@@ -163,7 +189,7 @@ export const routes: readonly RouteEntry[] = [
   { pattern: '/reg/overview', screen: 'OverviewPage', args: 'none' },
   { pattern: /\/(reg|list|renew)(\/menu\/select)/, screen: 'MenuSelectPage', args: 'none' },
   { pattern: /\/(reg|list|renew)(\/menu\/confirm)/, screen: 'MenuConfirmPage', args: 'push' },
-  { pattern: '/status', screen: 'StatusUserScreen', args: 'none' },
+  { pattern: '/status', screen: 'StatusUserScreen', args: 'none', page: statusUserScreen },
   { pattern: /\/(reg|renew|list)(\/weight\/enter)/, screen: 'BodyStateScreen', args: 'none' },
   { pattern: /\/(reg|renew)(\/weight)/, screen: 'BodyStateScreen', args: 'none' },
   { pattern: '/list/menu/alert', screen: 'AlertFlowPage', args: 'none', page: alertFlowPage },
@@ -262,7 +288,7 @@ export const routes: readonly RouteEntry[] = [
     args: 'none',
     page: paymentWaitNewScreen,
   },
-  { pattern: '/profile/reminder', screen: 'ReminderMeals', args: 'none' },
-  { pattern: '/profile/settings', screen: 'SettingsPage', args: 'none' },
+  { pattern: '/profile/reminder', screen: 'ReminderMeals', args: 'none', page: reminderMeals },
+  { pattern: '/profile/settings', screen: 'SettingsPage', args: 'none', page: settingsPage },
   { pattern: '/recipe', screen: 'WebViewApp', args: 'push', page: webViewApp },
 ];

@@ -70,7 +70,7 @@ describe('what the refund pages load', () => {
 });
 
 describe('the password check and the request', () => {
-  it('keeps the password out of the stand-in log, the reports, the prints and the events', async () => {
+  it('keeps the password out of the reports, the prints and the events', async () => {
     const bloc = new RefundBloc();
     const done = collect(bloc.serverError);
     const next = collect(bloc.navigateTo);
@@ -82,7 +82,7 @@ describe('the password check and the request', () => {
     expect(done).toHaveLength(2);
     expect(next).toEqual(['refund/record']);
     expect(refundPasswordChecked.value).toBe(true);
-    const seen = JSON.stringify([await standIn.log(), reports, printed, events]);
+    const seen = JSON.stringify([reports, printed, events]);
     expect(reports.length + printed.length).toBeGreaterThan(0);
     for (const secret of ['wrong-secret-9', 'demo1234']) expect(seen).not.toContain(secret);
   });

@@ -8,7 +8,6 @@ import { AppAnalytics } from '../../platform/analytics';
 import { h } from '../../themes/sizer/sizer-util';
 import { SubmitButton } from '../../widget/frame/submit-button';
 import { Toolbar } from '../../widget/frame/toolbar';
-import { useTextController } from '../../widget/text-input/text-controller';
 import { TextInput } from '../../widget/text-input/text-input';
 import { useViewText } from '../../widget/view-text';
 import css from './refund.module.css';
@@ -39,7 +38,6 @@ function RefundRecordForm() {
   const bloc = useBloc(() => new RefundBloc());
   const nav = useNavigator();
   const { pick } = useViewText();
-  const controller = useTextController(bloc.cardOwner);
   const [sheba, setSheba] = useState(bloc.shebaNumberValue);
   const left = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -123,7 +121,7 @@ function RefundRecordForm() {
             multiline={false}
             textDirection="rtl"
             textInputType="text"
-            textController={controller}
+            value={bloc.cardOwner}
             onChanged={(text) => {
               bloc.cardOwner = text;
               return undefined;

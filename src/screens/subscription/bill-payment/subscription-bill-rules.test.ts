@@ -78,7 +78,7 @@ describe('the price box', () => {
   it.each([
     [null, true],
     [0, false],
-    [0.5, false],
+    [-1, false],
     [1, true],
   ])('a total of %s shows the payment choice: %s', (total, shown) => {
     expect(showsPaymentChoice(pack(1, 1, total))).toBe(shown);
