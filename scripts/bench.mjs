@@ -11,6 +11,7 @@ import { benchCalendar } from './bench-calendar.mjs';
 import { benchFoodPlan } from './bench-food-plan.mjs';
 import { benchFoodSearch } from './bench-food-search.mjs';
 import { benchInbox } from './bench-inbox.mjs';
+import { benchSupport } from './bench-support.mjs';
 import { devEnv, findChromium, freePort } from './env.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -232,6 +233,14 @@ try {
   foodPlanFailed = true;
   console.error('food plan bench:', error);
 }
+let printSupport = () => console.log('\nSupport: the bench could not run (see the error above).');
+let supportFailed = false;
+try {
+  printSupport = await benchSupport({ browser, origin, apiOrigin, table, median });
+} catch (error) {
+  supportFailed = true;
+  console.error('support bench:', error);
+}
 let printFoodSearch = () => console.log('\nFood search: the bench could not run (see the error above).');
 try {
   printFoodSearch = await benchFoodSearch({ browser, origin, apiOrigin, table, median });
@@ -325,6 +334,7 @@ console.log(
 );
 
 printFoodPlan();
+printSupport();
 printFoodSearch();
 printCalendar();
 printInbox();
@@ -341,4 +351,4 @@ for (const file of benches) {
   if (run.status !== 0) failed += 1;
 }
 api.kill();
-process.exit(failed || foodPlanFailed || calendarFailed || inboxFailed ? 1 : 0);
+process.exit(failed || foodPlanFailed || calendarFailed || inboxFailed || supportFailed ? 1 : 0);

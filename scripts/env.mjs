@@ -40,6 +40,30 @@ export function freePort() {
   });
 }
 
+/** Whether nothing listens on the port yet. */
+export function isPortFree(port, host = '127.0.0.1') {
+  return new Promise((resolve) => {
+    const srv = createServer();
+    srv.unref();
+    srv.once('error', () => resolve(false));
+    srv.listen(port, host, () => srv.close(() => resolve(true)));
+  });
+}
+
+/** Waits until the address answers at all (any status), for at most `timeoutMs`. */
+export async function waitForAddress(address, timeoutMs = 60_000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await fetch(address);
+      return;
+    } catch (error) {
+      if (Date.now() > until) throw new Error(`${address} did not answer: ${error}`);
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+}
+
 /** Chromium from a setting, else the one on PATH. */
 export async function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -24,7 +24,6 @@ describe('route table', () => {
       'HelpTypeScreen',
       'MenuConfirmPage',
       'MenuSelectPage',
-      'NewTicket',
       'OrdersPage',
       'OtherSicknessScreen',
       'OverviewPage',
@@ -38,10 +37,7 @@ describe('route table', () => {
       'ShopBillPage',
       'ShopHomeScreen',
       'SicknessScreen',
-      'SurveyCallSupportScreen',
       'TargetWeightScreen',
-      'TicketDetails',
-      'TicketTab',
     ]);
   });
 });

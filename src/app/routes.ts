@@ -48,6 +48,13 @@ const vitrinScreen = lazyScreen(() => import('../screens/vitrin/vitrin-screen'),
 const reminderMeals = lazyScreen(() => import('../screens/reminder/reminder-meals'), 'ReminderMeals');
 const settingsPage = lazyScreen(() => import('../screens/settings/settings-page'), 'SettingsPage');
 const dailyMessage = lazyScreen(() => import('../screens/daily-message/daily-message'), 'DailyMessage');
+const ticketTab = lazyScreen(() => import('../screens/ticket/ticket-tab'), 'TicketTab');
+const newTicket = lazyScreen(() => import('../screens/ticket/new-ticket'), 'NewTicket');
+const ticketDetails = lazyScreen(() => import('../screens/ticket/ticket-details'), 'TicketDetails');
+const surveyCallSupportScreen = lazyScreen(
+  () => import('../screens/survey-call-support/survey-call-support-screen'),
+  'SurveyCallSupportScreen',
+);
 const calendarPage = lazyScreen(() => import('../screens/calendar/calendar-page'), 'CalendarPage');
 const advicePage = lazyScreen(() => import('../screens/advice/advice-page'), 'AdvicePage');
 const statusUserScreen = lazyScreen(() => import('../screens/status/status-user-screen'), 'StatusUserScreen');
@@ -136,14 +143,29 @@ export const routes: readonly RouteEntry[] = [
   { pattern: '/list/food', screen: 'ListFoodPage', args: 'push', page: listFoodPage },
   { pattern: '/support/inbox', screen: 'InboxList', args: 'none', page: inboxList },
   { pattern: /\/support\/inbox\/[0-9]+/, screen: 'ShowInboxItem', args: segment(3), page: showInboxItem },
-  { pattern: '/support', screen: 'TicketTab', args: 'none', key: 'message', animated: false },
-  { pattern: '/support/calls', screen: 'TicketTab', args: 'none', key: 'call', animated: false },
+  {
+    pattern: '/support',
+    screen: 'TicketTab',
+    args: 'none',
+    key: 'message',
+    animated: false,
+    page: ticketTab,
+  },
+  {
+    pattern: '/support/calls',
+    screen: 'TicketTab',
+    args: 'none',
+    key: 'call',
+    animated: false,
+    page: ticketTab,
+  },
   { pattern: '/help', screen: 'HelpTypeScreen', args: 'push' },
-  { pattern: '/support/ticket/new', screen: 'NewTicket', args: 'none' },
+  { pattern: '/support/ticket/new', screen: 'NewTicket', args: 'none', page: newTicket },
   {
     pattern: /\/support\/ticket/,
     screen: 'TicketDetails',
     args: (route) => parseWholeNumber(route.query.get('ticketId')),
+    page: ticketDetails,
   },
   { pattern: '/list/archive', screen: 'CalendarPage', args: 'none', page: calendarPage },
   { pattern: '/list/notice', screen: 'AdvicePage', args: 'none', page: advicePage },
@@ -240,7 +262,12 @@ export const routes: readonly RouteEntry[] = [
     args: 'push',
     page: historySubscriptionPaymentScreen,
   },
-  { pattern: '/survey-call-support', screen: 'SurveyCallSupportScreen', args: 'push' },
+  {
+    pattern: '/survey-call-support',
+    screen: 'SurveyCallSupportScreen',
+    args: 'push',
+    page: surveyCallSupportScreen,
+  },
   { pattern: /\/(reg|renew)(\/size)/, screen: 'PhysicalInfoScreen', args: yes },
   {
     pattern: /\/(reg|renew|list)(\/blocking-disease\/select)/,

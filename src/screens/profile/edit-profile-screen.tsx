@@ -198,17 +198,17 @@ export function UserBox() {
       {field('ایمیل', info.email, (t) => (info.email = t), { textInputType: 'email' })}
       {field('آدرس', info.address?.address, (t) => (address().address = t), {
         multiline: true,
-        action: 'newline',
+        action: 'enter',
       })}
       {field(pick('شماره تماس', 'call Number'), info.callNumber, (t) => (info.callNumber = t), {
-        textInputType: 'number',
+        textInputType: 'numeric',
       })}
       {field(
         pick('شماره واتساپ', 'whatsApp'),
         info.socialMedia?.[0]?.pivot?.link,
         (t) => setPivotLink(info, 0, t),
         {
-          textInputType: 'number',
+          textInputType: 'numeric',
         },
       )}
       {field(
@@ -226,7 +226,7 @@ export function UserBox() {
           // Without an address the zip code has nowhere to go.
           if (info.address) info.address.zipCode = t;
         },
-        { textInputType: 'number', action: 'done', multiline: true },
+        { textInputType: 'numeric', action: 'done', multiline: true },
       )}
       <MyDropdown
         hint="کشور"

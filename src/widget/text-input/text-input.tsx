@@ -1,6 +1,10 @@
-import { type ChangeEvent, type HTMLInputTypeAttribute, useId, useState } from 'react';
-import { useViewText } from '../view-text';
+import { type HTMLAttributes, type MouseEvent, useId, useRef, useState } from 'react';
+import { AppColors } from '../../themes/app-colors';
+import { textCss, useTextStyles } from '../text-styles';
+import { type TextController, useControllerText } from './text-controller';
 import css from './text-input.module.css';
+
+type Field = HTMLInputElement | HTMLTextAreaElement;
 
 /** An input filter: the typed text in, the kept text out. */
 export type TextFormatter = (text: string) => string;
@@ -19,70 +23,100 @@ export const allowFormatter =
 
 export interface TextInputProps {
   enabled: boolean;
+  /** The height of the whole box, label and message included. */
   height: number;
   labelText: string;
   multiline: boolean;
-  /** The new text on every change; a returned text replaces what the field shows. */
+  /** Called with every new text; without an outside controller a returned text is shown instead. */
   onChanged: (text: string) => string | undefined;
   textDirection: 'rtl' | 'ltr';
-  /** A message turns the outline red and shows below the field. */
   validator?: (text: string) => string | null | undefined;
-  action?: 'next' | 'done' | 'newline';
+  action?: HTMLAttributes<HTMLInputElement>['enterKeyHint'];
   bgColor?: string;
-  formatters?: readonly TextFormatter[];
-  textInputType?: 'text' | 'email' | 'number';
-  value?: string | null;
+  formatters?: readonly ((text: string) => string)[];
+  textController?: TextController;
+  textInputType?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  value?: string;
 }
 
-const inputTypes: Record<NonNullable<TextInputProps['textInputType']>, HTMLInputTypeAttribute> = {
-  text: 'text',
-  email: 'email',
-  // Phone-style digits: "number" inputs drop leading zeros and Persian digits.
-  number: 'tel',
-};
+/** A tap on a caret standing just before the last character puts it at the end. */
+export function caretToEnd(field: Field): void {
+  const { selectionStart, selectionEnd, value } = field;
+  if (selectionStart !== null && selectionStart === selectionEnd && selectionStart === value.length - 1) {
+    field.setSelectionRange(value.length, value.length);
+  }
+}
 
-/** The labelled, filled text field of the profile and ticket forms. */
-export function TextInput(props: TextInputProps) {
-  const { typography } = useViewText();
-  const id = useId();
+function OwnText(props: TextInputProps) {
   const [text, setText] = useState(props.value ?? '');
-  const message = props.validator?.(text) ?? null;
-  const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    let next = event.target.value;
-    for (const format of props.formatters ?? []) next = format(next);
-    const shown = props.onChanged(next);
-    setText(typeof shown === 'string' ? shown : next);
-  };
+  return <FieldBox {...props} text={text} onText={(typed) => setText(props.onChanged(typed) ?? typed)} />;
+}
+
+function ControlledText(props: TextInputProps & { textController: TextController }) {
+  const text = useControllerText(props.textController);
+  return (
+    <FieldBox
+      {...props}
+      text={text}
+      onText={(typed) => {
+        props.textController.text = typed;
+        props.onChanged(typed);
+      }}
+    />
+  );
+}
+
+function FieldBox(props: TextInputProps & { text: string; onText: (text: string) => void }) {
+  const typography = useTextStyles();
+  const id = useId();
+  const ref = useRef<Field>(null);
+  const message = props.validator?.(props.text) || null;
   const common = {
     id,
-    value: text,
+    value: props.text,
     disabled: !props.enabled,
     dir: props.textDirection,
-    onChange: change,
-    enterKeyHint: props.action === 'newline' ? undefined : props.action,
     className: `${css.field} ${message ? css.invalid : ''}`,
-    style: { ...typography.bodyText1, background: props.bgColor ?? '#F5F5F5' },
+    style: { ...textCss(typography.bodyText1), background: props.bgColor ?? '#F5F5F5' },
+    onChange: (e: { target: { value: string } }) => {
+      const typed = (props.formatters ?? []).reduce((t, f) => f(t), e.target.value);
+      props.onText(typed);
+    },
+    onClick: (e: MouseEvent<Field>) => caretToEnd(e.currentTarget),
+    'aria-invalid': message ? true : undefined,
   };
   return (
-    <div className={css.box} style={{ minHeight: props.height }}>
-      <label htmlFor={id} className={css.label} style={typography.subtitle1}>
+    <div className={css.box} style={{ height: props.height }} dir={props.textDirection}>
+      <label
+        htmlFor={id}
+        className={css.label}
+        style={textCss(typography.subtitle1, { color: AppColors.labelColor })}
+      >
         {props.labelText}
       </label>
       {props.multiline ? (
-        <textarea {...common} rows={4} />
+        <textarea {...common} ref={ref as React.Ref<HTMLTextAreaElement>} rows={4} />
       ) : (
-        <input {...common} type={inputTypes[props.textInputType ?? 'text']} />
+        <input
+          {...common}
+          ref={ref as React.Ref<HTMLInputElement>}
+          type="text"
+          inputMode={props.textInputType}
+          enterKeyHint={props.action}
+        />
       )}
-      {message ? (
-        <span className={css.error} style={typography.caption}>
-          {message}
-        </span>
-      ) : null}
+      {message && <span className={css.error}>{message}</span>}
     </div>
   );
 }
 
-/** The field as the forms place it. */
-export function textInput(props: TextInputProps) {
-  return <TextInput {...props} />;
+/** The labelled, filled text field of the forms. */
+export function TextInput(props: TextInputProps) {
+  return props.textController ? (
+    <ControlledText {...props} textController={props.textController} />
+  ) : (
+    <OwnText {...props} />
+  );
 }
+
+export const textInput = (props: TextInputProps) => <TextInput {...props} />;
