@@ -22,6 +22,11 @@ export function shopArea(api: DevApi): void {
     ['GET', '/orders', ordersAnswer],
     ['POST', '/check-coupon-shop', () => envelope(couponAnswer, { message: 'کد تخفیف اعمال شد' })],
     ['POST', '/payment-shop', paymentAnswer],
-    ['GET', '/latest-shop-invoice', latestInvoiceAnswer],
+    // A settled purchase of the sample course.
+    [
+      'GET',
+      '/latest-shop-invoice',
+      { ...latestInvoiceAnswer, name: productAnswer.product_name, product_id: productAnswer.id },
+    ],
   ]);
 }

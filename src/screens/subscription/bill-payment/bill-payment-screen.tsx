@@ -18,7 +18,7 @@ import { payTexts } from './bill-rules';
 import { PaymentType } from './payment-type';
 import { PurchasedSubscriptionWidget } from './purchased-subscription-widget';
 import css from './subscription-bill.module.css';
-import { subscriptionAnswerAction, subscriptionOutcomeStack } from './subscription-bill-rules';
+import { applyTermOutcome, subscriptionAnswerAction } from './subscription-bill-rules';
 import { PaymentTypeWidget } from './subscription-payment-type-widget';
 
 export const subscriptionCardRoute = '/subscription/payment/card';
@@ -66,12 +66,9 @@ export function BillPaymentScreen() {
     Utils.showToast(payTexts.unappliedCode);
   });
   useEvent(bloc.onlinePayment, (success) => {
-    const routes = subscriptionOutcomeStack(success);
-    // Without an outcome yet only the progress dialog closes; the bill stays.
-    if (!routes) return;
-    DialogUtils.hideDialogProgress();
-    nav.clearAndPushAll(routes);
-    if (success) eventBus.next(true);
+    // Without an outcome yet only the progress dialog closes (by `popDialog`); the bill stays.
+    if (success !== null) DialogUtils.hideDialogProgress();
+    applyTermOutcome(success, nav, (value) => eventBus.next(value));
   });
 
   const waiting = useValue(bloc.waiting, true);

@@ -4,7 +4,7 @@ import { settle } from '../../../api/test-kit';
 import { standInRepositoryPerFile } from '../../../base/repository-test-kit';
 import { BillPaymentBloc } from './bill-payment-bloc';
 import { PaymentType } from './payment-type';
-import { subscriptionOutcomeStack } from './subscription-bill-rules';
+import { applyTermOutcome } from './subscription-bill-rules';
 
 vi.mock('../../../base/repository-wiring', () => ({
   appRepositoryDeps: () => {
@@ -20,10 +20,26 @@ function collect<T>(channel: { listen(l: (e: T) => void): unknown }): T[] {
   return seen;
 }
 
+const stacks: (readonly string[])[] = [];
+const posts: boolean[] = [];
+const nav = { clearAndPushAll: (routes: readonly string[]) => void stacks.push(routes) };
+
 /** What the bill page does on each return to the app, as the bloc's guards let it. */
 async function returnToApp(bloc: BillPaymentBloc) {
   if (bloc.shouldCheckInvoice(false)) await bloc.checkOnlinePayment();
   await settle();
+}
+
+/** The page's outcome handling, listening from the bill's start. */
+function listenAsPage(bloc: BillPaymentBloc): (boolean | null)[] {
+  stacks.length = 0;
+  posts.length = 0;
+  const outcomes: (boolean | null)[] = [];
+  bloc.onlinePayment.listen((success) => {
+    outcomes.push(success);
+    applyTermOutcome(success, nav, (value) => void posts.push(value));
+  });
+  return outcomes;
 }
 
 async function paidOnline(choice: 'pay' | 'cancel') {
@@ -44,7 +60,7 @@ describe('the term bill after the gateway', () => {
   ] as const)('%s: one outcome, one result stack, one post on the event bus', async (choice, success) => {
     const { bloc, url, choose } = await paidOnline(choice);
     expect(url).toMatch(/\/gw\/\d+$/);
-    const outcomes = collect(bloc.onlinePayment);
+    const outcomes = listenAsPage(bloc);
     const pops = collect(bloc.popDialog);
     // Back before paying: the invoice tells nothing of this payment yet.
     await returnToApp(bloc);
@@ -55,11 +71,14 @@ describe('the term bill after the gateway', () => {
     expect(outcomes).toEqual([null, success]);
     // The payment request's own close comes first: the channel kept it until the page listened.
     expect(pops).toEqual([false, true, true]);
-    const posted = outcomes.filter((o) => o === true).length;
-    expect(posted).toBe(success ? 1 : 0);
-    expect(subscriptionOutcomeStack(outcomes[1])?.at(-1)).toBe(
-      `/subscription/payment/online/${success ? 'success' : 'fail'}`,
-    );
+    expect(posts).toEqual(success ? [true] : []);
+    expect(stacks).toEqual([
+      [
+        '/profile',
+        '/profile/subscription/history',
+        `/subscription/payment/online/${success ? 'success' : 'fail'}`,
+      ],
+    ]);
   });
 
   it('never checks on a return before the gateway was opened', async () => {

@@ -31,6 +31,22 @@ export function subscriptionOutcomeStack(success: boolean | null): string[] | nu
   return [...resultBase, `/subscription/payment/online/${success ? 'success' : 'fail'}`];
 }
 
+/**
+ * Opens what an online outcome leaves and, after a success, tells the profile to fetch the user again.
+ * Answers whether the outcome was final.
+ */
+export function applyTermOutcome(
+  success: boolean | null,
+  nav: { clearAndPushAll(routes: readonly string[]): void },
+  post: (value: true) => void,
+): boolean {
+  const routes = subscriptionOutcomeStack(success);
+  if (!routes) return false;
+  nav.clearAndPushAll(routes);
+  if (success) post(true);
+  return true;
+}
+
 /** The price box rows: amounts in whole tomans, ungrouped. */
 export function subscriptionPriceRows(
   pack: PackageItem,
