@@ -191,3 +191,21 @@ test('refund: the deadline, the password check, the IBAN form and the request st
   // The browser reports the wrong password's 401 answer; the IBAN refusal is checked before sending.
   expect(consoleErrors).toEqual([expect.stringContaining('status of 401')]);
 });
+
+test('a course paid online shows the shop box, whose button opens the course over the orders', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signedIn(page);
+  // The shop's bill comes with the shop issue: the result opens by its app link.
+  await openLink(page, '/shop/payment/online/success');
+  const success = screen(page, '/shop/payment/online/success');
+  await expect(success.getByText('برای استفاده از محصول، روی دکمه کلیک کنید')).toBeVisible();
+  await expect(success.getByRole('navigation')).toBeVisible();
+  await shot(page, 'shop-success');
+  await success.getByRole('button', { name: 'مشاهده محصول' }).click();
+  await expect(screen(page, '/shop/product/14')).toBeVisible();
+  await page.goBack();
+  await expect(screen(page, '/shop/orders')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
