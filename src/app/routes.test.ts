@@ -11,7 +11,6 @@ describe('route table', () => {
   it('lists the screens still waiting to be built', () => {
     const waiting = [...new Set(routes.filter((r) => !r.page).map((r) => r.screen))].sort();
     expect(waiting).toEqual([
-      'BillPaymentScreen',
       'Block',
       'BlockPregnancy',
       'BodyStateScreen',
@@ -22,22 +21,16 @@ describe('route table', () => {
       'DietHistoryPage',
       'FlowStarterScreen',
       'HelpTypeScreen',
-      'HistorySubscriptionPaymentScreen',
       'MenuConfirmPage',
       'MenuSelectPage',
       'OtherSicknessScreen',
       'OverviewPage',
-      'PaymentWaitScreen',
       'PhysicalInfoScreen',
       'PsychologyCalenderScreen',
       'PsychologyIntroScreen',
       'PsychologyPaymentBillScreen',
       'PsychologyReservedMeetingScreen',
       'PsychologyTermsScreen',
-      'RefundRecordScreen',
-      'RefundScreen',
-      'RefundVerifyScreen',
-      'SelectPackageSubscriptionScreen',
       'SicknessScreen',
       'TargetWeightScreen',
     ]);
