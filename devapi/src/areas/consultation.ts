@@ -202,7 +202,7 @@ function portrait(hue: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><rect width="80" height="80" rx="12" fill="hsl(${hue},45%,88%)"/><circle cx="40" cy="31" r="15" fill="hsl(${hue},35%,45%)"/><path d="M14 74c3-17 14-25 26-25s23 8 26 25z" fill="hsl(${hue},35%,45%)"/></svg>`;
 }
 
-/** Booking and paying for psychology consultations. */
+/** Booking and paying for psychology consultations; the teaser is one of the sample files' clips. */
 export function consultationArea(api: DevApi): void {
   answerAll(api, [
     ['GET', '/psychology/v2/dates/list', calendar],
@@ -223,20 +223,12 @@ export function consultationArea(api: DevApi): void {
     'GET',
     '/storage/experts/:name',
     (req) => {
-      const hue = { '301.svg': 170, '302.svg': 330 }[req.params.name];
+      const hues: Record<string, number> = { '301.svg': 170, '302.svg': 330 };
+      const hue = hues[req.params.name];
       return hue === undefined
         ? { status: 404, json: { message: 'not found', data: null } }
         : { body: portrait(hue), contentType: 'image/svg+xml' };
     },
     FILE_BASE,
   );
-  api.on(
-    'GET',
-    '/storage/psychology/teaser_480.mp4',
-    () => ({ body: teaser, contentType: 'video/mp4' }),
-    FILE_BASE,
-  );
 }
-
-// A few bytes standing for the clip: the page only needs an address that answers.
-const teaser = Buffer.from('AAAAIGZ0eXBpc29tAAACAGlzb21pc28yYXZjMW1wNDE=', 'base64');

@@ -41,7 +41,7 @@ export function PsychologyIntroScreen() {
           <ul className={css.strip} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
             {suitedPeople.map((person) => (
               <li key={person.title} className={css.person} style={{ background: AppColors.arcColor }}>
-                <AssetImage path={person.image} width={90} height={90} />
+                <AssetImage path={person.image} width={90} height={84} />
                 <div>
                   <h3>{person.title}</h3>
                   <p>{person.description}</p>
