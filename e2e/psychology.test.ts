@@ -137,3 +137,24 @@ test('switching away without paying keeps the bill; a cancel at the gateway free
   await expect(card.getByRole('button', { name: '10:00' })).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
+
+test('the terms and the bill opened by app link, without a slot, hand over to the calendar', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.clock.setFixedTime(NOW);
+  await page.goto('/app');
+  await page.evaluate(() => {
+    localStorage.setItem('capacitor-storage_token', 'devapi-demo-token');
+    localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false');
+  });
+  for (const path of ['/app/psy/terms', '/app/psy/paymentBill']) {
+    await page.goto(path);
+    const calendar = screen(page, '/psy/calender');
+    await expect(calendar.locator('[data-header]')).toHaveText('دی 1405');
+    await expect(
+      page.locator('section[data-path="/psy/terms"], section[data-path="/psy/paymentBill"]'),
+    ).toHaveCount(0);
+  }
+  expect(consoleErrors).toEqual([]);
+});

@@ -85,6 +85,7 @@ const slotId = (day: number, adminId: number, index: number) => day * 100 + (adm
  * and the second expert works every other day.
  */
 function works(day: number, adminId: number): boolean {
+  if (!hours[adminId]) return false;
   const { weekday } = dayTexts(day);
   if (weekday === 5 || day % 3 === 0) return false;
   return adminId === 301 || day % 2 === 0;
