@@ -3,15 +3,11 @@ import { h, w } from '../../themes/sizer/sizer-util';
 import { DateTimeUtils } from '../../utils/date-time-utils';
 import { useMyCustomScrollBehavior } from '../../widget/frame/my-custom-scroll-behavior';
 import { CalendarProvider } from './calendar-provider';
+import { expertListHeight } from './calender-rules';
 import type { SelectedTime } from './const-and-model/selected-time';
 import { ExpertAvatar } from './expert-avatar';
 import css from './psychology.module.css';
 import { showModal } from './slot-sheet';
-
-/** Short screens still get room for one card. */
-export function expertListHeight(screenHeight: number): number {
-  return Math.max(screenHeight - 540, 300);
-}
 
 function detail(jdate: string): string {
   try {

@@ -4,6 +4,7 @@ import {
   addJalaliDays,
   billAmounts,
   dayOffersOf,
+  expertListHeight,
   firstFreeOffer,
   headerText,
   readSlotArguments,
@@ -215,5 +216,17 @@ describe('bill amounts', () => {
     [450000, 390000, '60000', '390000'],
   ])('price %i, final %i: discount %s, total %s', (price, finalPrice, discount, total) => {
     expect(billAmounts({ price, finalPrice })).toEqual({ discount, total });
+  });
+});
+
+describe('the expert list', () => {
+  it.each([
+    [844, 304],
+    [1000, 460],
+    // A short screen would leave the list no height at all.
+    [540, 300],
+    [480, 300],
+  ])('on a screen %i high is %i high', (screen, height) => {
+    expect(expertListHeight(screen)).toBe(height);
   });
 });

@@ -179,3 +179,8 @@ export function billAmounts(args: Pick<SlotArguments, 'price' | 'finalPrice'>): 
 export function dayOfMonthText(jdate: string | null): string {
   return jdate ? jdate.slice(8, 10) : '';
 }
+
+/** The expert list's height: the screen less the calendar above it, and room for one card on short screens. */
+export function expertListHeight(screenHeight: number): number {
+  return Math.max(screenHeight - 540, 300);
+}
