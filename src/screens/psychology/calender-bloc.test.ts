@@ -204,4 +204,21 @@ describe('the invoice check after a return', () => {
     expect(opened[0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/gw\/\d+$/);
     expect(await requests('/psychology/v2/booking')).toHaveLength(1);
   });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['no address', null],
+  ])('%s from the booking opens nothing and is reported', async (_name, url) => {
+    await standIn.override({
+      path: '/psychology/v2/booking',
+      status: 200,
+      json: { data: { url, message: null } },
+      times: 1,
+    });
+    const bloc = new CalenderBloc();
+    const booking = Booking.create({ expertPlanningId: 1, paymentTypeId: 0, packageId: 21, originId: 3 });
+    await expect(bloc.getBook(booking)).rejects.toThrow(`Could not launch ${url}`);
+    expect(opened).toEqual([]);
+    expect(bloc.paymentUrl).toBeNull();
+  });
 });
