@@ -55,6 +55,8 @@ async function onGateway(page: Page, bill: Locator, choice: 'پرداخت' | 'ا
 /** From a fully booked day to the first free slot, its terms and the bill. */
 async function firstFreeToBill(page: Page, calendar: Locator): Promise<Locator> {
   await day(calendar, '1405-10-03').click();
+  await expect(calendar.getByText('زمان های مشاوره این روز رزرو شده')).toBeVisible();
+  await shot(page, 'psy-fully-booked');
   await calendar.getByRole('button', { name: 'اولین ساعت آزاد رو نشونم بده' }).click();
   const sheet = page.getByRole('dialog', { name: 'رزرو وقت مشاوره' });
   await expect(sheet.locator('[data-row="روز"]')).toHaveText('سه شنبه');
