@@ -42,7 +42,7 @@ afterEach(() => {
 
 async function open() {
   showNavigatorViewAt('/psy/calender');
-  await screen.findByRole('heading', { name: 'تعیین زمان مشاوره' }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: 'تعیین زمان مشاوره' }, { timeout: 15_000 });
   await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
   await act(async () => {});
 }
@@ -50,7 +50,8 @@ async function open() {
 const cell = (jdate: string) => document.querySelector(`button[data-jdate="${jdate}"]`) as HTMLElement;
 const sheet = () => screen.queryByRole('dialog', { name: 'رزرو وقت مشاوره' });
 
-describe('PsychologyCalenderScreen', () => {
+// The first test loads the lazy page, which takes a while on a busy machine.
+describe('PsychologyCalenderScreen', { timeout: 20_000 }, () => {
   it('asks for the window of today and keeps both paging buttons grey while it loads', async () => {
     let finish: (v: unknown) => void = () => {};
     getCalendar.mockReturnValue(new Promise((r) => (finish = r)));

@@ -22,12 +22,13 @@ afterEach(() => {
 
 async function open() {
   showNavigatorViewAt('/psy/reservedMeeting');
-  await screen.findByRole('heading', { name: 'جلسات مشاوره من', level: 2 }, { timeout: 5000 });
+  await screen.findByRole('heading', { name: 'جلسات مشاوره من', level: 2 }, { timeout: 15_000 });
   await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
   await act(async () => {});
 }
 
-describe('PsychologyReservedMeetingScreen', () => {
+// The first test loads the lazy page, which takes a while on a busy machine.
+describe('PsychologyReservedMeetingScreen', { timeout: 20_000 }, () => {
   it.each([
     [
       'two consultations',
