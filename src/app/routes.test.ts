@@ -26,11 +26,6 @@ describe('route table', () => {
       'OtherSicknessScreen',
       'OverviewPage',
       'PhysicalInfoScreen',
-      'PsychologyCalenderScreen',
-      'PsychologyIntroScreen',
-      'PsychologyPaymentBillScreen',
-      'PsychologyReservedMeetingScreen',
-      'PsychologyTermsScreen',
       'SicknessScreen',
       'TargetWeightScreen',
     ]);
