@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Utils } from '../../base/utils';
 import type { Country } from '../../data/entity/auth';
 import { h, w } from '../../themes/sizer/sizer-util';
+import { paintTiming } from '../../widget/paint-timing';
 import { useViewText } from '../../widget/view-text';
 
 /** A country's flag: the phone list's emoji, or the picture the server named. */
@@ -48,7 +49,11 @@ export function AuthCard({ height, children }: { height: number; children: React
 
 export function AuthTitle({ children }: { children: ReactNode }) {
   const { typography } = useViewText();
-  return <h2 style={{ ...typography.headline6, fontWeight: 700, margin: 0 }}>{children}</h2>;
+  return (
+    <h2 style={{ ...typography.headline6, fontWeight: 700, margin: 0 }} {...paintTiming('title')}>
+      {children}
+    </h2>
+  );
 }
 
 /** The grey box with the number read left to right and the country's flag. */
