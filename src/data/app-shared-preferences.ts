@@ -3,7 +3,7 @@ import { notificationService } from '../platform/notifications';
 import { type KeyValueStore, platformPreferences } from '../platform/preferences';
 import { platformSecureStorage } from '../platform/secure-storage';
 import { LocalDatabase } from './dao/local-database';
-import { MemoryApp } from './memory-app';
+import { sessionToken } from './session-token';
 
 /**
  * The small settings that survive a restart. `initialize` loads every key into memory once, so
@@ -198,7 +198,7 @@ export class AppSharedPreferences {
     return AppSharedPreferences.read(PREFERENCES.authToken);
   }
   static setAuthToken(token: Text): Promise<void> {
-    MemoryApp.token = token ?? null;
+    sessionToken.current = token ?? null;
     return AppSharedPreferences.write(PREFERENCES.authToken, token);
   }
 
@@ -358,7 +358,7 @@ export class AppSharedPreferences {
       await prefs.write(reminder.time, null);
     }
     await prefs.setFirstStatusVisit(true);
-    MemoryApp.token = null;
+    sessionToken.current = null;
     const removal = LocalDatabase.removeAll();
     // Their switches are off now, so their schedules must go too.
     const notifications = notificationService();
