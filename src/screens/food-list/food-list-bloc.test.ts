@@ -144,7 +144,7 @@ describe('FoodListBloc days', () => {
     await openOn(week[2]);
     await bloc.changeDateWithString(week[3]);
     const loading: boolean[] = [];
-    const shown: (string | undefined)[] = [];
+    const shown: (string | null | undefined)[] = [];
     const subs = [
       bloc.loadingContent.subscribe((v) => loading.push(v)),
       bloc.foodList.subscribe((p) => shown.push(p?.date)),
