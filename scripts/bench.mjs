@@ -10,8 +10,10 @@ import ts from 'typescript';
 import { benchCalendar } from './bench-calendar.mjs';
 import { benchFoodPlan } from './bench-food-plan.mjs';
 import { benchFoodSearch } from './bench-food-search.mjs';
+import { benchInbox } from './bench-inbox.mjs';
 import { benchStartUp, blankPage } from './bench-start-up.mjs';
 import { benchStore, buildStorePage } from './bench-store.mjs';
+import { benchSupport } from './bench-support.mjs';
 import { devEnv, findChromium, freePort } from './env.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -192,6 +194,14 @@ try {
   foodPlanFailed = true;
   console.error('food plan bench:', error);
 }
+let printSupport = () => console.log('\nSupport: the bench could not run (see the error above).');
+let supportFailed = false;
+try {
+  printSupport = await benchSupport({ browser, origin, apiOrigin, table, median });
+} catch (error) {
+  supportFailed = true;
+  console.error('support bench:', error);
+}
 let printFoodSearch = () => console.log('\nFood search: the bench could not run (see the error above).');
 try {
   printFoodSearch = await benchFoodSearch({ browser, origin, apiOrigin, table, median });
@@ -205,6 +215,14 @@ try {
 } catch (error) {
   calendarFailed = true;
   console.error('calendar bench:', error);
+}
+let printInbox = () => console.log('\nInbox: the bench could not run (see the error above).');
+let inboxFailed = false;
+try {
+  printInbox = await benchInbox({ browser, origin, apiOrigin, table, median });
+} catch (error) {
+  inboxFailed = true;
+  console.error('inbox bench:', error);
 }
 let printStore = () => console.log('\nStored plan: the bench could not run (see the error above).');
 let storeFailed = false;
@@ -311,8 +329,10 @@ console.log(
 );
 
 printFoodPlan();
+printSupport();
 printFoodSearch();
 printCalendar();
+printInbox();
 printStore();
 
 // --- further benches: each prints its own table
@@ -327,4 +347,6 @@ for (const file of benches) {
   if (run.status !== 0) failed += 1;
 }
 stopApi();
-process.exit(failed || foodPlanFailed || calendarFailed || storeFailed ? 1 : 0);
+process.exit(
+  failed || foodPlanFailed || calendarFailed || inboxFailed || supportFailed || storeFailed ? 1 : 0,
+);
