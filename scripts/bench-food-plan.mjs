@@ -37,6 +37,8 @@ const armSwitch = ({ selector, day, meals }) => {
     const onTap = (event) => {
       if (event.type !== 'click') return;
       const start = performance.now();
+      // Frames count from the tap's click, not from arming.
+      next();
       void afterTask().then((end) => {
         handlerMs = end - start;
       });
@@ -65,7 +67,6 @@ const armSwitch = ({ selector, day, meals }) => {
           paintMs: tap.length > 0 ? Math.max(...tap.map((e) => e.duration)) : null,
         });
       });
-    next();
   });
 };
 
