@@ -365,7 +365,7 @@ export class AppSharedPreferences {
   static async logout(): Promise<void> {
     const prefs = AppSharedPreferences;
     // The key goes, not just its text: no empty token left, nor the plain one an older build kept.
-    MemoryApp.token = null;
+    sessionToken.current = null;
     await prefs.loaded.remove(TOKEN_KEY);
     await prefs.setSendFcmToken(false);
     for (const reminder of MEAL_REMINDERS) {
