@@ -204,3 +204,16 @@ test('a template file downloads without credentials and opens from the phone', a
   await popup;
   expect(consoleErrors).toEqual([]);
 });
+
+test("the support screen's third tab lists the inbox", async ({ page }) => {
+  await page.goto('/app');
+  await page.evaluate(() => {
+    localStorage.setItem('capacitor-storage_token', 'devapi-demo-token');
+    localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false');
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'پشتیبانی', exact: true }).last().click();
+  const support = page.locator('section[data-path="/support"]');
+  await support.getByRole('tab', { name: 'صندوق پیام' }).click();
+  await expect(support.getByText('برنامه هفته جدید آماده است')).toBeVisible();
+});

@@ -6,15 +6,10 @@ import { CustomTabBar } from '../../widget/custom-tab-bar/custom-tab-bar';
 import { useTabController, useTabIndex } from '../../widget/custom-tab-bar/tab-controller';
 import { Toolbar } from '../../widget/frame/toolbar';
 import { useViewText } from '../../widget/view-text';
+import { InboxList } from '../inbox/inbox-list';
 import { CallTicket } from './calls/call-ticket';
 import css from './support.module.css';
 import { Ticket } from './ticket';
-
-/** Until the inbox list is built, its tab names the screen it will show. */
-function InboxPlaceholder() {
-  const { typography } = useViewText();
-  return <p style={{ ...typography.bodyText1, textAlign: 'center', padding: 24 }}>InboxList</p>;
-}
 
 /** The support screen: tickets, calls and the inbox; a tab that leaves the screen starts afresh. */
 export function TicketTab() {
@@ -32,7 +27,7 @@ export function TicketTab() {
       <div className={css.body}>
         {index === 0 && <Ticket />}
         {index === 1 && <CallTicket />}
-        {index === 2 && <InboxPlaceholder />}
+        {index === 2 && <InboxList />}
       </div>
       <BottomNav current={BottomNavItem.SUPPORT} />
     </div>
