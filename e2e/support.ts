@@ -18,6 +18,14 @@ export const devapi = {
   }) {
     await fetch(`${apiOrigin}/__devapi/override`, { method: 'POST', body: JSON.stringify(o) });
   },
+  /** A signed-in account at a stage ("new", "term-ended", "weigh-in-due", "pregnancy", "has-call", ...). */
+  async account(stage: string): Promise<{ token: string; mobile: string }> {
+    const res = await fetch(`${apiOrigin}/__devapi/account`, {
+      method: 'POST',
+      body: JSON.stringify({ stage }),
+    });
+    return res.json();
+  },
   async log(): Promise<{ method: string; path: string; headers: Record<string, string> }[]> {
     return (await fetch(`${apiOrigin}/__devapi/log`)).json();
   },
@@ -41,9 +49,9 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 });
 
 /** Stores the stand-in's demo session, as start-up finds it after a sign-in; then open the app. */
-export async function seedSession(page: Page): Promise<void> {
+export async function seedSession(page: Page, token = 'devapi-demo-token'): Promise<void> {
   await page.goto('/app');
-  await page.evaluate((token) => localStorage.setItem('capacitor-storage_token', token), 'devapi-demo-token');
+  await page.evaluate((t) => localStorage.setItem('capacitor-storage_token', t), token);
 }
 
 export async function openApp(page: Page, path = '/'): Promise<void> {

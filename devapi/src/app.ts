@@ -1,3 +1,4 @@
+import { accountsArea } from './areas/accounts';
 import { consultationArea } from './areas/consultation';
 import { foodPlanArea } from './areas/food-plan';
 import { intakeArea } from './areas/intake';
@@ -13,6 +14,7 @@ import { DevApi } from './server';
 /** The stand-in with every area's routes. */
 export function createDevApi(): DevApi {
   const api = new DevApi();
+  accountsArea(api);
   startUpArea(api);
   signInArea(api);
   profileArea(api);

@@ -28,6 +28,9 @@ export interface DevReply {
 
 export type Handler = (req: DevRequest, state: DevState) => DevReply | Promise<DevReply>;
 
+/** A test control of an area: the posted JSON (or {}) in, an answer out. */
+export type ControlHandler = (input: unknown, state: DevState) => DevReply;
+
 interface Route {
   method: string;
   pattern: RegExp;
@@ -69,6 +72,7 @@ export class DevState {
 
 export class DevApi {
   private readonly routes: Route[] = [];
+  private readonly controls = new Map<string, ControlHandler>();
   state = new DevState();
 
   /** `path` is relative to `base`, with ":name" segments. */
@@ -92,6 +96,12 @@ export class DevApi {
     return this;
   }
 
+  /** An area's test control at CONTROL_BASE + `path`. */
+  control(path: string, handler: ControlHandler): this {
+    this.controls.set(path, handler);
+    return this;
+  }
+
   reset(): void {
     this.state = new DevState();
   }
@@ -112,7 +122,7 @@ export class DevApi {
     const path = decodeURIComponentSafe(url.pathname);
 
     if (path.startsWith(CONTROL_BASE)) {
-      this.control(path.slice(CONTROL_BASE.length), body, res);
+      this.runControl(path.slice(CONTROL_BASE.length), body, res);
       return;
     }
     this.state.log.push({
@@ -176,7 +186,7 @@ export class DevApi {
     return o;
   }
 
-  private control(path: string, body: Buffer, res: ServerResponse): void {
+  private runControl(path: string, body: Buffer, res: ServerResponse): void {
     const input = body.length ? JSON.parse(body.toString('utf8')) : {};
     switch (path) {
       case '/reset':
@@ -190,8 +200,13 @@ export class DevApi {
       case '/log':
         send(res, { json: this.state.log });
         return;
-      default:
-        send(res, { status: 404, json: { message: `no control ${path}` } });
+      default: {
+        const handler = this.controls.get(path);
+        send(
+          res,
+          handler ? handler(input, this.state) : { status: 404, json: { message: `no control ${path}` } },
+        );
+      }
     }
   }
 

@@ -3,7 +3,8 @@ import { calendarAnswer, visitStatusAnswer } from '../../../src/data/entity/cale
 import { fastingPatternsAnswer, fastMenuAnswer } from '../../../src/data/entity/fast/fast.fixture';
 import { foodPlanWeek } from '../../../src/data/entity/list-food/list-food.fixture';
 import { dailyMessageAnswer } from '../../../src/data/entity/ticket/ticket.fixture';
-import { type DevApi, type DevRequest, envelope, FILE_BASE } from '../server';
+import { type DevApi, type DevRequest, type DevState, envelope, FILE_BASE } from '../server';
+import { accountOf } from './accounts';
 import { answerAll } from './session';
 
 /** The document's address on the file service of the stand-in that answered. */
@@ -41,7 +42,7 @@ function weekOf(date: string): { start: number; days: string[] } {
  * The day's plan for the asked date: the sample week moved to the week of that date, its sixth day
  * fasting. No survey is due unless a test asks for one.
  */
-function dayPlan(req: DevRequest) {
+function dayPlan(req: DevRequest, state: DevState) {
   const date = req.query.get('date') ?? dayText(Date.now());
   const { start, days } = weekOf(date);
   const index = Math.max(0, days.indexOf(date));
@@ -52,6 +53,10 @@ function dayPlan(req: DevRequest) {
     expired_at: `${dayText(start + 7 * dayMs)} 00:00:00`,
     fasting_dates: [days[5]],
   };
+  // An account without a running plan, or with something due first, gets the route instead.
+  const { due } = accountOf(req, state);
+  if (due !== null)
+    return envelope({ ...sample, date, menu: null, meals: [], survey_data: null }, { next: due });
   return envelope({ ...sample, date, menu, survey_data: null });
 }
 

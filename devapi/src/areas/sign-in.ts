@@ -4,6 +4,7 @@ import {
   registerOutputAnswer,
 } from '../../../src/data/entity/auth/auth.fixture';
 import { type DevApi, type DevReply, type DevRequest, type DevState, envelope } from '../server';
+import { accountFor, bindToken } from './accounts';
 import { answerAll, DEMO_CODE, DEMO_MOBILE, guarded, issueToken, revoke, session } from './session';
 
 const wrongCode: DevReply = { status: 422, json: { message: 'کد تایید اشتباه است', data: null } };
@@ -81,13 +82,17 @@ export function signInArea(api: DevApi): void {
     all.known.add(mobile);
     const token = issueToken(state);
     all.byToken.set(token, mobile);
+    accountFor(state, mobile);
+    bindToken(state, token, mobile);
     return envelope({ verified: true, token, is_registered: isNew }, { next });
   });
   api.on('POST', '/login', (req, state) => {
     const { mobile, password } = body(req);
     const expected = passwordOf(state, String(mobile));
     if (expected === undefined || password !== expected) return wrongPassword;
-    return envelope({ token: issueToken(state) }, { next: 'app' });
+    const token = issueToken(state);
+    bindToken(state, token, String(mobile));
+    return envelope({ token }, { next: 'app' });
   });
   api.on('PATCH', '/reset-password', (req, state) => {
     const { password } = body(req);

@@ -1,0 +1,121 @@
+import type { DevApi, DevRequest, DevState } from '../server';
+import { DEMO_MOBILE, DEMO_TOKEN, issueToken } from './session';
+
+/**
+ * Accounts of the stand-in, each at a stage of its life with the service.
+ *
+ * Test control: POST /__devapi/account with {"stage": "<name>"} (optional "mobile") answers
+ * {"token", "mobile", "stage"}: a signed-in account at that stage; store the token as a session.
+ * A stage is one row of `STAGES`; add a row for a stage of your own. An area keeps what it needs
+ * per account with `accountData(account, 'area-name', make)`, so areas never share a slice.
+ */
+export interface StageRow {
+  /** The account has a running plan: the food plan answer carries its menu. */
+  inPlan: boolean;
+  /** The route the food plan answer names (without "/"), when the account is due elsewhere. */
+  planNext: string | null;
+  /** The profile's `has_call`: a dietitian calls this user. */
+  hasCall: boolean;
+  /** The diet type of the current or last term ("PREGNANCY", "WEIGHT_LOSS", ...). */
+  dietType: string | null;
+}
+
+export const STAGES = {
+  // A number that signed in for the first time: no plan, the intake starts.
+  new: { inPlan: false, planNext: 'reg/start', hasCall: false, dietType: null },
+  // The demo account: a plan with nothing due.
+  'in-plan': { inPlan: true, planNext: null, hasCall: false, dietType: 'WEIGHT_LOSS' },
+  'term-ended': { inPlan: false, planNext: 'renew/alert', hasCall: false, dietType: 'WEIGHT_LOSS' },
+  'weigh-in-due': { inPlan: true, planNext: 'list/weight/alert', hasCall: false, dietType: 'WEIGHT_LOSS' },
+  // A renewing user on a pregnancy diet.
+  pregnancy: { inPlan: false, planNext: 'renew/alert', hasCall: false, dietType: 'PREGNANCY' },
+  // A user in a plan whose dietitian calls; a weigh-in is due.
+  'has-call': { inPlan: true, planNext: 'list/weight/alert', hasCall: true, dietType: 'WEIGHT_LOSS' },
+} satisfies Record<string, StageRow>;
+
+export type Stage = keyof typeof STAGES;
+
+export interface Account {
+  mobile: string;
+  stage: Stage;
+  /** The route the food plan answer names instead of a menu; starts as the stage's `planNext`. */
+  due: string | null;
+  /** Per-area data of this account, by area name. */
+  readonly data: Map<string, unknown>;
+}
+
+interface Accounts {
+  byMobile: Map<string, Account>;
+  byToken: Map<string, string>;
+}
+
+function accounts(state: DevState): Accounts {
+  return state.slice('accounts', () => ({
+    byMobile: new Map([[DEMO_MOBILE, newAccount(DEMO_MOBILE, 'in-plan')]]),
+    byToken: new Map([[DEMO_TOKEN, DEMO_MOBILE]]),
+  }));
+}
+
+function newAccount(mobile: string, stage: Stage): Account {
+  return { mobile, stage, due: STAGES[stage].planNext, data: new Map() };
+}
+
+export function isStage(name: unknown): name is Stage {
+  return typeof name === 'string' && Object.hasOwn(STAGES, name);
+}
+
+export function stageOf(account: Account): StageRow {
+  return STAGES[account.stage];
+}
+
+/** The account of a number, made at `stage` when the number is new. */
+export function accountFor(state: DevState, mobile: string, stage: Stage = 'new'): Account {
+  const all = accounts(state).byMobile;
+  let account = all.get(mobile);
+  if (!account) {
+    account = newAccount(mobile, stage);
+    all.set(mobile, account);
+  }
+  return account;
+}
+
+/** Ties a session token to a number's account. */
+export function bindToken(state: DevState, token: string, mobile: string): void {
+  accounts(state).byToken.set(token, mobile);
+}
+
+function bearer(req: DevRequest): string {
+  const header = req.headers.authorization;
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : '';
+}
+
+/** The account a request's token belongs to; a token of no known number is the demo account's. */
+export function accountOf(req: DevRequest, state: DevState): Account {
+  const mobile = accounts(state).byToken.get(bearer(req)) ?? DEMO_MOBILE;
+  return accountFor(state, mobile);
+}
+
+export function accountData<T>(account: Account, area: string, make: () => T): T {
+  if (!account.data.has(area)) account.data.set(area, make());
+  return account.data.get(area) as T;
+}
+
+/** The "/account" control. */
+export function accountsArea(api: DevApi): void {
+  api.control('/account', (input, state) => {
+    const { stage, mobile } = (input ?? {}) as { stage?: unknown; mobile?: unknown };
+    if (!isStage(stage)) {
+      return {
+        status: 422,
+        json: { message: `unknown stage ${String(stage)}`, stages: Object.keys(STAGES) },
+      };
+    }
+    const all = accounts(state).byMobile;
+    const number = typeof mobile === 'string' ? mobile : `98935${String(all.size).padStart(7, '0')}`;
+    const account = newAccount(number, stage);
+    all.set(number, account);
+    const token = issueToken(state);
+    bindToken(state, token, number);
+    return { json: { token, mobile: number, stage } };
+  });
+}
