@@ -32,6 +32,35 @@ const foodListOfflinePage = lazyScreen(
 const alertFlowPage = lazyScreen(() => import('../screens/alert-flow/alert-flow-page'), 'AlertFlowPage');
 const dailyMessage = lazyScreen(() => import('../screens/daily-message/daily-message'), 'DailyMessage');
 
+const flowStarterScreen = lazyScreen(
+  () => import('../screens/regime/flow-starter/flow-starter-screen'),
+  'FlowStarterScreen',
+);
+const physicalInfoScreen = lazyScreen(
+  () => import('../screens/diet/physical-info-screen'),
+  'PhysicalInfoScreen',
+);
+const bodyStateScreen = lazyScreen(() => import('../screens/regime/body-state-screen'), 'BodyStateScreen');
+const targetWeightScreen = lazyScreen(
+  () => import('../screens/regime/target-weight/target-weight-screen'),
+  'TargetWeightScreen',
+);
+const confirmBodyStateScreen = lazyScreen(
+  () => import('../screens/regime/confirm-body-state-screen'),
+  'ConfirmBodyStateScreen',
+);
+const sicknessScreen = lazyScreen(
+  () => import('../screens/regime/sickness/sickness-screen'),
+  'SicknessScreen',
+);
+const otherSicknessScreen = lazyScreen(
+  () => import('../screens/regime/sickness/other-sickness-screen'),
+  'OtherSicknessScreen',
+);
+const block = lazyScreen(() => import('../screens/regime/block/block'), 'Block');
+const blockPregnancy = lazyScreen(() => import('../screens/regime/block/block-pregnancy'), 'BlockPregnancy');
+const helpTypeScreen = lazyScreen(() => import('../screens/regime/help-type-screen'), 'HelpTypeScreen');
+
 /**
  * The route table, in matching order: the first pattern that spans the whole path wins.
  * An entry without `page` shows a placeholder until its screen is built; a built screen is plugged in
@@ -39,7 +68,7 @@ const dailyMessage = lazyScreen(() => import('../screens/daily-message/daily-mes
  */
 export const routes: readonly RouteEntry[] = [
   { pattern: '/app', screen: 'SplashScreen', args: 'none', page: splashScreen },
-  { pattern: /\/(reg|renew)\/start/, screen: 'FlowStarterScreen', args: 'none' },
+  { pattern: /\/(reg|renew)\/start/, screen: 'FlowStarterScreen', args: 'none', page: flowStarterScreen },
   { pattern: '/profile/edit', screen: 'EditProfileScreen', args: 'none' },
   { pattern: '/profile', screen: 'ProfileScreen', args: 'none' },
   { pattern: '/auth', screen: 'AuthScreen', args: 'none', page: authScreen },
@@ -63,7 +92,7 @@ export const routes: readonly RouteEntry[] = [
   { pattern: /\/support\/inbox\/[0-9]+/, screen: 'ShowInboxItem', args: segment(3) },
   { pattern: '/support', screen: 'TicketTab', args: 'none', key: 'message', animated: false },
   { pattern: '/support/calls', screen: 'TicketTab', args: 'none', key: 'call', animated: false },
-  { pattern: '/help', screen: 'HelpTypeScreen', args: 'push' },
+  { pattern: '/help', screen: 'HelpTypeScreen', args: 'push', page: helpTypeScreen },
   { pattern: '/support/ticket/new', screen: 'NewTicket', args: 'none' },
   {
     pattern: /\/support\/ticket/,
@@ -94,8 +123,13 @@ export const routes: readonly RouteEntry[] = [
   { pattern: /\/(reg|list|renew)(\/menu\/select)/, screen: 'MenuSelectPage', args: 'none' },
   { pattern: /\/(reg|list|renew)(\/menu\/confirm)/, screen: 'MenuConfirmPage', args: 'push' },
   { pattern: '/status', screen: 'StatusUserScreen', args: 'none' },
-  { pattern: /\/(reg|renew|list)(\/weight\/enter)/, screen: 'BodyStateScreen', args: 'none' },
-  { pattern: /\/(reg|renew)(\/weight)/, screen: 'BodyStateScreen', args: 'none' },
+  {
+    pattern: /\/(reg|renew|list)(\/weight\/enter)/,
+    screen: 'BodyStateScreen',
+    args: 'none',
+    page: bodyStateScreen,
+  },
+  { pattern: /\/(reg|renew)(\/weight)/, screen: 'BodyStateScreen', args: 'none', page: bodyStateScreen },
   { pattern: '/list/menu/alert', screen: 'AlertFlowPage', args: 'none', page: alertFlowPage },
   { pattern: '/list/weight/alert', screen: 'AlertFlowPage', args: 'none', page: alertFlowPage },
   { pattern: '/renew/alert', screen: 'AlertFlowPage', args: 'none', page: alertFlowPage },
@@ -104,9 +138,9 @@ export const routes: readonly RouteEntry[] = [
     screen: 'PaymentSuccessScreen',
     args: 'push',
   },
-  { pattern: /\/(reg|list|renew)(\/sick\/block)/, screen: 'Block', args: 'none' },
-  { pattern: /\/(reg|list|renew)(\/block)/, screen: 'Block', args: 'none' },
-  { pattern: /\/list\/preg\/block/, screen: 'BlockPregnancy', args: 'none' },
+  { pattern: /\/(reg|list|renew)(\/sick\/block)/, screen: 'Block', args: 'none', page: block },
+  { pattern: /\/(reg|list|renew)(\/block)/, screen: 'Block', args: 'none', page: block },
+  { pattern: /\/list\/preg\/block/, screen: 'BlockPregnancy', args: 'none', page: blockPregnancy },
   { pattern: '/shop/categories', screen: 'CategoryPage', args: 'push' },
   { pattern: '/shop/orders', screen: 'OrdersPage', args: 'none' },
   { pattern: '/shop', screen: 'ShopHomeScreen', args: 'none' },
@@ -124,25 +158,41 @@ export const routes: readonly RouteEntry[] = [
     page: dailyMessage,
   },
   { pattern: '/privacy-policy', screen: 'WebViewApp', args: 'push', page: webViewApp },
-  { pattern: '/list/weight/target', screen: 'TargetWeightScreen', args: 'none' },
+  { pattern: '/list/weight/target', screen: 'TargetWeightScreen', args: 'none', page: targetWeightScreen },
   { pattern: '/profile/subscription', screen: 'SelectPackageSubscriptionScreen', args: 'none' },
   { pattern: '/subscription/payment/bill', screen: 'BillPaymentScreen', args: 'none' },
   { pattern: '/profile/subscription/history', screen: 'HistorySubscriptionPaymentScreen', args: 'push' },
   { pattern: '/survey-call-support', screen: 'SurveyCallSupportScreen', args: 'push' },
-  { pattern: /\/(reg|renew)(\/size)/, screen: 'PhysicalInfoScreen', args: yes },
+  { pattern: /\/(reg|renew)(\/size)/, screen: 'PhysicalInfoScreen', args: yes, page: physicalInfoScreen },
   {
     pattern: /\/(reg|renew|list)(\/blocking-disease\/select)/,
     screen: 'SicknessScreen',
     args: 'none',
+    page: sicknessScreen,
   },
   { pattern: /\/(reg|renew)\/payment\/online\/fail/, screen: 'PaymentFailNewScreen', args: 'none' },
   { pattern: /\/(reg|renew)\/payment\/online\/success/, screen: 'PaymentSuccessNewScreen', args: 'none' },
-  { pattern: '/reg/edit/body-information', screen: 'PhysicalInfoScreen', args: 'push' },
-  { pattern: /\/(reg|renew|list)(\/disease\/select)/, screen: 'OtherSicknessScreen', args: yes },
+  {
+    pattern: '/reg/edit/body-information',
+    screen: 'PhysicalInfoScreen',
+    args: 'push',
+    page: physicalInfoScreen,
+  },
+  {
+    pattern: /\/(reg|renew|list)(\/disease\/select)/,
+    screen: 'OtherSicknessScreen',
+    args: yes,
+    page: otherSicknessScreen,
+  },
   { pattern: /\/(reg|renew)(\/diet\/preference)/, screen: 'CompleteInformationScreen', args: 'none' },
   { pattern: /\/(reg|renew)(\/diet\/type)/, screen: 'BodyStatusScreen', args: 'none' },
   { pattern: /\/(reg|renew)(\/package)/, screen: 'BillPaymentNewScreen', args: 'none' },
-  { pattern: /\/(reg|renew)(\/report)/, screen: 'ConfirmBodyStateScreen', args: 'none' },
+  {
+    pattern: /\/(reg|renew)(\/report)/,
+    screen: 'ConfirmBodyStateScreen',
+    args: 'none',
+    page: confirmBodyStateScreen,
+  },
   { pattern: /\/(reg|renew)(\/payment\/card\/confirm)/, screen: 'PaymentSuccessNewScreen', args: 'none' },
   { pattern: /\/(reg|renew)(\/payment\/card\/reject)/, screen: 'PaymentFailNewScreen', args: 'none' },
   { pattern: /\/(reg|renew)(\/payment\/card\/wait)/, screen: 'PaymentWaitNewScreen', args: 'none' },

@@ -18,10 +18,10 @@ export function helpPageText(kind: HelpPage): string {
 }
 
 /** The entries in order, each with the picture at its own position when that has an address. */
-export function helpEntries(help: Help): { body: string; picture: string | null }[] {
+export function helpEntries(help: Help): { key: string; body: string; picture: string | null }[] {
   const media = help.media ?? [];
   return (help.helpers ?? []).map((entry, i) => {
     const url = media[i]?.url;
-    return { body: entry.body ?? '', picture: url ? url : null };
+    return { key: `${entry.id ?? ''}:${i}`, body: entry.body ?? '', picture: url ? url : null };
   });
 }

@@ -29,11 +29,11 @@ export class BlockUserBloc extends Bloc {
   }
 }
 
-/** The notice exactly as shown, for the analytics event. */
-export function blockEventValues(notice: BlockUser | undefined) {
+/** The notice's fields for the analytics event; analytics values are scalars, an absent one is empty. */
+export function blockEventValues(notice: BlockUser | undefined): Record<string, string> {
   return {
-    title: notice?.title ?? null,
-    description: notice?.description ?? null,
-    items: notice?.items ? JSON.stringify(notice.items) : null,
+    title: notice?.title ?? '',
+    description: notice?.description ?? '',
+    items: notice?.items ? JSON.stringify(notice.items) : '',
   };
 }
