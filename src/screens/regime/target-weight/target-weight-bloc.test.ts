@@ -11,13 +11,14 @@ vi.mock('../../../base/repository-wiring', () => ({
 
 const standIn = standInRepositoryPerFile();
 
-const settle = () => new Promise((r) => setTimeout(r, 50));
+/** Until the proposal load, started by the constructor, has completed. */
+const settle = (bloc: TargetWeightBloc) => vi.waitFor(() => expect(bloc.loading.value).toBe(false));
 
 it('loads the proposal and, when it asks, the stored measures; staying sends them as a visit', async () => {
   const bloc = new TargetWeightBloc();
-  await settle();
+  await settle(bloc);
   expect(bloc.proposal.value?.askToChangeTargetWeight).toBe(true);
-  expect(bloc.measures.value?.weight).toBe(78.5);
+  await vi.waitFor(() => expect(bloc.measures.value?.weight).toBe(78.5));
   const next: string[] = [];
   bloc.navigate.listen((n) => next.push(n));
   await bloc.sendVisit();
@@ -35,7 +36,8 @@ it('a proposal that does not ask loads no measures and staying sends nothing', a
     times: 1,
   });
   const bloc = new TargetWeightBloc();
-  await settle();
+  await settle(bloc);
+  await new Promise((r) => setTimeout(r, 30));
   await bloc.sendVisit();
   const asked = (await standIn.log()).map((e) => `${e.method} ${e.path.replace(/^.*\/api/, '')}`);
   expect(asked).toEqual(['GET /target-weight']);
