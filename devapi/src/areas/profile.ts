@@ -7,14 +7,23 @@ import {
   unseenCountAnswer,
   vexolinAnswer,
 } from '../../../src/data/entity/user/user.fixture';
-import { type DevApi, envelope } from '../server';
+import { type DevApi, type DevRequest, type DevState, envelope } from '../server';
+import { accountOf, stageOf } from './accounts';
 import { answerAll } from './session';
 
 /** Profile, its picture, places, inbox and the sibling-service link. */
 export function profileArea(api: DevApi): void {
   answerAll(api, [
     // The registration page opens the route the profile answer names.
-    ['GET', '/profile', () => envelope(profileAnswer, { next: 'list/view' })],
+    [
+      'GET',
+      '/profile',
+      (req: DevRequest, state: DevState) =>
+        envelope(
+          { ...profileAnswer, has_call: stageOf(accountOf(req, state)).hasCall },
+          { next: 'list/view' },
+        ),
+    ],
     ['PATCH', '/profile', () => envelope(profileAnswer, { message: 'اطلاعات شما ذخیره شد' })],
     ['GET', '/province', placesAnswer],
     ['GET', '/inbox/unseen/count', unseenCountAnswer],
