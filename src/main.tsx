@@ -1,8 +1,10 @@
 import './themes/fonts.css';
 import './app/app.css';
-import { makeBuildVariantConfig } from './app/build-variant-config';
+import { routes } from './app/routes';
 import { entryPoint } from './app/start-up';
 import { defaultStartUpSteps, handleUncaughtErrors } from './app/start-up-steps';
+import { makeBuildVariantConfig } from './data/build-variant-config';
+import { navigator } from './navigation/navigator';
 
 function main(): void {
   // The view layer loads while the stores open; start-up only waits for it at the end.
@@ -21,6 +23,10 @@ function main(): void {
     },
   });
 }
+
+// The navigator knows no screen: it gets the table first, before a notification tapped while the
+// stores open can push a route (the development pages too get the app's table).
+navigator.setRoutes(routes);
 
 // Development and end-to-end builds only: "?dev=inputs" hosts the input widgets alone,
 // "?dev=gallery" every shared view with sample data.

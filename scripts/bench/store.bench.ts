@@ -9,7 +9,7 @@ const polyfill = 'fake-indexeddb/auto';
 if (!native) await import(polyfill);
 
 const { deleteDB, openDB } = await import('idb');
-const { LocalDatabase, localDatabase } = await import('../../src/base/local-database');
+const { LocalDatabase, localDatabase } = await import('../../src/data/dao/local-database');
 const { FoodListDao } = await import('../../src/data/dao');
 const { FoodListData } = await import('../../src/data/entity/list-food');
 const { foodPlanWeek } = await import('../../src/data/entity/list-food/list-food.fixture');

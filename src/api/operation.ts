@@ -1,12 +1,7 @@
 import type { RecordDef } from '../data/entity/record';
+import type { DataReader } from './network-response';
 
 export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
-
-/** How an answer's `data` is read; a missing or null `data` never reaches the reader. */
-export interface DataReader<T> {
-  readonly kind: 'record' | 'list' | 'maybe' | 'bool' | 'untyped';
-  read(data: unknown): T;
-}
 
 export const record = <T>(def: RecordDef<T>): DataReader<T> => ({
   kind: 'record',

@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { NetworkResponse } from '../base/network-response';
+import { NetworkResponse } from './network-response';
 import type { ArgSpec, ArgValues, Operation, SendProgress } from './operation';
 import { OPERATIONS, type Operations } from './operations';
 import { encodeComponent, encodeQuery, type QueryValue, withQuery } from './uri-encoding';
@@ -108,7 +108,7 @@ export async function callOperation<T>(
       response,
     );
   }
-  return NetworkResponse.fromJson<T>(answer, (json) => operation.answer.read(json));
+  return NetworkResponse.fromJson<T>(answer, operation.answer);
 }
 
 /** The typed client over the repository's HTTP client and the service's base address. */

@@ -148,7 +148,7 @@ describe('absent session recording', () => {
 
 describe('AppBloc', () => {
   it('follows a locale value when one is set, and closes both values on dispose', async () => {
-    const { AppBloc } = await import('./app-bloc');
+    const { AppBloc } = await import('../base/app-bloc');
     const bloc = new AppBloc();
     const seen: string[] = [];
     const sub = bloc.locale.subscribe((l) => seen.push(l.toString()));

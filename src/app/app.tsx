@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { AppBloc } from '../base/app-bloc';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
 import { MemoryApp } from '../data/memory-app';
 import { AppLocalizations, AppLocalizationsContext } from '../l10n/app-localizations';
@@ -7,13 +8,12 @@ import { sessionRecording } from '../platform/session-recording';
 import { textScale } from '../platform/text-zoom';
 import { ThemeAppColor } from '../themes/app-colors';
 import { AppTypography } from '../themes/app-typography';
-import { Sizer } from '../widget/sizer/sizer';
-import { AppBloc } from './app-bloc';
+import { Sizer } from '../themes/sizer/sizer';
+import { buildThemeData, type ThemeData, themeCssVariables } from '../themes/theme-data';
 import { appInitialLocale, tableLanguage, textDirection } from './app-locale';
 import { AppProvider } from './app-provider';
 import { installNavigatorListener } from './navigator-listener';
 import { NavigatorView } from './navigator-view';
-import { buildThemeData, type ThemeData, themeCssVariables } from './theme-data';
 
 /** The pieces of the root view that other parts of the app plug in. */
 export interface AppHooks {

@@ -1,7 +1,7 @@
-import { Capacitor } from '@capacitor/core';
+import type { Navigator } from '../navigation/navigator';
 import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { launchAddress, pathAndQuery } from '../platform/app-lifecycle/launch-address';
-import type { Navigator } from './navigator';
+import { isNativeShell } from '../platform/runtime';
 
 let connected = false;
 
@@ -14,8 +14,8 @@ let connected = false;
 export function connectPlatform(nav: Navigator): void {
   if (connected) return;
   connected = true;
-  if (Capacitor.isNativePlatform()) {
-    nav.platform = { exitApp: () => appLifecycle.exitApp() };
+  if (isNativeShell()) {
+    nav.platform = { ...nav.platform, exitApp: () => appLifecycle.exitApp() };
     appLifecycle.onBackButton(() => nav.back());
     appLifecycle.onUrlOpen((url) => nav.push(pathAndQuery(url)));
   } else {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../navigation/navigator';
 import { setDebugPrint } from '../platform/log/debug-print';
-import { Navigator } from './navigator';
 import { installNavigatorListener } from './navigator-listener';
+import { routes } from './routes';
 
 const addresses = (nav: Navigator) => nav.entries.map((e) => e.address);
 
@@ -9,7 +10,7 @@ afterEach(() => setDebugPrint(() => {}));
 
 describe('navigator listener', () => {
   it('replaces the "/" of a cold start by the start screen, leaving it the only page', () => {
-    const nav = new Navigator();
+    const nav = new Navigator(routes);
     installNavigatorListener(nav);
     nav.push('/');
     expect(addresses(nav)).toEqual(['/app']);
@@ -17,14 +18,14 @@ describe('navigator listener', () => {
 
   it('turns an app link into its route alone on the stack, keeping the query', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const nav = new Navigator();
+    const nav = new Navigator(routes);
     installNavigatorListener(nav);
     nav.push('/app/list/view?day=3');
     expect(addresses(nav)).toEqual(['/list/view?day=3']);
   });
 
   it('leaves "/app" itself and other routes alone', () => {
-    const nav = new Navigator();
+    const nav = new Navigator(routes);
     installNavigatorListener(nav);
     nav.push('/profile');
     expect(addresses(nav)).toEqual(['/app', '/profile']);
@@ -32,7 +33,7 @@ describe('navigator listener', () => {
 
   it('handles the address already on top when installed, and stops when removed', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const nav = new Navigator();
+    const nav = new Navigator(routes);
     nav.push('/app/support');
     const remove = installNavigatorListener(nav);
     expect(addresses(nav)).toEqual(['/support']);

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Navigator } from './navigator';
+import { Navigator } from '../navigation/navigator';
+import { useRoute } from '../navigation/route-context';
+import type { RouteEntry } from '../navigation/route-types';
 import { NavigatorView } from './navigator-view';
-import { useRoute } from './route-context';
-import type { RouteEntry } from './route-types';
 
 const log: string[] = [];
 

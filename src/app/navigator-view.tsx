@@ -1,8 +1,8 @@
 import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { AppToaster } from '../base/app-toaster';
+import { navigator as appNavigator, type Navigator, type StackEntry } from '../navigation/navigator';
+import { NavigatorContext, RouteContext } from '../navigation/route-context';
 import { connectPlatform } from './history-sync';
-import { navigator as appNavigator, type Navigator, type StackEntry } from './navigator';
-import { NavigatorContext, RouteContext } from './route-context';
 import './navigator-view.css';
 
 function NotFoundPage({ nav, path }: { nav: Navigator; path: string }) {

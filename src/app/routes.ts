@@ -1,5 +1,5 @@
 import { wholeNumberOf } from '../extensions/string-extensions';
-import { lazyScreen, type RouteContext, type RouteEntry } from './route-types';
+import { lazyScreen, type RouteAddress, type RouteEntry } from '../navigation/route-types';
 
 /** A whole number as the server writes it: optional sign, digits only. */
 export function parseWholeNumber(text: string | null | undefined): number {
@@ -8,7 +8,7 @@ export function parseWholeNumber(text: string | null | undefined): number {
   return value;
 }
 
-const segment = (n: number) => (route: RouteContext) => route.segments[n - 1];
+const segment = (n: number) => (route: RouteAddress) => route.segments[n - 1];
 const yes = () => true;
 
 const webViewApp = lazyScreen(() => import('../widget/web-view-app/web-view-app'), 'WebViewApp');

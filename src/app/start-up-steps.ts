@@ -1,5 +1,5 @@
-import { LocalDatabase, localDatabase } from '../base/local-database';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
+import { LocalDatabase, localDatabase } from '../data/dao/local-database';
 import { AppCrashlytics, crashReporter } from '../platform/crashlytics';
 import { deviceService } from '../platform/device';
 import { firebaseCore } from '../platform/firebase-core';
@@ -12,7 +12,7 @@ import type { StartUpSteps } from './start-up';
 
 // Push, analytics and the error handler load on first use, so the first screen does not wait for them
 // (the crash reporter is already loaded by the stores).
-const push = () => import('../platform/push');
+const push = () => import('./push');
 const analytics = () => import('../platform/analytics');
 const errorHandler = () => import('../base/global-error-handler');
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../app/navigator';
+import { routes } from '../app/routes';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
 import { MemoryApp } from '../data/memory-app';
+import { Navigator } from '../navigation/navigator';
 import { setDebugPrint } from '../platform/log';
 import { MemoryKeyValueStore } from '../platform/preferences';
 import { DeepLinkUtils } from './deep-link-utils';
@@ -17,7 +18,7 @@ beforeEach(async () => {
 });
 
 function mounted(): Navigator {
-  const nav = new Navigator();
+  const nav = new Navigator(routes);
   nav.setMounted(true);
   return nav;
 }
@@ -67,7 +68,7 @@ describe('DeepLinkUtils.navigateDeepLink', () => {
   });
 
   it('stores the link and opens the start screen before the navigator shows', () => {
-    const nav = new Navigator();
+    const nav = new Navigator(routes);
     nav.push('/status');
     DeepLinkUtils.navigateDeepLink('/app/shop', nav);
     expect(P.deeplink()).toBe('/app/shop');

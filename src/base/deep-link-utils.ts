@@ -1,6 +1,6 @@
-import { type Navigator, navigator } from '../app/navigator';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
 import { MemoryApp } from '../data/memory-app';
+import { type Navigator, navigator } from '../navigation/navigator';
 import { consolePrint, debugPrint } from '../platform/log';
 
 function siteAppPrefix(): string | undefined {

@@ -8,19 +8,14 @@ import { nodeProbe } from '../api/node-phase-probe';
 import { OPERATIONS } from '../api/operations';
 import { fakeErrorPorts, fakeHeaderSources, type StandIn, startStandIn } from '../api/test-kit';
 import { FoodListDao, ProfileDao, StatusDao, TermsPackageDao } from '../data/dao';
+import { freshDatabaseEachTest } from '../data/dao/test-database';
 import { TimeRequest } from '../data/entity/advice';
 import { FastMenuRequestData } from '../data/entity/fast';
+import { FoodListData } from '../data/entity/list-food';
 import { foodPlanWeek } from '../data/entity/list-food/list-food.fixture';
 import { ConditionRequestData, ObstructiveDiseaseCategory, PhysicalInfoData } from '../data/entity/regime';
 import { SendTicket } from '../data/entity/ticket';
 import { RENAMED, Repository, type RepositoryDeps, SAME_NAME } from './repository';
-
-// The app's own wiring reaches browser-only views; these tests give their own.
-vi.mock('./repository-wiring', () => ({
-  appRepositoryDeps: () => {
-    throw new Error('not in this test');
-  },
-}));
 
 let standIn: StandIn;
 let foreign: StandIn;
@@ -136,6 +131,37 @@ describe('food plan from memory', () => {
     const repo = Repository.getInstance();
     await expect(repo.foodList('2026-12-21', true)).rejects.toThrow();
     expect(repo.memory.foodLists.size).toBe(0);
+  });
+});
+
+describe('stored food plans', () => {
+  freshDatabaseEachTest('repository');
+  const stored = ['2026-12-19', '2026-12-21'];
+  beforeEach(() =>
+    FoodListDao.addFoodListMenus(
+      stored.map((date, i) => ({ date, plan: FoodListData.fromJson({ ...foodPlanWeek[i], date }) })),
+    ),
+  );
+
+  it.each([
+    ['2026-12-19', '2026-12-19'],
+    ['2026-12-21', '2026-12-21'],
+    ['2026-12-20', undefined],
+  ])('reads the plan stored under %s from the local store, without a request', async (date, shown) => {
+    const plan = await Repository.getInstance().storedFoodList(date);
+    expect(plan?.date).toBe(shown);
+    if (shown) expect(plan?.meals?.length).toBeGreaterThan(0);
+    expect(await standIn.log()).toEqual([]);
+  });
+
+  it('lists the strip days that have no stored plan, in their order', async () => {
+    const days = ['2026-12-21', '2026-12-20', '2026-12-19', '2026-12-22'].map((d) => ({
+      date: new Date(`${d}T12:00:00`),
+    }));
+    expect(await Repository.getInstance().datesWithoutStoredFoodList(days)).toEqual([
+      '2026-12-20',
+      '2026-12-22',
+    ]);
   });
 });
 
@@ -271,17 +297,26 @@ describe('requests built here', () => {
     expect(await lastBody('/user/diseases')).toEqual({ disease_ids: [23] });
   });
 
-  it('fills the fasting request with the day asked last and the user, none before a profile', async () => {
+  it.each([
+    ['a request without a date', null],
+    ['a request naming another day', '2026-12-20'],
+  ])('switches the given day to fasting, not the day fetched last, after %s', async (_name, own) => {
     const repo = Repository.getInstance();
     await repo.foodList('2026-12-24', false);
-    await repo.changeToFast(FastMenuRequestData.create({ isFasting: true }));
+    await repo.changeToFast(FastMenuRequestData.create({ isFasting: true, date: own }), '2026-12-22');
+    expect(await lastBody('/user-fasting-log')).toMatchObject({ date: '2026-12-22', is_fasting: true });
+  });
+
+  it('fills the fasting request with the user, none before a profile, and a missing pattern with 0', async () => {
+    const repo = Repository.getInstance();
+    await repo.changeToFast(FastMenuRequestData.create({ isFasting: true }), '2026-12-24');
     expect(await lastBody('/user-fasting-log')).toMatchObject({
       date: '2026-12-24',
       user_id: null,
       pattern_index: 0,
     });
     userId = 1201;
-    await repo.changeToFast(FastMenuRequestData.create({ patternIndex: 2 }));
+    await repo.changeToFast(FastMenuRequestData.create({ patternIndex: 2 }), '2026-12-24');
     expect(await lastBody('/user-fasting-log')).toMatchObject({ user_id: 1201, pattern_index: 2 });
   });
 

@@ -1,9 +1,17 @@
+// The one door to the server, the memory cache and the local database: every bloc reaches them
+// through `Repository.getInstance()`. It owns the HTTP client, the operation client over it and the
+// in-memory cache (`MemoryApp`); the database is reached through the data-access objects.
+// State that lasts the whole run: the wiring that start-up hands to `Repository.configure` (headers,
+// error ports, files, analytics), kept so that a lost connection can make a fresh repository with it;
+// and the shared repository itself, whose cache lives until the error handling drops it, so that a
+// retry after a lost connection starts on a new client and an empty cache.
 import type { AxiosResponse } from 'axios';
 import { setRouteHeaderEnabled } from '../api/flags';
 import { createHttpClient, type HttpClient, type HttpClientOptions } from '../api/http-client';
+import { NetworkResponse } from '../api/network-response';
 import type { SendProgress } from '../api/operation';
 import { createRestClient, type RestClient } from '../api/rest-client';
-import { ProfileDao, StatusDao, TermsPackageDao } from '../data/dao';
+import { type DatedDay, FoodListDao, ProfileDao, StatusDao, TermsPackageDao } from '../data/dao';
 import type { ArticleVideo, TimeRequest } from '../data/entity/advice';
 import { SignIn } from '../data/entity/auth';
 import type { VisitItem } from '../data/entity/calendar';
@@ -19,8 +27,6 @@ import type { Media, SendTicket } from '../data/entity/ticket';
 import type { UserInformation } from '../data/entity/user';
 import { MemoryApp } from '../data/memory-app';
 import type { FileFolder } from '../platform/files';
-import { NetworkResponse } from './network-response';
-import { appRepositoryDeps } from './repository-wiring';
 
 /** Which food-plan document to fetch. */
 export const FoodDietPdf = { TERM: 'TERM', WEEK: 'WEEK' } as const;
@@ -213,6 +219,16 @@ class RepositoryImpl {
     return answer;
   }
 
+  /** The plan stored for offline reading under that day; none when the day is not stored. */
+  storedFoodList(date: string): Promise<FoodListData | null> {
+    return FoodListDao.getFoodMenu(date);
+  }
+
+  /** Day texts of these strip days that have no stored plan, in their order. */
+  datesWithoutStoredFoodList(days: readonly DatedDay[]): Promise<string[]> {
+    return FoodListDao.findDatesIsNotHaveFoodList(days);
+  }
+
   async getArticles(period: TimeRequest): Promise<NetworkResponse<ArticleVideo[]>> {
     if (this.cache.articles) return NetworkResponse.withData(this.cache.articles);
     const answer = await this.apiClient.getArticles(period);
@@ -291,8 +307,9 @@ class RepositoryImpl {
     return this.apiClient.setUserSickness({ disease_ids: ids });
   }
 
-  changeToFast(request: FastMenuRequestData) {
-    request.date = this.cache.date;
+  /** Switches `date` (the day the caller shows, not the day fetched last) to fasting or back. */
+  changeToFast(request: FastMenuRequestData, date: string) {
+    request.date = date;
     request.userId = this.deps.currentUserId() ?? null;
     request.patternIndex ??= 0;
     return this.apiClient.changeToFast(request);
@@ -368,11 +385,12 @@ class RepositoryImpl {
 export type Repository = RepositoryImpl & Forwarded;
 
 let shared: Repository | null = null;
-let makeDeps: () => RepositoryDeps = appRepositoryDeps;
+let makeDeps: (() => RepositoryDeps) | null = null;
 
 export const Repository = {
   /** The shared repository, made on first use and anew after a lost connection. */
   getInstance(): Repository {
+    if (!makeDeps) throw new Error('Repository.configure was not called: start-up wires the repository');
     shared ??= new RepositoryImpl(makeDeps()) as Repository;
     return shared;
   },
@@ -382,9 +400,12 @@ export const Repository = {
     shared = null;
   },
 
-  /** Tests: how the next repositories are made (the app's own wiring when none is given). */
+  /**
+   * How the next repositories are made: set once by start-up with the app's wiring, by tests with
+   * their own; null forgets it.
+   */
   configure(deps: (() => RepositoryDeps) | null): void {
-    makeDeps = deps ?? appRepositoryDeps;
+    makeDeps = deps;
     shared = null;
   },
 

@@ -2,10 +2,10 @@ import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { requestErrorObserver } from '../api/request-error-observer';
-import { Navigator } from '../app/navigator';
 import { NavigatorView } from '../app/navigator-view';
-import { useRoute } from '../app/route-context';
-import type { RouteEntry } from '../app/route-types';
+import { Navigator } from '../navigation/navigator';
+import { useRoute } from '../navigation/route-context';
+import type { RouteEntry } from '../navigation/route-types';
 import { setDebugPrint } from '../platform/log';
 import { useScreen } from './resourceful-state';
 

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef } from 'react';
 import { type RequestErrorListener, requestErrorObserver } from '../api/request-error-observer';
-import { NavigatorContext, RouteContext } from '../app/route-context';
+import { NavigatorContext, RouteContext } from '../navigation/route-context';
 import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { debugPrint } from '../platform/log';
 

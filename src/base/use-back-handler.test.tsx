@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { Navigator } from '../app/navigator';
 import { NavigatorView } from '../app/navigator-view';
-import type { RouteEntry } from '../app/route-types';
+import { Navigator } from '../navigation/navigator';
+import type { RouteEntry } from '../navigation/route-types';
 import { useBackHandler } from './use-back-handler';
 
 const steps: string[] = [];

@@ -1,6 +1,5 @@
 import { deleteDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocalDatabase, localDatabase } from '../base/local-database';
 import {
   type NotificationService,
   notificationService,
@@ -9,6 +8,7 @@ import {
 import { MemoryKeyValueStore } from '../platform/preferences';
 import { AppSharedPreferences as P } from './app-shared-preferences';
 import { bindEntity } from './dao/entity-codec';
+import { LocalDatabase, localDatabase } from './dao/local-database';
 import { readSingleRow, saveSingleRow } from './dao/single-row';
 import { defineRecord, int, text } from './entity/record';
 import { MemoryApp } from './memory-app';
@@ -138,6 +138,41 @@ describe('persistence', () => {
       P.firstStatusVisit(),
     ]).toEqual(['t-1', 'push-1', true, '/app/list/view', true, 'اطلاعیه', true, '13:5', false]);
   });
+
+  it.each<[string, (value: never) => Promise<void>, () => unknown, string, unknown]>([
+    ['authToken', P.setAuthToken, P.authToken, 'token', 't'],
+    ['fcmToken', P.setFcmToken, P.fcmToken, 'fcmToken', 'f'],
+    ['sendFcmToken', P.setSendFcmToken, P.sendFcmToken, 'sendFcmToken', true],
+    ['deeplink', P.setDeeplink, P.deeplink, 'deeplink', 'd'],
+    ['fcmPushAction', P.setFcmPushAction, P.fcmPushAction, 'fcmPushAction', 'a'],
+    ['fcmButtonActions', P.setFcmButtonActions, P.fcmButtonActions, 'fcmButtonActions', 'b'],
+    ['isModalNotif', P.setIsModalNotif, P.isModalNotif, 'isNotifModal', true],
+    ['modalTitle', P.setModalTitle, P.modalTitle, 'modalTitle', 'mt'],
+    ['modalDesc', P.setModalDesc, P.modalDesc, 'modalDescription', 'md'],
+    ['modalUrl', P.setModalUrl, P.modalUrl, 'modalUrl', 'mu'],
+    ['modalAction', P.setModalAction, P.modalAction, 'modalAction', 'ma'],
+    ['breakfastReminder', P.setBreakfastReminder, P.breakfastReminder, 'breakfast', true],
+    ['breakfastTime', P.setBreakfastTime, P.breakfastTime, 'breakfastTime', '8:5'],
+    ['bfSnackReminder', P.setBfSnackReminder, P.bfSnackReminder, 'breakfastSnack', true],
+    ['bfSnackTime', P.setBfSnackTime, P.bfSnackTime, 'breakfastSnackTime', '10:0'],
+    ['lunchReminder', P.setLunchReminder, P.lunchReminder, 'lunch', true],
+    ['lunchTime', P.setLunchTime, P.lunchTime, 'lunchTime', '13:0'],
+    ['eveningSnackReminder', P.setEveningSnackReminder, P.eveningSnackReminder, 'eveningSnack', true],
+    ['eveningSnackTime', P.setEveningSnackTime, P.eveningSnackTime, 'eveningSnackTime', '17:0'],
+    ['dinnerReminder', P.setDinnerReminder, P.dinnerReminder, 'dinner', true],
+    ['dinnerTime', P.setDinnerTime, P.dinnerTime, 'dinnerTime', '20:0'],
+    ['firstStatusVisit', P.setFirstStatusVisit, P.firstStatusVisit, 'firstVisitStatus', false],
+  ])(
+    '%s is written under its own key and read back alone after a restart',
+    async (_name, write, read, key, value) => {
+      await write(value as never);
+      const store = key === 'token' ? secure : plain;
+      expect([...store.backing.keys()]).toEqual([key]);
+      expect(store.backing.get(key)).toBe(String(value));
+      await reload();
+      expect(read()).toBe(value);
+    },
+  );
 
   it('lets a reader see a write at once and persists writes in call order', async () => {
     const a = P.setDinnerTime('19:0');

@@ -1,8 +1,8 @@
-import { LocalDatabase } from '../base/local-database';
 import { AppCrashlytics } from '../platform/crashlytics';
 import { notificationService } from '../platform/notifications';
 import { type KeyValueStore, platformPreferences } from '../platform/preferences';
 import { platformSecureStorage } from '../platform/secure-storage';
+import { LocalDatabase } from './dao/local-database';
 import { MemoryApp } from './memory-app';
 
 /**
@@ -15,16 +15,79 @@ type Text = string | null | undefined;
 /** Text keys that store the text "null" for an absent value. */
 const NULL_TEXT = 'null';
 
-/** The five meal reminders: notification id, switch key and time key. */
+/** How a kind of value is read from its stored text and written back. */
+interface Kind<T, W> {
+  read(stored: string | null): T;
+  write(value: W): string;
+}
+
+const flag = (absent: boolean): Kind<boolean, boolean> => ({
+  read: (stored) => (stored === null ? absent : stored === 'true'),
+  write: (value) => (value ? 'true' : 'false'),
+});
+
+/** Reads and writes `absent` in place of no value. */
+const text = (absent: string): Kind<string, Text> => ({
+  read: (stored) => stored ?? absent,
+  write: (value) => value ?? absent,
+});
+
+/** Absent and the stored text "null" both read as none. */
+const optionalText: Kind<string | null, Text> = {
+  read: (stored) => (stored === null || stored === NULL_TEXT ? null : stored),
+  write: (value) => value ?? NULL_TEXT,
+};
+
+/** Absent reads as none; signed out is stored as the empty text, so it reads back as "". */
+const session: Kind<string | null, Text> = {
+  read: (stored) => stored,
+  write: (value) => value ?? '',
+};
+
+interface Preference<T, W> {
+  key: string;
+  kind: Kind<T, W>;
+}
+
+const row = <T, W>(key: string, kind: Kind<T, W>): Preference<T, W> => ({ key, kind });
+
+/** Every stored key, by the name of its reader: the stored format of the settings. */
+const PREFERENCES = {
+  authToken: row('token', session),
+  fcmToken: row('fcmToken', text(NULL_TEXT)),
+  sendFcmToken: row('sendFcmToken', flag(false)),
+  deeplink: row('deeplink', optionalText),
+  fcmPushAction: row('fcmPushAction', optionalText),
+  fcmButtonActions: row('fcmButtonActions', optionalText),
+  isModalNotif: row('isNotifModal', flag(false)),
+  modalTitle: row('modalTitle', text(NULL_TEXT)),
+  modalDesc: row('modalDescription', text(NULL_TEXT)),
+  modalUrl: row('modalUrl', text(NULL_TEXT)),
+  modalAction: row('modalAction', text(NULL_TEXT)),
+  breakfastReminder: row('breakfast', flag(false)),
+  breakfastTime: row('breakfastTime', text('')),
+  bfSnackReminder: row('breakfastSnack', flag(false)),
+  bfSnackTime: row('breakfastSnackTime', text('')),
+  lunchReminder: row('lunch', flag(false)),
+  lunchTime: row('lunchTime', text('')),
+  eveningSnackReminder: row('eveningSnack', flag(false)),
+  eveningSnackTime: row('eveningSnackTime', text('')),
+  dinnerReminder: row('dinner', flag(false)),
+  dinnerTime: row('dinnerTime', text('')),
+  firstStatusVisit: row('firstVisitStatus', flag(true)),
+  localeCode: row('localeCode', text('fa')),
+} as const;
+
+/** The five meal reminders: notification id, switch and time. */
 export const MEAL_REMINDERS = [
-  { id: 0, switchKey: 'breakfast', timeKey: 'breakfastTime' },
-  { id: 1, switchKey: 'breakfastSnack', timeKey: 'breakfastSnackTime' },
-  { id: 2, switchKey: 'lunch', timeKey: 'lunchTime' },
-  { id: 3, switchKey: 'eveningSnack', timeKey: 'eveningSnackTime' },
-  { id: 4, switchKey: 'dinner', timeKey: 'dinnerTime' },
+  { id: 0, reminder: PREFERENCES.breakfastReminder, time: PREFERENCES.breakfastTime },
+  { id: 1, reminder: PREFERENCES.bfSnackReminder, time: PREFERENCES.bfSnackTime },
+  { id: 2, reminder: PREFERENCES.lunchReminder, time: PREFERENCES.lunchTime },
+  { id: 3, reminder: PREFERENCES.eveningSnackReminder, time: PREFERENCES.eveningSnackTime },
+  { id: 4, reminder: PREFERENCES.dinnerReminder, time: PREFERENCES.dinnerTime },
 ] as const;
 
-const TOKEN_KEY = 'token';
+const TOKEN_KEY = PREFERENCES.authToken.key;
 
 export interface PreferencesInit {
   preferences?: KeyValueStore;
@@ -114,181 +177,172 @@ export class AppSharedPreferences {
     return p;
   }
 
-  private static text(key: string, absent: string): string {
-    return AppSharedPreferences.loaded.get(key) ?? absent;
+  /** The one reader: every accessor goes through its row. */
+  private static read<T, W>(row: Preference<T, W>): T {
+    return row.kind.read(AppSharedPreferences.loaded.get(row.key));
+  }
+
+  /** The one writer: the row turns the value into its stored text. */
+  private static write<T, W>(row: Preference<T, W>, value: W): Promise<void> {
+    return AppSharedPreferences.loaded.set(row.key, row.kind.write(value));
   }
 
   /** Absent and the stored text "null" both read as none. */
   static _getString(key: string): string | null {
-    const v = AppSharedPreferences.loaded.get(key);
-    return v === null || v === NULL_TEXT ? null : v;
-  }
-
-  private static bool(key: string, absent: boolean): boolean {
-    const v = AppSharedPreferences.loaded.get(key);
-    return v === null ? absent : v === 'true';
-  }
-
-  private static setText(key: string, value: Text, absent: string): Promise<void> {
-    return AppSharedPreferences.loaded.set(key, value ?? absent);
-  }
-
-  private static setBool(key: string, value: boolean): Promise<void> {
-    return AppSharedPreferences.loaded.set(key, value ? 'true' : 'false');
+    return optionalText.read(AppSharedPreferences.loaded.get(key));
   }
 
   // ---- session ----
 
   static authToken(): string | null {
-    return AppSharedPreferences.loaded.get(TOKEN_KEY);
+    return AppSharedPreferences.read(PREFERENCES.authToken);
   }
-
   static setAuthToken(token: Text): Promise<void> {
     MemoryApp.token = token ?? null;
-    return AppSharedPreferences.setText(TOKEN_KEY, token, '');
+    return AppSharedPreferences.write(PREFERENCES.authToken, token);
   }
 
   // ---- push ----
 
   static fcmToken(): string {
-    return AppSharedPreferences.text('fcmToken', NULL_TEXT);
+    return AppSharedPreferences.read(PREFERENCES.fcmToken);
   }
   static setFcmToken(value: Text): Promise<void> {
-    return AppSharedPreferences.setText('fcmToken', value, NULL_TEXT);
+    return AppSharedPreferences.write(PREFERENCES.fcmToken, value);
   }
   static sendFcmToken(): boolean {
-    return AppSharedPreferences.bool('sendFcmToken', false);
+    return AppSharedPreferences.read(PREFERENCES.sendFcmToken);
   }
   static setSendFcmToken(value: boolean): Promise<void> {
-    return AppSharedPreferences.setBool('sendFcmToken', value);
+    return AppSharedPreferences.write(PREFERENCES.sendFcmToken, value);
   }
   static deeplink(): string | null {
-    return AppSharedPreferences._getString('deeplink');
+    return AppSharedPreferences.read(PREFERENCES.deeplink);
   }
   static setDeeplink(value: Text): Promise<void> {
-    return AppSharedPreferences.setText('deeplink', value, NULL_TEXT);
+    return AppSharedPreferences.write(PREFERENCES.deeplink, value);
   }
   static fcmPushAction(): string | null {
-    return AppSharedPreferences._getString('fcmPushAction');
+    return AppSharedPreferences.read(PREFERENCES.fcmPushAction);
   }
   static setFcmPushAction(value: Text): Promise<void> {
-    return AppSharedPreferences.setText('fcmPushAction', value, NULL_TEXT);
+    return AppSharedPreferences.write(PREFERENCES.fcmPushAction, value);
   }
   static fcmButtonActions(): string | null {
-    return AppSharedPreferences._getString('fcmButtonActions');
+    return AppSharedPreferences.read(PREFERENCES.fcmButtonActions);
   }
   static setFcmButtonActions(value: Text): Promise<void> {
-    return AppSharedPreferences.setText('fcmButtonActions', value, NULL_TEXT);
+    return AppSharedPreferences.write(PREFERENCES.fcmButtonActions, value);
   }
 
   // ---- announcement waiting for the food plan ----
 
   static isModalNotif(): boolean {
-    return AppSharedPreferences.bool('isNotifModal', false);
+    return AppSharedPreferences.read(PREFERENCES.isModalNotif);
   }
   static setIsModalNotif(value: boolean): Promise<void> {
-    return AppSharedPreferences.setBool('isNotifModal', value);
+    return AppSharedPreferences.write(PREFERENCES.isModalNotif, value);
   }
   static modalTitle(): string {
-    return AppSharedPreferences.text('modalTitle', NULL_TEXT);
+    return AppSharedPreferences.read(PREFERENCES.modalTitle);
   }
   static setModalTitle(value: Text): Promise<void> {
-    return AppSharedPreferences.setText('modalTitle', value, NULL_TEXT);
+    return AppSharedPreferences.write(PREFERENCES.modalTitle, value);
   }
   static modalDesc(): string {
-    return AppSharedPreferences.text('modalDescription', NULL_TEXT);
+    return AppSharedPreferences.read(PREFERENCES.modalDesc);
   }
   static setModalDesc(value: Text): Promise<void> {
-    return AppSharedPreferences.setText('modalDescription', value, NULL_TEXT);
+    return AppSharedPreferences.write(PREFERENCES.modalDesc, value);
   }
   static modalUrl(): string {
-    return AppSharedPreferences.text('modalUrl', NULL_TEXT);
+    return AppSharedPreferences.read(PREFERENCES.modalUrl);
   }
   static setModalUrl(value: Text): Promise<void> {
-    return AppSharedPreferences.setText('modalUrl', value, NULL_TEXT);
+    return AppSharedPreferences.write(PREFERENCES.modalUrl, value);
   }
   static modalAction(): string {
-    return AppSharedPreferences.text('modalAction', NULL_TEXT);
+    return AppSharedPreferences.read(PREFERENCES.modalAction);
   }
   static setModalAction(value: Text): Promise<void> {
-    return AppSharedPreferences.setText('modalAction', value, NULL_TEXT);
+    return AppSharedPreferences.write(PREFERENCES.modalAction, value);
   }
 
   // ---- meal reminders ----
 
   static breakfastReminder(): boolean {
-    return AppSharedPreferences.bool('breakfast', false);
+    return AppSharedPreferences.read(PREFERENCES.breakfastReminder);
   }
   static setBreakfastReminder(value: boolean): Promise<void> {
-    return AppSharedPreferences.setBool('breakfast', value);
+    return AppSharedPreferences.write(PREFERENCES.breakfastReminder, value);
   }
   static breakfastTime(): string {
-    return AppSharedPreferences.text('breakfastTime', '');
+    return AppSharedPreferences.read(PREFERENCES.breakfastTime);
   }
   static setBreakfastTime(value: Text): Promise<void> {
-    return AppSharedPreferences.setText('breakfastTime', value, '');
+    return AppSharedPreferences.write(PREFERENCES.breakfastTime, value);
   }
   static bfSnackReminder(): boolean {
-    return AppSharedPreferences.bool('breakfastSnack', false);
+    return AppSharedPreferences.read(PREFERENCES.bfSnackReminder);
   }
   static setBfSnackReminder(value: boolean): Promise<void> {
-    return AppSharedPreferences.setBool('breakfastSnack', value);
+    return AppSharedPreferences.write(PREFERENCES.bfSnackReminder, value);
   }
   static bfSnackTime(): string {
-    return AppSharedPreferences.text('breakfastSnackTime', '');
+    return AppSharedPreferences.read(PREFERENCES.bfSnackTime);
   }
   static setBfSnackTime(value: Text): Promise<void> {
-    return AppSharedPreferences.setText('breakfastSnackTime', value, '');
+    return AppSharedPreferences.write(PREFERENCES.bfSnackTime, value);
   }
   static lunchReminder(): boolean {
-    return AppSharedPreferences.bool('lunch', false);
+    return AppSharedPreferences.read(PREFERENCES.lunchReminder);
   }
   static setLunchReminder(value: boolean): Promise<void> {
-    return AppSharedPreferences.setBool('lunch', value);
+    return AppSharedPreferences.write(PREFERENCES.lunchReminder, value);
   }
   static lunchTime(): string {
-    return AppSharedPreferences.text('lunchTime', '');
+    return AppSharedPreferences.read(PREFERENCES.lunchTime);
   }
   static setLunchTime(value: Text): Promise<void> {
-    return AppSharedPreferences.setText('lunchTime', value, '');
+    return AppSharedPreferences.write(PREFERENCES.lunchTime, value);
   }
   static eveningSnackReminder(): boolean {
-    return AppSharedPreferences.bool('eveningSnack', false);
+    return AppSharedPreferences.read(PREFERENCES.eveningSnackReminder);
   }
   static setEveningSnackReminder(value: boolean): Promise<void> {
-    return AppSharedPreferences.setBool('eveningSnack', value);
+    return AppSharedPreferences.write(PREFERENCES.eveningSnackReminder, value);
   }
   static eveningSnackTime(): string {
-    return AppSharedPreferences.text('eveningSnackTime', '');
+    return AppSharedPreferences.read(PREFERENCES.eveningSnackTime);
   }
   static setEveningSnackTime(value: Text): Promise<void> {
-    return AppSharedPreferences.setText('eveningSnackTime', value, '');
+    return AppSharedPreferences.write(PREFERENCES.eveningSnackTime, value);
   }
   static dinnerReminder(): boolean {
-    return AppSharedPreferences.bool('dinner', false);
+    return AppSharedPreferences.read(PREFERENCES.dinnerReminder);
   }
   static setDinnerReminder(value: boolean): Promise<void> {
-    return AppSharedPreferences.setBool('dinner', value);
+    return AppSharedPreferences.write(PREFERENCES.dinnerReminder, value);
   }
   static dinnerTime(): string {
-    return AppSharedPreferences.text('dinnerTime', '');
+    return AppSharedPreferences.read(PREFERENCES.dinnerTime);
   }
   static setDinnerTime(value: Text): Promise<void> {
-    return AppSharedPreferences.setText('dinnerTime', value, '');
+    return AppSharedPreferences.write(PREFERENCES.dinnerTime, value);
   }
 
   // ---- other ----
 
   static firstStatusVisit(): boolean {
-    return AppSharedPreferences.bool('firstVisitStatus', true);
+    return AppSharedPreferences.read(PREFERENCES.firstStatusVisit);
   }
   static setFirstStatusVisit(value: boolean): Promise<void> {
-    return AppSharedPreferences.setBool('firstVisitStatus', value);
+    return AppSharedPreferences.write(PREFERENCES.firstStatusVisit, value);
   }
 
   /** Nothing writes the language code, so the interface stays Persian unless a store holds one. */
   static localeCode(): string {
-    return AppSharedPreferences.text('localeCode', 'fa');
+    return AppSharedPreferences.read(PREFERENCES.localeCode);
   }
 
   /**
@@ -300,8 +354,8 @@ export class AppSharedPreferences {
     await prefs.setAuthToken(null);
     await prefs.setSendFcmToken(false);
     for (const reminder of MEAL_REMINDERS) {
-      await prefs.loaded.set(reminder.switchKey, 'false');
-      await prefs.loaded.set(reminder.timeKey, '');
+      await prefs.write(reminder.reminder, false);
+      await prefs.write(reminder.time, null);
     }
     await prefs.setFirstStatusVisit(true);
     MemoryApp.token = null;

@@ -1,7 +1,7 @@
 import { deleteDB } from 'idb';
 import { describe, expect, it, vi } from 'vitest';
-import { LocalDatabase, localDatabase } from '../base/local-database';
 import { FoodListDao } from './dao';
+import { LocalDatabase, localDatabase } from './dao/local-database';
 import { FoodListData } from './entity/list-food';
 import { foodPlanWeek } from './entity/list-food/list-food.fixture';
 import { MemoryApp } from './memory-app';

@@ -1,10 +1,11 @@
 import { Component, type ReactNode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { StackEntry } from '../app/navigator';
-import { RouteContext } from '../app/route-context';
 import { TempItem } from '../data/entity/ticket';
+import type { StackEntry } from '../navigation/navigator';
+import { RouteContext } from '../navigation/route-context';
 import { applyPalette, ThemeAppColor } from '../themes/app-colors';
-import { assetUrl } from '../utils/asset-url';
+import { Sizer } from '../themes/sizer/sizer';
+import { h, w } from '../themes/sizer/sizer-util';
 import { BottomNav } from '../widget/bottom-nav/bottom-nav';
 import { BottomNavItem } from '../widget/bottom-nav/bottom-nav-item';
 import { setUnreadInboxCount } from '../widget/bottom-nav/unread-inbox';
@@ -18,6 +19,7 @@ import { CenteredCircularProgressIndicator, Progress } from '../widget/frame/pro
 import { SearchNoResult } from '../widget/frame/search-no-result';
 import { SubmitButton } from '../widget/frame/submit-button';
 import { Toolbar, ToolbarEmpty } from '../widget/frame/toolbar';
+import { assetUrl } from '../widget/image/asset-url';
 import { LoginBackground } from '../widget/login-background/login-background';
 import { MaintenancePage } from '../widget/maintenance-page/maintenance-page';
 import { LinkFile } from '../widget/message-template/link-file';
@@ -38,8 +40,6 @@ import {
   MyArc,
   TopTriangle,
 } from '../widget/shapes/shapes';
-import { Sizer } from '../widget/sizer/sizer';
-import { h, w } from '../widget/sizer/sizer-util';
 import { SliderApp } from '../widget/slider-app/slider-app';
 import { StepperWidget } from '../widget/stepper-widget/stepper-widget';
 import { WebViewApp } from '../widget/web-view-app/web-view-app';

@@ -1,8 +1,13 @@
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
-import { pageLoadsSettled } from '../app/route-types';
-import { SizerUtil } from '../widget/sizer/sizer-util';
+import { routes } from '../app/routes';
+import { navigator } from '../navigation/navigator';
+import { pageLoadsSettled } from '../navigation/route-types';
+import { SizerUtil } from '../themes/sizer/sizer-util';
+
+// The app's navigator with the app's table, as start-up hands it over.
+navigator.setRoutes(routes);
 
 // A phone-sized screen, as `Sizer` would record it, so views can be tested on their own.
 SizerUtil.setForTest({ width: 390, height: 844 });

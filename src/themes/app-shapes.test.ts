@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { SizerUtil } from '../widget/sizer/sizer-util';
 import { AppBorderRadius, AppDecorations, AppRadius, AppShapes, AppSizes } from './app-shapes';
+import { SizerUtil } from './sizer/sizer-util';
 
 beforeAll(() => SizerUtil.setForTest({ width: 360, height: 740 }));
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { h, lazyTable, w } from '../widget/sizer/sizer-util';
+import { h, lazyTable, w } from './sizer/sizer-util';
 
 // Every member is computed from the screen size at its first read and kept for the run.
 

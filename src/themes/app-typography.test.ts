@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SizerUtil } from '../widget/sizer/sizer-util';
 import { applyPalette, ThemeAppColor } from './app-colors';
 import { AppTypography, textRoles } from './app-typography';
+import { SizerUtil } from './sizer/sizer-util';
 
 beforeEach(() => {
   SizerUtil.setForTest({ width: 360, height: 740 });

@@ -1,5 +1,5 @@
-import { sp } from '../widget/sizer/sizer-util';
 import { AppColors } from './app-colors';
+import { sp } from './sizer/sizer-util';
 
 /** Persian and Arabic text; bundled from the vazirmatn package (see fonts.css). */
 export const persianFontFamily = 'Vazirmatn';

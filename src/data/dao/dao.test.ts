@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { localDatabase } from '../../base/local-database';
 import { MemoryKeyValueStore } from '../../platform/preferences';
 import { AppSharedPreferences } from '../app-shared-preferences';
 import { termListStatus, VisitItem } from '../entity/calendar';
@@ -11,6 +10,7 @@ import { termPackageAnswer } from '../entity/payment/payment.fixture';
 import { addressDb, socialMediaList, UserInformation } from '../entity/user';
 import { profileAnswer } from '../entity/user/user.fixture';
 import { FoodListDao, ProfileDao, StatusDao, TermsPackageDao } from '.';
+import { localDatabase } from './local-database';
 import { freshDatabaseEachTest } from './test-database';
 
 const week = foodPlanWeek.map((json) => FoodListData.fromJson(json));

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { localDatabase } from '../../base/local-database';
 import { defineRecord, int, list, nested, raw, required, text } from '../entity/record';
 import { missingDays, readDay, readDays, saveDays } from './day-rows';
 import { bindEntity } from './entity-codec';
+import { localDatabase } from './local-database';
 import { freshDatabaseEachTest } from './test-database';
 
 // A small stand-in for the plan record: same keys and kinds as the columns need.

@@ -1,5 +1,5 @@
-import { LocalDatabase, localDatabase, type Row } from '../../base/local-database';
 import { decodeRow, type EntityBinding, encodeRow } from './entity-codec';
+import { LocalDatabase, localDatabase, type Row } from './local-database';
 
 export interface DayPlan<T> {
   date: string;

@@ -1,5 +1,5 @@
-import { type EntityModel, type EntityName, entityModel, type Row } from '../../base/local-database';
 import type { EnumDef, RecordDef } from '../entity/record';
+import { type EntityModel, type EntityName, entityModel, type Row } from './local-database';
 
 /**
  * Binds a record to its entity: rows are built from the record's writer output and read back

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { localDatabase } from '../../base/local-database';
 import {
   bool,
   defineEnum,
@@ -13,6 +12,7 @@ import {
   text,
 } from '../entity/record';
 import { bindEntity } from './entity-codec';
+import { localDatabase } from './local-database';
 import { readSingleRow, saveSingleRow } from './single-row';
 import { freshDatabaseEachTest } from './test-database';
 

@@ -1,6 +1,6 @@
-import { LocalDatabase, localDatabase, type Row } from '../../base/local-database';
 import { saveTimeText } from './date-texts';
 import { decodeRow, type EntityBinding, encodeRow } from './entity-codec';
+import { LocalDatabase, localDatabase, type Row } from './local-database';
 
 /** The profile, the visit status and the term package are each kept as row 1. */
 const ROW_ID = 1;

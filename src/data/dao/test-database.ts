@@ -1,6 +1,6 @@
 import { deleteDB } from 'idb';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { LocalDatabase, localDatabase } from '../../base/local-database';
+import { LocalDatabase, localDatabase } from './local-database';
 
 /**
  * Gives every test of the calling file its own freshly made database, removed afterwards.

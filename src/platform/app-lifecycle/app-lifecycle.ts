@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import packageInfo from '../../../package.json';
+import { pluginListener } from '../plugin-listener';
 
 /** The installed app's facts. */
 export interface InstalledApp {
@@ -22,26 +23,13 @@ export interface AppLifecycle {
   info(): Promise<InstalledApp>;
 }
 
-function nativeListener(add: () => Promise<{ remove: () => Promise<void> }>): () => void {
-  let stopped = false;
-  let remove: (() => Promise<void>) | undefined;
-  add().then((handle) => {
-    if (stopped) void handle.remove();
-    else remove = handle.remove;
-  });
-  return () => {
-    stopped = true;
-    void remove?.();
-  };
-}
-
 let installedApp: Promise<InstalledApp> | undefined;
 
 const nativeLifecycle: AppLifecycle = {
-  onResume: (listener) => nativeListener(() => App.addListener('resume', listener)),
-  onPause: (listener) => nativeListener(() => App.addListener('pause', listener)),
-  onBackButton: (listener) => nativeListener(() => App.addListener('backButton', listener)),
-  onUrlOpen: (listener) => nativeListener(() => App.addListener('appUrlOpen', (e) => listener(e.url))),
+  onResume: (listener) => pluginListener(() => App.addListener('resume', listener)),
+  onPause: (listener) => pluginListener(() => App.addListener('pause', listener)),
+  onBackButton: (listener) => pluginListener(() => App.addListener('backButton', listener)),
+  onUrlOpen: (listener) => pluginListener(() => App.addListener('appUrlOpen', (e) => listener(e.url))),
   exitApp: () => void App.exitApp(),
   info: () => {
     // Every request's headers ask for these facts, which cannot change while the app runs; a failed

@@ -4,6 +4,7 @@ import {
   type LocalNotificationSchema,
   LocalNotifications,
 } from '@capacitor/local-notifications';
+import { pluginListener } from '../plugin-listener';
 
 export interface NotificationChannel {
   id: string;
@@ -119,23 +120,15 @@ function nativeNotifications(): NotificationService {
       await LocalNotifications.schedule({ notifications: [schema(notice, actionTypeId)] });
     },
     cancel: (id) => LocalNotifications.cancel({ notifications: [{ id }] }),
-    onAction: (listener) => {
-      let stopped = false;
-      let remove: (() => Promise<void>) | undefined;
-      void LocalNotifications.addListener('localNotificationActionPerformed', (performed) =>
-        listener({
-          actionId: performed.actionId === 'tap' ? '' : performed.actionId,
-          extra: performed.notification.extra,
-        }),
-      ).then((handle) => {
-        if (stopped) void handle.remove();
-        else remove = handle.remove;
-      });
-      return () => {
-        stopped = true;
-        void remove?.();
-      };
-    },
+    onAction: (listener) =>
+      pluginListener(() =>
+        LocalNotifications.addListener('localNotificationActionPerformed', (performed) =>
+          listener({
+            actionId: performed.actionId === 'tap' ? '' : performed.actionId,
+            extra: performed.notification.extra,
+          }),
+        ),
+      ),
     timeZone: localTimeZone,
   };
 }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
+import { pluginListener } from '../plugin-listener';
 
 /** A received push message: its data map, and the part the messaging service itself displays. */
 export interface PushMessage {
@@ -28,18 +29,11 @@ function listen(
   event: 'notificationReceived' | 'notificationActionPerformed',
   listener: (m: PushMessage) => void,
 ): () => void {
-  let stopped = false;
-  let remove: (() => Promise<void>) | undefined;
-  void FirebaseMessaging.addListener(event as 'notificationReceived', (e) =>
-    listener(toMessage(e.notification)),
-  ).then((handle) => {
-    if (stopped) void handle.remove();
-    else remove = handle.remove;
-  });
-  return () => {
-    stopped = true;
-    void remove?.();
-  };
+  return pluginListener(() =>
+    FirebaseMessaging.addListener(event as 'notificationReceived', (e) =>
+      listener(toMessage(e.notification)),
+    ),
+  );
 }
 
 const nativePush: PushService = {

@@ -1,15 +1,15 @@
 import { useRef } from 'react';
-import type { EntryHandle } from '../../app/navigator';
-import { useNavigator, useRoute } from '../../app/route-context';
 import { DialogUtils } from '../../base/dialog-utils';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useEvent } from '../../base/use-bloc';
+import type { EntryHandle } from '../../navigation/navigator';
+import { useNavigator, useRoute } from '../../navigation/route-context';
 import { AppColors } from '../../themes/app-colors';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../../widget/asset-image/asset-image';
 import { BottomNav } from '../../widget/bottom-nav/bottom-nav';
 import { BottomNavItem } from '../../widget/bottom-nav/bottom-nav-item';
 import { Toolbar } from '../../widget/frame/toolbar';
-import { h, w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import { FoodListAppbar } from '../food-list/food-list-appbar';
 import { FoodListBloc } from '../food-list/food-list-bloc';

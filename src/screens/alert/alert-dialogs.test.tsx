@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../app/navigator';
-import { RouteContext } from '../../app/route-context';
 import { Version } from '../../data/entity/auth';
 import {
   AppLocalizationsContext,
   AppLocalizationsEn,
   AppLocalizationsFa,
 } from '../../l10n/app-localizations';
+import { navigator } from '../../navigation/navigator';
+import { RouteContext } from '../../navigation/route-context';
 import { setAnalyticsService } from '../../platform/analytics';
 import { setLauncher } from '../../platform/launcher';
 import { applyPalette, ThemeAppColor } from '../../themes/app-colors';

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../../app/navigator';
-import { useRoute } from '../../app/route-context';
-import { AppColors } from '../../themes/app-colors';
+import { navigator } from '../../navigation/navigator';
+import { useRoute } from '../../navigation/route-context';
 import { AppDecorations } from '../../themes/app-shapes';
-import { CloseIcon } from '../../widget/dialog-frames/dialog-frames';
-import { h, w } from '../../widget/sizer/sizer-util';
-import { useViewText } from '../../widget/view-text';
+import { h, w } from '../../themes/sizer/sizer-util';
+import { CloseButton } from '../../widget/close-button/close-button';
 
 /** The white card of the app-wide dialogs; its column scrolls when the screen is too short. */
 export function AlertFrame({ children, label }: { children: ReactNode; label: string }) {
@@ -33,26 +31,7 @@ export function AlertFrame({ children, label }: { children: ReactNode; label: st
 
 /** The red cross at the top right that closes the dialog it sits in. */
 export function AlertClose() {
-  const entry = useRoute();
-  const { pick } = useViewText();
-  return (
-    <button
-      type="button"
-      aria-label={pick('بستن', 'close')}
-      onClick={() => navigator.close(entry.id)}
-      style={{
-        ...AppDecorations.boxSmall,
-        background: `color-mix(in srgb, ${AppColors.primary} 10%, transparent)`,
-        padding: w(1),
-        border: 'none',
-        display: 'inline-flex',
-        cursor: 'pointer',
-        flex: 'none',
-      }}
-    >
-      <CloseIcon size={w(6)} color="#e53935" />
-    </button>
-  );
+  return <CloseButton tint={10} color="#e53935" style={{ flex: 'none' }} />;
 }
 
 /** Closes the dialog this view sits in. */

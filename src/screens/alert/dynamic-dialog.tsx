@@ -1,10 +1,11 @@
+import { IntentUtils } from '../../base/intent-utils';
 import { TypeTicketItem, Utils } from '../../base/utils';
 import { AppAnalytics } from '../../platform/analytics';
-import { ImageUtils } from '../../utils/image-utils';
-import { IntentUtils } from '../../utils/intent-utils';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { SubmitButton } from '../../widget/frame/submit-button';
+import { ImageUtils } from '../../widget/image/image-utils';
 import { CustomVideo } from '../../widget/player/custom-video';
-import { h, w } from '../../widget/sizer/sizer-util';
+import { SecondaryDialogButton } from '../../widget/secondary-dialog-button/secondary-dialog-button';
 import { useViewText } from '../../widget/view-text';
 import { AlertClose, AlertFrame, useCloseDialog } from './alert-frame';
 
@@ -60,21 +61,7 @@ export function DynamicDialog({ modal }: { modal: Announcement }) {
             }}
           />
           <div style={{ height: h(2) }} />
-          <button
-            type="button"
-            onClick={close}
-            style={{
-              width: w(70),
-              height: h(5),
-              border: 'none',
-              background: '#ffffff',
-              color: '#9e9e9e',
-              fontFamily: typography.button.fontFamily,
-              cursor: 'pointer',
-            }}
-          >
-            {understand}
-          </button>
+          <SecondaryDialogButton label={understand} onTap={close} />
         </>
       ) : (
         <>

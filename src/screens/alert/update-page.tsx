@@ -1,9 +1,10 @@
 import { Utils } from '../../base/utils';
 import { type Version, versionFeatures } from '../../data/entity/auth';
 import { AppColors } from '../../themes/app-colors';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../../widget/asset-image/asset-image';
 import { CustomButton } from '../../widget/frame/custom-button';
-import { h, w } from '../../widget/sizer/sizer-util';
+import { SecondaryDialogButton } from '../../widget/secondary-dialog-button/secondary-dialog-button';
 import { useViewText } from '../../widget/view-text';
 import { AlertFrame, useCloseDialog } from './alert-frame';
 
@@ -66,22 +67,7 @@ export function UpdatePage({ version }: { version: Version }) {
       />
       <div style={{ height: h(1) }} />
       {version.forceUpdate === false ? (
-        <button
-          type="button"
-          onClick={close}
-          style={{
-            width: w(70),
-            height: h(5),
-            border: 'none',
-            background: '#ffffff',
-            color: '#9e9e9e',
-            fontFamily: typography.button.fontFamily,
-            fontWeight: 600,
-            cursor: 'pointer',
-          }}
-        >
-          بعدا
-        </button>
+        <SecondaryDialogButton label="بعدا" onTap={close} fontWeight={600} />
       ) : null}
     </AlertFrame>
   );

@@ -1,6 +1,6 @@
+import { h } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../../widget/asset-image/asset-image';
 import { SubmitButton } from '../../widget/frame/submit-button';
-import { h } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import { AlertClose, AlertFrame, useCloseDialog } from './alert-frame';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetApiFlags } from '../../api/flags';
-import { navigator } from '../../app/navigator';
-import { RouteContext } from '../../app/route-context';
+import { navigator } from '../../navigation/navigator';
+import { RouteContext } from '../../navigation/route-context';
 import { setAnalyticsService } from '../../platform/analytics';
 import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
 import { AuthScreen } from './auth-screen';
@@ -12,7 +12,9 @@ import { answer, country, fakeRepository, freshPreferences, settle } from './sig
 const repo = fakeRepository();
 vi.mock('./shared-repository', () => ({ sharedRepository: () => repo }));
 const vpn = vi.hoisted(() => ({ active: false }));
-vi.mock('../../utils/network-utils', () => ({ NetworkUtils: { isVpnActive: async () => vpn.active } }));
+vi.mock('../../platform/network/network-utils', () => ({
+  NetworkUtils: { isVpnActive: async () => vpn.active },
+}));
 
 const iran = country(1, '98', 'ایران', 'IR');
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Utils } from '../../base/utils';
 import type { Country } from '../../data/entity/auth';
-import { h, w } from '../../widget/sizer/sizer-util';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 
 /** A country's flag: the phone list's emoji, or the picture the server named. */
@@ -182,6 +182,48 @@ export function AuthField({
         {end ? <span style={{ position: 'absolute', insetInlineEnd: 6 }}>{end}</span> : null}
       </span>
     </label>
+  );
+}
+
+/** A password field with the eye at its end that shows or hides what was typed. */
+export function PasswordField({
+  label,
+  value,
+  onChange,
+  shown,
+  onToggle,
+  autoComplete,
+  onSubmit,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  shown: boolean;
+  onToggle: () => void;
+  autoComplete: 'current-password' | 'new-password';
+  onSubmit?: () => void;
+}) {
+  const { pick } = useViewText();
+  return (
+    <AuthField
+      label={label}
+      type={shown ? 'text' : 'password'}
+      ltr
+      autoComplete={autoComplete}
+      value={value}
+      onChange={onChange}
+      onSubmit={onSubmit}
+      end={
+        <button
+          type="button"
+          aria-label={pick('نمایش رمز', 'show password')}
+          onClick={onToggle}
+          style={{ border: 'none', background: 'transparent', cursor: 'pointer' }}
+        >
+          <EyeIcon open={shown} />
+        </button>
+      }
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { isNetworkAlertShown } from '../../api/flags';
+import type { NetworkResponse } from '../../api/network-response';
 import { Bloc } from '../../base/bloc';
-import type { NetworkResponse } from '../../base/network-response';
 import { AppSharedPreferences } from '../../data/app-shared-preferences';
 import { currentUser } from '../../data/current-user';
 import type {

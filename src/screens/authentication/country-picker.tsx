@@ -1,10 +1,10 @@
 import { type MutableRefObject, useState } from 'react';
-import { navigator } from '../../app/navigator';
-import { useRoute } from '../../app/route-context';
 import { useValue } from '../../base/use-bloc';
 import type { Country } from '../../data/entity/auth';
+import { navigator } from '../../navigation/navigator';
+import { useRoute } from '../../navigation/route-context';
+import { h } from '../../themes/sizer/sizer-util';
 import { Progress } from '../../widget/frame/progress';
-import { h } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import { CountryFlag, fieldStyle } from './auth-widgets';
 import type { AuthenticationBloc } from './authentication-bloc';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetApiFlags, setNetworkAlertShown } from '../../api/flags';
-import { navigator } from '../../app/navigator';
 import { NavigatorView } from '../../app/navigator-view';
 import { DialogUtils, isProgressDialogShown } from '../../base/dialog-utils';
+import { navigator } from '../../navigation/navigator';
 import { setAnalyticsService } from '../../platform/analytics';
 import { setLauncher } from '../../platform/launcher';
 import { applyPalette, ThemeAppColor } from '../../themes/app-colors';

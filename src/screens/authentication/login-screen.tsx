@@ -1,20 +1,20 @@
 import { useRef, useState } from 'react';
-import { navigator } from '../../app/navigator';
-import { useRouteArgs } from '../../app/route-context';
 import { DialogUtils, isProgressDialogShown } from '../../base/dialog-utils';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useEvent } from '../../base/use-bloc';
 import { Utils } from '../../base/utils';
 import { botStatusBool, User } from '../../data/entity/auth';
+import { navigator } from '../../navigation/navigator';
+import { useRouteArgs } from '../../navigation/route-context';
 import { AppColors } from '../../themes/app-colors';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { latinDigits } from '../../utils/latin-digits';
 import { CustomButton } from '../../widget/frame/custom-button';
 import { ToolbarEmpty } from '../../widget/frame/toolbar';
 import { LoginBackground } from '../../widget/login-background/login-background';
-import { h, w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import type { SignInArgs } from './auth-screen';
-import { AuthCard, AuthField, AuthTitle, EyeIcon, NumberBox, TextLink } from './auth-widgets';
+import { AuthCard, AuthTitle, NumberBox, PasswordField, TextLink } from './auth-widgets';
 import { AuthenticationBloc, ChannelSendCode, whatsappBotInfo } from './authentication-bloc';
 import { CodeChannelDialog } from './code-channel-dialog';
 import { sharedRepository } from './shared-repository';
@@ -137,24 +137,14 @@ export function LoginScreen() {
             </TextLink>
           </div>
           <NumberBox mobile={`+${args.mobile}`} country={args.country} />
-          <AuthField
+          <PasswordField
             label={passwordLabel}
-            type={shown ? 'text' : 'password'}
-            ltr
             autoComplete="current-password"
             value={password}
             onChange={setPassword}
             onSubmit={() => signIn()}
-            end={
-              <button
-                type="button"
-                aria-label={pick('نمایش رمز', 'show password')}
-                onClick={() => setShown(!shown)}
-                style={{ border: 'none', background: 'transparent', cursor: 'pointer' }}
-              >
-                <EyeIcon open={shown} />
-              </button>
-            }
+            shown={shown}
+            onToggle={() => setShown(!shown)}
           />
           <TextLink onTap={openCodeDialog} style={{ alignSelf: 'flex-start' }}>
             ورود با رمز یکبار مصرف

@@ -1,16 +1,17 @@
 import { useRef, useState } from 'react';
-import { navigator } from '../../app/navigator';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useEvent, useValue } from '../../base/use-bloc';
 import { Utils } from '../../base/utils';
 import { Reset } from '../../data/entity/auth';
+import { navigator } from '../../navigation/navigator';
 import { AppColors } from '../../themes/app-colors';
+import { h, w } from '../../themes/sizer/sizer-util';
+import { BackArrow } from '../../widget/back-arrow/back-arrow';
 import { CustomButton } from '../../widget/frame/custom-button';
 import { Progress } from '../../widget/frame/progress';
-import { h, w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import { AuthHeader } from './auth-header';
-import { AuthField, EyeIcon } from './auth-widgets';
+import { PasswordField } from './auth-widgets';
 import { AuthenticationBloc } from './authentication-bloc';
 import { checkNewPassword } from './reset-rules';
 import { sharedRepository } from './shared-repository';
@@ -18,7 +19,7 @@ import { sharedRepository } from './shared-repository';
 /** A new password after a code asked for to change it. */
 export function PasswordResetScreen() {
   const bloc = useBloc(() => new AuthenticationBloc(sharedRepository));
-  const { pick, rtl } = useViewText();
+  const { pick } = useViewText();
   const [password, setPassword] = useState<string | null>(null);
   const [repeat, setRepeat] = useState<string | null>(null);
   const entered = useRef<string | null>(null);
@@ -48,17 +49,6 @@ export function PasswordResetScreen() {
   const showPass = useValue(bloc.obscureTextPass, false);
   const showRepeat = useValue(bloc.obscureTextConfirmPass, false);
 
-  const eye = (open: boolean, toggle: () => void) => (
-    <button
-      type="button"
-      aria-label={pick('نمایش رمز', 'show password')}
-      onClick={toggle}
-      style={{ border: 'none', background: 'transparent', cursor: 'pointer' }}
-    >
-      <EyeIcon open={open} />
-    </button>
-  );
-
   return (
     <div style={{ background: '#ffffff', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <header
@@ -70,24 +60,12 @@ export function PasswordResetScreen() {
           flex: 'none',
         }}
       >
-        <button
-          type="button"
-          aria-label={pick('بازگشت', 'back')}
-          onClick={() => {
+        <BackArrow
+          color="#4d4d4d"
+          onTap={() => {
             if (navigator.canPop) navigator.pop();
           }}
-          style={{ width: 48, height: 48, border: 'none', background: 'transparent', cursor: 'pointer' }}
-        >
-          <svg
-            viewBox="0 0 24 24"
-            width="24"
-            height="24"
-            aria-hidden="true"
-            style={{ transform: rtl ? 'scaleX(-1)' : undefined }}
-          >
-            <path fill="#4d4d4d" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-          </svg>
-        </button>
+        />
       </header>
       {waiting ? (
         <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
@@ -98,23 +76,21 @@ export function PasswordResetScreen() {
           <AuthHeader title={pick('تغییر رمز عبور', 'change password')} />
           <div style={{ height: h(10) }} />
           <div style={{ margin: `0 ${w(8)}px`, display: 'flex', flexDirection: 'column', gap: h(2) }}>
-            <AuthField
+            <PasswordField
               label={pick('رمز عبور جدیدتو وارد کن', 'enter your new password')}
-              type={showPass ? 'text' : 'password'}
-              ltr
               autoComplete="new-password"
               value={password ?? ''}
               onChange={setPassword}
-              end={eye(showPass, () => bloc.setObscureTextPass())}
+              shown={showPass}
+              onToggle={() => bloc.setObscureTextPass()}
             />
-            <AuthField
+            <PasswordField
               label={pick('رمز عبور جدیدتو تکرار کن', 'repeat your new password')}
-              type={showRepeat ? 'text' : 'password'}
-              ltr
               autoComplete="new-password"
               value={repeat ?? ''}
               onChange={setRepeat}
-              end={eye(showRepeat, () => bloc.setObscureTextConfirmPass())}
+              shown={showRepeat}
+              onToggle={() => bloc.setObscureTextConfirmPass()}
             />
             <CustomButton
               color={AppColors.primary}

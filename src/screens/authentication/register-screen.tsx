@@ -1,19 +1,19 @@
 import { useRef, useState } from 'react';
-import { navigator } from '../../app/navigator';
-import { useRouteArgs } from '../../app/route-context';
 import { DialogUtils, isProgressDialogShown } from '../../base/dialog-utils';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useEvent } from '../../base/use-bloc';
 import { registerOf } from '../../data/entity/auth';
+import { navigator } from '../../navigation/navigator';
+import { useRouteArgs } from '../../navigation/route-context';
 import { AppAnalytics } from '../../platform/analytics';
 import { AppColors } from '../../themes/app-colors';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { latinDigits } from '../../utils/latin-digits';
 import { CustomButton } from '../../widget/frame/custom-button';
 import { Toolbar } from '../../widget/frame/toolbar';
-import { h, w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import type { SignInArgs } from './auth-screen';
-import { AuthField, EyeIcon, ForwardArrow, NumberBox } from './auth-widgets';
+import { AuthField, ForwardArrow, NumberBox, PasswordField } from './auth-widgets';
 import { AuthenticationBloc } from './authentication-bloc';
 import { sharedRepository } from './shared-repository';
 
@@ -84,23 +84,13 @@ export function RegisterScreen() {
             onChange={setLastName}
             autoComplete="family-name"
           />
-          <AuthField
+          <PasswordField
             label="رمزعبور (اختیاری)"
-            type={shown ? 'text' : 'password'}
-            ltr
             autoComplete="new-password"
             value={password}
             onChange={setPassword}
-            end={
-              <button
-                type="button"
-                aria-label={pick('نمایش رمز', 'show password')}
-                onClick={() => setShown(!shown)}
-                style={{ border: 'none', background: 'transparent', cursor: 'pointer' }}
-              >
-                <EyeIcon open={shown} />
-              </button>
-            }
+            shown={shown}
+            onToggle={() => setShown(!shown)}
           />
           <p style={{ ...typography.caption, margin: 0, display: 'flex', gap: 6, alignItems: 'center' }}>
             <span aria-hidden="true">ⓘ</span>

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { NetworkResponse } from '../../base/network-response';
+import { NetworkResponse } from '../../api/network-response';
 import { AppSharedPreferences } from '../../data/app-shared-preferences';
 import { CheckStatus, Country } from '../../data/entity/auth';
 import { MemoryApp } from '../../data/memory-app';

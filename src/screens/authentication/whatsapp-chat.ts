@@ -1,5 +1,5 @@
+import { IntentUtils } from '../../base/intent-utils';
 import type { WhatsappInfo } from '../../data/entity/auth';
-import { IntentUtils } from '../../utils/intent-utils';
 
 /** The messaging service's click-to-chat address before the bot's number; a build setting. */
 export function chatBaseUrl(): string {

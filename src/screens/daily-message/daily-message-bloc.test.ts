@@ -1,13 +1,7 @@
 // @vitest-environment node
-import { expect, it, vi } from 'vitest';
+import { expect, it } from 'vitest';
 import { standInRepositoryPerFile } from '../../base/repository-test-kit';
 import { DailyMessageBloc } from './daily-message-bloc';
-
-vi.mock('../../base/repository-wiring', () => ({
-  appRepositoryDeps: () => {
-    throw new Error('not in this test');
-  },
-}));
 
 const standIn = standInRepositoryPerFile();
 

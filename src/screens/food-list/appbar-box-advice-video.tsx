@@ -1,8 +1,8 @@
-import { useNavigator } from '../../app/route-context';
 import { useValue } from '../../base/use-bloc';
+import { useNavigator } from '../../navigation/route-context';
 import { AppColors } from '../../themes/app-colors';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { persianMonthNames, persianWeekdayNames } from '../../utils/date-time-utils';
-import { h, w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import { useFoodListBloc } from './food-list-provider';
 import { compareWithToday, todayText, type WeekDay } from './week-day';

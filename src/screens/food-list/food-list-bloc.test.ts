@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetApiFlags } from '../../api/flags';
-import { LocalDatabase, localDatabase } from '../../base/local-database';
 import { Repository } from '../../base/repository';
 import { standInRepositoryPerFile } from '../../base/repository-test-kit';
 import { AppSharedPreferences } from '../../data/app-shared-preferences';
 import { FoodListDao } from '../../data/dao';
+import { LocalDatabase, localDatabase } from '../../data/dao/local-database';
 import { FoodListData } from '../../data/entity/list-food';
 import { foodPlanWeek } from '../../data/entity/list-food/list-food.fixture';
 import { MemoryApp } from '../../data/memory-app';
@@ -14,12 +14,6 @@ import { setSystemBars } from '../../platform/status-bar';
 import { AppColors, ThemeAppColor } from '../../themes/app-colors';
 import { FoodListBloc } from './food-list-bloc';
 import { nextAction, themeOfPlan } from './food-plan-rules';
-
-vi.mock('../../base/repository-wiring', () => ({
-  appRepositoryDeps: () => {
-    throw new Error('not in this test');
-  },
-}));
 
 const launched = vi.hoisted(() => [] as string[]);
 vi.mock('../../base/utils', () => ({
@@ -107,6 +101,42 @@ describe('FoodListBloc days', () => {
     expect(await menuRequests()).toHaveLength(3);
     expect(FoodListBloc.rememberedDate).toBe(week[2]);
   });
+
+  it.each([
+    ['fetched', async () => {}],
+    [
+      'answered again from the memory cache',
+      async () => {
+        await bloc.changeDateWithString(week[3]);
+        await bloc.changeDateWithString(week[2]);
+      },
+    ],
+  ])(
+    'shows its own sorted, coloured copy of a plan %s, the cached record left as it came',
+    async (_n, again) => {
+      const plan = foodPlanWeek[2] as { meals: { order: number }[] };
+      const meals = [2, 0, 1].map((i) => plan.meals[i]);
+      await standIn.override({
+        path: '/v1/user/menu',
+        status: 200,
+        json: { data: { ...plan, meals } },
+        times: 1,
+      });
+      await openOn(week[2]);
+      await again();
+      const shown = bloc.foodList.value?.meals ?? [];
+      expect(shown.map((m) => [m.order, m.color])).toEqual(
+        [1, 2, 3].map((order, i) => [order, AppColors.mealColors[i].color]),
+      );
+      // the replacement chosen for the third meal goes from the shown copy only
+      expect(shown[2].newFood).not.toBeNull();
+      bloc.makingFoodEmpty(shown[2].id);
+      expect(bloc.foodList.value?.meals?.[2].newFood).toBeNull();
+      const cached = Repository.getInstance().memory.foodLists.get(week[2])?.meals ?? [];
+      expect(cached.map((m) => [m.order, m.color, m.bgColor])).toEqual([3, 1, 2].map((o) => [o, null, null]));
+      expect(cached[0].newFood).not.toBeNull();
+    },
+  );
 
   it('never lets a late answer for another day overwrite the shown day', async () => {
     await openOn(week[2]);

@@ -1,28 +1,30 @@
-import { AppBloc } from '../../app/app-bloc';
+/**
+ * The food plan's bloc: the face its pages and views use. It owns the values and events they read
+ * and the loading of the shown day (online, from the memory cache, or from the store), its palette
+ * and its article; the week strip, the offline copy, the meal changes and the one-tap requests are
+ * small parts it hands to. Each page makes its own bloc; the day-menu page borrows the food plan's.
+ *
+ * What lasts the whole run: `rememberedDate` (a food plan opened later starts on the day chosen
+ * last) and `shownSurvey` (the survey is asked for once per run), and `MemoryApp.fastingDates`
+ * (the strip marks the fasting days of the plan on screen). Everything else dies with the bloc.
+ */
+import { AppBloc } from '../../base/app-bloc';
 import { Bloc } from '../../base/bloc';
 import { Repository } from '../../base/repository';
-import { Utils } from '../../base/utils';
-import { AppSharedPreferences } from '../../data/app-shared-preferences';
-import { FoodListDao } from '../../data/dao';
 import { saveTimeText } from '../../data/dao/date-texts';
-import { type ArticleVideo, DailyFood, DailyMenuRequestData, TimeRequest } from '../../data/entity/advice';
+import { type ArticleVideo, TimeRequest } from '../../data/entity/advice';
 import type { FoodListData, ListFood, Meals, SurveyData } from '../../data/entity/list-food';
 import { MemoryApp } from '../../data/memory-app';
 import { debugPrint } from '../../platform/log';
-import { AppColors } from '../../themes/app-colors';
-import { themeOfPlan } from './food-plan-rules';
-import { buildWeekDays, todayText, type WeekDay, weekDayText } from './week-day';
+import { hasMenu, shownPlan, themeOfPlan } from './food-plan-rules';
+import { FoodWeekState } from './food-week-state';
+import { MealChanges } from './meal-changes';
+import { PlanActions } from './plan-actions';
+import { dismissAnnouncement, type ModalData, waitingAnnouncement } from './plan-announcement';
+import { todayText, type WeekDay } from './week-day';
+import { WeekOfflineSaver } from './week-offline-saver';
 
-/** An announcement left in the preferences by a push message. */
-export interface ModalData {
-  title: string;
-  description: string;
-  url: string;
-  action: string;
-}
-
-/** Whether the plan has a menu: only then is it a plan to show. */
-const hasMenu = (plan: FoodListData | null | undefined): plan is FoodListData => !!plan?.menu;
+export type { ModalData } from './plan-announcement';
 
 /** The food plan's state: the shown day, its week, its plan, its article, the offline copy, the changes. */
 export class FoodListBloc extends Bloc {
@@ -33,6 +35,7 @@ export class FoodListBloc extends Bloc {
 
   readonly date = this.value<string>();
   readonly loadingContent = this.value<boolean>();
+  /** The shown day's plan: the bloc's own copy, sorted and coloured. */
   readonly foodList = this.value<FoodListData | null>();
   readonly weekDays = this.value<WeekDay[]>();
   readonly selectedWeekDay = this.value<WeekDay>();
@@ -46,22 +49,40 @@ export class FoodListBloc extends Bloc {
   readonly showServerError = this.event<void>();
   readonly showModal = this.event<ModalData>();
 
-  selectedMeal: Meals | undefined;
   articleId: number | null = null;
-  missingDates: string[] = [];
-  isWeekSaved = false;
 
   private articles: ArticleVideo[] | undefined;
-  private previousWeekDay: WeekDay | undefined;
   private repository = Repository.getInstance();
   private readonly appBloc = new AppBloc();
   // Each day load takes a number; only the latest one may write the shown plan or end the spinner.
   private loadSeq = 0;
 
+  private readonly week = new FoodWeekState(this.date, this.weekDays, this.selectedWeekDay);
+  private readonly offline = new WeekOfflineSaver({
+    repository: () => this.repository,
+    weekDays: () => this.weekDays.value ?? [],
+    shownDate: () => this.date.value ?? null,
+    gettingFoodListDate: this.gettingFoodListDate,
+    saved: this.popDialogSaveFoodList,
+  });
+  private readonly meals = new MealChanges({
+    repository: () => this.repository,
+    plan: () => this.getFoodList(),
+    dayNumber: () => this.week.dayNumber(),
+    loadingContent: this.loadingContent,
+    popLoading: this.popLoading,
+    reload: () => this.onRefresh({ invalidate: true }),
+  });
+  private readonly actions = new PlanActions({
+    repository: () => this.repository,
+    navigateTo: this.navigateTo,
+    popLoading: this.popLoading,
+  });
+
   /** `loadStatus` false for pages that must not talk to the server on their own. */
   constructor(options: { loadStatus?: boolean } = {}) {
     super();
-    if (options.loadStatus ?? true) this.loadFirstStatusVisit();
+    if (options.loadStatus ?? true) this.actions.loadFirstStatusVisit();
   }
 
   /** A week from the remembered day or today, without a plan: every day disabled. */
@@ -85,9 +106,7 @@ export class FoodListBloc extends Bloc {
   }
 
   private chooseDate(): string {
-    const date = this.date.value ?? FoodListBloc.rememberedDate ?? todayText();
-    this.date.set(date);
-    return date;
+    return this.week.choose(() => FoodListBloc.rememberedDate ?? todayText());
   }
 
   getFoodMenu(): Promise<void> {
@@ -132,11 +151,13 @@ export class FoodListBloc extends Bloc {
     const date = this.date.value ?? this.chooseDate();
     const seq = this.beginLoad();
     try {
-      const plan = await FoodListDao.getFoodMenu(date);
+      const plan = await this.repository.storedFoodList(date);
       if (!this.isCurrent(seq, date)) return;
-      this.foodList.set(plan);
-      if (!plan) return;
-      this.preparePlan(plan);
+      if (!plan) {
+        this.foodList.set(null);
+        return;
+      }
+      this.foodList.set(this.preparePlan(plan));
       this.fillWeekDays();
     } finally {
       this.endLoad(seq);
@@ -174,25 +195,17 @@ export class FoodListBloc extends Bloc {
   }
 
   private putPlan(plan: FoodListData | null): void {
-    if (plan) this.preparePlan(plan);
-    else MemoryApp.fastingDates = [];
-    this.foodList.set(plan);
+    if (!plan) MemoryApp.fastingDates = [];
+    this.foodList.set(plan && this.preparePlan(plan));
     if (!plan) this.setTheme();
   }
 
-  /** Meals in order with their colours; the fasting days; the palette. */
-  private preparePlan(plan: FoodListData): void {
-    const meals = plan.meals ?? [];
-    meals.sort((a, b) => a.order - b.order);
-    const colors = AppColors.mealColors;
-    meals.forEach((meal, i) => {
-      // Past the table the colours start over.
-      const pair = colors[i % colors.length];
-      meal.color = pair.color;
-      meal.bgColor = pair.bgColor;
-    });
+  /** The copy to show, with the plan's fasting days and palette put in force. */
+  private preparePlan(plan: FoodListData): FoodListData {
+    const shown = shownPlan(plan);
     MemoryApp.fastingDates = [...(plan.menu?.fastingDates ?? [])];
-    this.setTheme(plan);
+    this.setTheme(shown);
+    return shown;
   }
 
   setTheme(plan: FoodListData | null = this.getFoodList()): void {
@@ -200,37 +213,15 @@ export class FoodListBloc extends Bloc {
   }
 
   fillWeekDays(): void {
-    const plan = this.getFoodList();
-    const days = buildWeekDays(plan?.menu ?? null, hasMenu(plan), this.date.value);
-    this.weekDays.set(days);
-    const selected = days.find((d) => d.isSelected);
-    if (selected) this.selectedWeekDay.set(selected);
-    this.previousWeekDay = selected;
-  }
-
-  /** Marks the day on the strip; false when it is already the one shown. */
-  private selectDay(date: string): { selected: WeekDay | undefined } | false {
-    if (this.previousWeekDay && weekDayText(this.previousWeekDay) === date) return false;
-    this.loadingContent.set(true);
-    this.date.set(date);
-    const days = this.weekDays.value ?? [];
-    let selected: WeekDay | undefined;
-    for (const day of days) {
-      day.isSelected = weekDayText(day) === date;
-      if (day.isSelected) selected = day;
-    }
-    if (selected) this.selectedWeekDay.set(selected);
-    this.weekDays.set([...days]);
-    return { selected };
+    this.week.fill(this.getFoodList());
   }
 
   /** Shows another day of the week, from the memory cache when it holds the day. */
   changeDateWithString(date: string): Promise<void> {
-    const change = this.selectDay(date);
-    if (!change) return Promise.resolve();
+    if (this.week.isMarked(date)) return Promise.resolve();
+    this.loadingContent.set(true);
+    this.week.select(date);
     this.foodList.set(null);
-    // A date outside the week selects no day, so the next tap always goes on.
-    this.previousWeekDay = change.selected;
     if (this.articles && this.articles.length > 0) this.setArticle();
     FoodListBloc.rememberedDate = date;
     return this.onRefresh({ invalidate: false });
@@ -238,23 +229,20 @@ export class FoodListBloc extends Bloc {
 
   /** Shows another day from the local store. */
   changeLocalDateWithString(date: string): void {
-    const change = this.selectDay(date);
-    if (!change) return;
+    if (this.week.isMarked(date)) return;
+    this.loadingContent.set(true);
+    this.week.select(date);
     FoodListBloc.rememberedDate = date;
     void this.getLocalFoodMenu();
     this.loadingContent.set(false);
-    this.previousWeekDay = change.selected;
   }
 
   async getArticles(): Promise<void> {
-    const days = this.weekDays.value ?? [];
-    if (days.length === 0) return;
-    const range = TimeRequest.create({
-      startedAt: weekDayText(days[0]),
-      expiredAt: weekDayText(days[days.length - 1]),
-    });
+    const range = this.week.range();
+    if (!range) return;
+    const period = TimeRequest.create({ startedAt: range.first, expiredAt: range.last });
     try {
-      const answer = await this.repository.getArticles(range);
+      const answer = await this.repository.getArticles(period);
       this.articles = answer.data ?? [];
       if (this.articles.length > 0) this.setArticle();
     } catch (error) {
@@ -272,122 +260,54 @@ export class FoodListBloc extends Bloc {
     this.articleId = article.id;
   }
 
+  // The offline copy of the week.
+
+  get missingDates(): string[] {
+    return this.offline.missingDates;
+  }
+
+  get isWeekSaved(): boolean {
+    return this.offline.isWeekSaved;
+  }
+
   /** The last known answer at once; the store is asked again in the background. */
   isFoodListWeekSaved(): boolean {
-    const known = this.isWeekSaved;
-    void this.refreshMissingDates();
-    return known;
+    return this.offline.isSaved();
   }
 
-  private async refreshMissingDates(): Promise<string[]> {
-    const missing = await FoodListDao.findDatesIsNotHaveFoodList(this.weekDays.value ?? []);
-    this.missingDates = missing;
-    this.isWeekSaved = missing.length === 0;
-    return missing;
+  saveFoodListWeekDays(): Promise<void> {
+    return this.offline.save();
   }
 
-  /**
-   * Fetches and stores every missing day, one after another. The dialog closes once: at the first
-   * failure, or at the end; it reports success only when the store then holds every day.
-   */
-  async saveFoodListWeekDays(): Promise<void> {
-    const missing = await this.refreshMissingDates();
-    if (missing.length === 0) {
-      this.popDialogSaveFoodList.fire(true);
-      return;
-    }
-    let reported = false;
-    for (const date of missing) {
-      this.gettingFoodListDate.set(date);
-      try {
-        const pending = this.repository.foodList(date, true);
-        // The repository remembers the day asked last; the fasting switch must keep acting on the shown day.
-        this.repository.memory.saveDate(this.date.value ?? null);
-        await pending;
-      } catch (error) {
-        debugPrint(`FoodListBloc.saveFoodListWeekDays ${date}: ${String(error)}`);
-        if (!reported) {
-          reported = true;
-          this.popDialogSaveFoodList.fire(false);
-        }
-      }
-    }
-    const left = await this.refreshMissingDates();
-    if (!reported) this.popDialogSaveFoodList.fire(left.length === 0);
+  // Changes to the shown day's meals.
+
+  get selectedMeal(): Meals | undefined {
+    return this.meals.selectedMeal;
+  }
+
+  set selectedMeal(meal: Meals | undefined) {
+    this.meals.selectedMeal = meal;
   }
 
   /** Puts the chosen food on the meal and sends it at once. */
   onMealFood(food: ListFood, mealId: number): Promise<void> {
-    const meal = this.getFoodList()?.meals?.find((m) => m.id === mealId);
-    if (meal) meal.newFood = food;
-    return this.onReplacingFood(mealId);
+    return this.meals.onMealFood(food, mealId);
   }
 
-  /** 1-based position of the shown day in its week. */
-  private dayNumber(): number {
-    const selected = this.selectedWeekDay.value;
-    const days = this.weekDays.value ?? [];
-    const index = selected ? days.findIndex((d) => d.date.getTime() === selected.date.getTime()) : -1;
-    return index + 1;
-  }
-
-  private dailyFood(meal: Meals): DailyFood | null {
-    const food = meal.newFood;
-    if (!food || food.id === null) return null;
-    return DailyFood.create({
-      id: food.id,
-      mealId: meal.id,
-      day: this.dayNumber(),
-      freeFoodItemId: food.selectedFreeFood?.id ?? null,
-    });
-  }
-
-  async onReplacingFood(mealId: number): Promise<void> {
-    this.loadingContent.set(true);
-    const meal = this.getFoodList()?.meals?.find((m) => m.id === mealId);
-    const entry = meal ? this.dailyFood(meal) : null;
-    if (!entry) {
-      this.loadingContent.set(false);
-      return;
-    }
-    const sent = this.repository.dailyMenu(DailyMenuRequestData.create({ foods: [entry] }));
-    this.makingFoodEmpty(mealId);
-    try {
-      const answer = await sent;
-      if (answer.data === true) {
-        await this.onRefresh({ invalidate: true });
-        return;
-      }
-    } catch (error) {
-      debugPrint(`FoodListBloc.onReplacingFood: ${String(error)}`);
-    }
-    this.loadingContent.set(false);
+  onReplacingFood(mealId: number): Promise<void> {
+    return this.meals.onReplacingFood(mealId);
   }
 
   makingFoodEmpty(mealId: number): void {
-    const meal = this.getFoodList()?.meals?.find((m) => m.id === mealId);
-    if (meal) meal.newFood = null;
+    this.meals.makingFoodEmpty(mealId);
   }
 
   onMealFoodDaily(food: ListFood): void {
-    const meal = this.getFoodList()?.meals?.find((m) => m.id === this.selectedMeal?.id);
-    if (meal) meal.newFood = food;
+    this.meals.onMealFoodDaily(food);
   }
 
-  /** Sends the chosen foods of every meal of the shown day; closes the progress dialog and the day page. */
-  async onDailyMenu(): Promise<void> {
-    const foods = (this.getFoodList()?.meals ?? [])
-      .map((m) => this.dailyFood(m))
-      .filter((e): e is DailyFood => e !== null);
-    try {
-      const answer = await this.repository.dailyMenu(DailyMenuRequestData.create({ foods }));
-      if (answer.data === true) await this.onRefresh({ invalidate: true });
-    } catch (error) {
-      debugPrint(`FoodListBloc.onDailyMenu: ${String(error)}`);
-    } finally {
-      this.popLoading.fire(false);
-      this.popLoading.fire(false);
-    }
+  onDailyMenu(): Promise<void> {
+    return this.meals.onDailyMenu();
   }
 
   onRetryAfterNoInternet(): Promise<void> {
@@ -395,61 +315,29 @@ export class FoodListBloc extends Bloc {
     return this.onDailyMenu();
   }
 
-  async nextStep(): Promise<void> {
-    try {
-      const answer = await this.repository.nextStep();
-      this.navigateTo.fire(answer.next as string);
-    } catch (error) {
-      debugPrint(`FoodListBloc.nextStep: ${String(error)}`);
-    } finally {
-      this.popLoading.fire(false);
-    }
+  // One-tap requests.
+
+  nextStep(): Promise<void> {
+    return this.actions.nextStep();
   }
 
-  async checkVexolin(): Promise<void> {
-    try {
-      const answer = await this.repository.checkVexolin();
-      if (answer.data?.url) await Utils.launchURL(answer.data.url);
-    } catch (error) {
-      debugPrint(`FoodListBloc.checkVexolin: ${String(error)}`);
-    } finally {
-      this.popLoading.fire(false);
-    }
+  checkVexolin(): Promise<void> {
+    return this.actions.checkVexolin();
   }
 
-  /** The week's document, opened outside the app (a new tab in the browser). */
-  async getPdfMeal(): Promise<void> {
-    try {
-      const answer = await this.repository.getPdfUrl('WEEK');
-      if (answer.data?.url) await Utils.launchURL(answer.data.url);
-    } catch (error) {
-      debugPrint(`FoodListBloc.getPdfMeal: ${String(error)}`);
-    } finally {
-      this.popLoading.fire(false);
-    }
+  getPdfMeal(): Promise<void> {
+    return this.actions.getPdfMeal();
   }
 
-  private loadFirstStatusVisit(): void {
-    if (!AppSharedPreferences.firstStatusVisit()) return;
-    this.repository.getVisits().catch(() => {});
-    this.repository
-      .getTermPackage()
-      .then(() => AppSharedPreferences.setFirstStatusVisit(false))
-      .catch(() => {});
-  }
+  // The announcement.
 
   private async handleShowModal(): Promise<void> {
-    if (!AppSharedPreferences.isModalNotif()) return;
-    this.showModal.fire({
-      title: AppSharedPreferences.modalTitle(),
-      description: AppSharedPreferences.modalDesc(),
-      url: AppSharedPreferences.modalUrl(),
-      action: AppSharedPreferences.modalAction(),
-    });
+    const modal = waitingAnnouncement();
+    if (modal) this.showModal.fire(modal);
   }
 
   dismissedDialog(): Promise<void> {
-    return AppSharedPreferences.setIsModalNotif(false);
+    return dismissAnnouncement();
   }
 
   /** Closes the streams and events; requests still running complete without effect. */

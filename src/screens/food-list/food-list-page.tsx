@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
-import { useNavigator } from '../../app/route-context';
 import { DialogUtils, isProgressDialogShown } from '../../base/dialog-utils';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useEvent, useValue } from '../../base/use-bloc';
 import { currentUser } from '../../data/current-user';
+import { useNavigator } from '../../navigation/route-context';
 import { AppColors } from '../../themes/app-colors';
+import { h } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../../widget/asset-image/asset-image';
 import { BottomNav } from '../../widget/bottom-nav/bottom-nav';
 import { BottomNavItem } from '../../widget/bottom-nav/bottom-nav-item';
 import { Progress } from '../../widget/frame/progress';
 import { ToolbarEmpty } from '../../widget/frame/toolbar';
-import { h } from '../../widget/sizer/sizer-util';
 import { showAnnouncement } from './announcement';
 import { AppbarBoxAdviceVideo } from './appbar-box-advice-video';
 import { closeSavingDialog, FoodListAppbar } from './food-list-appbar';

@@ -1,13 +1,13 @@
-import { BuildVariantConfig } from '../../app/build-variant-config';
-import { useNavigator, useRoute } from '../../app/route-context';
 import { DialogUtils } from '../../base/dialog-utils';
 import { useValue } from '../../base/use-bloc';
+import { BuildVariantConfig } from '../../data/build-variant-config';
 import type { Food, ListFood, Meals } from '../../data/entity/list-food';
+import { useNavigator, useRoute } from '../../navigation/route-context';
 import { AppColors } from '../../themes/app-colors';
 import { AppShapes } from '../../themes/app-shapes';
-import { ImageUtils } from '../../utils/image-utils';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { FadeAnimation } from '../../widget/fade-animation/fade-animation';
-import { h, w } from '../../widget/sizer/sizer-util';
+import { ImageUtils } from '../../widget/image/image-utils';
 import { useViewText } from '../../widget/view-text';
 import { useFoodListBloc } from './food-list-provider';
 import { foodChips, isCurrentMeal, mealWindowText, recipeAction } from './meal-rules';

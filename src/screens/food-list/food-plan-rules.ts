@@ -1,5 +1,5 @@
 import type { FoodListData } from '../../data/entity/list-food';
-import { ThemeAppColor } from '../../themes/app-colors';
+import { AppColors, type MealColor, ThemeAppColor } from '../../themes/app-colors';
 
 /** What the food plan page does with a `next` from the server. */
 export type NextAction =
@@ -54,4 +54,27 @@ const themeTable: readonly { test: (plan: FoodListData | null) => boolean; theme
 /** The palette a day's plan asks for. */
 export function themeOfPlan(plan: FoodListData | null): ThemeAppColor {
   return themeTable.find((r) => r.test(plan))?.theme ?? ThemeAppColor.DEFAULT;
+}
+
+/** Whether the plan has a menu: only then is it a plan to show. */
+export const hasMenu = (plan: FoodListData | null | undefined): plan is FoodListData => !!plan?.menu;
+
+/**
+ * The plan as the screen shows it: meals in order, each with its colour pair. A copy: the record
+ * came from the repository's memory cache, which hands the same one out again.
+ */
+export function shownPlan(
+  plan: FoodListData,
+  colors: readonly MealColor[] = AppColors.mealColors,
+): FoodListData {
+  const meals =
+    plan.meals &&
+    [...plan.meals]
+      .sort((a, b) => a.order - b.order)
+      .map((meal, i) => {
+        // Past the table the colours start over.
+        const pair = colors[i % colors.length];
+        return { ...meal, color: pair.color, bgColor: pair.bgColor };
+      });
+  return { ...plan, meals };
 }

@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Repository } from '../../base/repository';
+import { fakeErrorPorts, fakeHeaderSources } from '../../api/test-kit';
+import { Repository, type RepositoryDeps } from '../../base/repository';
 import { ArticleVideo } from '../../data/entity/advice';
 import { FoodListData } from '../../data/entity/list-food';
 import { foodPlanWeek } from '../../data/entity/list-food/list-food.fixture';
@@ -15,21 +16,21 @@ import { FoodMeals } from './food-meals';
 import { buildWeekDays, type WeekDay, weekDayText } from './week-day';
 import { WeekList } from './week-list';
 
-vi.mock('../../base/repository-wiring', () => ({
-  appRepositoryDeps: () => ({
-    http: { headers: {}, errors: {} },
-    baseUrl: 'http://127.0.0.1:9',
-    logEvent: () => {},
-    currentUserId: () => null,
-    writeFile: async () => {},
-  }),
-}));
-
 // Monday 21 December 2026, 13:30 (lunch time): the sample week runs Saturday the 19th to Friday the 25th.
 const now = new Date(2026, 11, 21, 13, 30);
 let bloc: FoodListBloc;
 
+// A repository whose server never answers: these views are fed through the bloc.
+const unreachable = (): RepositoryDeps => ({
+  http: { headers: fakeHeaderSources(), errors: fakeErrorPorts().ports },
+  baseUrl: 'http://127.0.0.1:9',
+  logEvent: () => {},
+  currentUserId: () => null,
+  writeFile: async () => {},
+});
+
 beforeEach(() => {
+  Repository.configure(unreachable);
   vi.useFakeTimers({ now, toFake: ['Date'] });
   applyPalette(ThemeAppColor.DEFAULT);
   bloc = new FoodListBloc({ loadStatus: false });

@@ -1,10 +1,10 @@
 import { useValue } from '../../base/use-bloc';
 import { MemoryApp } from '../../data/memory-app';
 import { AppColors } from '../../themes/app-colors';
+import { h, sp, w } from '../../themes/sizer/sizer-util';
 import { persianWeekdayNames } from '../../utils/date-time-utils';
 import { AssetImage } from '../../widget/asset-image/asset-image';
 import { Progress } from '../../widget/frame/progress';
-import { h, sp, w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import { useFoodListBloc } from './food-list-provider';
 import { compareWithToday, type WeekDay, weekDayText } from './week-day';

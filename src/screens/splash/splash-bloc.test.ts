@@ -1,11 +1,12 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetApiFlags, setNetworkAlertShown } from '../../api/flags';
-import { Navigator } from '../../app/navigator';
+import { routes } from '../../app/routes';
 import { AppSharedPreferences } from '../../data/app-shared-preferences';
 import { currentUser } from '../../data/current-user';
 import { Version } from '../../data/entity/auth';
 import { MemoryApp } from '../../data/memory-app';
+import { Navigator } from '../../navigation/navigator';
 import { setDebugPrint } from '../../platform/log';
 import { answer, freshPreferences, settle } from '../authentication/sign-in-fakes';
 import { isNewerVersion, SplashBloc, type SplashPlatform, type SplashRepository } from './splash-bloc';
@@ -184,7 +185,7 @@ describe('routing on', () => {
   const addresses = (nav: Navigator) => nav.entries.map((e) => e.address);
 
   function navAt(path: string): Navigator {
-    const nav = new Navigator();
+    const nav = new Navigator(routes);
     nav.setMounted(true);
     if (path !== '/app') nav.clearAndPush(path);
     return nav;

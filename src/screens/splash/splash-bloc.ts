@@ -1,14 +1,14 @@
 import { isNetworkAlertShown } from '../../api/flags';
+import type { NetworkResponse } from '../../api/network-response';
 import { failureKind, failureStatus } from '../../api/request-failure';
 import { Bloc } from '../../base/bloc';
-import type { NetworkResponse } from '../../base/network-response';
 import { Utils } from '../../base/utils';
 import { currentUser } from '../../data/current-user';
 import type { Version } from '../../data/entity/auth';
 import { fullName, type UserInformation } from '../../data/entity/user';
 import { MemoryApp } from '../../data/memory-app';
 import { AppAnalytics } from '../../platform/analytics';
-import { NetworkUtils } from '../../utils/network-utils';
+import { NetworkUtils } from '../../platform/network/network-utils';
 import { sendFcmTokenOnce } from '../authentication/authentication-bloc';
 
 /** The repository operations of the start sequence. */

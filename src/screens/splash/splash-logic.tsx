@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { navigator } from '../../app/navigator';
 import { DialogUtils } from '../../base/dialog-utils';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useEvent, useValue } from '../../base/use-bloc';
+import { navigator } from '../../navigation/navigator';
 import { UpdatePage } from '../alert/update-page';
 import { VPNPage } from '../alert/vpn-page';
 import { sharedRepository } from '../authentication/shared-repository';

@@ -1,8 +1,8 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { trackedLoad } from '../../app/route-types';
+import { trackedLoad } from '../../navigation/route-types';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../../widget/asset-image/asset-image';
 import { FadeAnimation } from '../../widget/fade-animation/fade-animation';
-import { h, w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import css from './splash-screen.module.css';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { ImageUtils } from '../../utils/image-utils';
+import { ImageUtils } from '../image/image-utils';
 
 export interface AssetImageProps {
   path: string;

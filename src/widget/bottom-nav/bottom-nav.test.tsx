@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../app/navigator';
 import { AppLocalizationsContext, AppLocalizationsEn } from '../../l10n/app-localizations';
+import { navigator } from '../../navigation/navigator';
 import { AppColors, applyPalette, ThemeAppColor } from '../../themes/app-colors';
 import { BottomNav } from './bottom-nav';
 import { BottomNavItem } from './bottom-nav-item';

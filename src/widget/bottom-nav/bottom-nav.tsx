@@ -1,8 +1,8 @@
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../navigation/navigator';
 import { AppColors } from '../../themes/app-colors';
 import { AppSizes } from '../../themes/app-shapes';
+import { h, sp, w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../asset-image/asset-image';
-import { h, sp, w } from '../sizer/sizer-util';
 import { useViewText } from '../view-text';
 import { BOTTOM_NAV_ORDER, type BottomNavItem, showsUnreadDot, tabOf, tabTapRoute } from './bottom-nav-item';
 import { unreadInboxCount } from './unread-inbox';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
+import { sp, w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../asset-image/asset-image';
-import { sp, w } from '../sizer/sizer-util';
 import { useViewText } from '../view-text';
 import { subscriptionLine } from './subscription-line';
 

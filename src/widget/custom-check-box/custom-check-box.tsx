@@ -1,6 +1,6 @@
-import { BuildVariantConfig } from '../../app/build-variant-config';
-import { navigator } from '../../app/navigator';
-import { h, sp, w } from '../sizer/sizer-util';
+import { BuildVariantConfig } from '../../data/build-variant-config';
+import { navigator } from '../../navigation/navigator';
+import { h, sp, w } from '../../themes/sizer/sizer-util';
 import { textCss, useIsEnglish, useTextStyles } from '../text-styles';
 import css from './custom-check-box.module.css';
 

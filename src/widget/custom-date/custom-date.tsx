@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
-import { ImageUtils } from '../../utils/image-utils';
-import { h, w } from '../sizer/sizer-util';
+import { h, w } from '../../themes/sizer/sizer-util';
+import { ImageUtils } from '../image/image-utils';
 import { textCss, useIsEnglish, useTextStyles } from '../text-styles';
 import css from './custom-date.module.css';
 import {

@@ -1,5 +1,5 @@
-import { ImageUtils } from '../../utils/image-utils';
-import { w } from '../sizer/sizer-util';
+import { w } from '../../themes/sizer/sizer-util';
+import { ImageUtils } from '../image/image-utils';
 import { textCss, useTextStyles } from '../text-styles';
 import css from './custom-ruler.module.css';
 

@@ -1,4 +1,4 @@
-import { h, sp, w } from '../sizer/sizer-util';
+import { h, sp, w } from '../../themes/sizer/sizer-util';
 import { SnapStrip } from '../snap-strip/snap-strip';
 import { rulerCells } from '../snap-strip/strip-geometry';
 import css from './custom-ruler.module.css';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { sp } from '../../themes/sizer/sizer-util';
 import { SwitchControl } from '../app-switch/switch-control';
-import { sp } from '../sizer/sizer-util';
 import { textCss, useTextStyles } from '../text-styles';
 
 export interface CustomSwitchProps {

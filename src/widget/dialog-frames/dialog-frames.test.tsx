@@ -1,23 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../app/navigator';
-import { NavigatorView } from '../../app/navigator-view';
 import { DialogUtils } from '../../base/dialog-utils';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
+import { navigator } from '../../navigation/navigator';
 import { Toolbar } from '../frame/toolbar';
+import { settleNavigatorView, showNavigatorViewAt } from '../navigator-view-test-kit';
 import { ContentWidgetDialog, DialogClose } from './dialog-frames';
 
-beforeAll(async () => {
-  applyPalette(ThemeAppColor.DEFAULT);
-  const first = render(<NavigatorView />);
-  await act(async () => {});
-  first.unmount();
-});
+beforeAll(settleNavigatorView);
 
-beforeEach(() => {
-  render(<NavigatorView />);
-  act(() => navigator.clearAndPush('/app'));
-});
+beforeEach(() => showNavigatorViewAt());
 
 const kinds = () => navigator.entries.map((e) => e.kind);
 

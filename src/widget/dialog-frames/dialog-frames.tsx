@@ -1,44 +1,16 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../../app/navigator';
-import { useRoute } from '../../app/route-context';
 import { AppColors } from '../../themes/app-colors';
 import { AppDecorations } from '../../themes/app-shapes';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../asset-image/asset-image';
-import { h, w } from '../sizer/sizer-util';
+import { CloseButton } from '../close-button/close-button';
 import { useViewText } from '../view-text';
-
-export function CloseIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
-      <path
-        fill={color}
-        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-      />
-    </svg>
-  );
-}
 
 /** Closes the dialog or sheet it sits in, and only that one. */
 export function DialogClose() {
-  const entry = useRoute();
-  const { pick } = useViewText();
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-start', alignItems: 'flex-start' }} dir="ltr">
-      <button
-        type="button"
-        aria-label={pick('بستن', 'close')}
-        onClick={() => navigator.close(entry.id)}
-        style={{
-          ...AppDecorations.boxSmall,
-          background: `color-mix(in srgb, ${AppColors.primary} 40%, transparent)`,
-          padding: w(1),
-          border: 'none',
-          display: 'inline-flex',
-          cursor: 'pointer',
-        }}
-      >
-        <CloseIcon size={w(6)} color="#ffffff" />
-      </button>
+      <CloseButton tint={40} color="#ffffff" />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../themes/app-colors';
-import { w } from '../sizer/sizer-util';
+import { w } from '../../themes/sizer/sizer-util';
 import { useViewText } from '../view-text';
 import type { ButtonSize } from './submit-button';
 

@@ -1,4 +1,4 @@
-import { h } from '../sizer/sizer-util';
+import { h } from '../../themes/sizer/sizer-util';
 import { useViewText } from '../view-text';
 
 /** The message a food list shows when it has nothing to list. */

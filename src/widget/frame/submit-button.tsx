@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../themes/app-colors';
-import { h, w } from '../sizer/sizer-util';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { useViewText } from '../view-text';
 
 export interface ButtonSize {

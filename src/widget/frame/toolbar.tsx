@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../navigation/navigator';
 import { AppColors } from '../../themes/app-colors';
-import { sp } from '../sizer/sizer-util';
+import { sp } from '../../themes/sizer/sizer-util';
+import { BackArrow } from '../back-arrow/back-arrow';
 import { useViewText } from '../view-text';
 
 export interface ToolbarProps {
@@ -15,7 +16,7 @@ const canPop = () => navigator.canPop;
 
 /** The app bar: a bold centred title on the primary colour. */
 export function Toolbar({ title, onBack: given }: ToolbarProps) {
-  const { typography, rtl, pick } = useViewText();
+  const { typography } = useViewText();
   const stackCanPop = useSyncExternalStore(subscribe, canPop, canPop);
   const onBack = given ?? (stackCanPop ? () => navigator.pop() : undefined);
   return (
@@ -33,32 +34,11 @@ export function Toolbar({ title, onBack: given }: ToolbarProps) {
       }}
     >
       {onBack ? (
-        <button
-          type="button"
-          aria-label={pick('بازگشت', 'back')}
-          onClick={onBack}
-          style={{
-            position: 'absolute',
-            insetInlineStart: 4,
-            top: 4,
-            width: 48,
-            height: 48,
-            border: 'none',
-            background: 'transparent',
-            color: 'inherit',
-            cursor: 'pointer',
-          }}
-        >
-          <svg
-            viewBox="0 0 24 24"
-            width="24"
-            height="24"
-            aria-hidden="true"
-            style={{ transform: rtl ? 'scaleX(-1)' : undefined }}
-          >
-            <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-          </svg>
-        </button>
+        <BackArrow
+          color="currentColor"
+          onTap={onBack}
+          style={{ position: 'absolute', insetInlineStart: 4, top: 4, color: 'inherit' }}
+        />
       ) : null}
       <h1
         style={{

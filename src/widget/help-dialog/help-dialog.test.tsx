@@ -1,21 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../app/navigator';
-import { NavigatorView } from '../../app/navigator-view';
 import { DialogUtils } from '../../base/dialog-utils';
 import { Repository } from '../../base/repository';
 import { Help } from '../../data/entity/regime';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
+import { navigator } from '../../navigation/navigator';
+import { settleNavigatorView, showNavigatorViewAt } from '../navigator-view-test-kit';
 import { HelpDialog } from './help-dialog';
 
 const helpBodyState = vi.fn();
 
-beforeAll(async () => {
-  applyPalette(ThemeAppColor.DEFAULT);
-  const first = render(<NavigatorView />);
-  await act(async () => {});
-  first.unmount();
-});
+beforeAll(settleNavigatorView);
 
 beforeEach(() => {
   helpBodyState.mockReset();
@@ -23,8 +17,7 @@ beforeEach(() => {
     data: Help.fromJson({ name: `راهنمای ${id}`, helpers: [{ body: 'وزن را صبح ناشتا بگیرید' }] }),
   }));
   vi.spyOn(Repository, 'getInstance').mockReturnValue({ helpBodyState } as unknown as Repository);
-  render(<NavigatorView />);
-  act(() => navigator.clearAndPush('/app'));
+  showNavigatorViewAt();
 });
 
 async function open(id: number) {

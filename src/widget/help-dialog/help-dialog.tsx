@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { navigator } from '../../app/navigator';
-import { useRoute } from '../../app/route-context';
 import { useBloc, useValue } from '../../base/use-bloc';
+import { navigator } from '../../navigation/navigator';
+import { useRoute } from '../../navigation/route-context';
 import { AppDecorations } from '../../themes/app-shapes';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../asset-image/asset-image';
 import { Progress } from '../frame/progress';
 import { SubmitButton } from '../frame/submit-button';
-import { h, w } from '../sizer/sizer-util';
 import { useViewText } from '../view-text';
 import { HelpDialogBloc } from './help-dialog-bloc';
 

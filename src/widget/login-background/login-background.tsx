@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ImageUtils } from '../../utils/image-utils';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../asset-image/asset-image';
-import { h, w } from '../sizer/sizer-util';
+import { ImageUtils } from '../image/image-utils';
 import { useViewText } from '../view-text';
 
 /** The sign-in pages' background: logo, title line and slogan, with the page's controls at the bottom. */

@@ -3,8 +3,8 @@ import { DialogUtils } from '../../base/dialog-utils';
 import { appLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
 import { AppColors } from '../../themes/app-colors';
 import { AppShapes } from '../../themes/app-shapes';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../asset-image/asset-image';
-import { h, w } from '../sizer/sizer-util';
 import { useViewText } from '../view-text';
 import { countdownText, remainingSeconds, tickSeconds } from './countdown';
 

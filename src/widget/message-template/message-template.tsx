@@ -1,18 +1,18 @@
 import { type MouseEvent, useEffect, useReducer, useState } from 'react';
 import { DialogUtils } from '../../base/dialog-utils';
+import { IntentUtils } from '../../base/intent-utils';
 import { Utils } from '../../base/utils';
 import type { TempItem, TempMedia } from '../../data/entity/ticket';
 import { fileOpener } from '../../platform/file-opener';
 import type { FileFolder } from '../../platform/files';
 import { AppColors } from '../../themes/app-colors';
-import { IntentUtils } from '../../utils/intent-utils';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { DetailScreen } from '../frame/detail-screen';
 import { EmptyBox } from '../frame/empty-box';
 import { Progress } from '../frame/progress';
 import { CustomPlayer, Media } from '../player/custom-player';
 import { CustomVideo } from '../player/custom-video';
 import { parseLocalFile } from '../player/local-file';
-import { h, w } from '../sizer/sizer-util';
 import { sanitizeTemplateHtml } from './sanitize-html';
 import { fileRowLabel, isDownloaded, isOpenableLink, openOutcomeToast } from './template-rules';
 import {

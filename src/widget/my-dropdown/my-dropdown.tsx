@@ -1,6 +1,6 @@
 import { type CSSProperties, useId, useState } from 'react';
 import { AppColors } from '../../themes/app-colors';
-import { w } from '../sizer/sizer-util';
+import { w } from '../../themes/sizer/sizer-util';
 import { textCss, useTextStyles } from '../text-styles';
 import css from './my-dropdown.module.css';
 

@@ -1,22 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isOfflineListChosen, resetApiFlags } from '../../api/flags';
-import { navigator } from '../../app/navigator';
 import { NavigatorView } from '../../app/navigator-view';
 import { DialogUtils, isProgressDialogShown } from '../../base/dialog-utils';
+import { navigator } from '../../navigation/navigator';
 import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
+import { settleNavigatorView, showNavigatorViewAt } from '../navigator-view-test-kit';
 import { setNetworkAlertPorts, showNetworkAlertPage } from './network-alert-page';
 
 const stored = new Map<string, unknown>();
 const renew = vi.fn();
 
-// The first mount joins the navigator to the browser and pushes the launch address; let that settle.
-beforeAll(async () => {
-  applyPalette(ThemeAppColor.DEFAULT);
-  const first = render(<NavigatorView />);
-  await act(async () => {});
-  first.unmount();
-});
+beforeAll(settleNavigatorView);
 
 beforeEach(() => {
   applyPalette(ThemeAppColor.DEFAULT);
@@ -36,8 +31,7 @@ afterEach(() => {
 
 async function openOn(path: string, token: string | null = 'token') {
   setNetworkAlertPorts({ sessionToken: () => token });
-  render(<NavigatorView />);
-  act(() => navigator.clearAndPush(path));
+  showNavigatorViewAt(path);
   await act(async () => {
     void showNetworkAlertPage();
   });

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { setOfflineListChosen } from '../../api/flags';
-import { navigator } from '../../app/navigator';
-import { useRoute } from '../../app/route-context';
 import { DialogUtils } from '../../base/dialog-utils';
 import { dayText } from '../../data/dao/date-texts';
+import { navigator } from '../../navigation/navigator';
+import { useRoute } from '../../navigation/route-context';
 import { AppColors } from '../../themes/app-colors';
 import { AppShapes } from '../../themes/app-shapes';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../asset-image/asset-image';
-import { h, w } from '../sizer/sizer-util';
 import { useViewText } from '../view-text';
 import { mayOfferOffline } from './offline-offer';
 

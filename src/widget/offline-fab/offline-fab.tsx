@@ -1,7 +1,7 @@
 import { AppColors } from '../../themes/app-colors';
 import { AppDecorations } from '../../themes/app-shapes';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../asset-image/asset-image';
-import { h, w } from '../sizer/sizer-util';
 import { useViewText } from '../view-text';
 import './offline-fab.css';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
+import { w } from '../../themes/sizer/sizer-util';
 import { DottedLine } from '../shapes/shapes';
-import { w } from '../sizer/sizer-util';
 import { useViewText } from '../view-text';
 import { checkPercent, easeInOut } from './percent-rules';
 

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { AppColors } from '../../themes/app-colors';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { Progress } from '../frame/progress';
-import { h, w } from '../sizer/sizer-util';
 import { useViewText } from '../view-text';
 import { playableLocalFile } from './local-file';
 import { formatPlayTime } from './play-time';

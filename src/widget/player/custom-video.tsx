@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { navigator } from '../../app/navigator';
+import { navigator } from '../../navigation/navigator';
 import { AppColors } from '../../themes/app-colors';
+import { w } from '../../themes/sizer/sizer-util';
 import { Progress } from '../frame/progress';
-import { w } from '../sizer/sizer-util';
 import { currentUserId, logViewEvent } from '../view-analytics';
 import { playableLocalFile } from './local-file';
 

@@ -1,5 +1,5 @@
-import { ImageUtils } from '../../utils/image-utils';
-import { h, w } from '../sizer/sizer-util';
+import { h, w } from '../../themes/sizer/sizer-util';
+import { ImageUtils } from '../image/image-utils';
 import { textCss, useTextStyles } from '../text-styles';
 import css from './ruler.module.css';
 

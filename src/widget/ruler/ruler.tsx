@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useIntl } from '../../l10n';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { RulerType } from '../custom-ruler/ruler-type';
-import { h, w } from '../sizer/sizer-util';
 import { textCss, useTextStyles } from '../text-styles';
 import { gramMinus, gramPlus, gramsText, typedWeight } from './gram-stepper';
 import css from './ruler.module.css';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../app/navigator';
+import { IntentUtils } from '../../base/intent-utils';
+import { navigator } from '../../navigation/navigator';
 import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
-import { IntentUtils } from '../../utils/intent-utils';
 import { OfflineFAB } from '../offline-fab/offline-fab';
 import { SliderApp } from './slider-app';
 

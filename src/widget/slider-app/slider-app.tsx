@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { navigator } from '../../app/navigator';
+import { IntentUtils } from '../../base/intent-utils';
 import { Utils } from '../../base/utils';
-import { IntentUtils } from '../../utils/intent-utils';
+import { navigator } from '../../navigation/navigator';
+import { w } from '../../themes/sizer/sizer-util';
 import { useBoxWidth } from '../shapes/use-box-width';
-import { w } from '../sizer/sizer-util';
 import { bannerScale, bannerTap, wrapIndex } from './slider-rules';
 
 export interface BannerLike {

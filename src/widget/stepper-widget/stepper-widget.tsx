@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { AppColors } from '../../themes/app-colors';
-import { ImageUtils } from '../../utils/image-utils';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../asset-image/asset-image';
+import { ImageUtils } from '../image/image-utils';
 import {
   ProgressTimeline,
   type ProgressTimelineHandle,
   type SingleState,
 } from '../progress-timeline/progress-timeline';
-import { h, w } from '../sizer/sizer-util';
 import { intakeStepIndex } from './intake-step';
 
 const STAGES: SingleState[] = Array.from({ length: 4 }, () => ({ stageTitle: '', failed: false }));

@@ -1,21 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { navigator } from '../../app/navigator';
-import { NavigatorView } from '../../app/navigator-view';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
+import { navigator } from '../../navigation/navigator';
+import { settleNavigatorView, showNavigatorViewAt } from '../navigator-view-test-kit';
 import { sandboxFor } from './web-view-app';
 
-beforeAll(async () => {
-  applyPalette(ThemeAppColor.DEFAULT);
-  const first = render(<NavigatorView />);
-  await act(async () => {});
-  first.unmount();
-});
+beforeAll(settleNavigatorView);
 
-beforeEach(() => {
-  render(<NavigatorView />);
-  act(() => navigator.clearAndPush('/app'));
-});
+beforeEach(() => showNavigatorViewAt());
 
 async function open(path: string, args?: unknown) {
   await act(async () => navigator.push(path, args));

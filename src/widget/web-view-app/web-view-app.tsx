@@ -1,8 +1,8 @@
-import { useRouteArgs } from '../../app/route-context';
+import { useRouteArgs } from '../../navigation/route-context';
 import { browser } from '../../platform/browser';
 import { AppColors } from '../../themes/app-colors';
+import { w } from '../../themes/sizer/sizer-util';
 import { Toolbar } from '../frame/toolbar';
-import { w } from '../sizer/sizer-util';
 import { useViewText } from '../view-text';
 import { webPageAddress } from './web-page-address';
 

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { expectReadError } from '../../../test/records';
-import { AppColors, applyPalette, ThemeAppColor } from '../../../themes/app-colors';
 import type { RecordDef } from '../record';
 import {
   BankGatewayData,
-  barColor,
   LatestInvoiceData,
   ListUserSubscriptionData,
   Package,
@@ -14,7 +12,6 @@ import {
   Payment,
   Price,
   packageInfoDb,
-  priceColor,
   RefundItem,
   RefundVerify,
   SubscriptionPendingData,
@@ -197,18 +194,5 @@ describe('package, payment, subscription and refund records', () => {
       sheba_number: 'IR820540102680020817909002',
       card_owner: null,
     });
-  });
-
-  it('alternates card colours by index and fails before the index is set', () => {
-    applyPalette(ThemeAppColor.DEFAULT);
-    const [first, second] = AppColors.colorPackages;
-    const at = (index: number | null) => Package.create({ index });
-    expect([barColor(at(0)), barColor(at(1)), barColor(at(2))]).toEqual([
-      first.barColor,
-      second.barColor,
-      first.barColor,
-    ]);
-    expect(priceColor(PackageItem.create({ index: 3 }))).toBe(second.priceColor);
-    expect(() => barColor(at(null))).toThrow(/index/);
   });
 });

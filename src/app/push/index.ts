@@ -1,0 +1,7 @@
+export {
+  AppFcm,
+  actionTypeOf,
+  fallbackNotificationId,
+  notificationChannels,
+  productChannel,
+} from './app-fcm';

@@ -1,0 +1,100 @@
+import type { ErrorHandlerPorts, FailureEnvelope } from '../api/error-handler-interceptor';
+import { type HeaderSources, ownHostRule } from '../api/global-interceptor';
+import { NetworkResponse } from '../api/network-response';
+import { DeviceUtils } from '../base/device-utils';
+import { Repository, type RepositoryDeps } from '../base/repository';
+import { Utils } from '../base/utils';
+import { AppSharedPreferences } from '../data/app-shared-preferences';
+import { BuildVariantConfig } from '../data/build-variant-config';
+import { currentUser } from '../data/current-user';
+import { FoodListDao } from '../data/dao';
+import { CheckStatus } from '../data/entity/auth';
+import { MemoryApp } from '../data/memory-app';
+import { AppLocalizationsFa } from '../l10n';
+import { navigator } from '../navigation/navigator';
+import { AppAnalytics } from '../platform/analytics';
+import { crashReporter } from '../platform/crashlytics';
+import { files } from '../platform/files';
+import { platformHttpAdapter } from '../platform/http';
+import { DateTimeUtils } from '../utils/date-time-utils';
+import { showMaintenancePage } from '../widget/maintenance-page/maintenance-page';
+import {
+  type NetworkAlertPorts,
+  showNetworkAlertPage,
+} from '../widget/network-alert-page/network-alert-page';
+import { AppLocale } from './app-locale';
+
+/** The signed-in user's id, from the profile held in memory (filled by the start screen and the sign-in). */
+export const currentUserId = () => currentUser.value?.userId;
+
+function pathOf(address: string | undefined): string | undefined {
+  return address?.replace(/[?#].*$/, '');
+}
+
+const market = () => BuildVariantConfig.value('market') ?? '';
+
+export const appHeaderSources: HeaderSources = {
+  authToken: async () => AppSharedPreferences.authToken(),
+  fcmToken: async () => AppSharedPreferences.fcmToken(),
+  versionName: () => Utils.versionApp(),
+  buildNumber: async () => String(await Utils.buildNumber()),
+  localeCode: async () => (await AppLocale.currentLocale).language,
+  market,
+  userAgent: () => DeviceUtils.makeUserAgent(market()),
+  platform: () => DeviceUtils.platform,
+  deviceName: () => DeviceUtils.deviceName,
+  deviceId: () => DeviceUtils.deviceId,
+  isEmulator: () => DeviceUtils.isEmulator,
+  timezoneOffset: () => DateTimeUtils.timezoneOffset,
+  topRoutePath: () => navigator.currentPath,
+  isOwnHost: (address) =>
+    ownHostRule([
+      BuildVariantConfig.value('baseUrl'),
+      BuildVariantConfig.value('baseUrlFile'),
+      BuildVariantConfig.value('baseUrlFileShop'),
+    ])(address),
+};
+
+export const appErrorPorts: ErrorHandlerPorts = {
+  hasNavigator: () => navigator.isMounted,
+  topRoutePath: () => navigator.currentPath,
+  bottomRouteName: () => pathOf(navigator.bottomAddress),
+  clearAndPush: (path) => navigator.clearAndPush(path),
+  showToast: (text) => Utils.showToast(text),
+  showMaintenance: (envelope: FailureEnvelope) => showMaintenancePage(envelope),
+  showNoInternet: () => showNetworkAlertPage(),
+  logout: () => AppSharedPreferences.logout(),
+  firstVisitStatus: async () => AppSharedPreferences.firstStatusVisit(),
+  recordNonFatal: (error, stack, reason) => {
+    const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    crashReporter()
+      .record({ message, stack, reason })
+      .catch(() => {});
+  },
+  // Only the Persian text is fixed; the interface stays Persian.
+  httpErrorWithCode: (code) => AppLocalizationsFa.httpErrorWithCode(code),
+  readEnvelope: (body) => NetworkResponse.fromJson(body, CheckStatus),
+  dropRepository: () => Repository.drop(),
+};
+
+/** The no-internet dialog's retry makes the next repository; its offline offer reads the stored plan. */
+export const appNetworkAlertPorts: Partial<NetworkAlertPorts> = {
+  renewRepository: () => {
+    Repository.getInstance();
+  },
+  sessionToken: () => MemoryApp.token,
+  storedPlan: (date) => FoodListDao.getFoodMenu(date),
+};
+
+/** How the app makes its repository. */
+export function appRepositoryDeps(): RepositoryDeps {
+  return {
+    http: { headers: appHeaderSources, errors: appErrorPorts, adapter: platformHttpAdapter() },
+    baseUrl: BuildVariantConfig.value('baseUrl') ?? '',
+    logEvent: (name, value) => {
+      void AppAnalytics.logEvent(name, value);
+    },
+    currentUserId,
+    writeFile: (folder, path, data) => files().write(folder, path, data),
+  };
+}

@@ -1,0 +1,91 @@
+import { type ComponentType, createElement, useEffect, useState } from 'react';
+
+/** What a page builder knows of the address it builds. */
+export interface RouteAddress {
+  readonly path: string;
+  readonly query: URLSearchParams;
+  /** Path segments without the empty leading one: "/shop/product/7" gives shop, product, 7. */
+  readonly segments: readonly string[];
+  /** The arguments handed to the push. */
+  readonly args: unknown;
+}
+
+/**
+ * How a page gets its route arguments: none, the push's own, or a value built from the address
+ * (a builder that throws means the address cannot be built).
+ */
+export type RouteArgs = 'none' | 'push' | ((route: RouteAddress) => unknown);
+
+/** One row of the route table. */
+export interface RouteEntry {
+  /** A literal path, or a pattern that must span the whole path. */
+  readonly pattern: string | RegExp;
+  /** The screen the entry builds, by its name. */
+  readonly screen: string;
+  /** The screen's view; absent while the screen is not built yet. */
+  readonly page?: ComponentType;
+  readonly args: RouteArgs;
+  /** Page identity for entries shown without the change animation. */
+  readonly key?: string;
+  readonly animated?: boolean;
+}
+
+const inFlight = new Set<Promise<unknown>>();
+
+/** Loads a page's code, remembering the load until it settles. */
+export function trackedLoad<T>(load: () => Promise<T>): Promise<T> {
+  const p = load();
+  inFlight.add(p);
+  const done = () => inFlight.delete(p);
+  p.then(done, done);
+  return p;
+}
+
+/** Settles when no page code is loading; a test file waits for it before its environment goes. */
+export async function pageLoadsSettled(): Promise<void> {
+  while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
+}
+
+/** A screen loaded on first use: `page: lazyScreen(() => import('../screens/x/x-page'), 'XPage')`. */
+export function lazyScreen<M extends Record<string, unknown>>(
+  load: () => Promise<M>,
+  name: keyof M & string,
+): ComponentType {
+  // Loaded by hand rather than through Suspense, whose reveal React holds back to batch it:
+  // that would keep the first screen blank for a while after its code has arrived.
+  let loaded: ComponentType | undefined;
+  let pending: Promise<ComponentType> | undefined;
+  const get = () => {
+    pending ??= trackedLoad(load).then(
+      (m) => {
+        loaded = m[name] as ComponentType;
+        return loaded;
+      },
+      (error: unknown) => {
+        pending = undefined; // a later visit tries again
+        throw error;
+      },
+    );
+    return pending;
+  };
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the table loads, never while rendering.
+  function LazyScreen() {
+    const [Page, setPage] = useState<ComponentType | undefined>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Page) return;
+      let live = true;
+      get().then(
+        (page) => live && setPage(() => page),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Page]);
+    if (failure) throw failure.error; // to the error boundary, as a failed lazy import would
+    return Page ? createElement(Page) : null;
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}

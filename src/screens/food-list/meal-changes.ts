@@ -1,0 +1,103 @@
+/**
+ * The user's changes to the shown day's meals: one meal's food replaced at once, or the whole day
+ * planned by hand on the day-menu page and sent together. The chosen foods sit on the bloc's own
+ * copy of the day (never on the cached record); the only state here is the meal being chosen for,
+ * which lives as long as its bloc.
+ */
+import type { ValueSubject } from '../../base/bloc';
+import type { LiveEvent } from '../../base/live-event';
+import type { Repository } from '../../base/repository';
+import { DailyFood, DailyMenuRequestData } from '../../data/entity/advice';
+import type { FoodListData, ListFood, Meals } from '../../data/entity/list-food';
+import { debugPrint } from '../../platform/log';
+
+export interface MealChangePorts {
+  repository(): Repository;
+  /** The shown day's plan. */
+  plan(): FoodListData | null;
+  /** 1-based position of the shown day in its week. */
+  dayNumber(): number;
+  loadingContent: ValueSubject<boolean>;
+  popLoading: LiveEvent<false>;
+  /** Reloads the shown day past the memory cache. */
+  reload(): Promise<void>;
+}
+
+export class MealChanges {
+  /** The meal the day-menu page opened the food search for. */
+  selectedMeal: Meals | undefined;
+
+  constructor(private readonly ports: MealChangePorts) {}
+
+  private meal(mealId: number | undefined): Meals | undefined {
+    return this.ports.plan()?.meals?.find((m) => m.id === mealId);
+  }
+
+  private dailyFood(meal: Meals): DailyFood | null {
+    const food = meal.newFood;
+    if (!food || food.id === null) return null;
+    return DailyFood.create({
+      id: food.id,
+      mealId: meal.id,
+      day: this.ports.dayNumber(),
+      freeFoodItemId: food.selectedFreeFood?.id ?? null,
+    });
+  }
+
+  /** Puts the chosen food on the meal and sends it at once. */
+  onMealFood(food: ListFood, mealId: number): Promise<void> {
+    const meal = this.meal(mealId);
+    if (meal) meal.newFood = food;
+    return this.onReplacingFood(mealId);
+  }
+
+  async onReplacingFood(mealId: number): Promise<void> {
+    const { loadingContent } = this.ports;
+    loadingContent.set(true);
+    const meal = this.meal(mealId);
+    const entry = meal ? this.dailyFood(meal) : null;
+    if (!entry) {
+      loadingContent.set(false);
+      return;
+    }
+    const sent = this.ports.repository().dailyMenu(DailyMenuRequestData.create({ foods: [entry] }));
+    this.makingFoodEmpty(mealId);
+    try {
+      const answer = await sent;
+      if (answer.data === true) {
+        await this.ports.reload();
+        return;
+      }
+    } catch (error) {
+      debugPrint(`MealChanges.onReplacingFood: ${String(error)}`);
+    }
+    loadingContent.set(false);
+  }
+
+  makingFoodEmpty(mealId: number): void {
+    const meal = this.meal(mealId);
+    if (meal) meal.newFood = null;
+  }
+
+  /** Puts the chosen food on the selected meal; nothing is sent until the day is saved. */
+  onMealFoodDaily(food: ListFood): void {
+    const meal = this.meal(this.selectedMeal?.id);
+    if (meal) meal.newFood = food;
+  }
+
+  /** Sends the chosen foods of every meal of the shown day; closes the progress dialog and the day page. */
+  async onDailyMenu(): Promise<void> {
+    const foods = (this.ports.plan()?.meals ?? [])
+      .map((m) => this.dailyFood(m))
+      .filter((e): e is DailyFood => e !== null);
+    try {
+      const answer = await this.ports.repository().dailyMenu(DailyMenuRequestData.create({ foods }));
+      if (answer.data === true) await this.ports.reload();
+    } catch (error) {
+      debugPrint(`MealChanges.onDailyMenu: ${String(error)}`);
+    } finally {
+      this.ports.popLoading.fire(false);
+      this.ports.popLoading.fire(false);
+    }
+  }
+}

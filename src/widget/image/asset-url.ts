@@ -1,0 +1,18 @@
+// Pictures live in src/assets/; the build gives each a hashed address relative to the bundle, so they
+// load under any route and inside the phone shells.
+const bundled = import.meta.glob('../../assets/**/*.{svg,png,jpg,jpeg,gif,webp}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+}) as Record<string, string>;
+
+const byPath = new Map(Object.entries(bundled).map(([key, url]) => [key.replace(/^(\.\.\/)+/, ''), url]));
+
+/** The address of an asset named "assets/images/…"; an unknown one is looked for beside the page. */
+export function assetUrl(path: string): string {
+  return byPath.get(path.replace(/^\.?\//, '')) ?? path;
+}
+
+export function hasAsset(path: string): boolean {
+  return byPath.has(path.replace(/^\.?\//, ''));
+}

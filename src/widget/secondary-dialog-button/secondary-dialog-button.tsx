@@ -1,0 +1,31 @@
+import { h, w } from '../../themes/sizer/sizer-util';
+import { useViewText } from '../view-text';
+
+export interface SecondaryDialogButtonProps {
+  label: string;
+  onTap: () => void;
+  fontWeight?: number;
+}
+
+/** The quiet grey text button under a dialog's main button ("later", "got it"). */
+export function SecondaryDialogButton({ label, onTap, fontWeight }: SecondaryDialogButtonProps) {
+  const { typography } = useViewText();
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        width: w(70),
+        height: h(5),
+        border: 'none',
+        background: '#ffffff',
+        color: '#9e9e9e',
+        fontFamily: typography.button.fontFamily,
+        fontWeight,
+        cursor: 'pointer',
+      }}
+    >
+      {label}
+    </button>
+  );
+}
