@@ -1,9 +1,9 @@
-import { navigator } from '../../app/navigator';
-import { useRoute } from '../../app/route-context';
+import { navigator } from '../../navigation/navigator';
+import { useRoute } from '../../navigation/route-context';
 import { AppColors } from '../../themes/app-colors';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { CustomDate } from '../../widget/custom-date/custom-date';
 import { CustomButton } from '../../widget/frame/custom-button';
-import { h, w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 
 /** The birth-date sheet: the Jalali wheels and "باشه", which keeps the picked date. */

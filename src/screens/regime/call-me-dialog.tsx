@@ -1,8 +1,8 @@
-import { navigator } from '../../app/navigator';
-import { useRoute } from '../../app/route-context';
+import { navigator } from '../../navigation/navigator';
+import { useRoute } from '../../navigation/route-context';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../../widget/asset-image/asset-image';
 import { Alert, DialogClose } from '../../widget/dialog-frames/dialog-frames';
-import { h, w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 
 const choices = [

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { useNavigator } from '../../app/route-context';
 import { DialogUtils } from '../../base/dialog-utils';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useEvent, useValue } from '../../base/use-bloc';
+import { useNavigator } from '../../navigation/route-context';
 import { AppAnalytics } from '../../platform/analytics/app-analytics';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../../widget/asset-image/asset-image';
 import { Progress } from '../../widget/frame/progress';
 import { HelpDialog } from '../../widget/help-dialog/help-dialog';
-import { h, w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import { bmiPicture, bmiText, type ReportTile, reportTiles } from './body-report';
 import css from './intake.module.css';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { useRouteArgs } from '../../app/route-context';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useValue } from '../../base/use-bloc';
 import { Utils } from '../../base/utils';
+import { useRouteArgs } from '../../navigation/route-context';
 import { AppColors } from '../../themes/app-colors';
-import { ImageUtils } from '../../utils/image-utils';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { Progress } from '../../widget/frame/progress';
-import { h, w } from '../../widget/sizer/sizer-util';
+import { ImageUtils } from '../../widget/image/image-utils';
 import { useViewText } from '../../widget/view-text';
 import { HelpPage, helpEntries, isHelpPage } from './help-page';
 import css from './intake.module.css';

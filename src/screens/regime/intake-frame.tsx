@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../themes/app-colors';
+import { h, w } from '../../themes/sizer/sizer-util';
 import { CustomButton } from '../../widget/frame/custom-button';
 import { Toolbar } from '../../widget/frame/toolbar';
-import { h, w } from '../../widget/sizer/sizer-util';
 import { useViewText } from '../../widget/view-text';
 import css from './intake.module.css';
 

@@ -1,6 +1,6 @@
 import { isNetworkAlertShown } from '../../api/flags';
+import type { NetworkResponse } from '../../api/network-response';
 import { Bloc } from '../../base/bloc';
-import type { NetworkResponse } from '../../base/network-response';
 import { Repository } from '../../base/repository';
 import type { BodyStatus, Help, PhysicalInfoData } from '../../data/entity/regime';
 import { HelpDialogBloc } from '../../widget/help-dialog/help-dialog-bloc';

@@ -1,7 +1,7 @@
+import { h, w } from '../../../themes/sizer/sizer-util';
 import { AssetImage } from '../../../widget/asset-image/asset-image';
 import { BottomNav } from '../../../widget/bottom-nav/bottom-nav';
 import { BottomNavItem } from '../../../widget/bottom-nav/bottom-nav-item';
-import { h, w } from '../../../widget/sizer/sizer-util';
 import { useViewText } from '../../../widget/view-text';
 import css from '../intake.module.css';
 import { Gap, IntakeFrame } from '../intake-frame';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { useNavigator } from '../../../app/route-context';
 import { useScreen } from '../../../base/resourceful-state';
 import { useBloc, useEvent } from '../../../base/use-bloc';
+import { useNavigator } from '../../../navigation/route-context';
 import { AppAnalytics } from '../../../platform/analytics/app-analytics';
+import { h, w } from '../../../themes/sizer/sizer-util';
 import { AssetImage } from '../../../widget/asset-image/asset-image';
 import { BottomNav } from '../../../widget/bottom-nav/bottom-nav';
 import { BottomNavItem } from '../../../widget/bottom-nav/bottom-nav-item';
-import { h, w } from '../../../widget/sizer/sizer-util';
 import { useViewText } from '../../../widget/view-text';
 import css from '../intake.module.css';
 import { Gap, IntakeButton, IntakeFrame } from '../intake-frame';

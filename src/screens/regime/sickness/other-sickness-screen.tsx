@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { navigator } from '../../../app/navigator';
-import { useNavigator } from '../../../app/route-context';
 import { useScreen } from '../../../base/resourceful-state';
 import { useBloc, useEvent, useValue } from '../../../base/use-bloc';
 import { Utils } from '../../../base/utils';
 import type { ObstructiveDiseaseCategory } from '../../../data/entity/regime';
-import { ImageUtils } from '../../../utils/image-utils';
+import { navigator } from '../../../navigation/navigator';
+import { useNavigator } from '../../../navigation/route-context';
+import { h, w } from '../../../themes/sizer/sizer-util';
 import { Progress } from '../../../widget/frame/progress';
-import { h, w } from '../../../widget/sizer/sizer-util';
+import { ImageUtils } from '../../../widget/image/image-utils';
 import { useViewText } from '../../../widget/view-text';
 import css from '../intake.module.css';
 import { Gap, IntakeButton, IntakeFrame } from '../intake-frame';

@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { navigator } from '../../../app/navigator';
-import { useNavigator, useRoute } from '../../../app/route-context';
 import { useScreen } from '../../../base/resourceful-state';
 import { useBackHandler } from '../../../base/use-back-handler';
 import { useBloc, useEvent, useValue } from '../../../base/use-bloc';
 import { Utils } from '../../../base/utils';
 import type { ObstructiveDiseaseCategory } from '../../../data/entity/regime';
+import { navigator } from '../../../navigation/navigator';
+import { useNavigator, useRoute } from '../../../navigation/route-context';
+import { h, w } from '../../../themes/sizer/sizer-util';
 import { CheckBoxApp, IconSelectType } from '../../../widget/check-box-app/check-box-app';
 import { CustomSwitch } from '../../../widget/custom-switch/custom-switch';
 import { Progress } from '../../../widget/frame/progress';
-import { h, w } from '../../../widget/sizer/sizer-util';
 import { StepperWidget } from '../../../widget/stepper-widget/stepper-widget';
 import { useViewText } from '../../../widget/view-text';
 import css from '../intake.module.css';

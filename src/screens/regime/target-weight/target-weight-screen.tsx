@@ -1,13 +1,13 @@
-import { navigator } from '../../../app/navigator';
-import { useNavigator, useRoute } from '../../../app/route-context';
 import { useScreen } from '../../../base/resourceful-state';
 import { useBloc, useEvent, useValue } from '../../../base/use-bloc';
+import { navigator } from '../../../navigation/navigator';
+import { useNavigator, useRoute } from '../../../navigation/route-context';
+import { h, w } from '../../../themes/sizer/sizer-util';
 import { AssetImage } from '../../../widget/asset-image/asset-image';
 import { BottomNav } from '../../../widget/bottom-nav/bottom-nav';
 import { BottomNavItem } from '../../../widget/bottom-nav/bottom-nav-item';
 import { Progress } from '../../../widget/frame/progress';
 import { SubmitButton } from '../../../widget/frame/submit-button';
-import { h, w } from '../../../widget/sizer/sizer-util';
 import { useViewText } from '../../../widget/view-text';
 import css from '../intake.module.css';
 import { Gap, IntakeFrame } from '../intake-frame';
