@@ -26,7 +26,7 @@ export const devapi = {
     });
     return res.json();
   },
-  async log(): Promise<{ method: string; path: string; headers: Record<string, string> }[]> {
+  async log(): Promise<{ method: string; path: string; headers: Record<string, string>; body?: string }[]> {
     return (await fetch(`${apiOrigin}/__devapi/log`)).json();
   },
 };
