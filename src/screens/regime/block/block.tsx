@@ -50,12 +50,23 @@ export function Block() {
             onTap={understood}
           />
           {(navigator.currentPath ?? '').includes('list') ? (
-            <CustomButton
-              color="#1ABC9C"
-              label="همین الان تماس بگیر"
-              size={size}
-              onTap={() => void IntentUtils.makePhoneCall()}
-            />
+            <button
+              type="button"
+              onClick={() => void IntentUtils.makePhoneCall()}
+              style={{
+                ...typography.caption,
+                width: size.width,
+                height: size.height,
+                border: 'none',
+                borderRadius: 25,
+                background: '#1ABC9C',
+                color: '#ffffff',
+                fontWeight: 600,
+                cursor: 'pointer',
+              }}
+            >
+              همین الان تماس بگیر
+            </button>
           ) : null}
         </div>
       ) : (
