@@ -1,6 +1,13 @@
 // @vitest-environment node
 import type { Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import {
+  BodyStatus,
+  Help,
+  ObstructiveDiseaseCategory,
+  PhysicalInfoData,
+  TargetWeight,
+} from '../../../src/data/entity/regime';
 import { createDevApi } from '../app';
 import { API_BASE, CONTROL_BASE } from '../server';
 
@@ -98,4 +105,18 @@ it('a weigh-in runs to the target page and back to the plan', async () => {
   expect((await call('POST', '/visit', { ...measures, weight: 75 })).next).toBe('list/view');
   const plan = await call('GET', '/v1/user/menu');
   expect([plan.next, plan.data.menu === null]).toEqual([null, false]);
+});
+
+it.each([
+  ['/physical-info', PhysicalInfoData],
+  ['/user/blocking-disease', ObstructiveDiseaseCategory],
+  ['/user/usual-diseases', ObstructiveDiseaseCategory],
+  ['/body-status', BodyStatus],
+  ['/target-weight', TargetWeight],
+  ['/page/2', Help],
+  ['/field/6', Help],
+] as const)('the client reads the answer of %s', async (path, record) => {
+  await as('in-plan');
+  const { data } = await call('GET', path);
+  expect(() => record.fromJson(data)).not.toThrow();
 });

@@ -14,7 +14,7 @@ const asked = async () => (await standIn.log()).map((e) => `${e.method} ${e.path
 
 it('shows the fresh default until the stored record arrives, then the stored one', async () => {
   const bloc = new PhysicalInfoBloc();
-  const load = bloc.load();
+  const load = bloc.physicalInfo();
   expect([bloc.physicalInfoValue.gender, bloc.physicalInfoValue.weight, bloc.loading.value]).toEqual([
     'Female',
     null,
@@ -31,7 +31,7 @@ it.each([
   if (status !== 200)
     await standIn.override({ path: '/physical-info', status, json: { message: 'خطا' }, times: 1 });
   const bloc = new PhysicalInfoBloc();
-  await bloc.load();
+  await bloc.physicalInfo();
   await bloc.onRetryLoadingPage();
   expect(await asked()).toEqual(requests);
   expect(bloc.hasLoaded).toBe(true);
@@ -39,7 +39,7 @@ it.each([
 
 it('sends the whole record and follows the answer, then closes the dialog', async () => {
   const bloc = new PhysicalInfoBloc();
-  await bloc.load();
+  await bloc.physicalInfo();
   bloc.update({ weight: 80, height: 170 });
   const seen: string[] = [];
   bloc.navigate.listen((next) => seen.push(`go ${next}`));

@@ -10,7 +10,7 @@ export class PhysicalInfoBloc extends Bloc {
   readonly loading = this.value<boolean>();
   /** True shows "تاریخ تولد الزامی است". */
   readonly birthDateHasValue = this.value<boolean>(false);
-  readonly physicalInfo = this.value<PhysicalInfoData>();
+  readonly physicalInfoData = this.value<PhysicalInfoData>();
   readonly navigate = this.event<string>();
   readonly popLoadingDialog = this.event<false>();
   /** The date the sheet's wheels stand on, not yet confirmed. */
@@ -24,21 +24,21 @@ export class PhysicalInfoBloc extends Bloc {
   }
 
   get physicalInfoValue(): PhysicalInfoData {
-    return this.physicalInfo.value ?? freshRecord();
+    return this.physicalInfoData.value ?? freshRecord();
   }
 
   get hasLoaded(): boolean {
     return this.loaded;
   }
 
-  async load(): Promise<void> {
-    this.physicalInfo.set(freshRecord());
+  async physicalInfo(): Promise<void> {
+    this.physicalInfoData.set(freshRecord());
     this.loading.set(true);
     try {
       const record = (await this.repository.physicalInfo()).data;
       if (record) {
         this.loaded = true;
-        this.physicalInfo.set(record);
+        this.physicalInfoData.set(record);
       }
     } catch {
       // the central request handling has told the user; the default record stays
@@ -50,7 +50,7 @@ export class PhysicalInfoBloc extends Bloc {
   /** The reload hook: a fresh repository, and the stored record again when it never arrived. */
   onRetryLoadingPage(): Promise<void> | undefined {
     this.setRepository();
-    return this.loaded ? undefined : this.load();
+    return this.loaded ? undefined : this.physicalInfo();
   }
 
   async sendRequest(): Promise<void> {
@@ -74,9 +74,13 @@ export class PhysicalInfoBloc extends Bloc {
     this.update({ gender });
   }
 
+  setPhysicalInfoData(record: PhysicalInfoData): void {
+    this.physicalInfoData.set(record);
+  }
+
   /** Writes fields into the current record and publishes it again. */
   update(change: Partial<PhysicalInfoData>): void {
-    this.physicalInfo.set(Object.assign(this.physicalInfoValue, change));
+    this.physicalInfoData.set(Object.assign(this.physicalInfoValue, change));
   }
 }
 

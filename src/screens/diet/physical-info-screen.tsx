@@ -50,11 +50,11 @@ export function PhysicalInfoScreen() {
   const progress = useProgress();
   const { typography, pick } = useViewText();
   const loading = useValue(bloc.loading);
-  const record = useValue(bloc.physicalInfo);
+  const record = useValue(bloc.physicalInfoData);
   const birthMissing = useValue(bloc.birthDateHasValue, false);
   const renew = entry.path.includes('renew');
 
-  useState(() => void bloc.load());
+  useState(() => void bloc.physicalInfo());
   useScreen({
     name: 'PhysicalInfoScreen',
     onRetryLoadingPage: () => void bloc.onRetryLoadingPage(),
@@ -107,7 +107,7 @@ export function PhysicalInfoScreen() {
     bloc.birthDateHasValue.set(false);
     if (!bloc.hasLoaded) {
       // Never overwrite the stored measures with a record that did not load: load it again.
-      void bloc.load();
+      void bloc.physicalInfo();
       return;
     }
     progress.open();
