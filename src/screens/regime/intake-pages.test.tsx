@@ -15,7 +15,18 @@ const fake = {
   getBlockingSickness: vi.fn(),
 };
 
-beforeAll(settleNavigatorView);
+beforeAll(async () => {
+  // The pages load on first use; a busy machine must not make the first find time out.
+  await Promise.all([
+    import('./block/block'),
+    import('./help-type-screen'),
+    import('./target-weight/target-weight-screen'),
+    import('./sickness/sickness-screen'),
+  ]);
+  await settleNavigatorView();
+});
+
+const slow = { timeout: 5000 };
 
 beforeEach(() => {
   for (const f of Object.values(fake)) f.mockReset();
@@ -51,13 +62,13 @@ describe('Block', () => {
     ['/renew/block', 1],
   ])('on %s shows %s buttons', async (path, count) => {
     await openAt(path);
-    await screen.findByText('بارداری پرخطر');
+    await screen.findByText('بارداری پرخطر', undefined, slow);
     expect(screen.queryAllByRole('button', { name: /متوجه شدم|همین الان تماس بگیر/ })).toHaveLength(count);
   });
 
   it('shows the fixed text for a notice without one, and alone on the stack opens the food plan', async () => {
     await openAt('/reg/sick/block', undefined, true);
-    await screen.findByText(/امکان دریافت رژیم برات وجود نداره/);
+    await screen.findByText(/امکان دریافت رژیم برات وجود نداره/, undefined, slow);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'متوجه شدم' })));
     expect(navigator.entries.map((e) => e.path)).toEqual(['/list/view']);
   });
@@ -66,7 +77,7 @@ describe('Block', () => {
 describe('HelpTypeScreen', () => {
   it('opened with a kind loads its page', async () => {
     await openAt('/help', 'fasting');
-    expect(await screen.findByText('سحری بخورید')).toBeTruthy();
+    expect(await screen.findByText('سحری بخورید', undefined, slow)).toBeTruthy();
     expect(fake.helpDietType).toHaveBeenCalledWith(4);
   });
 
@@ -92,7 +103,7 @@ describe('TargetWeightScreen', () => {
     fake.physicalInfo.mockReturnValue(new Promise((r) => (arrive = r)));
     fake.targetWeight.mockResolvedValue({ data: proposal(true) });
     await openAt('/list/weight/target');
-    const stay = await screen.findByRole('button', { name: 'بله میخواهم در وزن 72 کیلوگرم بمانم' });
+    const stay = await screen.findByRole('button', { name: 'بله میخواهم در وزن 72 کیلوگرم بمانم' }, slow);
     expect((stay as HTMLButtonElement).disabled).toBe(true);
     await act(async () => arrive({ data: PhysicalInfoData.fromJson({ weight: 72.8 }) }));
     expect((stay as HTMLButtonElement).disabled).toBe(false);
@@ -104,7 +115,7 @@ describe('TargetWeightScreen', () => {
   ])('asks %s: its other button opens the illness page of the flow', async (ask, label) => {
     fake.targetWeight.mockResolvedValue({ data: proposal(ask) });
     await openAt('/list/weight/target');
-    await act(async () => fireEvent.click(await screen.findByRole('button', { name: label })));
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: label }, slow)));
     expect(navigator.currentPath).toBe('/list/blocking-disease/select');
     expect(fake.physicalInfo).toHaveBeenCalledTimes(ask ? 1 : 0);
   });
@@ -117,7 +128,7 @@ describe('SicknessScreen', () => {
   ])('on %s shows the stepper: %s; back lowers the stage either way', async (path, stepper) => {
     setIntakeStepIndex(1);
     await openAt(path);
-    await screen.findByText('لیست بیماری وجود ندارد');
+    await screen.findByText('لیست بیماری وجود ندارد', undefined, slow);
     expect(section(path)?.querySelector('[data-current-stage]') !== null).toBe(stepper);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'بازگشت' })));
     expect(intakeStepIndex).toBe(0);
