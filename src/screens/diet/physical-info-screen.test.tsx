@@ -39,7 +39,7 @@ async function openAt(path: string, args?: unknown) {
 // Role queries are slow over this page's many nodes; the texts name the buttons just as well.
 const button = (text: string | RegExp) => screen.queryByText(text)?.closest('button') ?? null;
 const next = () => act(async () => fireEvent.click(button('مرحله بعدی') as HTMLButtonElement));
-const sentGender = () => (fake.sendInfo.mock.calls.at(-1)?.[0] as PhysicalInfoData).gender;
+const sentGender = () => (fake.sendInfo.mock.calls.at(-1)?.[0] as PhysicalInfoData | undefined)?.gender;
 
 describe('PhysicalInfoScreen', () => {
   it('in flow mode shows the stepper, raises the stage and opens the next route', async () => {
