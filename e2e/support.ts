@@ -19,15 +19,17 @@ export const devapi = {
     await fetch(`${apiOrigin}/__devapi/override`, { method: 'POST', body: JSON.stringify(o) });
   },
   /** A signed-in account at a stage ("new", "term-ended", "weigh-in-due", "pregnancy", "has-call", ...). */
-  async account(stage: string): Promise<{ token: string; mobile: string }> {
-    const res = await fetch(`${apiOrigin}/__devapi/account`, {
-      method: 'POST',
-      body: JSON.stringify({ stage }),
-    });
-    return res.json();
+  account(stage: string): Promise<{ token: string; mobile: string }> {
+    return devapi.control('/account', { stage });
   },
   async log(): Promise<{ method: string; path: string; headers: Record<string, string>; body?: string }[]> {
     return (await fetch(`${apiOrigin}/__devapi/log`)).json();
+  },
+  /** Runs an area's test control and answers its JSON. */
+  async control<T = unknown>(path: string, input: Record<string, unknown> = {}): Promise<T> {
+    const res = await fetch(`${apiOrigin}/__devapi${path}`, { method: 'POST', body: JSON.stringify(input) });
+    if (!res.ok) throw new Error(`control ${path}: ${res.status} ${await res.text()}`);
+    return res.json() as Promise<T>;
   },
 };
 

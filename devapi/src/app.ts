@@ -1,7 +1,9 @@
 import { accountsArea } from './areas/accounts';
 import { consultationArea } from './areas/consultation';
 import { foodPlanArea } from './areas/food-plan';
+import { gatewayArea } from './areas/gateway';
 import { intakeArea } from './areas/intake';
+import { mediaArea } from './areas/media';
 import { paymentArea } from './areas/payment';
 import { profileArea } from './areas/profile';
 import { shopArea } from './areas/shop';
@@ -21,6 +23,9 @@ export function createDevApi(): DevApi {
   intakeArea(api);
   foodPlanArea(api);
   paymentArea(api);
+  mediaArea(api);
+  gatewayArea(api);
+  accountsArea(api);
   supportArea(api);
   consultationArea(api);
   shopArea(api);

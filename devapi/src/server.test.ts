@@ -76,6 +76,6 @@ describe('account stages', () => {
 
   it('refuses an unknown stage', async () => {
     const made = await fetch(`${base}${CONTROL_BASE}/account`, { method: 'POST', body: '{"stage":"nope"}' });
-    expect(made.status).toBe(422);
+    expect(made.status).toBe(400);
   });
 });

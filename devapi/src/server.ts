@@ -28,9 +28,6 @@ export interface DevReply {
 
 export type Handler = (req: DevRequest, state: DevState) => DevReply | Promise<DevReply>;
 
-/** A test control of an area: the posted JSON (or {}) in, an answer out. */
-export type ControlHandler = (input: unknown, state: DevState) => DevReply;
-
 interface Route {
   method: string;
   pattern: RegExp;
@@ -70,10 +67,19 @@ export class DevState {
   }
 }
 
+/** A test control: takes the JSON body, answers JSON (or a full reply). */
+export type Control = (input: Record<string, unknown>, state: DevState) => unknown;
+
 export class DevApi {
   private readonly routes: Route[] = [];
-  private readonly controls = new Map<string, ControlHandler>();
+  private readonly controls = new Map<string, Control>();
   state = new DevState();
+
+  /** Registers a test control at CONTROL_BASE + `path`, for an area's own test steps. */
+  onControl(path: string, control: Control): this {
+    this.controls.set(path, control);
+    return this;
+  }
 
   /** `path` is relative to `base`, with ":name" segments. */
   on(method: string, path: string, handler: Handler, base = API_BASE): this {
@@ -93,12 +99,6 @@ export class DevApi {
       })
       .join('/');
     this.routes.push({ method: method.toUpperCase(), pattern: new RegExp(`^${source}$`), names, handler });
-    return this;
-  }
-
-  /** An area's test control at CONTROL_BASE + `path`. */
-  control(path: string, handler: ControlHandler): this {
-    this.controls.set(path, handler);
     return this;
   }
 
@@ -122,7 +122,7 @@ export class DevApi {
     const path = decodeURIComponentSafe(url.pathname);
 
     if (path.startsWith(CONTROL_BASE)) {
-      this.runControl(path.slice(CONTROL_BASE.length), body, res);
+      this.control(path.slice(CONTROL_BASE.length), body, res);
       return;
     }
     this.state.log.push({
@@ -186,7 +186,7 @@ export class DevApi {
     return o;
   }
 
-  private runControl(path: string, body: Buffer, res: ServerResponse): void {
+  private control(path: string, body: Buffer, res: ServerResponse): void {
     const input = body.length ? JSON.parse(body.toString('utf8')) : {};
     switch (path) {
       case '/reset':
@@ -201,11 +201,16 @@ export class DevApi {
         send(res, { json: this.state.log });
         return;
       default: {
-        const handler = this.controls.get(path);
-        send(
-          res,
-          handler ? handler(input, this.state) : { status: 404, json: { message: `no control ${path}` } },
-        );
+        const control = this.controls.get(path);
+        if (!control) {
+          send(res, { status: 404, json: { message: `no control ${path}` } });
+          return;
+        }
+        try {
+          send(res, { json: control(input, this.state) ?? { ok: true } });
+        } catch (error) {
+          send(res, { status: 400, json: { message: String(error) } });
+        }
       }
     }
   }

@@ -31,6 +31,26 @@ const foodListOfflinePage = lazyScreen(
 );
 const alertFlowPage = lazyScreen(() => import('../screens/alert-flow/alert-flow-page'), 'AlertFlowPage');
 const dailyMessage = lazyScreen(() => import('../screens/daily-message/daily-message'), 'DailyMessage');
+const billPaymentNewScreen = lazyScreen(
+  () => import('../screens/payment/bill-payment-new-screen'),
+  'BillPaymentNewScreen',
+);
+const debitCardPage = lazyScreen(
+  () => import('../screens/payment/debit-card/debit-card-page'),
+  'DebitCardPage',
+);
+const paymentSuccessNewScreen = lazyScreen(
+  () => import('../screens/payment/payment-success-new-screen'),
+  'PaymentSuccessNewScreen',
+);
+const paymentFailNewScreen = lazyScreen(
+  () => import('../screens/payment/payment-fail-new-screen'),
+  'PaymentFailNewScreen',
+);
+const paymentWaitNewScreen = lazyScreen(
+  () => import('../screens/payment/payment-wait-new-screen'),
+  'PaymentWaitNewScreen',
+);
 
 const flowStarterScreen = lazyScreen(
   () => import('../screens/regime/flow-starter/flow-starter-screen'),
@@ -101,7 +121,12 @@ export const routes: readonly RouteEntry[] = [
   },
   { pattern: '/list/archive', screen: 'CalendarPage', args: 'none' },
   { pattern: '/list/notice', screen: 'AdvicePage', args: 'none' },
-  { pattern: /\/(reg|renew|subscription)(\/payment\/card)/, screen: 'DebitCardPage', args: 'push' },
+  {
+    pattern: /\/(reg|renew|subscription)(\/payment\/card)/,
+    screen: 'DebitCardPage',
+    args: 'push',
+    page: debitCardPage,
+  },
   { pattern: '/vitrin', screen: 'VitrinScreen', args: 'none' },
   { pattern: '/psy/intro', screen: 'PsychologyIntroScreen', args: 'none' },
   { pattern: '/psy/calender', screen: 'PsychologyCalenderScreen', args: 'push' },
@@ -170,8 +195,18 @@ export const routes: readonly RouteEntry[] = [
     args: 'none',
     page: sicknessScreen,
   },
-  { pattern: /\/(reg|renew)\/payment\/online\/fail/, screen: 'PaymentFailNewScreen', args: 'none' },
-  { pattern: /\/(reg|renew)\/payment\/online\/success/, screen: 'PaymentSuccessNewScreen', args: 'none' },
+  {
+    pattern: /\/(reg|renew)\/payment\/online\/fail/,
+    screen: 'PaymentFailNewScreen',
+    args: 'none',
+    page: paymentFailNewScreen,
+  },
+  {
+    pattern: /\/(reg|renew)\/payment\/online\/success/,
+    screen: 'PaymentSuccessNewScreen',
+    args: 'none',
+    page: paymentSuccessNewScreen,
+  },
   {
     pattern: '/reg/edit/body-information',
     screen: 'PhysicalInfoScreen',
@@ -186,16 +221,36 @@ export const routes: readonly RouteEntry[] = [
   },
   { pattern: /\/(reg|renew)(\/diet\/preference)/, screen: 'CompleteInformationScreen', args: 'none' },
   { pattern: /\/(reg|renew)(\/diet\/type)/, screen: 'BodyStatusScreen', args: 'none' },
-  { pattern: /\/(reg|renew)(\/package)/, screen: 'BillPaymentNewScreen', args: 'none' },
+  {
+    pattern: /\/(reg|renew)(\/package)/,
+    screen: 'BillPaymentNewScreen',
+    args: 'none',
+    page: billPaymentNewScreen,
+  },
   {
     pattern: /\/(reg|renew)(\/report)/,
     screen: 'ConfirmBodyStateScreen',
     args: 'none',
     page: confirmBodyStateScreen,
   },
-  { pattern: /\/(reg|renew)(\/payment\/card\/confirm)/, screen: 'PaymentSuccessNewScreen', args: 'none' },
-  { pattern: /\/(reg|renew)(\/payment\/card\/reject)/, screen: 'PaymentFailNewScreen', args: 'none' },
-  { pattern: /\/(reg|renew)(\/payment\/card\/wait)/, screen: 'PaymentWaitNewScreen', args: 'none' },
+  {
+    pattern: /\/(reg|renew)(\/payment\/card\/confirm)/,
+    screen: 'PaymentSuccessNewScreen',
+    args: 'none',
+    page: paymentSuccessNewScreen,
+  },
+  {
+    pattern: /\/(reg|renew)(\/payment\/card\/reject)/,
+    screen: 'PaymentFailNewScreen',
+    args: 'none',
+    page: paymentFailNewScreen,
+  },
+  {
+    pattern: /\/(reg|renew)(\/payment\/card\/wait)/,
+    screen: 'PaymentWaitNewScreen',
+    args: 'none',
+    page: paymentWaitNewScreen,
+  },
   { pattern: '/profile/reminder', screen: 'ReminderMeals', args: 'none' },
   { pattern: '/profile/settings', screen: 'SettingsPage', args: 'none' },
   { pattern: '/recipe', screen: 'WebViewApp', args: 'push', page: webViewApp },

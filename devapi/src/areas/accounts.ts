@@ -7,8 +7,13 @@ import { DEMO_MOBILE, DEMO_TOKEN, issueToken } from './session';
  * Test control: POST /__devapi/account with {"stage": "<name>"} (optional "mobile") answers
  * {"token", "mobile", "stage"}: a signed-in account at that stage; store the token as a session.
  * A stage is one row of `STAGES`; add a row for a stage of your own. An area keeps what it needs
- * per account with `accountData(account, 'area-name', make)`, so areas never share a slice.
+ * per account with `accountData(account, 'area-name', make)`, or keys its own records by
+ * `account.key`, so areas never share a slice.
  */
+
+/** Which intake a payment of the account belongs to: a first one, or the renewal after a term. */
+export type Flow = 'reg' | 'renew';
+
 export interface StageRow {
   /** The account has a running plan: the food plan answer carries its menu. */
   inPlan: boolean;
@@ -18,26 +23,50 @@ export interface StageRow {
   hasCall: boolean;
   /** The diet type of the current or last term ("PREGNANCY", "WEIGHT_LOSS", ...). */
   dietType: string | null;
+  /** The flow the account's bill is paid in. */
+  flow: Flow;
 }
 
 export const STAGES = {
   // A number that signed in for the first time: no plan, the intake starts.
-  new: { inPlan: false, planNext: 'reg/start', hasCall: false, dietType: null },
+  new: { inPlan: false, planNext: 'reg/start', hasCall: false, dietType: null, flow: 'reg' },
   // The demo account: a plan with nothing due.
-  'in-plan': { inPlan: true, planNext: null, hasCall: false, dietType: 'WEIGHT_LOSS' },
-  'term-ended': { inPlan: false, planNext: 'renew/alert', hasCall: false, dietType: 'WEIGHT_LOSS' },
-  'weigh-in-due': { inPlan: true, planNext: 'list/weight/alert', hasCall: false, dietType: 'WEIGHT_LOSS' },
+  'in-plan': { inPlan: true, planNext: null, hasCall: false, dietType: 'WEIGHT_LOSS', flow: 'reg' },
+  'term-ended': {
+    inPlan: false,
+    planNext: 'renew/alert',
+    hasCall: false,
+    dietType: 'WEIGHT_LOSS',
+    flow: 'renew',
+  },
+  'weigh-in-due': {
+    inPlan: true,
+    planNext: 'list/weight/alert',
+    hasCall: false,
+    dietType: 'WEIGHT_LOSS',
+    flow: 'reg',
+  },
   // A renewing user on a pregnancy diet.
-  pregnancy: { inPlan: false, planNext: 'renew/alert', hasCall: false, dietType: 'PREGNANCY' },
+  pregnancy: { inPlan: false, planNext: 'renew/alert', hasCall: false, dietType: 'PREGNANCY', flow: 'renew' },
   // A user in a plan whose dietitian calls; a weigh-in is due.
-  'has-call': { inPlan: true, planNext: 'list/weight/alert', hasCall: true, dietType: 'WEIGHT_LOSS' },
+  'has-call': {
+    inPlan: true,
+    planNext: 'list/weight/alert',
+    hasCall: true,
+    dietType: 'WEIGHT_LOSS',
+    flow: 'reg',
+  },
 } satisfies Record<string, StageRow>;
 
 export type Stage = keyof typeof STAGES;
 
 export interface Account {
   mobile: string;
+  /** What an area keys the account's records by. */
+  key: string;
   stage: Stage;
+  /** The flow the account's bill is paid in. */
+  flow: Flow;
   /** The route the food plan answer names instead of a menu; starts as the stage's `planNext`. */
   due: string | null;
   /** Per-area data of this account, by area name. */
@@ -57,7 +86,8 @@ function accounts(state: DevState): Accounts {
 }
 
 function newAccount(mobile: string, stage: Stage): Account {
-  return { mobile, stage, due: STAGES[stage].planNext, data: new Map() };
+  const row = STAGES[stage] as StageRow;
+  return { mobile, key: mobile, stage, flow: row.flow, due: row.planNext, data: new Map() };
 }
 
 export function isStage(name: unknown): name is Stage {
@@ -102,20 +132,16 @@ export function accountData<T>(account: Account, area: string, make: () => T): T
 
 /** The "/account" control. */
 export function accountsArea(api: DevApi): void {
-  api.control('/account', (input, state) => {
-    const { stage, mobile } = (input ?? {}) as { stage?: unknown; mobile?: unknown };
-    if (!isStage(stage)) {
-      return {
-        status: 422,
-        json: { message: `unknown stage ${String(stage)}`, stages: Object.keys(STAGES) },
-      };
-    }
+  api.onControl('/account', (input, state) => {
+    const { stage = 'new', mobile } = input;
+    if (!isStage(stage))
+      throw new Error(`unknown stage ${String(stage)}; stages: ${Object.keys(STAGES).join(', ')}`);
     const all = accounts(state).byMobile;
     const number = typeof mobile === 'string' ? mobile : `98935${String(all.size).padStart(7, '0')}`;
     const account = newAccount(number, stage);
     all.set(number, account);
     const token = issueToken(state);
     bindToken(state, token, number);
-    return { json: { token, mobile: number, stage } };
+    return { token, mobile: number, stage };
   });
 }

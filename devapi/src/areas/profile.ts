@@ -1,4 +1,3 @@
-import { uploadedMediaAnswer } from '../../../src/data/entity/ticket/ticket.fixture';
 import {
   inboxAnswer,
   openedMessageAnswer,
@@ -31,6 +30,5 @@ export function profileArea(api: DevApi): void {
     // One address serves the "seen" call (read as an inbox) and the opened message itself.
     ['GET', '/inbox/:id', () => envelope({ ...openedMessageAnswer, inbox_count: 0 })],
     ['GET', '/vexolin-url', vexolinAnswer],
-    ['POST', '/media', uploadedMediaAnswer],
   ]);
 }

@@ -51,7 +51,11 @@ export const dietPackagesAnswer = {
     dietPackage(21, 'بسته یک‌ماهه', 30, 890000, 690000, false),
     dietPackage(22, 'بسته سه‌ماهه', 90, 2400000, 1790000, true),
   ],
-  services: [service(1, 'مشاوره تلفنی', 30, 150000), service(2, 'برنامه ورزشی', 90, 250000)],
+  services: [
+    service(1, 'مشاوره تلفنی', 30, 150000),
+    service(2, 'برنامه ورزشی', 90, 250000),
+    service(3, 'دستور پخت هفتگی', 30, 90000),
+  ],
   id: null,
   price: null,
   name: null,
@@ -67,8 +71,8 @@ export const dietPackagesAnswer = {
   isSelected: false,
   selected_diet_type_id: 1,
   payment_gateway: [
-    { id: 1, name: 'درگاه ملت', image: 'media/gateways/mellat.png', is_default: 1, isSelected: false },
-    { id: 2, name: 'درگاه سامان', image: null, is_default: 0, isSelected: false },
+    { id: 1, name: 'درگاه ملت', image: null, is_default: 0, isSelected: false },
+    { id: 2, name: 'درگاه سامان', image: null, is_default: 1, isSelected: false },
   ],
 };
 

@@ -1,0 +1,199 @@
+import type { Page } from '@playwright/test';
+import { devapi, expect, test } from './support';
+
+// The intake before the bill is not part of these walks: each starts at the bill by app link with an
+// account the stand-in makes at a stage.
+async function signedInAt(page: Page, stage: 'new' | 'term-ended', path: string) {
+  const { token } = await devapi.control<{ token: string }>('/account', { stage });
+  await page.goto('/app');
+  await page.evaluate((t) => {
+    localStorage.setItem('capacitor-storage_token', t);
+    localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false');
+  }, token);
+  await page.goto(path);
+}
+
+/** An app link reaching the running app, as the phone hands it over. */
+async function openLink(page: Page, path: string) {
+  await page.evaluate(
+    (p) => (window as unknown as { __navigator: { push(a: string): void } }).__navigator.push(p),
+    path,
+  );
+}
+
+const screen = (page: Page, path: string) => page.locator(`section[data-path="${path}"]`);
+const total = (page: Page) => page.locator('[data-total]');
+
+/** Pays online: the gateway opens in a tab of its own, which closes itself after the choice. */
+async function payOnGateway(page: Page, bill: ReturnType<typeof screen>, choice: 'پرداخت' | 'انصراف') {
+  const tab = page.waitForEvent('popup');
+  await bill.getByRole('button', { name: 'تایید قوانین و پرداخت' }).click();
+  const gateway = await tab;
+  await expect(gateway.getByText('مبلغ قابل پرداخت')).toBeVisible();
+  const closed = gateway.waitForEvent('close');
+  await gateway.getByRole('button', { name: choice, exact: true }).click();
+  await closed;
+  // A headless page is never hidden; the return to the app is told as a real phone would.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+}
+
+/** A number the service has never seen signs in by code and skips the names. */
+async function signInNewNumber(page: Page) {
+  await page.goto('/');
+  const auth = screen(page, '/auth');
+  await expect(auth.getByRole('button', { name: 'کشور' })).toContainText('+98');
+  await auth.getByLabel('شماره همراه').fill('09121112233');
+  await auth.getByRole('button', { name: 'مرحله بعدی' }).click();
+  await screen(page, '/auth/otp/login').getByLabel('کد تایید').fill('1234');
+  await screen(page, '/auth/optional-register').getByRole('button', { name: 'مرحله بعدی' }).click();
+  // Where a new number lands: the food plan now, the intake's start page once the plan knows it has none.
+  await expect(
+    page.locator('section[data-path="/list/view"], section[data-path="/reg/start"]'),
+  ).toBeVisible();
+}
+
+test('a new user pays a package and a service online and goes on into the intake', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signInNewNumber(page);
+  // The intake pages before the bill come with their own issues: the bill opens by app link.
+  await openLink(page, '/reg/package');
+  const bill = screen(page, '/reg/package');
+  await expect(bill.getByRole('heading', { name: 'انتخاب پکیج و پرداخت', level: 2 })).toBeVisible();
+  await bill.getByText('بسته یک‌ماهه').click();
+  await expect(total(page)).toHaveText('مبلغ کل690,000 تومان');
+  await bill.getByText('مشاوره تلفنی').click();
+  await expect(total(page)).toHaveText('مبلغ کل840,000 تومان');
+  // The 90-day service is not offered with a 30-day package.
+  await expect(bill.getByText('برنامه ورزشی')).toHaveCount(0);
+
+  await payOnGateway(page, bill, 'پرداخت');
+  const success = screen(page, '/reg/payment/online/success');
+  await expect(success.getByRole('heading', { name: 'پرداخت موفق' })).toBeVisible();
+  await expect(success.locator('[data-amount]')).toHaveText('840,000 تومان');
+  await expect(success.getByText('شماره پیگیری')).toBeVisible();
+  await expect(success.getByText(/^74210933\d\d$/)).toBeVisible();
+  await success.getByRole('button', { name: 'تکمیل اطلاعات و دریافت رژیم' }).click();
+  // The history page comes with the next intake issue; the route the server named opens.
+  await expect(screen(page, '/reg/diet/history')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('cancelling on the gateway opens the fail page, whose button returns to the bill', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signedInAt(page, 'new', '/reg/package');
+  const bill = screen(page, '/reg/package');
+  await bill.getByText('بسته سه‌ماهه').click();
+  await payOnGateway(page, bill, 'انصراف');
+  const fail = screen(page, '/reg/payment/online/fail');
+  await expect(fail.getByRole('heading', { name: 'پرداخت ناموفق' })).toBeVisible();
+  await expect(fail.getByText('پرداخت شما با خطا مواجه شد')).toBeVisible();
+  await fail.getByRole('button', { name: 'صفحه فاکتور' }).click();
+  await expect(screen(page, '/reg/package').getByText('بسته یک‌ماهه')).toBeVisible();
+  await expect(page.locator('section[data-path="/reg/start"]')).toHaveCount(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the code FREE makes the bill free and pays without a gateway', async ({ page, consoleErrors }) => {
+  await signedInAt(page, 'new', '/reg/package');
+  const bill = screen(page, '/reg/package');
+  await bill.getByText('بسته سه‌ماهه').click();
+  await bill.getByRole('button', { name: 'کارت به کارت' }).click();
+  await bill.getByRole('button', { name: 'وارد کردن' }).click();
+  await bill.getByLabel('کد تخفیف').fill('FREE');
+  await bill.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect(total(page)).toHaveText('مبلغ کلرایگان');
+  await expect(bill.getByText('تخفیف ویژه شما')).toBeVisible();
+  // The free bill is paid online only.
+  await bill.getByRole('button', { name: 'کارت به کارت' }).click();
+  await expect(bill.getByRole('button', { name: 'آنلاین' })).toHaveAttribute('aria-pressed', 'true');
+  let tabs = 0;
+  page.on('popup', () => tabs++);
+  await bill.getByRole('button', { name: 'تایید قوانین و پرداخت' }).click();
+  const success = screen(page, '/reg/payment/online/success');
+  await expect(success.getByText('رایگان')).toBeVisible();
+  expect(tabs).toBe(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+const receiptPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function payCardToCard(page: Page, flow: 'reg' | 'renew') {
+  const bill = screen(page, `/${flow}/package`);
+  await bill.getByText('بسته یک‌ماهه').click();
+  await bill.getByRole('button', { name: 'کارت به کارت' }).click();
+  await bill.getByRole('button', { name: 'تایید قوانین و پرداخت' }).click();
+  const card = screen(page, `/${flow}/payment/card`);
+  await expect(card.locator('[data-card-no]')).toHaveText('6037   9975   1234   5678');
+  await expect(card.getByText('شرکت تغذیه سالم')).toBeVisible();
+  await card.getByLabel('نام و نام خانوادگی صاحب کارت').fill('سارا رضایی');
+  await card.getByLabel('4 رقم آخر شماره کارت').fill('۱۲۳۴');
+  await card.getByRole('button', { name: 'انتخاب فایل' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'گالری' }).click();
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: receiptPng });
+  await expect(card.locator('[data-uploaded]')).toBeVisible();
+  await card.getByRole('button', { name: 'ثبت اطلاعات پرداخت' }).click();
+  const wait = screen(page, `/${flow}/payment/card/wait`);
+  await expect(wait.getByText('منتظر تایید پرداخت باشید')).toBeVisible();
+  return wait;
+}
+
+test('card to card: the destination card, a receipt, the wait page, then the approval', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signedInAt(page, 'new', '/reg/package');
+  const wait = await payCardToCard(page, 'reg');
+  await expect(wait.locator('[data-amount]')).toHaveText('690,000 تومان');
+  await devapi.control('/card-transfer', { approve: true });
+  // The reviewer's decision reaches the user as a link to the wait page.
+  await openLink(page, '/reg/payment/card/wait');
+  const success = screen(page, '/reg/payment/card/confirm');
+  await expect(success.getByRole('heading', { name: 'پرداخت موفق' })).toBeVisible();
+  await expect(success.locator('[data-amount]')).toHaveText('690,000 تومان');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a renewing user stays under /renew for card to card and for a failed online payment', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signedInAt(page, 'term-ended', '/renew/package');
+  await payCardToCard(page, 'renew');
+  await devapi.control('/card-transfer', { approve: false, note: 'تصویر فیش خوانا نیست' });
+  await openLink(page, '/renew/payment/card/wait');
+  const reject = screen(page, '/renew/payment/card/reject');
+  await expect(reject.getByText('تصویر فیش خوانا نیست')).toBeVisible();
+  await reject.getByRole('button', { name: 'صفحه فاکتور' }).click();
+
+  const bill = screen(page, '/renew/package');
+  await bill.getByText('بسته سه‌ماهه').click();
+  await payOnGateway(page, bill, 'انصراف');
+  await expect(screen(page, '/renew/payment/online/fail').getByText('پرداخت ناموفق')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a success page whose invoice names no next step offers no way on', async ({ page, consoleErrors }) => {
+  await devapi.override({
+    path: '/latest-invoice',
+    status: 200,
+    json: {
+      message: null,
+      next: null,
+      data: { amount: 0, ref_id: '55', success: true, resolved: true, verified_at: '2026-12-20 10:15:00' },
+    },
+  });
+  await signedInAt(page, 'new', '/reg/payment/online/success');
+  const success = screen(page, '/reg/payment/online/success');
+  await expect(success.getByText('رایگان')).toBeVisible();
+  await expect(success.getByText('1405/09/29')).toBeVisible();
+  await expect(success.getByRole('button', { name: 'تکمیل اطلاعات و دریافت رژیم' })).toBeDisabled();
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeErrorPorts, fakeHeaderSources } from '../../../api/test-kit';
+import { Repository, type RepositoryDeps } from '../../../base/repository';
+import { Utils } from '../../../base/utils';
+import { LatestInvoiceData } from '../../../data/entity/payment';
+import { setClipboard } from '../../../platform/clipboard';
+import { applyPalette, ThemeAppColor } from '../../../themes/app-colors';
+import { PaymentBloc } from '../payment-bloc';
+import { UploadStep } from '../payment-enums';
+import { PaymentProvider } from '../payment-provider';
+import { CardInfoWidget } from './card-info-widget';
+import { CardOwnerBoxWidget } from './card-owner-box-widget';
+import { percentText } from './upload-deposit-receipt';
+
+const unreachable = (): RepositoryDeps => ({
+  http: { headers: fakeHeaderSources(), errors: fakeErrorPorts().ports },
+  baseUrl: 'http://127.0.0.1:9',
+  logEvent: () => {},
+  currentUserId: () => null,
+  writeFile: async () => {},
+});
+
+let bloc: PaymentBloc;
+let toasts: string[];
+beforeEach(() => {
+  Repository.configure(unreachable);
+  applyPalette(ThemeAppColor.DEFAULT);
+  bloc = new PaymentBloc();
+  toasts = [];
+  vi.spyOn(Utils, 'showToast').mockImplementation((text) => void toasts.push(text));
+});
+afterEach(() => {
+  bloc.close();
+  Repository.drop();
+  vi.restoreAllMocks();
+});
+
+const show = (view: React.ReactNode) => render(<PaymentProvider bloc={bloc}>{view}</PaymentProvider>);
+
+describe('the destination card', () => {
+  it('shows the placeholder number and "نامشخص" without a card', () => {
+    show(<CardOwnerBoxWidget />);
+    expect(document.querySelector('[data-card-no]')?.textContent).toBe('6219   0000');
+    expect(screen.getAllByText('نامشخص')).toHaveLength(2);
+  });
+
+  it('copies the transfer text and says so', async () => {
+    const copied: string[] = [];
+    setClipboard({ write: async (text) => void copied.push(text) });
+    bloc.invoice = LatestInvoiceData.create({
+      cardNo: '6037997512345678',
+      ownerName: 'شرکت',
+      amount: 690000,
+    });
+    show(<CardOwnerBoxWidget />);
+    expect(document.querySelector('[data-card-no]')?.textContent).toBe('6037   9975   1234   5678');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'کپی شماره کارت' })));
+    expect(copied).toEqual(['شماره کارت 6037997512345678 \n به نام شرکت \n مبلغ 690000 تومان']);
+    expect(toasts).toEqual(['کپی شد']);
+  });
+});
+
+describe("the payer's box", () => {
+  it('writes the name as typed and the digits in ASCII', () => {
+    show(<CardInfoWidget withReceipt />);
+    fireEvent.change(screen.getByLabelText('نام و نام خانوادگی صاحب کارت'), { target: { value: 'سارا ' } });
+    fireEvent.change(screen.getByLabelText('4 رقم آخر شماره کارت'), { target: { value: '۱۲٣4' } });
+    expect([bloc.invoice.cardOwner, bloc.invoice.cardNumber]).toEqual(['سارا ', '1234']);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with a receipt section %s shows %i choose-file buttons', (withReceipt, count) => {
+    show(<CardInfoWidget withReceipt={withReceipt} />);
+    expect(screen.queryAllByRole('button', { name: 'انتخاب فایل' })).toHaveLength(count);
+  });
+
+  it('follows the upload: choice, progress, then the file row', () => {
+    show(<CardInfoWidget withReceipt />);
+    act(() => {
+      bloc.uploadStep.set(UploadStep.uploading);
+      bloc.percentProgress.set(0.456);
+    });
+    expect(screen.getByText('%45')).toBeTruthy();
+    act(() => {
+      bloc.pickedImage.set({ result: { file: new File([new Uint8Array(500_000)], 'receipt.jpg') } });
+      bloc.uploadStep.set(UploadStep.uploaded);
+    });
+    expect(screen.getByText('488KB')).toBeTruthy();
+    expect(screen.getByText('receipt.jpg')).toBeTruthy();
+  });
+});
+
+it.each([
+  [0.456, '%45'],
+  [0.25, '%25'],
+  [1, '%100'],
+])('an upload at %s reads %s', (fraction, text) => {
+  expect(percentText(fraction)).toBe(text);
+});

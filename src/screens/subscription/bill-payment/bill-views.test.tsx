@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fakeErrorPorts, fakeHeaderSources } from '../../../api/test-kit';
+import { Repository, type RepositoryDeps } from '../../../base/repository';
+import { Package, Price } from '../../../data/entity/payment';
+import { dietPackagesAnswer } from '../../../data/entity/payment/payment.fixture';
+import { applyPalette, ThemeAppColor } from '../../../themes/app-colors';
+import { PaymentTypeWidget } from '../../payment/payment-type-widget';
+import { BillPaymentBloc } from './bill-payment-bloc';
+import { BillPaymentProvider } from './bill-payment-provider';
+import { EnableDiscountBoxWidget } from './enable-discount-box-widget';
+import { PaymentType } from './payment-type';
+
+// A repository whose server never answers: these views are fed through the bloc.
+const unreachable = (): RepositoryDeps => ({
+  http: { headers: fakeHeaderSources(), errors: fakeErrorPorts().ports },
+  baseUrl: 'http://127.0.0.1:9',
+  logEvent: () => {},
+  currentUserId: () => null,
+  writeFile: async () => {},
+});
+
+let bloc: BillPaymentBloc;
+beforeEach(() => {
+  Repository.configure(unreachable);
+  applyPalette(ThemeAppColor.DEFAULT);
+  bloc = new BillPaymentBloc();
+  const answer = Package.fromJson(dietPackagesAnswer);
+  bloc.packages = answer.items ?? [];
+  bloc.allServices = answer.services ?? [];
+});
+afterEach(() => {
+  bloc.close();
+  Repository.drop();
+});
+
+function showBill() {
+  return render(
+    <BillPaymentProvider bloc={bloc}>
+      <EnableDiscountBoxWidget />
+      <PaymentTypeWidget />
+    </BillPaymentProvider>,
+  );
+}
+
+const field = () => screen.getByLabelText('کد تخفیف') as HTMLInputElement;
+
+describe('the coupon box', () => {
+  it('shows nothing before a package is chosen, then the prompt', () => {
+    showBill();
+    expect(screen.queryByText('کد تخفیف داری؟')).toBeNull();
+    act(() => bloc.setPackageItem(bloc.packages[0]));
+    expect(screen.getByText('کد تخفیف داری؟')).toBeTruthy();
+  });
+
+  it('keeps what is typed over redraws and empties it when a check fails', () => {
+    showBill();
+    act(() => bloc.setPackageItem(bloc.packages[0]));
+    fireEvent.click(screen.getByRole('button', { name: 'وارد کردن' }));
+    fireEvent.change(field(), { target: { value: 'AB12' } });
+    expect(bloc.discountCode).toBe('AB12');
+    expect((screen.getByRole('button', { name: 'ثبت' }) as HTMLButtonElement).disabled).toBe(false);
+    act(() => bloc.changePayment());
+    expect(field().value).toBe('AB12');
+    act(() => {
+      bloc.discountCode = '';
+      bloc.wrongDisCode.set(true);
+    });
+    expect(field().value).toBe('');
+    expect(screen.getByText('کد وارد شده، اشتباه می باشد')).toBeTruthy();
+    expect((screen.getByRole('button', { name: 'ثبت' }) as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('shows an accepted coupon and brings the prompt back without it when closed', () => {
+    showBill();
+    act(() => bloc.setPackageItem(bloc.packages[0]));
+    act(() => {
+      bloc.setEnterDiscount(true);
+      bloc.couponResult = Price.create({ discount: 138000, finalPrice: 552000, description: null });
+      bloc.usedDiscount.set(true);
+    });
+    expect(screen.getByText('138,000 تخفیف')).toBeTruthy();
+    expect(screen.getByText('جشنواره هفتگی ورایلان')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'حذف کد تخفیف' }));
+    expect(screen.getByText('کد تخفیف داری؟')).toBeTruthy();
+    expect([bloc.couponResult, bloc.isFree]).toEqual([null, false]);
+  });
+});
+
+describe('the payment view of a free bill', () => {
+  it('shows "رایگان" and keeps card to card from being chosen', () => {
+    showBill();
+    act(() => bloc.setPackageItem(bloc.packages[0]));
+    act(() => {
+      bloc.isFree = true;
+      bloc.couponResult = Price.create({ discount: 690000, finalPrice: 0 });
+      const price = bloc.packages[0].price;
+      if (price) price.totalPrice = 0;
+      bloc.usedDiscount.set(true);
+    });
+    expect(screen.getByText('رایگان')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'کارت به کارت' }));
+    expect(bloc.type).toBe(PaymentType.online);
+  });
+});
