@@ -9,11 +9,10 @@ import {
 } from '../../../src/data/entity/regime/regime.fixture';
 import { blockedUserAnswer } from '../../../src/data/entity/user/user.fixture';
 import { type DevApi, type DevRequest, type DevState, envelope, FILE_BASE } from '../server';
+import { fieldHelpOf, helpPageOf } from './intake-help';
 import {
   blockingAnswer,
   bodyStatusOf,
-  fieldHelpOf,
-  helpPageOf,
   nextStepRoute,
   physicalAnswer,
   saveDiseases,
