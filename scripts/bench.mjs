@@ -7,6 +7,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import ts from 'typescript';
+import { benchCalendar } from './bench-calendar.mjs';
 import { benchFoodPlan } from './bench-food-plan.mjs';
 import { devEnv, findChromium, freePort } from './env.mjs';
 
@@ -229,6 +230,14 @@ try {
   foodPlanFailed = true;
   console.error('food plan bench:', error);
 }
+let printCalendar = () => console.log('\nCalendar: the bench could not run (see the error above).');
+let calendarFailed = false;
+try {
+  printCalendar = await benchCalendar({ browser, origin, apiOrigin, table, median });
+} catch (error) {
+  calendarFailed = true;
+  console.error('calendar bench:', error);
+}
 await browser.close();
 server.close();
 
@@ -300,6 +309,7 @@ console.log(
 );
 
 printFoodPlan();
+printCalendar();
 
 // --- further benches: each prints its own table
 const benchDir = join(root, 'scripts/bench');
@@ -313,4 +323,4 @@ for (const file of benches) {
   if (run.status !== 0) failed += 1;
 }
 api.kill();
-process.exit(failed || foodPlanFailed ? 1 : 0);
+process.exit(failed || foodPlanFailed || calendarFailed ? 1 : 0);

@@ -6,6 +6,7 @@ import { intakeArea } from './areas/intake';
 import { mediaArea } from './areas/media';
 import { paymentArea } from './areas/payment';
 import { profileArea } from './areas/profile';
+import { progressArea } from './areas/progress';
 import { shopArea } from './areas/shop';
 import { signInArea } from './areas/sign-in';
 import { startUpArea } from './areas/start-up';
@@ -22,6 +23,7 @@ export function createDevApi(): DevApi {
   profileArea(api);
   intakeArea(api);
   foodPlanArea(api);
+  progressArea(api);
   paymentArea(api);
   mediaArea(api);
   gatewayArea(api);

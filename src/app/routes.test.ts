@@ -11,10 +11,8 @@ describe('route table', () => {
   it('lists the screens still waiting to be built', () => {
     const waiting = [...new Set(routes.filter((r) => !r.page).map((r) => r.screen))].sort();
     expect(waiting).toEqual([
-      'AdvicePage',
       'BillPaymentScreen',
       'BodyStatusScreen',
-      'CalendarPage',
       'CategoryPage',
       'CompleteInformationScreen',
       'DailyMenuPage',
@@ -50,7 +48,6 @@ describe('route table', () => {
       'ShopBillPage',
       'ShopHomeScreen',
       'ShowInboxItem',
-      'StatusUserScreen',
       'SurveyCallSupportScreen',
       'TicketDetails',
       'TicketTab',

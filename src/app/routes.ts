@@ -31,6 +31,9 @@ const foodListOfflinePage = lazyScreen(
 );
 const alertFlowPage = lazyScreen(() => import('../screens/alert-flow/alert-flow-page'), 'AlertFlowPage');
 const dailyMessage = lazyScreen(() => import('../screens/daily-message/daily-message'), 'DailyMessage');
+const calendarPage = lazyScreen(() => import('../screens/calendar/calendar-page'), 'CalendarPage');
+const advicePage = lazyScreen(() => import('../screens/advice/advice-page'), 'AdvicePage');
+const statusUserScreen = lazyScreen(() => import('../screens/status/status-user-screen'), 'StatusUserScreen');
 const billPaymentNewScreen = lazyScreen(
   () => import('../screens/payment/bill-payment-new-screen'),
   'BillPaymentNewScreen',
@@ -119,8 +122,8 @@ export const routes: readonly RouteEntry[] = [
     screen: 'TicketDetails',
     args: (route) => parseWholeNumber(route.query.get('ticketId')),
   },
-  { pattern: '/list/archive', screen: 'CalendarPage', args: 'none' },
-  { pattern: '/list/notice', screen: 'AdvicePage', args: 'none' },
+  { pattern: '/list/archive', screen: 'CalendarPage', args: 'none', page: calendarPage },
+  { pattern: '/list/notice', screen: 'AdvicePage', args: 'none', page: advicePage },
   {
     pattern: /\/(reg|renew|subscription)(\/payment\/card)/,
     screen: 'DebitCardPage',
@@ -147,7 +150,7 @@ export const routes: readonly RouteEntry[] = [
   { pattern: '/reg/overview', screen: 'OverviewPage', args: 'none' },
   { pattern: /\/(reg|list|renew)(\/menu\/select)/, screen: 'MenuSelectPage', args: 'none' },
   { pattern: /\/(reg|list|renew)(\/menu\/confirm)/, screen: 'MenuConfirmPage', args: 'push' },
-  { pattern: '/status', screen: 'StatusUserScreen', args: 'none' },
+  { pattern: '/status', screen: 'StatusUserScreen', args: 'none', page: statusUserScreen },
   {
     pattern: /\/(reg|renew|list)(\/weight\/enter)/,
     screen: 'BodyStateScreen',

@@ -1,5 +1,4 @@
-import { adviceAnswer, articlesAnswer, foodSearchPage } from '../../../src/data/entity/advice/advice.fixture';
-import { calendarAnswer, visitStatusAnswer } from '../../../src/data/entity/calendar/calendar.fixture';
+import { articlesAnswer, foodSearchPage } from '../../../src/data/entity/advice/advice.fixture';
 import { fastingPatternsAnswer, fastMenuAnswer } from '../../../src/data/entity/fast/fast.fixture';
 import { foodPlanWeek } from '../../../src/data/entity/list-food/list-food.fixture';
 import { dailyMessageAnswer } from '../../../src/data/entity/ticket/ticket.fixture';
@@ -73,7 +72,7 @@ function articles(req: DevRequest) {
   );
 }
 
-/** Food plan, food search, articles, fasting, plan documents, calendar, visits and advice. */
+/** Food plan, food search, articles, fasting and plan documents. */
 export function foodPlanArea(api: DevApi): void {
   answerAll(api, [
     ['GET', '/v1/user/menu', dayPlan],
@@ -89,9 +88,6 @@ export function foodPlanArea(api: DevApi): void {
     ['POST', '/user-fasting-log', fastMenuAnswer],
     ['GET', '/user/menu/pdf', pdf('week-plan.pdf')],
     ['GET', '/user/menu/all/pdf', pdf('term-plan.pdf')],
-    ['GET', '/calendar', calendarAnswer],
-    ['GET', '/user/visits', visitStatusAnswer],
-    ['GET', '/user-recommend', adviceAnswer],
   ]);
   api.on('GET', '/media/90412/:name', () => ({ body: pdfBytes, contentType: 'application/pdf' }), FILE_BASE);
 }

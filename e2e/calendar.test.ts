@@ -1,0 +1,56 @@
+import { openPlanSignedIn, persianMonths, tehranToday } from './signed-in';
+import { devapi, expect, test } from './support';
+
+test.beforeEach(() => devapi.reset());
+
+test('the calendar shows this month with today and its marks, pages without asking again', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openPlanSignedIn(page);
+  await page.locator('section[data-path="/list/view"]').getByRole('button', { name: 'تقویم' }).click();
+  const calendar = page.locator('section[data-path="/list/archive"]');
+  const today = tehranToday();
+  const title = calendar.getByRole('heading', { level: 2 });
+  await expect(title).toHaveText(`${persianMonths[today.jm - 1]} ${today.jy}`);
+  await expect(calendar.locator('[aria-current="date"]')).toHaveAttribute('data-date', today.text);
+  await expect(calendar.locator('[data-header-day]')).toContainText(String(today.jd));
+  // The current term's menus run up to yesterday and its weigh-in is due tomorrow.
+  await expect(calendar.locator('[data-marks~="menu"]').first()).toBeVisible();
+  await expect(calendar.locator('[aria-current="date"]')).toHaveAttribute('data-marks', /newList/);
+  await page.screenshot({ path: 'test-results/calendar-month.png' });
+
+  await calendar.getByRole('button', { name: `${today.jd} لیست جدید` }).click();
+  const dialog = page.getByRole('dialog', { name: 'لیست جدید' });
+  await expect(dialog).toContainText('مریم عزیز');
+  await page.screenshot({ path: 'test-results/calendar-dialog.png' });
+  await dialog.getByRole('button', { name: 'متوجه شدم' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  // The month before holds the ended term's gaps.
+  await calendar.getByRole('button', { name: 'ماه قبل' }).click();
+  const before =
+    today.jm === 1 ? `${persianMonths[11]} ${today.jy - 1}` : `${persianMonths[today.jm - 2]} ${today.jy}`;
+  await expect(title).toHaveText(before);
+  const alert = calendar.getByRole('button', { name: /تاخیر در/ }).first();
+  await expect(alert).toBeVisible();
+  await page.screenshot({ path: 'test-results/calendar-before.png' });
+  const name = (await alert.getAttribute('aria-label')) ?? '';
+  await alert.click();
+  const alertDialog = page.getByRole('dialog', { name: name.replace(/^\d+ /, '') });
+  await expect(alertDialog).toContainText('در زمان مشخص شده');
+  await alertDialog.getByRole('button', { name: 'بستن' }).click();
+  await expect(alertDialog).toHaveCount(0);
+
+  // The renewal day lies within the next 17 days: this month or the next.
+  await calendar.getByRole('button', { name: 'ماه بعد' }).click();
+  await expect(title).toHaveText(`${persianMonths[today.jm - 1]} ${today.jy}`);
+  const renewal = calendar.getByText('تمدید دوره');
+  if ((await renewal.count()) === 0) await calendar.getByRole('button', { name: 'ماه بعد' }).click();
+  await expect(renewal).toBeVisible();
+  await page.screenshot({ path: 'test-results/calendar-renewal.png' });
+
+  const asked = (await devapi.log()).filter((e) => e.path.endsWith('/calendar'));
+  expect(asked).toHaveLength(1);
+  expect(consoleErrors).toEqual([]);
+});
