@@ -51,7 +51,8 @@ export function SicknessScreen() {
     },
   });
   useBackHandler(() => {
-    IntakeSteps.back();
+    // Only a back that closes the page steps back; alone on the stack it does not close.
+    if (nav.canPop) IntakeSteps.back();
     return true;
   });
   useEvent(bloc.navigate, (route) => {
