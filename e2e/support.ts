@@ -14,6 +14,9 @@ export const devapi = {
     json?: unknown;
     delayMs?: number;
     drop?: boolean;
+    location?: string;
+    body?: string;
+    contentType?: string;
     times?: number;
   }) {
     await fetch(`${apiOrigin}/__devapi/override`, { method: 'POST', body: JSON.stringify(o) });
@@ -33,7 +36,10 @@ export const devapi = {
   },
 };
 
-const browserRefusals = /^Refused to set unsafe header "user-agent"$/;
+// The page policy reports every inline handler it blocks, even in markup that is only parsed to be
+// cleaned (the sanitiser's inert copy of server HTML); a blocked handler is the policy working.
+const browserRefusals =
+  /^Refused to set unsafe header "user-agent"$|^Executing inline event handler violates the following Content Security Policy directive/;
 
 /** Every test starts from a fresh stand-in and fails on a console error. */
 export const test = base.extend<{ consoleErrors: string[] }>({

@@ -15,6 +15,8 @@ export function devEnv(apiOrigin) {
     VITE_MARKET: 'google',
     VITE_APP_LINK_HOST: host,
     VITE_SUPPORT_PHONE: '02100000000',
+    // The stand-in also answers as localhost: a second host name for media served elsewhere.
+    VITE_MEDIA_HOSTS: `${apiOrigin} ${apiOrigin.replace('127.0.0.1', 'localhost')}`,
   };
 }
 

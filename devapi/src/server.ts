@@ -43,6 +43,11 @@ export interface Override {
   status?: number;
   json?: unknown;
   drop?: boolean;
+  /** A raw answer body in place of `json` (malformed JSON, an HTML page), with its content type. */
+  body?: string;
+  contentType?: string;
+  /** A redirect to this address, with `status` (307 unless given). */
+  location?: string;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }
@@ -137,6 +142,14 @@ export class DevApi {
     if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
     if (override?.drop) {
       req.socket.destroy();
+      return;
+    }
+    if (override?.location) {
+      send(res, { status: override.status ?? 307, headers: { location: override.location }, body: '' });
+      return;
+    }
+    if (override?.body !== undefined) {
+      send(res, { status: override.status ?? 200, body: override.body, contentType: override.contentType });
       return;
     }
     if (override?.status !== undefined) {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { createServer, type Server, type Socket } from 'node:net';
-import type { AxiosError } from 'axios';
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ErrorHandlerPorts } from './error-handler-interceptor';
-import { SERVER_ERROR_TEXT } from './error-handler-interceptor';
+import { ErrorHandlerInterceptor, SERVER_ERROR_TEXT } from './error-handler-interceptor';
 import { isNetworkAlertShown, resetApiFlags, setOfflineListChosen } from './flags';
 import { createHttpClient } from './http-client';
 import { nodeProbe } from './node-phase-probe';
@@ -306,5 +306,29 @@ describe('the three limits', { retry: 2 }, () => {
     const { call, events } = client({}, { connect: 1000, send: 1000, receive: 1000 });
     expect(await call('GET', '/check-version')).toBeUndefined();
     expect(events).toEqual([]);
+  });
+});
+
+describe('crash report reason', () => {
+  it('names method, path and status, never the body, headers or query', () => {
+    const interceptor = new ErrorHandlerInterceptor(fakeErrorPorts().ports);
+    const config = {
+      method: 'post',
+      baseURL: 'https://api.example.test/base',
+      url: '/user/payment/card2card?password=secret',
+      data: '{"mobile":"989121234567","card_number":"6037991234567890","iban":"IR820540102680020817909002"}',
+      headers: new AxiosHeaders({ authorization: 'Bearer t', 'device-id': 'abc' }),
+    } as InternalAxiosRequestConfig;
+    const error = new AxiosError('x', 'ERR_BAD_REQUEST', config, null, {
+      status: 422,
+      data: null,
+      statusText: '',
+      headers: {},
+      config,
+    });
+    const reason = interceptor.reportReason(error, 'card to card');
+    expect(reason).toBe(
+      'card to card\nHttp 422 error\nRequest URI: /base/user/payment/card2card\nRequest Method: POST',
+    );
   });
 });

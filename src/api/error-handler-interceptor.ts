@@ -1,8 +1,7 @@
-import { AxiosError } from 'axios';
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { debugPrint } from '../platform/log';
 import { isNetworkAlertShown, isOfflineListChosen, setNetworkAlertShown } from './flags';
 import type { Interceptor } from './interceptor';
-import { bodyText, redactHeaders, redactUrl } from './redact';
 import { requestErrorObserver } from './request-error-observer';
 import { failureKind, failureStatus } from './request-failure';
 import { requestUri } from './request-uri';
@@ -42,6 +41,15 @@ export const SERVER_ERROR_TEXT = 'خطایی در ارتباط با سرور ر�
 
 /** Pages that send a password or a one-time code: a 401 there is a wrong secret, not an expired session. */
 export const SECRET_PAGES = ['/auth/login', '/refund/verify', '/auth/otp/login', '/auth/pass/verify'];
+
+/** The path of a request's address, without its query or fragment. */
+function requestPath(config: InternalAxiosRequestConfig): string {
+  try {
+    return new URL(requestUri(config), 'http://x').pathname;
+  } catch {
+    return '';
+  }
+}
 
 /** Bottom routes where a lost connection before the first visit status shows no dialog. */
 const QUIET_BOTTOM_ROUTES = ['/status', '/profile'];
@@ -169,17 +177,18 @@ export class ErrorHandlerInterceptor implements Interceptor {
     this.ports.showToast(text);
   }
 
-  /** The report's reason text, without any secret. */
+  /**
+   * The report's reason text: method, path and status only. Bodies and headers stay out, since
+   * they can hold the mobile number, card and IBAN numbers, health answers and device ids.
+   */
   reportReason(error: unknown, reason?: string): string {
     const config = error instanceof AxiosError ? error.config : undefined;
     const status = failureStatus(error);
-    const headers = config ? redactHeaders(config.headers?.toJSON?.() ?? {}) : [];
     return [
       reason === undefined ? '' : `${reason}\n`,
       `Http ${status ?? 'null'} error`,
-      `\nRequest URI: ${config ? redactUrl(requestUri(config)) : ''}`,
-      `\nRequest Body: ${bodyText(config?.data)}`,
-      `\nRequest Headers: {${headers.map(([k, v]) => `${k}: ${v}`).join(', ')}}`,
+      `\nRequest URI: ${config ? requestPath(config) : ''}`,
+      `\nRequest Method: ${config?.method?.toUpperCase() ?? ''}`,
     ].join('');
   }
 

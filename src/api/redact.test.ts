@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createHttpClient } from './http-client';
 import { nodeProbe } from './node-phase-probe';
-import { bodyText, redactUrl, redactValue } from './redact';
+import { bodyText, redactUrl, redactValue, withoutQueryValues } from './redact';
 import { fakeErrorPorts, fakeHeaderSources, type StandIn, settle, startStandIn } from './test-kit';
 
 describe('redaction', () => {
@@ -81,5 +81,30 @@ describe('no secret reaches the log or a report', () => {
     const received = (await standIn.log()).at(-1)!;
     expect(received.path).toBe(`/vorilane-diet/api/secret-${status}`);
     expect(received.headers.authorization).toBe('Bearer session-token-1');
+  });
+});
+
+describe('redaction by pattern', () => {
+  it.each([
+    ['/x?Password=a&new_pass=b&otpCode=1&zip=1', '/x?zip=1'],
+    ['/x?a=1#access_token=t&state=s', '/x?a=1#state=s'],
+    ['/x#plain', '/x#plain'],
+    ['/x?SECRET=s&Token=t', '/x'],
+  ])('the address %s prints as %s', (url, expected) => {
+    expect(redactUrl(url)).toBe(expected);
+  });
+
+  it.each([
+    ['{"New_Password":"p","refresh_token":"t","mobile":"989"}', '{"mobile":"989"}'],
+    ['mobile=989&password=p&otp=1', 'mobile=989'],
+    ['plain text with password', 'plain text with password'],
+  ])('the body %s prints as %s', (body, expected) => {
+    expect(bodyText(body)).toBe(expected);
+  });
+
+  it('an app link keeps its names and loses its values', () => {
+    expect(withoutQueryValues('/app/support/ticket?ticketId=5&code=1#k=v')).toBe(
+      '/app/support/ticket?ticketId=&code=#k=',
+    );
   });
 });

@@ -1,11 +1,12 @@
 // Secrets never reach a log line or a crash report: the session token, the push token, a
 // password or a one-time code.
 
-const SECRET_FIELDS = new Set(['password', 'verification_code', 'token']);
+// By pattern, so a field named otherwise ("new_password", "otpCode", "refresh_token") is caught too.
+const SECRET_NAME = /pass|otp|code|token|secret/i;
 const SECRET_HEADERS = new Set(['authorization', 'fcm-token']);
 
 export function isSecretField(name: string): boolean {
-  return SECRET_FIELDS.has(name);
+  return SECRET_NAME.test(name);
 }
 
 export function isSecretHeader(name: string): boolean {
@@ -24,10 +25,12 @@ export function redactValue(value: unknown): unknown {
   return value;
 }
 
-/** A text that holds a JSON object or list is redacted inside; any other text is kept. */
+/** A text that holds a JSON object or list, or form-encoded pairs, is redacted inside; other text is kept. */
 function redactJsonText(text: string): string {
   const t = text.trim();
-  if (!(t.startsWith('{') || t.startsWith('['))) return text;
+  if (!(t.startsWith('{') || t.startsWith('['))) {
+    return FORM_TEXT.test(t) ? redactPairs(t) : text;
+  }
   try {
     return JSON.stringify(redactValue(JSON.parse(t)));
   } catch {
@@ -35,12 +38,27 @@ function redactJsonText(text: string): string {
   }
 }
 
-/** The address without secret query parameters; JSON inside a parameter is redacted too. */
+// "a=1&b=2": names of letters, digits and the usual separators, each with a value.
+const FORM_TEXT = /^[\w.%\-[\]]+=[^&]*(&[\w.%\-[\]]+=[^&]*)*$/;
+
+/** The address without secret query or fragment parameters; JSON inside a parameter is redacted too. */
 export function redactUrl(url: string): string {
-  const q = url.indexOf('?');
-  if (q < 0) return url;
-  const hash = url.indexOf('#', q);
-  const query = url.slice(q + 1, hash < 0 ? undefined : hash);
+  const hash = url.indexOf('#');
+  const beforeHash = hash < 0 ? url : url.slice(0, hash);
+  const fragment = hash < 0 ? '' : url.slice(hash + 1);
+  const q = beforeHash.indexOf('?');
+  const base = q < 0 ? beforeHash : beforeHash.slice(0, q);
+  const query = q < 0 ? '' : redactPairs(beforeHash.slice(q + 1));
+  const kept = fragment.includes('=') ? redactPairs(fragment) : fragment;
+  return `${base}${query ? `?${query}` : ''}${kept ? `#${kept}` : ''}`;
+}
+
+/** An address with its query and fragment values left out: for app links, whose values can be anyone's. */
+export function withoutQueryValues(url: string): string {
+  return url.replace(/([?&#][^=&#]*)=[^&#]*/g, '$1=');
+}
+
+function redactPairs(query: string): string {
   const kept: string[] = [];
   for (const pair of query.split('&')) {
     if (!pair) continue;
@@ -56,8 +74,7 @@ export function redactUrl(url: string): string {
     const redacted = redactJsonText(value);
     kept.push(redacted === value ? pair : `${rawName}=${encodeURIComponent(redacted)}`);
   }
-  const base = url.slice(0, q);
-  return kept.length ? `${base}?${kept.join('&')}` : base;
+  return kept.join('&');
 }
 
 function safeDecode(text: string): string {

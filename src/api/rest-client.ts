@@ -1,4 +1,5 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { RecordReadError } from '../data/entity/record';
 import { NetworkResponse } from './network-response';
 import type { ArgSpec, ArgValues, Operation, SendProgress } from './operation';
 import { OPERATIONS, type Operations } from './operations';
@@ -101,7 +102,7 @@ export async function callOperation<T>(
   const answer = response.data;
   if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
     throw new AxiosError(
-      'the answer is not a JSON object',
+      NOT_A_JSON_OBJECT,
       AxiosError.ERR_BAD_RESPONSE,
       response.config,
       response.request,
@@ -109,6 +110,15 @@ export async function callOperation<T>(
     );
   }
   return NetworkResponse.fromJson<T>(answer, operation.answer);
+}
+
+const NOT_A_JSON_OBJECT = 'the answer is not a JSON object';
+
+/** An answer that arrived but could not be read: not a JSON object, or a record that fails its reader. */
+export function isUnreadableAnswer(error: unknown): boolean {
+  return (
+    error instanceof RecordReadError || (error instanceof AxiosError && error.message === NOT_A_JSON_OBJECT)
+  );
 }
 
 /** The typed client over the repository's HTTP client and the service's base address. */

@@ -41,8 +41,9 @@ describe('DeepLinkUtils.isDeepLink', () => {
 describe('DeepLinkUtils.generateRoute', () => {
   it.each([
     ['/app/list/view', '/list/view'],
-    ['/app/list/view?x=1', '/list/view'],
-    ['https://service.example.invalid/app/support/ticket?ticketId=4', '/support/ticket'],
+    ['/app/list/view?x=1', '/list/view?x=1'],
+    ['https://service.example.invalid/app/support/ticket?ticketId=4', '/support/ticket?ticketId=4'],
+    ['/app/list/view?', '/list/view'],
     ['/app/shop/apple', 'le'],
     ['/app/', '/'],
     ['/list/view', '/list/view'],
@@ -52,13 +53,36 @@ describe('DeepLinkUtils.generateRoute', () => {
 });
 
 describe('DeepLinkUtils.navigateDeepLink', () => {
-  it('opens the route alone on the stack without the query and clears the stored link', () => {
+  it('opens the route alone on the stack with its query and clears the stored link', () => {
     const nav = mounted();
     nav.push('/status');
     void P.setDeeplink('/app/shop');
-    DeepLinkUtils.navigateDeepLink('/app/list/view?x=1', nav);
+    DeepLinkUtils.navigateDeepLink('/app/support/ticket?ticketId=5', nav);
+    expect(addresses(nav)).toEqual(['/support/ticket?ticketId=5']);
+    expect(nav.entries.at(-1)?.args).toBe(5);
+    expect(P.deeplink()).toBeNull();
+  });
+
+  it.each([
+    ['javascript:alert(1)'],
+    ['//elsewhere.example/app/shop'],
+    ['https://elsewhere.example.invalid/app/shop'],
+  ])('drops the stored text %s, which is no app path, and opens the plan', (text) => {
+    const nav = mounted();
+    nav.clearAndPush('/app');
+    void P.setDeeplink(text);
+    DeepLinkUtils.navigateDeepLink(text, nav);
     expect(addresses(nav)).toEqual(['/list/view']);
     expect(P.deeplink()).toBeNull();
+  });
+
+  it('prints an app link without its query values', () => {
+    const lines: string[] = [];
+    vi.mocked(console.log).mockImplementation((line: string) => lines.push(line));
+    setDebugPrint((line) => lines.push(line));
+    DeepLinkUtils.generateRoute('/app/support/ticket?ticketId=5&code=981234');
+    expect(lines.join('\n')).not.toMatch(/981234|=5/);
+    expect(lines.join('\n')).toContain('ticketId=');
   });
 
   it('opens a plain route path', () => {
@@ -99,7 +123,8 @@ describe('DeepLinkUtils.navigateDeepLink', () => {
 describe('DeepLinkUtils.replayStoredLink', () => {
   it.each([
     [false, '/app/shop', ['/auth'], '/app/shop'],
-    [true, '/app/shop/product/7?from=push', ['/shop/product/7'], null],
+    [true, '/app/shop/product/7?from=push', ['/shop/product/7?from=push'], null],
+    [true, 'javascript:alert(1)', ['/list/view'], null],
     [true, null, ['/list/view'], null],
   ])('with a token %s and the stored link %s opens %j', (hasToken, link, stack, left) => {
     const nav = mounted();

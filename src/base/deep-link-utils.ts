@@ -1,3 +1,4 @@
+import { withoutQueryValues } from '../api/redact';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
 import { MemoryApp } from '../data/memory-app';
 import { type Navigator, navigator } from '../navigation/navigator';
@@ -20,14 +21,26 @@ export class DeepLinkUtils {
     return text.startsWith('/app/') || (site !== undefined && text.startsWith(site));
   }
 
-  /** The route of a link: the text after its last "/app", without the query. */
+  /**
+   * The route of a link: the text after its last "/app", with its query, so a link such as
+   * "/app/support/ticket?ticketId=5" opens that ticket. Printed without the query's values.
+   */
   static generateRoute(link: string): string {
-    consolePrint(`deeplinkRoute = > ${link}`);
+    consolePrint(`deeplinkRoute = > ${withoutQueryValues(link)}`);
     const afterApp = link.split('/app').at(-1) ?? '';
-    consolePrint(`deeplinkRoute = > ${afterApp}`);
-    const pieces = afterApp.split('?');
-    consolePrint(`deeplinkRoute = > [${pieces.join(', ')}]`);
-    return DeepLinkUtils.routeNameOf(pieces[0]);
+    consolePrint(`deeplinkRoute = > ${withoutQueryValues(afterApp)}`);
+    const at = afterApp.indexOf('?');
+    const pieces = at < 0 ? [afterApp] : [afterApp.slice(0, at), afterApp.slice(at + 1)];
+    consolePrint(
+      `deeplinkRoute = > [${pieces.map((p, i) => (i ? withoutQueryValues(`?${p}`).slice(1) : p)).join(', ')}]`,
+    );
+    const route = DeepLinkUtils.routeNameOf(pieces[0]);
+    return pieces.length > 1 && pieces[1] ? `${route}?${pieces[1]}` : route;
+  }
+
+  /** An app link, or a route path of the app itself ("/list/view", never "//host" or "javascript:"). */
+  static isAppPath(text: string): boolean {
+    return DeepLinkUtils.isDeepLink(text) || /^\/(?!\/)/.test(text);
   }
 
   static routeNameOf(text: string): string {
@@ -36,12 +49,18 @@ export class DeepLinkUtils {
   }
 
   /**
-   * Opens the link's route alone on the stack; before the navigator shows, stores the link and opens
-   * the start screen, which replays it. The link's query is not carried over.
+   * Opens the link's route alone on the stack, with its query; before the navigator shows, stores
+   * the link and opens the start screen, which replays it. A text that is not an app link is dropped.
    */
   static navigateDeepLink(link: string, nav: Navigator = navigator): void {
+    if (!DeepLinkUtils.isAppPath(link)) {
+      debugPrint('Deeplink => dropped: not an app link');
+      void AppSharedPreferences.setDeeplink(null);
+      if (!nav.isMounted || nav.currentPath === '/app') nav.clearAndPush('/list/view');
+      return;
+    }
     if (!nav.isMounted) {
-      debugPrint(`Deeplink => postponing until home page is appeared ${link}`);
+      debugPrint(`Deeplink => postponing until home page is appeared ${withoutQueryValues(link)}`);
       void AppSharedPreferences.setDeeplink(link);
       nav.clearAndPush('/app');
       return;

@@ -1,32 +1,12 @@
 import { launcher } from '../platform/launcher';
+import { isAllowedAddress, refusedAddressText } from '../utils/allowed-address';
 import { Utils } from './utils';
 
-/** Schemes an address from the server or a push message may open with. */
-export const allowedSchemes = [
-  'http',
-  'https',
-  'tel',
-  'mailto',
-  'sms',
-  'market',
-  'bazaar',
-  'myket',
-  'itms-apps',
-  'itms-appss',
-] as const;
+export { allowedSchemes, isAllowedAddress, refusedAddressText } from '../utils/allowed-address';
 
 export const instagramPackage = 'com.instagram.android';
 
-export const refusedAddressText = 'امکان باز کردن این آدرس وجود ندارد';
-
 const packageIdPattern = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
-
-/** Whether an address may be handed to another app. */
-export function isAllowedAddress(url: string): boolean {
-  const match = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url.trim());
-  if (!match || !URL.canParse(url.trim())) return false;
-  return (allowedSchemes as readonly string[]).includes(match[1].toLowerCase());
-}
 
 let notify: (text: string) => void = (text) => Utils.showToast(text);
 

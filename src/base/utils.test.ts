@@ -3,6 +3,7 @@ import { memoryFiles, setFiles } from '../platform/files';
 import { setLauncher, webLauncher } from '../platform/launcher';
 import { setDebugPrint } from '../platform/log';
 import { applyPalette, ThemeAppColor } from '../themes/app-colors';
+import { refusedAddressText } from '../utils/allowed-address';
 import { TypeTicketItem, Utils } from './utils';
 
 describe('Utils.checkFile', () => {
@@ -68,6 +69,20 @@ describe('Utils.launchURL', () => {
     expect(open.mock.calls.map((c) => c[0])).toEqual(opened);
     expect(lines).toEqual(canOpen ? [] : ['url lanuch error']);
   });
+});
+
+describe('Utils.launchURL refuses what the allow-list does not name', () => {
+  it.each([['file:///etc/passwd'], ['javascript:alert(1)'], ['intent://scan/#Intent;end'], ['']])(
+    '%s',
+    async (address) => {
+      const open = vi.fn(async (_url: string) => true);
+      setLauncher({ ...webLauncher(), canOpen: async () => true, open });
+      const toast = vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
+      await Utils.launchURL(address);
+      expect(open).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledWith(refusedAddressText);
+    },
+  );
 });
 
 describe('Utils.checkExistFile', () => {

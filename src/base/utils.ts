@@ -5,6 +5,7 @@ import { type FileFolder, files } from '../platform/files';
 import { launcher } from '../platform/launcher';
 import { debugPrint } from '../platform/log';
 import { AppColors } from '../themes/app-colors';
+import { isAllowedAddress, refusedAddressText } from '../utils/allowed-address';
 
 /** The kind of an attached file, told from its name. */
 export const TypeTicketItem = {
@@ -28,8 +29,15 @@ export class Utils {
     toast(text, { duration: 1000 });
   }
 
-  /** Opens the address in another app when the platform can; otherwise only a debug line. */
+  /**
+   * Opens the address in another app when the platform can; otherwise only a debug line. Only the
+   * schemes of the one allow-list pass (a server's "file:" or "javascript:" is refused with a toast).
+   */
   static async launchURL(address: string): Promise<void> {
+    if (!isAllowedAddress(address)) {
+      Utils.showToast(refusedAddressText);
+      return;
+    }
     try {
       if (await launcher().canOpen(address)) {
         await launcher().open(address);

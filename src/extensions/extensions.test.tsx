@@ -22,6 +22,8 @@ describe('text extensions', () => {
     ['12', 12],
     ['-3', -3],
     ['1.5', 0],
+    ['9007199254740991', 9007199254740991],
+    ['99999999999999999999', 0],
   ])('toInt(%s) is %d', (text, value) => {
     expect(toInt(text)).toBe(value);
   });

@@ -7,7 +7,10 @@ export function isNotNullAndEmpty(text: string | null | undefined): text is stri
 
 /** A whole number as the server writes it (optional sign, digits only), or undefined for anything else. */
 export function wholeNumberOf(text: string | null | undefined): number | undefined {
-  return text != null && /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+  if (text == null || !/^[+-]?\d+$/.test(text)) return undefined;
+  const value = Number.parseInt(text, 10);
+  // Past 2^53 the number read is another one: "99999999999999999999" must not name some other id.
+  return Number.isSafeInteger(value) ? value : undefined;
 }
 
 /** Whole number of a text; a missing text or one that is not a whole number gives 0. */

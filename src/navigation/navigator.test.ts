@@ -138,11 +138,18 @@ describe('route matching', () => {
     '/app/list/view',
     '/shop/apple',
     '/daily-message',
+    '/daily-message/99999999999999999999',
   ])('%s falls to the not-found page', (address) => {
     const nav = new Navigator(routes);
     nav.push(address);
     expect(top(nav).kind).toBe('not-found');
     expect(top(nav).path).toBe(address);
+  });
+
+  it('a ticket id past the safe whole numbers is refused, not read as another ticket', () => {
+    const nav = new Navigator(routes);
+    nav.push('/support/ticket?ticketId=99999999999999999999');
+    expect(top(nav).kind).toBe('not-found');
   });
 
   it.each([

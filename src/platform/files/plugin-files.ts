@@ -3,11 +3,12 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { FileFolder, FilesService } from './files-service';
 import { safeRelativePath } from './safe-path';
 
-const directories: Record<FileFolder, Directory> = {
-  documents: Directory.Documents,
-  cache: Directory.Cache,
-  external: Directory.External,
-};
+// Android's Documents is the phone's shared storage, open to every app: the app's own files
+// folder stands in for it there (iOS documents are the app's own).
+export function directoryOf(folder: FileFolder, platform = Capacitor.getPlatform()): Directory {
+  if (folder === 'documents') return platform === 'android' ? Directory.Data : Directory.Documents;
+  return folder === 'cache' ? Directory.Cache : Directory.External;
+}
 
 function blobToBase64(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -26,7 +27,7 @@ function base64ToBlob(data: string): Blob {
 // The plugin keeps files in the phone's folders, and in IndexedDB in the browser.
 export function pluginFiles(): FilesService {
   const at = (folder: FileFolder, path: string) => ({
-    directory: directories[folder],
+    directory: directoryOf(folder),
     path: safeRelativePath(path),
   });
   return {

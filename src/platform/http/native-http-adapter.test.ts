@@ -40,6 +40,12 @@ describe('native HTTP adapter', () => {
     });
   });
 
+  it('asks the native stack not to follow redirects, and fails the redirect answer', async () => {
+    const { http, request } = client({ status: 302, headers: { location: 'https://elsewhere.example/' } });
+    await expect(http.get('/v1/user/menu')).rejects.toMatchObject({ response: { status: 302 } });
+    expect(request.mock.calls[0][0].disableRedirects).toBe(true);
+  });
+
   it('reports a native failure as a network error and an abort as a cancel', async () => {
     await expect(client(new Error('Unable to resolve host')).http.get('/x')).rejects.toMatchObject({
       code: 'ERR_NETWORK',

@@ -49,6 +49,8 @@ export function nativeHttpAdapter(
           data,
           responseType: binary ? 'arraybuffer' : 'json',
           shouldEncodeUrlParams: false,
+          // The common headers must never follow a redirect to another host.
+          disableRedirects: true,
           ...NATIVE_LIMITS,
         }),
         config.signal as AbortSignal | undefined,

@@ -129,6 +129,7 @@ export function AuthScreen() {
   const termsTitle = pick('شرایط و قوانین استفاده', 'terms Of Use');
   const privacyTitle = pick('حریم خصوصی', 'privacy policy');
   const termsUrl = BuildVariantConfig.value('urlTerms') ?? '';
+  const privacyUrl = BuildVariantConfig.value('urlPrivacy') ?? '';
 
   return (
     <div style={{ background: '#ffffff', minHeight: '100%', overflowY: 'auto' }}>
@@ -203,7 +204,9 @@ export function AuthScreen() {
               {pick('شرایط استفاده از خدمات', 'شرایط و قوانین استفاده')}
             </TextLink>{' '}
             {pick('و', 'and')}{' '}
-            <TextLink onTap={() => navigator.push('/privacy-policy', { url: termsUrl, title: privacyTitle })}>
+            <TextLink
+              onTap={() => navigator.push('/privacy-policy', { url: privacyUrl, title: privacyTitle })}
+            >
               {pick('حریم خصوصی', 'privacy policy')}
             </TextLink>
             {'  را خوانده و میپذیرم. '}

@@ -266,6 +266,27 @@ describe('countdown', () => {
     expect(bloc.canResend.value).toBe(false);
   });
 
+  it('a resend after the countdown ran out, as a late retry sends it, brings the link back later', () => {
+    vi.useFakeTimers();
+    bloc.startTimer();
+    vi.advanceTimersByTime(121_000);
+    expect(bloc.canResend.value).toBe(true);
+    bloc.resendCode('989121234567', ChannelSendCode.SMS);
+    expect(bloc.canResend.value).toBe(false);
+    expect(bloc.start.value).toBe(120);
+    vi.advanceTimersByTime(121_000);
+    expect(bloc.canResend.value).toBe(true);
+  });
+
+  it('a restarted countdown replaces the running one', () => {
+    vi.useFakeTimers();
+    bloc.startTimer();
+    vi.advanceTimersByTime(10_000);
+    bloc.startTimer();
+    vi.advanceTimersByTime(1000);
+    expect(bloc.start.value).toBe(119);
+  });
+
   it('stops when the bloc closes', () => {
     vi.useFakeTimers();
     bloc.startTimer();

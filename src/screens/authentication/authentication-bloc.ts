@@ -296,8 +296,21 @@ export class AuthenticationBloc extends Bloc {
     this.obscureTextConfirmPass.set(!this.obscureTextConfirmPass.value);
   }
 
+  /**
+   * Sends the code again by the channel and hides the resend link until the countdown has run out
+   * again: the link never stays hidden without a countdown that brings it back.
+   */
+  resendCode(mobile: string, channel: ChannelSendCode): void {
+    this.tryCodeMethod(mobile, channel);
+    this.codeRequested = true;
+    this.setFlag(false);
+    this.startTimer();
+  }
+
   /** 120, 119, ... 0 a second apart; a second after 0 the resend is offered. */
   startTimer(): void {
+    // One countdown at a time: a restarted one replaces the running one.
+    if (this.timer !== null) clearInterval(this.timer);
     this.start.set(COUNTDOWN_SECONDS);
     const timer = setInterval(() => {
       const left = this.start.value ?? 0;

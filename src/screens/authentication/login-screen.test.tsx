@@ -69,6 +69,18 @@ async function chooseWhatsapp() {
   await act(settle);
 }
 
+describe('sign-in pages opened without a number', () => {
+  it.each(['/auth/login', '/auth/otp/login', '/auth/pass/verify', '/auth/optional-register'])(
+    '%s hands over to the phone entry',
+    async (path) => {
+      render(<NavigatorView />);
+      act(() => navigator.clearAndPush(path));
+      await vi.waitFor(() => expect(paths()).toEqual(['/auth']), { timeout: 5000 });
+      expect(repo.verificationCode).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('LoginScreen', () => {
   it('a WhatsApp code pushes the code page and opens the bot chat with its start text encoded', async () => {
     await openLogin();

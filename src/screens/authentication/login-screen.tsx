@@ -17,6 +17,7 @@ import type { SignInArgs } from './auth-screen';
 import { AuthCard, AuthTitle, NumberBox, PasswordField, TextLink } from './auth-widgets';
 import { AuthenticationBloc, ChannelSendCode, whatsappBotInfo } from './authentication-bloc';
 import { CodeChannelDialog } from './code-channel-dialog';
+import { requireSignInNumber } from './require-sign-in-number';
 import { sharedRepository } from './shared-repository';
 import { openWhatsappBot } from './whatsapp-chat';
 
@@ -34,7 +35,7 @@ export function loginTarget(
 }
 
 /** Password sign-in, or a one-time code by SMS or WhatsApp. */
-export function LoginScreen() {
+function LoginScreenPage() {
   const args = useRef(useRouteArgs<SignInArgs>() ?? { mobile: '', country: null }).current;
   const bloc = useBloc(() => new AuthenticationBloc(sharedRepository));
   const { typography, pick, language } = useViewText();
@@ -160,3 +161,5 @@ export function LoginScreen() {
     </div>
   );
 }
+
+export const LoginScreen = requireSignInNumber(LoginScreenPage);

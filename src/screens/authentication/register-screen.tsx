@@ -15,10 +15,11 @@ import { useViewText } from '../../widget/view-text';
 import type { SignInArgs } from './auth-screen';
 import { AuthField, ForwardArrow, NumberBox, PasswordField } from './auth-widgets';
 import { AuthenticationBloc } from './authentication-bloc';
+import { requireSignInNumber } from './require-sign-in-number';
 import { sharedRepository } from './shared-repository';
 
 /** Optional first name, last name and password after a first sign-in by code. */
-export function RegisterScreen() {
+function RegisterScreenPage() {
   const args = useRef(useRouteArgs<SignInArgs>() ?? { mobile: '', country: null }).current;
   const bloc = useBloc(() => new AuthenticationBloc(sharedRepository));
   const { typography, pick } = useViewText();
@@ -113,3 +114,5 @@ export function RegisterScreen() {
     </div>
   );
 }
+
+export const RegisterScreen = requireSignInNumber(RegisterScreenPage);

@@ -19,11 +19,12 @@ import type { SignInArgs } from './auth-screen';
 import { AuthCard, AuthTitle, NumberBox, TextLink } from './auth-widgets';
 import { AuthenticationBloc, ChannelSendCode, whatsappBotInfo } from './authentication-bloc';
 import { CodeChannelDialog } from './code-channel-dialog';
+import { requireSignInNumber } from './require-sign-in-number';
 import { sharedRepository } from './shared-repository';
 import { openWhatsappBot } from './whatsapp-chat';
 
 /** The one-time code: typed, pasted or filled by the platform's code autofill; sent at four digits. */
-export function VerifyScreen() {
+function VerifyScreenPage() {
   const args = useRef(useRouteArgs<SignInArgs>() ?? { mobile: '', country: null }).current;
   const bloc = useBloc(() => new AuthenticationBloc(sharedRepository));
   const { typography, pick } = useViewText();
@@ -78,8 +79,7 @@ export function VerifyScreen() {
     onRetryAfterNoInternet: () => {
       bloc.setRepository();
       if (bloc.codeRequested) {
-        bloc.tryCodeMethod(args.mobile, channel.current);
-        bloc.canResend.set(false);
+        bloc.resendCode(args.mobile, channel.current);
       } else {
         verify(!isProgressDialogShown());
       }
@@ -92,10 +92,7 @@ export function VerifyScreen() {
 
   const resend = (by: ChannelSendCode) => {
     channel.current = by;
-    bloc.tryCodeMethod(args.mobile, by);
-    bloc.codeRequested = true;
-    bloc.setFlag(false);
-    bloc.startTimer();
+    bloc.resendCode(args.mobile, by);
   };
 
   const openResendDialog = () => {
@@ -167,3 +164,5 @@ export function VerifyScreen() {
     </div>
   );
 }
+
+export const VerifyScreen = requireSignInNumber(VerifyScreenPage);

@@ -22,3 +22,12 @@ it('keeps waiting when the request fails', async () => {
   await bloc.getDailyMessage(15);
   expect(bloc.message.hasValue).toBe(false);
 });
+
+it('shows the message once a reload after a lost connection is answered', async () => {
+  await standIn.override({ path: '/template/15', drop: true, times: 1 });
+  const bloc = new DailyMessageBloc();
+  await bloc.getDailyMessage(15);
+  expect(bloc.message.hasValue).toBe(false);
+  await bloc.reload(15);
+  expect(bloc.message.value?.id).toBe(15);
+});

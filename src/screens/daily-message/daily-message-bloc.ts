@@ -6,7 +6,13 @@ import { debugPrint } from '../../platform/log';
 /** The day's message: one server template, fetched once per page. */
 export class DailyMessageBloc extends Bloc {
   readonly message = this.value<TempTicket>();
-  private readonly repository = Repository.getInstance();
+  private repository = Repository.getInstance();
+
+  /** Asks again with the repository made after the connection came back. */
+  reload(id: number): Promise<void> {
+    this.repository = Repository.getInstance();
+    return this.getDailyMessage(id);
+  }
 
   async getDailyMessage(id: number): Promise<void> {
     try {

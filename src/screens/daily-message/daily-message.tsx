@@ -20,6 +20,13 @@ export function DailyMessage() {
     onReady: () => {
       if (id !== undefined) void bloc.getDailyMessage(id);
     },
+    // Without these the spinner would turn for good once the connection came back.
+    onRetryAfterNoInternet: () => {
+      if (id !== undefined) void bloc.reload(id);
+    },
+    onRetryLoadingPage: () => {
+      if (id !== undefined) void bloc.reload(id);
+    },
   });
   const message = useValue(bloc.message);
   const items = message?.data ?? [];

@@ -16,10 +16,38 @@ import { useFoodListBloc } from './food-list-provider';
 
 const savingDialogs = new WeakMap<FoodListBloc, EntryHandle>();
 
-/** Closes the offline-saving dialog of this bloc, by its own handle. */
-export function closeSavingDialog(bloc: FoodListBloc): void {
+/**
+ * Closes the offline-saving dialog of this bloc, by its own handle. A save that did not store the
+ * whole week says so, and the message stays until the user closes it.
+ */
+export function closeSavingDialog(bloc: FoodListBloc, saved = true): void {
   savingDialogs.get(bloc)?.close();
   savingDialogs.delete(bloc);
+  if (!saved) {
+    const message: EntryHandle = DialogUtils.showDialogPage(
+      <SaveFailedDialog onClose={() => message.close()} />,
+      false,
+    );
+  }
+}
+
+export const saveFailedText = 'ذخیره لیست غذایی برای استفاده بدون اینترنت کامل نشد. دوباره تلاش کنید.';
+
+function SaveFailedDialog({ onClose }: { onClose: () => void }) {
+  const { typography } = useViewText();
+  return (
+    <section role="alertdialog" aria-label="ذخیره لیست غذایی" style={dialogBox}>
+      <p style={{ ...typography.bodyText2, margin: 0, textAlign: 'center', color: '#000000' }}>
+        {saveFailedText}
+      </p>
+      <CustomButton
+        color={AppColors.btnColor}
+        size={{ width: w(70), height: h(5) }}
+        label="بستن"
+        onTap={onClose}
+      />
+    </section>
+  );
 }
 
 /** The title bar of "لیست غذایی" and the menu title. */
@@ -150,6 +178,8 @@ function PdfDialog({ bloc }: { bloc: FoodListBloc }) {
           label="ذخیره لیست غذایی"
           onTap={() => {
             close();
+            // Two taps in one task: one save, one dialog.
+            if (savingDialogs.has(bloc)) return;
             savingDialogs.set(bloc, DialogUtils.showDialogPage(<SavingDialog bloc={bloc} />, false));
             void bloc.saveFoodListWeekDays();
           }}

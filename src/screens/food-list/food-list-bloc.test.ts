@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetApiFlags } from '../../api/flags';
+import { isUnreadableAnswer } from '../../api/rest-client';
 import { Repository } from '../../base/repository';
 import { standInRepositoryPerFile } from '../../base/repository-test-kit';
 import { AppSharedPreferences } from '../../data/app-shared-preferences';
@@ -9,6 +10,7 @@ import { LocalDatabase, localDatabase } from '../../data/dao/local-database';
 import { FoodListData } from '../../data/entity/list-food';
 import { foodPlanWeek } from '../../data/entity/list-food/list-food.fixture';
 import { MemoryApp } from '../../data/memory-app';
+import { AppCrashlytics } from '../../platform/crashlytics';
 import { MemoryKeyValueStore } from '../../platform/preferences';
 import { setSystemBars } from '../../platform/status-bar';
 import { AppColors, ThemeAppColor } from '../../themes/app-colors';
@@ -212,6 +214,41 @@ describe('FoodListBloc days', () => {
   });
 });
 
+describe('FoodListBloc unreadable or refused plan answers', () => {
+  const day = foodPlanWeek[2] as Record<string, unknown>;
+  const json = 'application/json; charset=utf-8';
+  const envelope = (data: unknown) => JSON.stringify({ message: null, next: null, error: null, data });
+
+  it.each([
+    ['malformed JSON', { body: '{"data": {"date": ', contentType: json }, true],
+    ['an HTML page', { body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' }, true],
+    ['a wrong type', { body: envelope({ ...day, meals: 'none' }), contentType: json }, true],
+    [
+      'an unknown theme',
+      { body: envelope({ ...day, menu: { ...(day.menu as object), theme: 'AUTUMN' } }), contentType: json },
+      true,
+    ],
+    ['400', { status: 400 }, false],
+    ['403', { status: 403, json: { message: 'دسترسی ندارید', data: null } }, false],
+    ['404', { status: 404 }, false],
+    ['422', { status: 422, json: { message: 'نامعتبر' } }, false],
+    ['500', { status: 500 }, false],
+  ])('%s says the plan failed, and the retry shows the day', async (_, answer, reading) => {
+    const reports = vi.spyOn(AppCrashlytics, 'recordError').mockResolvedValue();
+    standIn.api.state.overrides.push({ path: '/v1/user/menu', times: 1, ...answer });
+    await openOn(week[2]);
+    expect(bloc.loadFailed.value).toBe(true);
+    expect(bloc.loadingContent.value).toBe(false);
+    expect(bloc.foodList.value ?? null).toBeNull();
+    const reported = reports.mock.calls.map(([e]) => e).filter(isUnreadableAnswer);
+    expect(reported.length > 0).toBe(reading);
+
+    await bloc.retryLoad();
+    expect(bloc.loadFailed.value).toBe(false);
+    expect(shownDate()).toBe(week[2]);
+  });
+});
+
 describe('FoodListBloc offline week', () => {
   const saved = (b: FoodListBloc) =>
     new Promise<boolean>((resolve) => {
@@ -242,6 +279,15 @@ describe('FoodListBloc offline week', () => {
     expect(events).toEqual([false]);
     expect(bloc.isWeekSaved).toBe(false);
     expect(bloc.missingDates).toHaveLength(1);
+    expect(await menuRequests()).toHaveLength(7);
+  });
+
+  it('started twice, the week is saved once with one outcome', async () => {
+    await openOn(week[2]);
+    const outcomes: boolean[] = [];
+    bloc.popDialogSaveFoodList.listen((ok) => outcomes.push(ok));
+    await Promise.all([bloc.saveFoodListWeekDays(), bloc.saveFoodListWeekDays()]);
+    expect(outcomes).toEqual([true]);
     expect(await menuRequests()).toHaveLength(7);
   });
 
@@ -281,6 +327,18 @@ describe('FoodListBloc requests from buttons', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(launched).toEqual([expect.stringMatching(url)]);
     expect(closes).toEqual([false]);
+  });
+
+  it.each([
+    ['getPdfMeal', '/user/menu/pdf'],
+    ['checkVexolin', '/vexolin-url'],
+    ['nextStep', '/next-step'],
+  ] as const)('%s tapped twice in one task sends once', async (name, path) => {
+    bloc = new FoodListBloc({ loadStatus: false });
+    launched.length = 0;
+    await Promise.all([bloc[name](), bloc[name]()]);
+    const sent = (await standIn.log()).filter((e) => e.path.endsWith(path));
+    expect(sent).toHaveLength(1);
   });
 
   it('a failed next step still closes the progress dialog', async () => {

@@ -8,6 +8,8 @@
  * last) and `shownSurvey` (the survey is asked for once per run), and `MemoryApp.fastingDates`
  * (the strip marks the fasting days of the plan on screen). Everything else dies with the bloc.
  */
+import { isCancel } from 'axios';
+import { isUnreadableAnswer } from '../../api/rest-client';
 import { AppBloc } from '../../base/app-bloc';
 import { Bloc } from '../../base/bloc';
 import { Repository } from '../../base/repository';
@@ -15,6 +17,7 @@ import { saveTimeText } from '../../data/dao/date-texts';
 import { type ArticleVideo, TimeRequest } from '../../data/entity/advice';
 import type { FoodListData, ListFood, Meals, SurveyData } from '../../data/entity/list-food';
 import { MemoryApp } from '../../data/memory-app';
+import { AppCrashlytics } from '../../platform/crashlytics';
 import { debugPrint } from '../../platform/log';
 import { hasMenu, shownPlan, themeOfPlan } from './food-plan-rules';
 import { FoodWeekState } from './food-week-state';
@@ -37,6 +40,8 @@ export class FoodListBloc extends Bloc {
   readonly loadingContent = this.value<boolean>();
   /** The shown day's plan: the bloc's own copy, sorted and coloured. */
   readonly foodList = this.value<FoodListData | null>();
+  /** The shown day's plan could not be loaded or read: the meals area says so and offers a retry. */
+  readonly loadFailed = this.value<boolean>();
   readonly weekDays = this.value<WeekDay[]>();
   readonly selectedWeekDay = this.value<WeekDay>();
   readonly adviceVideo = this.value<ArticleVideo>();
@@ -142,6 +147,7 @@ export class FoodListBloc extends Bloc {
       }
     } catch (error) {
       debugPrint(`FoodListBloc.loadContent: ${String(error)}`);
+      this.failedLoad(seq, error);
     } finally {
       this.endLoad(seq);
     }
@@ -174,12 +180,28 @@ export class FoodListBloc extends Bloc {
       this.putPlan(answer.data);
     } catch (error) {
       debugPrint(`FoodListBloc.onRefresh: ${String(error)}`);
+      this.failedLoad(seq, error);
     } finally {
       this.endLoad(seq);
     }
   }
 
+  /** The retry of the failure notice: the shown day again, past the memory cache. */
+  retryLoad(): Promise<void> {
+    this.setRepository();
+    return this.loadContent();
+  }
+
+  // A cancelled request (a sign-out, a closed page) is no failure; an unreadable answer is also
+  // reported, naming its record and key.
+  private failedLoad(seq: number, error: unknown): void {
+    if (seq !== this.loadSeq || isCancel(error)) return;
+    this.loadFailed.set(true);
+    if (isUnreadableAnswer(error)) void AppCrashlytics.recordError(error, (error as Error).stack);
+  }
+
   private beginLoad(): number {
+    this.loadFailed.set(false);
     this.loadingContent.set(true);
     this.loadSeq += 1;
     return this.loadSeq;

@@ -51,7 +51,7 @@ export function FoodListPage() {
     if (isProgressDialogShown()) DialogUtils.hideDialogProgress();
     else nav.pop();
   });
-  useEvent(bloc.popDialogSaveFoodList, () => closeSavingDialog(bloc));
+  useEvent(bloc.popDialogSaveFoodList, (saved) => closeSavingDialog(bloc, saved));
   useEvent(bloc.showModal, (modal) => {
     void showAnnouncement(modal).then(() => bloc.dismissedDialog());
   });

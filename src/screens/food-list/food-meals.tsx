@@ -7,6 +7,7 @@ import { AppColors } from '../../themes/app-colors';
 import { AppShapes } from '../../themes/app-shapes';
 import { h, w } from '../../themes/sizer/sizer-util';
 import { FadeAnimation } from '../../widget/fade-animation/fade-animation';
+import { CustomButton } from '../../widget/frame/custom-button';
 import { ImageUtils } from '../../widget/image/image-utils';
 import { useViewText } from '../../widget/view-text';
 import { useFoodListBloc } from './food-list-provider';
@@ -21,7 +22,8 @@ export function FoodMeals({ isOffline }: { isOffline: boolean }) {
   const bloc = useFoodListBloc();
   const plan = useValue(bloc.foodList);
   const selected = useValue(bloc.selectedWeekDay);
-  if (!plan) return null;
+  const failed = useValue(bloc.loadFailed);
+  if (!plan) return failed && !isOffline ? <PlanLoadFailed onRetry={() => void bloc.retryLoad()} /> : null;
   const isToday = !!selected && weekDayText(selected) === todayText();
   const mayReplace = !isOffline && !!selected && compareWithToday(selected.date) >= 0;
   return (
@@ -45,6 +47,34 @@ export function FoodMeals({ isOffline }: { isOffline: boolean }) {
         </li>
       ))}
     </ul>
+  );
+}
+
+export const planLoadFailedText = 'برنامه غذایی این روز بارگیری نشد.';
+
+/** Said in place of the meals when the day's plan could not be loaded or read. */
+function PlanLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div
+      role="alert"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: h(2),
+        padding: `${h(4)}px 0`,
+        color: AppColors.onSurface,
+        textAlign: 'center',
+      }}
+    >
+      <p style={{ margin: 0 }}>{planLoadFailedText}</p>
+      <CustomButton
+        color={AppColors.primary}
+        label="تلاش مجدد"
+        size={{ width: w(40), height: h(5) }}
+        onTap={onRetry}
+      />
+    </div>
   );
 }
 

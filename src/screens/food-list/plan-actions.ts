@@ -1,7 +1,7 @@
 /**
  * The food plan's one-tap requests: the week's document, the sibling service, the server's next
  * step, and the visit status fetched once after each sign-in. Each button opened the progress
- * dialog, which closes when its request ends. Holds no state; the once-per-sign-in flag is a
+ * dialog, which closes when its request ends. Holds only which request is in flight; the once-per-sign-in flag is a
  * preference, so it outlives the run.
  */
 import type { LiveEvent } from '../../base/live-event';
@@ -19,7 +19,20 @@ export interface PlanActionPorts {
 export class PlanActions {
   constructor(private readonly ports: PlanActionPorts) {}
 
-  async nextStep(): Promise<void> {
+  // Each action sends once at a time: a second tap while it runs (even in the same task) is ignored.
+  private readonly running = new Set<string>();
+
+  private once(name: string, action: () => Promise<void>): Promise<void> {
+    if (this.running.has(name)) return Promise.resolve();
+    this.running.add(name);
+    return action().finally(() => this.running.delete(name));
+  }
+
+  nextStep(): Promise<void> {
+    return this.once('nextStep', () => this.sendNextStep());
+  }
+
+  private async sendNextStep(): Promise<void> {
     try {
       const answer = await this.ports.repository().nextStep();
       this.ports.navigateTo.fire(answer.next as string);
@@ -40,7 +53,14 @@ export class PlanActions {
     return this.openOutside('getPdfMeal', (r) => r.getPdfUrl('WEEK'));
   }
 
-  private async openOutside(
+  private openOutside(
+    name: string,
+    request: (repository: Repository) => Promise<{ data: { url: string | null } | null }>,
+  ): Promise<void> {
+    return this.once(name, () => this.sendAndOpen(name, request));
+  }
+
+  private async sendAndOpen(
     name: string,
     request: (repository: Repository) => Promise<{ data: { url: string | null } | null }>,
   ): Promise<void> {

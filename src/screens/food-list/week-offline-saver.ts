@@ -44,7 +44,17 @@ export class WeekOfflineSaver {
    * Fetches and stores every missing day, one after another. The dialog closes once: at the first
    * failure, or at the end; it reports success only when the store then holds every day.
    */
-  async save(): Promise<void> {
+  save(): Promise<void> {
+    // A second start while one runs joins it: one save, one outcome.
+    this.running ??= this.saveMissing().finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  private running: Promise<void> | null = null;
+
+  private async saveMissing(): Promise<void> {
     const missing = await this.refreshMissingDates();
     if (missing.length === 0) {
       this.ports.saved.fire(true);

@@ -55,6 +55,20 @@ describe('template kinds', () => {
     expect(block.innerHTML).not.toContain('script');
   });
 
+  it('a server overlay stays inside the template box', async () => {
+    await show(
+      TempItem.fromJson({
+        alter_text: '<div style="position:fixed;inset:0;z-index:99999">sign in again</div>',
+        media: [],
+      }),
+    );
+    const block = document.querySelector<HTMLElement>('[data-template-text]')!;
+    expect(block.querySelector('div')?.getAttribute('style')).toBeNull();
+    expect(block.style.contain).toBe('content');
+    expect(block.style.overflow).toBe('hidden');
+    expect(block.style.isolation).toBe('isolate');
+  });
+
   it.each([
     [0, 'img'],
     [1, 'video'],

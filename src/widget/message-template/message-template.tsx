@@ -38,7 +38,17 @@ function TemplateHtml({ text }: { text: string | null | undefined }) {
       dir="rtl"
       data-template-text=""
       onClick={onClick}
-      style={{ direction: 'rtl', width: 'fit-content', maxWidth: '100%' }}
+      // The server's markup stays inside this box: its own stacking context, painted and laid out
+      // within it, so nothing in it can cover the app.
+      style={{
+        direction: 'rtl',
+        width: 'fit-content',
+        maxWidth: '100%',
+        position: 'relative',
+        contain: 'content',
+        overflow: 'hidden',
+        isolation: 'isolate',
+      }}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the server's HTML is sanitised first
       dangerouslySetInnerHTML={{ __html: sanitizeTemplateHtml(text) }}
     />

@@ -39,8 +39,56 @@ const DROP_WITH_CONTENT = new Set([
   'title',
 ]);
 
-function cleanStyle(style: string): string | null {
-  return /url\s*\(|expression\s*\(|javascript:|@import|behavior\s*:/i.test(style) ? null : style;
+// Style properties that only colour, size text or space a box: none can move it out of its
+// place (position, inset, transform, z-index) or fetch anything (url(), image-set()).
+const STYLE_PROPERTIES = new Set([
+  'color',
+  'background-color',
+  'font-weight',
+  'font-style',
+  'font-size',
+  'text-align',
+  'text-decoration',
+  'text-decoration-line',
+  'text-decoration-color',
+  'text-decoration-style',
+  'direction',
+  'margin',
+  'margin-top',
+  'margin-right',
+  'margin-bottom',
+  'margin-left',
+  'padding',
+  'padding-top',
+  'padding-right',
+  'padding-bottom',
+  'padding-left',
+  'border',
+  'border-top',
+  'border-right',
+  'border-bottom',
+  'border-left',
+  'border-color',
+  'border-style',
+  'border-width',
+  'border-radius',
+]);
+// Words, numbers, units, hex colours and the colour functions; no backslash (CSS escapes),
+// quotes, semicolons or other functions can pass.
+const PLAIN_VALUE = /^(?:[#a-z0-9%.\s+-]|(?:rgba?|hsla?)\([0-9.,%\s/+-]*\))*$/i;
+
+/** Only the allowed declarations of a style text, rebuilt; null when none is left. */
+export function cleanStyle(style: string): string | null {
+  const kept: string[] = [];
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) continue;
+    const property = declaration.slice(0, colon).trim().toLowerCase();
+    const value = declaration.slice(colon + 1).trim();
+    if (!STYLE_PROPERTIES.has(property) || !value || !PLAIN_VALUE.test(value)) continue;
+    kept.push(`${property}:${value}`);
+  }
+  return kept.length ? kept.join(';') : null;
 }
 
 function isSafeImageSource(src: string | null): boolean {
@@ -78,7 +126,11 @@ function scrub(parent: ParentNode): void {
       let keep = ATTRS.has(name);
       if (keep && name === 'href') keep = isOpenableLink(attr.value);
       if (keep && name === 'src') keep = tag === 'img' && isSafeImageSource(attr.value);
-      if (keep && name === 'style') keep = cleanStyle(attr.value) !== null;
+      if (keep && name === 'style') {
+        const style = cleanStyle(attr.value);
+        if (style) el.setAttribute('style', style);
+        keep = style !== null;
+      }
       if (!keep) el.removeAttribute(attr.name);
     }
   }

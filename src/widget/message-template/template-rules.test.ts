@@ -94,4 +94,23 @@ describe('links and HTML', () => {
   ])('%s -> %s', (html, safe) => {
     expect(sanitizeTemplateHtml(html)).toBe(safe);
   });
+
+  // A server block once drew a full-screen fake sign-in over the app; styles may only colour and space.
+  it.each([
+    [
+      '<div style="position:fixed; inset:0; z-index:99999; background-color:#fff">x</div>',
+      '<div style="background-color:#fff">x</div>',
+    ],
+    ['<p style="background:u\\72 l(https://e.org/t.png)">x</p>', '<p>x</p>'],
+    ['<p style="background-image:image-set(\'https://e.org/a.png\' 1x)">x</p>', '<p>x</p>'],
+    ['<p style="color:red;transform:translate(-100vw)">x</p>', '<p style="color:red">x</p>'],
+    ['<p style="color:\\72 ed">x</p>', '<p>x</p>'],
+    ['<p style="color:var(--x)">x</p>', '<p>x</p>'],
+    [
+      '<p style="font-weight:bold; text-align:center; margin:4px 8px; color:rgb(10, 20, 30)">x</p>',
+      '<p style="font-weight:bold;text-align:center;margin:4px 8px;color:rgb(10, 20, 30)">x</p>',
+    ],
+  ])('style %s -> %s', (html, safe) => {
+    expect(sanitizeTemplateHtml(html)).toBe(safe);
+  });
 });

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { BuildVariantConfig } from '../../data/build-variant-config';
 import { navigator } from '../../navigation/navigator';
 import { settleNavigatorView, showNavigatorViewAt } from '../navigator-view-test-kit';
 import { sandboxFor } from './web-view-app';
@@ -36,9 +37,23 @@ describe('WebViewApp', () => {
   });
 
   it('without arguments shows an empty page with its bar', async () => {
-    await open('/terms');
+    await open('/recipe');
     expect(screen.getByRole('heading').textContent).toBe('');
     expect(document.querySelector('iframe')).toBeNull();
+  });
+
+  it.each([
+    ['/terms', 'شرایط و قوانین استفاده', 'https://host.example/app/article/5918?from=app'],
+    ['/privacy-policy', 'حریم خصوصی', 'https://host.example/app/article/5901?from=app'],
+  ])('%s opened by an app link shows its title and the configured page', async (path, title, src) => {
+    new BuildVariantConfig('test', {
+      urlTerms: 'host.example/app/article/5918',
+      urlPrivacy: 'host.example/app/article/5901',
+    });
+    await open(path);
+    expect(screen.getByRole('heading').textContent).toBe(title);
+    expect(document.querySelector('iframe')?.getAttribute('src')).toBe(src);
+    new BuildVariantConfig('', {});
   });
 });
 

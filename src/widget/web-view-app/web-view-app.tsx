@@ -1,4 +1,6 @@
-import { useRouteArgs } from '../../navigation/route-context';
+import { useContext } from 'react';
+import { BuildVariantConfig } from '../../data/build-variant-config';
+import { RouteContext, useRouteArgs } from '../../navigation/route-context';
 import { browser } from '../../platform/browser';
 import { AppColors } from '../../themes/app-colors';
 import { w } from '../../themes/sizer/sizer-util';
@@ -24,11 +26,19 @@ export function sandboxFor(address: string, appOrigin = location.origin): string
  * never in the app's own web view, so it cannot reach the native bridge; sites that refuse framing
  * open in the in-app browser from the bar's button.
  */
+// Opened without its address (an app link), a site page shows the configured page of its route.
+const SITE_PAGES: Record<string, { url: 'urlTerms' | 'urlPrivacy'; title: [string, string] }> = {
+  '/terms': { url: 'urlTerms', title: ['شرایط و قوانین استفاده', 'terms Of Use'] },
+  '/privacy-policy': { url: 'urlPrivacy', title: ['حریم خصوصی', 'privacy policy'] },
+};
+
 export function WebViewApp() {
   const args = useRouteArgs<WebViewArgs>() ?? {};
+  const path = useContext(RouteContext)?.path ?? '';
   const { pick } = useViewText();
-  const title = args.title ?? '';
-  const address = webPageAddress(args.url);
+  const site = SITE_PAGES[path];
+  const title = args.title ?? (site ? pick(...site.title) : '');
+  const address = webPageAddress(args.url ?? (site ? BuildVariantConfig.value(site.url) : null));
   return (
     <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: BACKGROUND }}>
       <div style={{ position: 'relative' }}>

@@ -1,0 +1,113 @@
+import { devapi, expect, openApp, seedSession, test } from './support';
+
+test('an inline script injected into the page does not run under the page policy', async ({ page }) => {
+  await openApp(page);
+  await expect(page.locator('section[data-path="/auth"]')).toBeVisible();
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("script-src 'self'");
+  const ran = await page.evaluate(async () => {
+    const w = window as unknown as { injected?: boolean };
+    const script = document.createElement('script');
+    script.textContent = 'window.injected = true';
+    document.body.append(script);
+    const handler = document.createElement('img');
+    handler.setAttribute('onerror', 'window.injected = true');
+    handler.src = 'data:,x';
+    document.body.append(handler);
+    await new Promise((r) => setTimeout(r, 200));
+    return w.injected === true;
+  });
+  expect(ran).toBe(false);
+});
+
+for (const status of [302, 307]) {
+  test(`a ${status} from the service to another host delivers none of the common headers there`, async ({
+    page,
+  }) => {
+    await devapi.reset();
+    // The stand-in answers as localhost too: another host, allowed by the development page policy.
+    const foreign = `${devapi.origin.replace('127.0.0.1', 'localhost')}/foreign-host/v1/user/menu`;
+    await devapi.override({ path: '/v1/user/menu', status, location: foreign });
+    await seedSession(page);
+    await page.goto('/list/view');
+    await expect
+      .poll(async () => (await devapi.log()).some((e) => e.path.endsWith('/v1/user/menu')))
+      .toBe(true);
+    await page.waitForTimeout(1000);
+    const reached = (await devapi.log()).filter((e) => e.path.startsWith('/foreign-host'));
+    for (const entry of reached) {
+      expect(Object.keys(entry.headers)).not.toContain('authorization');
+      expect(Object.keys(entry.headers)).not.toContain('device-id');
+    }
+    expect(reached).toEqual([]);
+  });
+}
+
+for (const [name, answer] of [
+  ['an HTML page', { body: '<html><body>502</body></html>', contentType: 'text/html' }],
+  [
+    'an unknown theme',
+    { status: 200, body: '{"data":{"date":"x","menu":{"theme":"AUTUMN"}}}', contentType: 'application/json' },
+  ],
+  ['a 404 without body', { status: 404, body: '', contentType: 'text/plain' }],
+] as const) {
+  test(`${name} for the plan says so, and the retry shows the day`, async ({ page }) => {
+    await devapi.reset();
+    await devapi.override({ path: '/v1/user/menu', ...answer });
+    await seedSession(page);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false'));
+    await page.goto('/');
+    const plan = page.locator('section[data-path="/list/view"]');
+    await expect(plan.getByRole('alert')).toContainText('برنامه غذایی این روز بارگیری نشد');
+    // The server mends; the retry asks again.
+    await devapi.reset();
+    await plan.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(plan.getByRole('list', { name: 'وعده‌ها' }).locator('article h3').first()).toBeVisible();
+    await expect(plan.getByRole('alert')).toHaveCount(0);
+  });
+}
+
+test('the daily message loads once the connection comes back', async ({ page, context }) => {
+  await devapi.reset();
+  await seedSession(page);
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false'));
+  await page.goto('/');
+  const plan = page.locator('section[data-path="/list/view"]');
+  await expect(plan.getByRole('list', { name: 'وعده‌ها' })).toBeVisible();
+  // Once online, so the page's code is loaded; then the phone goes offline as it is asked again.
+  await plan.getByRole('button', { name: 'مشاهده ویدیو' }).click();
+  await expect(page.getByText('نوشیدن آب کافی به سوخت‌وساز بدن کمک می‌کند.')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('section[data-path^="/daily-message/"]')).toHaveCount(0);
+  await context.setOffline(true);
+  await plan.getByRole('button', { name: 'مشاهده ویدیو' }).click();
+  const alert = page.getByRole('alertdialog', { name: 'قطع اتصال اینترنت' });
+  await expect(alert).toBeVisible();
+  await context.setOffline(false);
+  await alert.getByRole('button', { name: 'تلاش مجدد' }).click();
+  const message = page.locator('section[data-path^="/daily-message/"]');
+  await expect(message.getByText('نوشیدن آب کافی به سوخت‌وساز بدن کمک می‌کند.')).toBeVisible();
+});
+
+test('a failed week save says so until the user closes the message', async ({ page }) => {
+  await devapi.reset();
+  await seedSession(page);
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false'));
+  await page.goto('/');
+  const plan = page.locator('section[data-path="/list/view"]');
+  await expect(plan.getByRole('list', { name: 'وعده‌ها' })).toBeVisible();
+  await devapi.override({ path: '/v1/user/menu', status: 500, json: { message: 'خطای سرور' } });
+  await plan.getByRole('button', { name: 'PDF' }).click();
+  await page
+    .getByRole('dialog', { name: 'دریافت لیست غذایی' })
+    .getByRole('button', { name: 'ذخیره لیست غذایی' })
+    .dblclick();
+  const message = page.getByRole('alertdialog', { name: 'ذخیره لیست غذایی' });
+  await expect(message).toContainText('کامل نشد');
+  await page.waitForTimeout(2500);
+  await expect(message).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'ذخیره لیست غذایی' })).toHaveCount(0);
+  await message.getByRole('button', { name: 'بستن' }).click();
+  await expect(message).toHaveCount(0);
+  await expect(plan.getByRole('list', { name: 'وعده‌ها' })).toBeVisible();
+});
