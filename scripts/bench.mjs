@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import ts from 'typescript';
 import { benchCalendar } from './bench-calendar.mjs';
 import { benchFoodPlan } from './bench-food-plan.mjs';
+import { benchFoodSearch } from './bench-food-search.mjs';
 import { devEnv, findChromium, freePort } from './env.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -230,6 +231,12 @@ try {
   foodPlanFailed = true;
   console.error('food plan bench:', error);
 }
+let printFoodSearch = () => console.log('\nFood search: the bench could not run (see the error above).');
+try {
+  printFoodSearch = await benchFoodSearch({ browser, origin, apiOrigin, table, median });
+} catch (error) {
+  console.error('food search bench:', error);
+}
 let printCalendar = () => console.log('\nCalendar: the bench could not run (see the error above).');
 let calendarFailed = false;
 try {
@@ -309,6 +316,7 @@ console.log(
 );
 
 printFoodPlan();
+printFoodSearch();
 printCalendar();
 
 // --- further benches: each prints its own table

@@ -29,6 +29,9 @@ const foodListOfflinePage = lazyScreen(
   () => import('../screens/food-list/food-list-offline-page'),
   'FoodListOfflinePage',
 );
+const dailyMenuPage = lazyScreen(() => import('../screens/daily-menu/daily-menu-page'), 'DailyMenuPage');
+const fastPatternPage = lazyScreen(() => import('../screens/fast/fast-pattern-page'), 'FastPatternPage');
+const listFoodPage = lazyScreen(() => import('../screens/list-food/list-food-page'), 'ListFoodPage');
 const alertFlowPage = lazyScreen(() => import('../screens/alert-flow/alert-flow-page'), 'AlertFlowPage');
 const dailyMessage = lazyScreen(() => import('../screens/daily-message/daily-message'), 'DailyMessage');
 const calendarPage = lazyScreen(() => import('../screens/calendar/calendar-page'), 'CalendarPage');
@@ -108,9 +111,10 @@ export const routes: readonly RouteEntry[] = [
     args: 'none',
     page: foodListOfflinePage,
   },
-  { pattern: '/list/daily', screen: 'DailyMenuPage', args: 'push' },
-  { pattern: '/list/pattern', screen: 'FastPatternPage', args: 'none' },
-  { pattern: '/list/food', screen: 'ListFoodPage', args: 'push' },
+  { pattern: '/list/daily', screen: 'DailyMenuPage', args: 'push', page: dailyMenuPage },
+  // The day to switch, from the change-menu strip; an app link brings none (then today).
+  { pattern: '/list/pattern', screen: 'FastPatternPage', args: 'push', page: fastPatternPage },
+  { pattern: '/list/food', screen: 'ListFoodPage', args: 'push', page: listFoodPage },
   { pattern: '/support/inbox', screen: 'InboxList', args: 'none' },
   { pattern: /\/support\/inbox\/[0-9]+/, screen: 'ShowInboxItem', args: segment(3) },
   { pattern: '/support', screen: 'TicketTab', args: 'none', key: 'message', animated: false },

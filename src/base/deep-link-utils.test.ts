@@ -63,18 +63,17 @@ describe('DeepLinkUtils.navigateDeepLink', () => {
     expect(P.deeplink()).toBeNull();
   });
 
-  it.each([
-    ['javascript:alert(1)'],
-    ['//elsewhere.example/app/shop'],
-    ['https://elsewhere.example.invalid/app/shop'],
-  ])('drops the stored text %s, which is no app path, and opens the plan', (text) => {
-    const nav = mounted();
-    nav.clearAndPush('/app');
-    void P.setDeeplink(text);
-    DeepLinkUtils.navigateDeepLink(text, nav);
-    expect(addresses(nav)).toEqual(['/list/view']);
-    expect(P.deeplink()).toBeNull();
-  });
+  it.each([['javascript:alert(1)'], ['//elsewhere.example/app/shop'], ['file:///app/shop']])(
+    'drops the stored text %s, which is no app path, and opens the plan',
+    (text) => {
+      const nav = mounted();
+      nav.clearAndPush('/app');
+      void P.setDeeplink(text);
+      DeepLinkUtils.navigateDeepLink(text, nav);
+      expect(addresses(nav)).toEqual(['/list/view']);
+      expect(P.deeplink()).toBeNull();
+    },
+  );
 
   it('prints an app link without its query values', () => {
     const lines: string[] = [];

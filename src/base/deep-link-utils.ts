@@ -38,9 +38,12 @@ export class DeepLinkUtils {
     return pieces.length > 1 && pieces[1] ? `${route}?${pieces[1]}` : route;
   }
 
-  /** An app link, or a route path of the app itself ("/list/view", never "//host" or "javascript:"). */
+  /**
+   * An app link (a web address with an "/app/" path), or a route path of the app itself
+   * ("/list/view"); never "//host", "javascript:" or any other scheme.
+   */
   static isAppPath(text: string): boolean {
-    return DeepLinkUtils.isDeepLink(text) || /^\/(?!\/)/.test(text);
+    return DeepLinkUtils.isDeepLink(text) || /^\/(?!\/)/.test(text) || /^https?:\/\/[^/]+\/app\//i.test(text);
   }
 
   static routeNameOf(text: string): string {

@@ -21,7 +21,7 @@ import { AppCrashlytics } from '../../platform/crashlytics';
 import { debugPrint } from '../../platform/log';
 import { hasMenu, shownPlan, themeOfPlan } from './food-plan-rules';
 import { FoodWeekState } from './food-week-state';
-import { MealChanges } from './meal-changes';
+import { type DaySaveOutcome, MealChanges } from './meal-changes';
 import { PlanActions } from './plan-actions';
 import { dismissAnnouncement, type ModalData, waitingAnnouncement } from './plan-announcement';
 import { todayText, type WeekDay } from './week-day';
@@ -328,11 +328,11 @@ export class FoodListBloc extends Bloc {
     this.meals.onMealFoodDaily(food);
   }
 
-  onDailyMenu(): Promise<void> {
+  onDailyMenu(): Promise<DaySaveOutcome> {
     return this.meals.onDailyMenu();
   }
 
-  onRetryAfterNoInternet(): Promise<void> {
+  onRetryAfterNoInternet(): Promise<DaySaveOutcome> {
     this.setRepository();
     return this.onDailyMenu();
   }

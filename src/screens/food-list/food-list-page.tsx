@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { DialogUtils, isProgressDialogShown } from '../../base/dialog-utils';
+import { DialogUtils } from '../../base/dialog-utils';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useEvent, useValue } from '../../base/use-bloc';
 import { currentUser } from '../../data/current-user';
@@ -11,6 +11,7 @@ import { BottomNav } from '../../widget/bottom-nav/bottom-nav';
 import { BottomNavItem } from '../../widget/bottom-nav/bottom-nav-item';
 import { Progress } from '../../widget/frame/progress';
 import { ToolbarEmpty } from '../../widget/frame/toolbar';
+import { ChangeMenu } from '../change-menu/change-menu';
 import { showAnnouncement } from './announcement';
 import { AppbarBoxAdviceVideo } from './appbar-box-advice-video';
 import { closeSavingDialog, FoodListAppbar } from './food-list-appbar';
@@ -46,11 +47,8 @@ export function FoodListPage() {
     else if (action.kind === 'replace') nav.replace(action.route);
     else nav.clearAndPush(action.route);
   });
-  // The progress dialog goes by its own handle; the second close of a day's save is the day page.
-  useEvent(bloc.popLoading, () => {
-    if (isProgressDialogShown()) DialogUtils.hideDialogProgress();
-    else nav.pop();
-  });
+  // Closes the progress dialog by its own handle; never whatever else is on top.
+  useEvent(bloc.popLoading, () => DialogUtils.hideDialogProgress());
   useEvent(bloc.popDialogSaveFoodList, (saved) => closeSavingDialog(bloc, saved));
   useEvent(bloc.showModal, (modal) => {
     void showAnnouncement(modal).then(() => bloc.dismissedDialog());
@@ -93,16 +91,19 @@ export function FoodListPage() {
             >
               <header style={{ position: 'sticky', top: 0, zIndex: 1 }}>
                 <FoodListAppbar />
-                <div style={{ position: 'relative', height: h(23) }}>
+                {/* The video box overlaps the strip and grows the band, so it never covers the day's actions. */}
+                <div style={{ position: 'relative', minHeight: h(23) }}>
                   <div style={{ background: AppColors.primary, height: h(18) }}>
                     <WeekList isSelectable isOffline={false} />
                   </div>
-                  <div style={{ position: 'absolute', insetInline: 0, top: h(14) }}>
+                  <div style={{ position: 'relative', marginTop: -h(4) }}>
                     <AppbarBoxAdviceVideo />
                   </div>
                 </div>
               </header>
               <main style={{ padding: `${h(2)}px 3%` }}>
+                <div style={{ height: h(2) }} />
+                <ChangeMenu />
                 <div style={{ height: h(2) }} />
                 <FoodMeals isOffline={false} />
                 <div style={{ height: h(1) }} />

@@ -4,12 +4,19 @@
  * copy of the day (never on the cached record); the only state here is the meal being chosen for,
  * which lives as long as its bloc.
  */
+import { isLostConnection } from '../../api/lost-connection';
 import type { ValueSubject } from '../../base/bloc';
 import type { LiveEvent } from '../../base/live-event';
 import type { Repository } from '../../base/repository';
 import { DailyFood, DailyMenuRequestData } from '../../data/entity/advice';
 import type { FoodListData, ListFood, Meals } from '../../data/entity/list-food';
 import { debugPrint } from '../../platform/log';
+
+/**
+ * How a day's save ended: the server took it (the day is reloaded); it refused it (the choices stay);
+ * or the connection was lost (the no-internet retry sends it again).
+ */
+export type DaySaveOutcome = 'saved' | 'refused' | 'lost';
 
 export interface MealChangePorts {
   repository(): Repository;
@@ -85,19 +92,23 @@ export class MealChanges {
     if (meal) meal.newFood = food;
   }
 
-  /** Sends the chosen foods of every meal of the shown day; closes the progress dialog and the day page. */
-  async onDailyMenu(): Promise<void> {
+  /**
+   * Sends the chosen foods of every meal of the shown day. The day page closes its progress dialog and
+   * itself by their own handles from the outcome, so nothing here closes whatever is on top.
+   */
+  async onDailyMenu(): Promise<DaySaveOutcome> {
     const foods = (this.ports.plan()?.meals ?? [])
       .map((m) => this.dailyFood(m))
       .filter((e): e is DailyFood => e !== null);
+    let answer: Awaited<ReturnType<Repository['dailyMenu']>>;
     try {
-      const answer = await this.ports.repository().dailyMenu(DailyMenuRequestData.create({ foods }));
-      if (answer.data === true) await this.ports.reload();
+      answer = await this.ports.repository().dailyMenu(DailyMenuRequestData.create({ foods }));
     } catch (error) {
       debugPrint(`MealChanges.onDailyMenu: ${String(error)}`);
-    } finally {
-      this.ports.popLoading.fire(false);
-      this.ports.popLoading.fire(false);
+      return isLostConnection(error) ? 'lost' : 'refused';
     }
+    if (answer.data !== true) return 'refused';
+    await this.ports.reload();
+    return 'saved';
   }
 }

@@ -195,7 +195,7 @@ describe('routing on', () => {
     ['no token', null, null, '/app', ['/auth']],
     ['no token, a link waits', null, '/app/shop/orders', '/app', ['/auth']],
     ['a token and no link', 'tok', null, '/app', ['/list/view']],
-    ['a token and a link', 'tok', 'https://x/app/support?x=1', '/app', ['/support']],
+    ['a token and a link', 'tok', 'https://x/app/support?x=1', '/app', ['/support?x=1']],
     ['a token on another path', 'tok', null, '/status', ['/shop', '/status']],
   ])('%s', async (_, token, link, path, stack) => {
     MemoryApp.token = token;

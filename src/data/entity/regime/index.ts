@@ -2,6 +2,7 @@ export * from './body-status';
 export * from './condition-request-data';
 export * from './diet-preferences';
 export * from './help';
+export * from './help-page';
 export * from './menu-data';
 export * from './obstructive-disease';
 export * from './physical-info-data';
