@@ -217,3 +217,56 @@ test('the support button hides while the meals scroll down and comes back on the
   await content.evaluate((el) => el.scrollBy(0, -200));
   await expect(fab).toHaveCSS('opacity', '1');
 });
+
+/** How much of the element lies inside the strip's visible box, from 0 to 1. */
+async function shownPart(page: Page, selector: string): Promise<number> {
+  return page.evaluate((sel) => {
+    const strip = document.querySelector('section[data-path="/list/view"] ul[aria-label="روزهای هفته"]');
+    const el = document.querySelector(sel);
+    if (!strip || !el) return 0;
+    const box = strip.getBoundingClientRect();
+    const at = el.getBoundingClientRect();
+    const inside = Math.min(box.right, at.right) - Math.max(box.left, at.left);
+    return Math.max(0, inside) / at.width;
+  }, selector);
+}
+
+test('the week strip opens with today in view and keeps a chosen day and its badge in view', async ({
+  page,
+}) => {
+  await seedSession(page);
+  await openPlan(page);
+  const days = plan(page).getByRole('list', { name: 'روزهای هفته' }).getByRole('button');
+  const today = await todayIndex(page);
+  const dayOf = async (i: number) => (await days.nth(i).getAttribute('data-day')) ?? '';
+  expect(await shownPart(page, `[data-day="${await dayOf(today)}"]`)).toBeGreaterThanOrEqual(0.99);
+
+  // Friday, then Thursday with its fasting badge, then back to Saturday: each stays where it can be seen.
+  for (const index of [6, 5, 0]) {
+    const day = await dayOf(index);
+    await days.nth(index).scrollIntoViewIfNeeded();
+    await days.nth(index).click();
+    await expect(days.nth(index)).toHaveAttribute('aria-pressed', 'true');
+    await expect(plan(page).getByRole('list', { name: 'وعده‌ها' })).toBeVisible();
+    await expect.poll(() => shownPart(page, `[data-day="${day}"]`)).toBeGreaterThanOrEqual(0.99);
+    if (index === 5)
+      await expect
+        .poll(() => shownPart(page, '[data-fasting] img, [data-fasting] svg'))
+        .toBeGreaterThanOrEqual(0.99);
+  }
+});
+
+test('on a Friday the strip opens with Friday, at its far end, in view', async ({ page }) => {
+  // The coming Friday at noon in Tehran: the browser's today, and so the stand-in's week.
+  const now = new Date();
+  const ahead = (5 - now.getUTCDay() + 7) % 7;
+  const friday = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + ahead, 8, 30));
+  await page.clock.setFixedTime(friday);
+  await seedSession(page);
+  await openPlan(page);
+  const days = plan(page).getByRole('list', { name: 'روزهای هفته' }).getByRole('button');
+  await expect(days.nth(6)).toHaveAttribute('aria-pressed', 'true');
+  const day = (await days.nth(6).getAttribute('data-day')) ?? '';
+  expect(day).toBe(friday.toISOString().slice(0, 10));
+  expect(await shownPart(page, `[data-day="${day}"]`)).toBeGreaterThanOrEqual(0.99);
+});

@@ -10,6 +10,8 @@ import ts from 'typescript';
 import { benchCalendar } from './bench-calendar.mjs';
 import { benchFoodPlan } from './bench-food-plan.mjs';
 import { benchFoodSearch } from './bench-food-search.mjs';
+import { benchInbox } from './bench-inbox.mjs';
+import { benchSupport } from './bench-support.mjs';
 import { devEnv, findChromium, freePort } from './env.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -231,6 +233,14 @@ try {
   foodPlanFailed = true;
   console.error('food plan bench:', error);
 }
+let printSupport = () => console.log('\nSupport: the bench could not run (see the error above).');
+let supportFailed = false;
+try {
+  printSupport = await benchSupport({ browser, origin, apiOrigin, table, median });
+} catch (error) {
+  supportFailed = true;
+  console.error('support bench:', error);
+}
 let printFoodSearch = () => console.log('\nFood search: the bench could not run (see the error above).');
 try {
   printFoodSearch = await benchFoodSearch({ browser, origin, apiOrigin, table, median });
@@ -244,6 +254,14 @@ try {
 } catch (error) {
   calendarFailed = true;
   console.error('calendar bench:', error);
+}
+let printInbox = () => console.log('\nInbox: the bench could not run (see the error above).');
+let inboxFailed = false;
+try {
+  printInbox = await benchInbox({ browser, origin, apiOrigin, table, median });
+} catch (error) {
+  inboxFailed = true;
+  console.error('inbox bench:', error);
 }
 await browser.close();
 server.close();
@@ -316,8 +334,10 @@ console.log(
 );
 
 printFoodPlan();
+printSupport();
 printFoodSearch();
 printCalendar();
+printInbox();
 
 // --- further benches: each prints its own table
 const benchDir = join(root, 'scripts/bench');
@@ -331,4 +351,4 @@ for (const file of benches) {
   if (run.status !== 0) failed += 1;
 }
 api.kill();
-process.exit(failed || foodPlanFailed || calendarFailed ? 1 : 0);
+process.exit(failed || foodPlanFailed || calendarFailed || inboxFailed || supportFailed ? 1 : 0);

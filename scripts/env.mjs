@@ -15,6 +15,14 @@ export function devEnv(apiOrigin) {
     VITE_MARKET: 'google',
     VITE_APP_LINK_HOST: host,
     VITE_SUPPORT_PHONE: '02100000000',
+    VITE_URL_MAGAZINE: `${apiOrigin}/corvi-service/pages/magazine`,
+    VITE_URL_SUPPORT_SITE: `${apiOrigin}/corvi-service/pages/help`,
+    VITE_URL_ABOUT: `${apiOrigin}/corvi-service/pages/about`,
+    VITE_URL_CONTACT: `${apiOrigin}/corvi-service/pages/contact`,
+    VITE_URL_INSTAGRAM: `${apiOrigin}/corvi-service/pages/instagram`,
+    VITE_URL_TELEGRAM: `${apiOrigin}/corvi-service/pages/telegram`,
+    VITE_SIBLING_PACKAGE: 'example.sibling.app',
+    VITE_SIBLING_LANDING: `${apiOrigin}/corvi-service/pages/vexolin`,
     // The stand-in also answers as localhost: a second host name for media served elsewhere.
     VITE_MEDIA_HOSTS: `${apiOrigin} ${apiOrigin.replace('127.0.0.1', 'localhost')}`,
   };
@@ -30,6 +38,30 @@ export function freePort() {
       srv.close(() => resolve(port));
     });
   });
+}
+
+/** Whether nothing listens on the port yet. */
+export function isPortFree(port, host = '127.0.0.1') {
+  return new Promise((resolve) => {
+    const srv = createServer();
+    srv.unref();
+    srv.once('error', () => resolve(false));
+    srv.listen(port, host, () => srv.close(() => resolve(true)));
+  });
+}
+
+/** Waits until the address answers at all (any status), for at most `timeoutMs`. */
+export async function waitForAddress(address, timeoutMs = 60_000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await fetch(address);
+      return;
+    } catch (error) {
+      if (Date.now() > until) throw new Error(`${address} did not answer: ${error}`);
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
 }
 
 /** Chromium from a setting, else the one on PATH. */

@@ -1,10 +1,38 @@
-// `npm start`: the local API stand-in and the app's dev server, one command.
+// `npm start`: the local API stand-in and the app's dev server, one command (run by tsx, which
+// reads the stand-in's own account table).
 import { spawn } from 'node:child_process';
-import { devEnv, freePort } from './env.mjs';
+import { demoAccountLines } from '../devapi/src/demo-account.ts';
+import { devEnv, freePort, isPortFree, waitForAddress } from './env.mjs';
 
-const apiPort = Number(process.env.DEVAPI_PORT ?? (await freePort()));
-const apiOrigin = `http://127.0.0.1:${apiPort}`;
-const appPort = process.env.PORT ?? '5173';
+const host = '127.0.0.1';
+
+/** The port from a setting, or the usual one; a taken usual port gives way to a free one. */
+async function choosePort(setting, name, usual) {
+  if (setting !== undefined && setting !== '') {
+    const port = Number(setting);
+    if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+      console.error(`${name}=${setting} is not a port number.`);
+      process.exit(1);
+    }
+    if (!(await isPortFree(port, host))) {
+      console.error(
+        `Port ${port} (set by ${name}) is taken on ${host}. Set ${name} to a free port, or leave it unset.`,
+      );
+      process.exit(1);
+    }
+    return port;
+  }
+  if (usual !== undefined && (await isPortFree(usual, host))) return usual;
+  const port = await freePort();
+  if (usual !== undefined)
+    console.log(`Port ${usual} is taken; the app uses ${port} instead (set ${name} to choose one).`);
+  return port;
+}
+
+const apiPort = await choosePort(process.env.DEVAPI_PORT, 'DEVAPI_PORT', undefined);
+const appPort = await choosePort(process.env.PORT, 'PORT', 5173);
+const apiOrigin = `http://${host}:${apiPort}`;
+const appOrigin = `http://${host}:${appPort}`;
 const children = [];
 
 // Each child leads its own process group, so stopping it also stops what npx and tsx started.
@@ -26,12 +54,25 @@ function run(cmd, args, env) {
   return child;
 }
 
-run('npx', ['tsx', 'devapi/src/main.ts'], { DEVAPI_PORT: String(apiPort) });
-run('npx', ['vite', '--host', '127.0.0.1', '--port', appPort], devEnv(apiOrigin));
-console.log(`\n  API stand-in: ${apiOrigin}\n  App:          http://127.0.0.1:${appPort}/\n`);
 for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(sig, () => {
     stopAll();
     process.exit(0);
   });
 }
+
+run('npx', ['tsx', 'devapi/src/main.ts'], { DEVAPI_PORT: String(apiPort) });
+// strictPort: the dev server serves exactly the port printed below, or stops.
+run('npx', ['vite', '--host', host, '--port', String(appPort), '--strictPort'], devEnv(apiOrigin));
+
+// Printed once both answer, so the address shown is the one really served.
+await Promise.all([waitForAddress(`${apiOrigin}/__devapi/log`), waitForAddress(`${appOrigin}/`)]);
+console.log(
+  [
+    '',
+    `  App:          ${appOrigin}/`,
+    `  API stand-in: ${apiOrigin}`,
+    ...demoAccountLines().map((line) => `  ${line}`),
+    '',
+  ].join('\n'),
+);

@@ -1,5 +1,6 @@
 import './themes/fonts.css';
 import './app/app.css';
+import './themes/interaction.css';
 import { routes } from './app/routes';
 import { entryPoint } from './app/start-up';
 import { defaultStartUpSteps, handleUncaughtErrors } from './app/start-up-steps';

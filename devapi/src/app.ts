@@ -7,11 +7,13 @@ import { mediaArea } from './areas/media';
 import { paymentArea } from './areas/payment';
 import { profileArea } from './areas/profile';
 import { progressArea } from './areas/progress';
+import { sampleMediaArea } from './areas/sample-media';
 import { shopArea } from './areas/shop';
 import { signInArea } from './areas/sign-in';
 import { startUpArea } from './areas/start-up';
 import { supportArea } from './areas/support';
 import { templateFilesArea } from './areas/template-files';
+import { withLocalAddresses } from './local-addresses';
 import { DevApi } from './server';
 
 /** The stand-in with every area's routes. */
@@ -32,5 +34,7 @@ export function createDevApi(): DevApi {
   consultationArea(api);
   shopArea(api);
   templateFilesArea(api);
+  sampleMediaArea(api);
+  api.answerFilter = withLocalAddresses;
   return api;
 }

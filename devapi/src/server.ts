@@ -77,8 +77,19 @@ export type Control = (input: Record<string, unknown>, state: DevState) => unkno
 
 export class DevApi {
   private readonly routes: Route[] = [];
+  private readonly fallbacks: Route[] = [];
   private readonly controls = new Map<string, Control>();
   state = new DevState();
+  /** Applied to each route's JSON answer (not to test overrides), with the origin that was asked. */
+  answerFilter: ((json: unknown, origin: string) => unknown) | null = null;
+
+  /** Like `on`, but tried only after every route of `on`, whichever area registered it first. */
+  fallback(method: string, path: string, handler: Handler, base = API_BASE): this {
+    this.on(method, path, handler, base);
+    const route = this.routes.pop();
+    if (route) this.fallbacks.push(route);
+    return this;
+  }
 
   /** Registers a test control at CONTROL_BASE + `path`, for an area's own test steps. */
   onControl(path: string, control: Control): this {
@@ -157,7 +168,7 @@ export class DevApi {
       return;
     }
 
-    for (const route of this.routes) {
+    for (const route of [...this.routes, ...this.fallbacks]) {
       if (route.method !== req.method) continue;
       // Matched before decoding, so an encoded "/" stays inside its one segment.
       const m = route.pattern.exec(url.pathname);
@@ -176,7 +187,13 @@ export class DevApi {
         json: () => (body.length ? JSON.parse(body.toString('utf8')) : null),
       };
       try {
-        send(res, await route.handler(devReq, this.state));
+        const reply = await route.handler(devReq, this.state);
+        const filter = this.answerFilter;
+        const origin = `http://${req.headers.host ?? 'localhost'}`;
+        send(
+          res,
+          filter && reply.json !== undefined ? { ...reply, json: filter(reply.json, origin) } : reply,
+        );
       } catch (error) {
         console.error(`[devapi] ${req.method} ${path} failed:`, error);
         send(res, { status: 500, json: { message: 'devapi handler failed', data: null } });
@@ -235,7 +252,8 @@ export class DevApi {
         if (!res.headersSent) send(res, { status: 500, json: { message: 'devapi failed' } });
       });
     });
-    return new Promise((resolve) => {
+    return new Promise((resolve, reject) => {
+      server.once('error', reject);
       server.listen(port, host, () => {
         const { port: bound } = server.address() as AddressInfo;
         resolve({ server, url: `http://${host}:${bound}` });

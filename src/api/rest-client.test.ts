@@ -155,8 +155,8 @@ const SAMPLE_ARGS: { [K in keyof RestClient]: Parameters<RestClient[K]> } = {
   shopLastInvoice: [],
 };
 
-// Calls that change the sign-in state run where they do not end the session of the others.
-const LAST = ['deleteAccount', 'logout'];
+// Calls that end the session run last, each with a session of its own.
+const LAST = ['logout', 'deleteAccount'];
 
 describe('every operation against the stand-in', () => {
   it('has sample values for exactly the 94 operations of the table', () => {
@@ -172,6 +172,7 @@ describe('every operation against the stand-in', () => {
     const ordered = [...names.filter((n) => !LAST.includes(n)), ...LAST] as (keyof RestClient)[];
     const empty: string[] = [];
     for (const name of ordered) {
+      if (LAST.includes(name)) token = (await api.otpLogin(...SAMPLE_ARGS.otpLogin)).data?.token ?? null;
       const call = api[name] as (...a: unknown[]) => Promise<{ data: unknown }>;
       const answer = await call(...(SAMPLE_ARGS[name] as unknown[])).catch((e: Error) => {
         throw new Error(`${name}: ${e.message}`);
@@ -182,6 +183,8 @@ describe('every operation against the stand-in', () => {
       }
     }
     expect(empty).toEqual([]);
+    // The deletion ended every session of the account, the stand-in's demo session included.
+    standIn.api.reset();
   });
 });
 

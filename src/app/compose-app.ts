@@ -1,8 +1,11 @@
 import { Repository } from '../base/repository';
 import { Utils } from '../base/utils';
 import { navigator } from '../navigation/navigator';
+import { setNotificationService } from '../platform/notifications';
+import { e2eNotifications } from '../platform/notifications/e2e-notifications';
 import { setNetworkAlertPorts } from '../widget/network-alert-page/network-alert-page';
 import { setViewUserIdSource } from '../widget/view-analytics';
+import { wireProfile } from './profile-wiring';
 import { appNetworkAlertPorts, appRepositoryDeps, currentUserId } from './repository-wiring';
 
 /**
@@ -15,4 +18,7 @@ export function composeApp(): void {
   setNetworkAlertPorts(appNetworkAlertPorts);
   setViewUserIdSource(currentUserId);
   navigator.platform = { ...navigator.platform, showToast: (text) => Utils.showToast(text) };
+  wireProfile();
+  // The end-to-end build schedules reminders on a stand-in the tests can read and answer for.
+  if (import.meta.env.VITE_E2E === 'true') setNotificationService(e2eNotifications());
 }

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readHeaderFacts } from '../api/global-interceptor';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
 import { BuildVariantConfig } from '../data/build-variant-config';
+import { currentUser } from '../data/current-user';
+import { UserInformation } from '../data/entity/user';
+import { unreadInboxCount } from '../data/profile-values';
 import { MemoryKeyValueStore } from '../platform/preferences';
 import { appErrorPorts, appHeaderSources } from './repository-wiring';
 
@@ -55,5 +58,17 @@ describe('the app sources of the common headers', () => {
     expect(appErrorPorts.httpErrorWithCode('Unknown')).toBe(
       'خطای با کد Unknown رخ داد، اگر مشکل برطرف نشد با پشتیبانی تماس بگیرید.',
     );
+  });
+
+  it('sign an expired session out like the sign-out sheet: nothing of the account stays in memory', async () => {
+    await AppSharedPreferences.setAuthToken('tok-2');
+    currentUser.set(UserInformation.fromJson({ first_name: 'مریم' }));
+    unreadInboxCount.set(4);
+    await appErrorPorts.logout();
+    expect([AppSharedPreferences.authToken(), currentUser.value, unreadInboxCount.value]).toEqual([
+      '',
+      null,
+      0,
+    ]);
   });
 });

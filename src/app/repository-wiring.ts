@@ -2,6 +2,7 @@ import type { ErrorHandlerPorts, FailureEnvelope } from '../api/error-handler-in
 import { type HeaderSources, ownHostRule } from '../api/global-interceptor';
 import { NetworkResponse } from '../api/network-response';
 import { DeviceUtils } from '../base/device-utils';
+import { LocalSignOut } from '../base/local-sign-out';
 import { Repository, type RepositoryDeps } from '../base/repository';
 import { Utils } from '../base/utils';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
@@ -63,7 +64,8 @@ export const appErrorPorts: ErrorHandlerPorts = {
   showToast: (text) => Utils.showToast(text),
   showMaintenance: (envelope: FailureEnvelope) => showMaintenancePage(envelope),
   showNoInternet: () => showNetworkAlertPage(),
-  logout: () => AppSharedPreferences.logout(),
+  // The same local sign-out as the sign-out sheet; the handler then opens the sign-in page.
+  logout: () => LocalSignOut.clear(),
   firstVisitStatus: async () => AppSharedPreferences.firstStatusVisit(),
   recordNonFatal: (error, stack, reason) => {
     const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);

@@ -33,7 +33,28 @@ const dailyMenuPage = lazyScreen(() => import('../screens/daily-menu/daily-menu-
 const fastPatternPage = lazyScreen(() => import('../screens/fast/fast-pattern-page'), 'FastPatternPage');
 const listFoodPage = lazyScreen(() => import('../screens/list-food/list-food-page'), 'ListFoodPage');
 const alertFlowPage = lazyScreen(() => import('../screens/alert-flow/alert-flow-page'), 'AlertFlowPage');
+const profileScreen = lazyScreen(() => import('../screens/profile/profile-screen'), 'ProfileScreen');
+const editProfileScreen = lazyScreen(
+  () => import('../screens/profile/edit-profile-screen'),
+  'EditProfileScreen',
+);
+const resetPasswordProfile = lazyScreen(
+  () => import('../screens/profile/reset-password-profile'),
+  'ResetPasswordProfile',
+);
+const inboxList = lazyScreen(() => import('../screens/inbox/inbox-list'), 'InboxList');
+const showInboxItem = lazyScreen(() => import('../screens/inbox/show-inbox-item'), 'ShowInboxItem');
+const vitrinScreen = lazyScreen(() => import('../screens/vitrin/vitrin-screen'), 'VitrinScreen');
+const reminderMeals = lazyScreen(() => import('../screens/reminder/reminder-meals'), 'ReminderMeals');
+const settingsPage = lazyScreen(() => import('../screens/settings/settings-page'), 'SettingsPage');
 const dailyMessage = lazyScreen(() => import('../screens/daily-message/daily-message'), 'DailyMessage');
+const ticketTab = lazyScreen(() => import('../screens/ticket/ticket-tab'), 'TicketTab');
+const newTicket = lazyScreen(() => import('../screens/ticket/new-ticket'), 'NewTicket');
+const ticketDetails = lazyScreen(() => import('../screens/ticket/ticket-details'), 'TicketDetails');
+const surveyCallSupportScreen = lazyScreen(
+  () => import('../screens/survey-call-support/survey-call-support-screen'),
+  'SurveyCallSupportScreen',
+);
 const calendarPage = lazyScreen(() => import('../screens/calendar/calendar-page'), 'CalendarPage');
 const advicePage = lazyScreen(() => import('../screens/advice/advice-page'), 'AdvicePage');
 const statusUserScreen = lazyScreen(() => import('../screens/status/status-user-screen'), 'StatusUserScreen');
@@ -95,14 +116,14 @@ const helpTypeScreen = lazyScreen(() => import('../screens/regime/help-type-scre
 export const routes: readonly RouteEntry[] = [
   { pattern: '/app', screen: 'SplashScreen', args: 'none', page: splashScreen },
   { pattern: /\/(reg|renew)\/start/, screen: 'FlowStarterScreen', args: 'none', page: flowStarterScreen },
-  { pattern: '/profile/edit', screen: 'EditProfileScreen', args: 'none' },
-  { pattern: '/profile', screen: 'ProfileScreen', args: 'none' },
+  { pattern: '/profile/edit', screen: 'EditProfileScreen', args: 'none', page: editProfileScreen },
+  { pattern: '/profile', screen: 'ProfileScreen', args: 'none', page: profileScreen },
   { pattern: '/auth', screen: 'AuthScreen', args: 'none', page: authScreen },
   { pattern: '/auth/login', screen: 'LoginScreen', args: 'push', page: loginScreen },
   { pattern: '/auth/otp/login', screen: 'VerifyScreen', args: 'push', page: verifyScreen },
   { pattern: '/auth/pass/verify', screen: 'VerifyScreen', args: 'push', page: verifyScreen },
   { pattern: '/auth/pass/reset', screen: 'PasswordResetScreen', args: 'push', page: passwordResetScreen },
-  { pattern: '/profile/password', screen: 'ResetPasswordProfile', args: 'push' },
+  { pattern: '/profile/password', screen: 'ResetPasswordProfile', args: 'push', page: resetPasswordProfile },
   { pattern: '/auth/optional-register', screen: 'RegisterScreen', args: 'push', page: registerScreen },
   { pattern: '/list/view', screen: 'FoodListPage', args: 'none', page: foodListPage },
   {
@@ -115,16 +136,31 @@ export const routes: readonly RouteEntry[] = [
   // The day to switch, from the change-menu strip; an app link brings none (then today).
   { pattern: '/list/pattern', screen: 'FastPatternPage', args: 'push', page: fastPatternPage },
   { pattern: '/list/food', screen: 'ListFoodPage', args: 'push', page: listFoodPage },
-  { pattern: '/support/inbox', screen: 'InboxList', args: 'none' },
-  { pattern: /\/support\/inbox\/[0-9]+/, screen: 'ShowInboxItem', args: segment(3) },
-  { pattern: '/support', screen: 'TicketTab', args: 'none', key: 'message', animated: false },
-  { pattern: '/support/calls', screen: 'TicketTab', args: 'none', key: 'call', animated: false },
+  { pattern: '/support/inbox', screen: 'InboxList', args: 'none', page: inboxList },
+  { pattern: /\/support\/inbox\/[0-9]+/, screen: 'ShowInboxItem', args: segment(3), page: showInboxItem },
+  {
+    pattern: '/support',
+    screen: 'TicketTab',
+    args: 'none',
+    key: 'message',
+    animated: false,
+    page: ticketTab,
+  },
+  {
+    pattern: '/support/calls',
+    screen: 'TicketTab',
+    args: 'none',
+    key: 'call',
+    animated: false,
+    page: ticketTab,
+  },
   { pattern: '/help', screen: 'HelpTypeScreen', args: 'push', page: helpTypeScreen },
-  { pattern: '/support/ticket/new', screen: 'NewTicket', args: 'none' },
+  { pattern: '/support/ticket/new', screen: 'NewTicket', args: 'none', page: newTicket },
   {
     pattern: /\/support\/ticket/,
     screen: 'TicketDetails',
     args: (route) => parseWholeNumber(route.query.get('ticketId')),
+    page: ticketDetails,
   },
   { pattern: '/list/archive', screen: 'CalendarPage', args: 'none', page: calendarPage },
   { pattern: '/list/notice', screen: 'AdvicePage', args: 'none', page: advicePage },
@@ -134,13 +170,18 @@ export const routes: readonly RouteEntry[] = [
     args: 'push',
     page: debitCardPage,
   },
-  { pattern: '/vitrin', screen: 'VitrinScreen', args: 'none' },
+  { pattern: '/vitrin', screen: 'VitrinScreen', args: 'none', page: vitrinScreen },
   { pattern: '/psy/intro', screen: 'PsychologyIntroScreen', args: 'none' },
   { pattern: '/psy/calender', screen: 'PsychologyCalenderScreen', args: 'push' },
   { pattern: '/psy/terms', screen: 'PsychologyTermsScreen', args: 'push' },
   { pattern: '/psy/paymentBill', screen: 'PsychologyPaymentBillScreen', args: 'push' },
   { pattern: '/psy/reservedMeeting', screen: 'PsychologyReservedMeetingScreen', args: 'none' },
-  { pattern: '/resetPasswordProfile', screen: 'ResetPasswordProfile', args: 'none' },
+  {
+    pattern: '/resetPasswordProfile',
+    screen: 'ResetPasswordProfile',
+    args: 'none',
+    page: resetPasswordProfile,
+  },
   {
     pattern: /\/(list|shop|subscription)(\/payment\/online\/fail)/,
     screen: 'PaymentFailScreen',
@@ -194,7 +235,12 @@ export const routes: readonly RouteEntry[] = [
   { pattern: '/profile/subscription', screen: 'SelectPackageSubscriptionScreen', args: 'none' },
   { pattern: '/subscription/payment/bill', screen: 'BillPaymentScreen', args: 'none' },
   { pattern: '/profile/subscription/history', screen: 'HistorySubscriptionPaymentScreen', args: 'push' },
-  { pattern: '/survey-call-support', screen: 'SurveyCallSupportScreen', args: 'push' },
+  {
+    pattern: '/survey-call-support',
+    screen: 'SurveyCallSupportScreen',
+    args: 'push',
+    page: surveyCallSupportScreen,
+  },
   { pattern: /\/(reg|renew)(\/size)/, screen: 'PhysicalInfoScreen', args: yes, page: physicalInfoScreen },
   {
     pattern: /\/(reg|renew|list)(\/blocking-disease\/select)/,
@@ -258,7 +304,7 @@ export const routes: readonly RouteEntry[] = [
     args: 'none',
     page: paymentWaitNewScreen,
   },
-  { pattern: '/profile/reminder', screen: 'ReminderMeals', args: 'none' },
-  { pattern: '/profile/settings', screen: 'SettingsPage', args: 'none' },
+  { pattern: '/profile/reminder', screen: 'ReminderMeals', args: 'none', page: reminderMeals },
+  { pattern: '/profile/settings', screen: 'SettingsPage', args: 'none', page: settingsPage },
   { pattern: '/recipe', screen: 'WebViewApp', args: 'push', page: webViewApp },
 ];

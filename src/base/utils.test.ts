@@ -28,6 +28,9 @@ describe('Utils.checkFile', () => {
 describe('Utils.getCompletePath', () => {
   it.each([
     ['https://cdn.example.invalid/a.png', 'https://cdn.example.invalid/a.png'],
+    ['http://cdn.example.invalid/a.png', 'http://cdn.example.invalid/a.png'],
+    ['header.jpg', 'BASE/header.jpg'],
+    ['httpdocs/a.png', 'BASE/httpdocs/a.png'],
     ['/uploads/a.png', 'BASE/uploads/a.png'],
     ['uploads/a.png', 'BASE/uploads/a.png'],
     [null, 'BASE/null'],

@@ -16,8 +16,9 @@ export const TypeTicketItem = {
 } as const;
 export type TypeTicketItem = (typeof TypeTicketItem)[keyof typeof TypeTicketItem];
 
+// Only a web address is complete: a relative "header.jpg" starts with "h" as well.
 function completePath(base: string, path: string | null | undefined): string {
-  if (path?.startsWith('h')) return path;
+  if (path && /^https?:\/\//i.test(path)) return path;
   if (path?.startsWith('/')) return base + path;
   return `${base}/${path ?? 'null'}`;
 }

@@ -6,6 +6,7 @@ import { type DevApi, type DevRequest, type DevState, envelope, FILE_BASE } from
 import { accountOf } from './accounts';
 import { foodById, readFilter, searchFoods } from './food-catalogue';
 import { answerAll } from './session';
+import { surveyDue } from './support';
 
 /** The document's address on the file service of the stand-in that answered. */
 const pdf = (name: string) => (req: DevRequest) =>
@@ -103,7 +104,8 @@ function mealsOf(sample: Json, index: number, fasting: boolean, plan: PlanState)
 /**
  * The day's plan for the asked date: the sample week moved to the week of that date, its sixth day
  * fasting unless switched. A day switched to fasting has the fasting meals and the Ramadan theme; one
- * switched back has its usual meals and the week's theme. No survey is due unless a test asks for one.
+ * switched back has its usual meals and the week's theme. It carries the poll of a
+ * finished support call until that call is rated.
  */
 function dayPlan(req: DevRequest, state: DevState) {
   const plan = planState(state);
@@ -132,7 +134,7 @@ function dayPlan(req: DevRequest, state: DevState) {
     menu,
     meals: mealsOf(sample, index, fasting, plan),
     is_fasting: fasting ? 1 : 0,
-    survey_data: null,
+    survey_data: surveyDue(state),
   });
 }
 

@@ -5,7 +5,17 @@ import {
 } from '../../../src/data/entity/auth/auth.fixture';
 import { type DevApi, type DevReply, type DevRequest, type DevState, envelope } from '../server';
 import { accountFor, bindToken } from './accounts';
-import { answerAll, DEMO_CODE, DEMO_MOBILE, guarded, issueToken, revoke, session } from './session';
+import { forgetProfile } from './profile';
+import {
+  answerAll,
+  DEMO_CODE,
+  DEMO_MOBILE,
+  DEMO_TOKEN,
+  guarded,
+  issueToken,
+  revoke,
+  session,
+} from './session';
 
 const wrongCode: DevReply = { status: 422, json: { message: 'کد تایید اشتباه است', data: null } };
 const wrongPassword: DevReply = { status: 401, json: { message: 'رمز عبور اشتباه است', data: null } };
@@ -18,6 +28,8 @@ interface Accounts {
   /** Which number a token of the code sign-in belongs to. */
   byToken: Map<string, string>;
   passwords: Map<string, string>;
+  /** Numbers whose account was deleted: no password until they register again. */
+  deleted: Set<string>;
 }
 
 function accounts(state: DevState): Accounts {
@@ -26,14 +38,17 @@ function accounts(state: DevState): Accounts {
     resetting: new Set<string>(),
     byToken: new Map<string, string>(),
     passwords: new Map<string, string>(),
+    deleted: new Set<string>(),
   }));
 }
 
 function passwordOf(state: DevState, mobile: string): string | undefined {
+  if (accounts(state).deleted.has(mobile)) return undefined;
   return mobile === DEMO_MOBILE ? session(state).password : accounts(state).passwords.get(mobile);
 }
 
 function setPassword(state: DevState, mobile: string, password: string): void {
+  accounts(state).deleted.delete(mobile);
   if (mobile === DEMO_MOBILE) session(state).password = password;
   else accounts(state).passwords.set(mobile, password);
 }
@@ -91,6 +106,7 @@ export function signInArea(api: DevApi): void {
     const expected = passwordOf(state, String(mobile));
     if (expected === undefined || password !== expected) return wrongPassword;
     const token = issueToken(state);
+    accounts(state).byToken.set(token, String(mobile));
     bindToken(state, token, String(mobile));
     return envelope({ token }, { next: 'app' });
   });
@@ -129,8 +145,24 @@ export function signInArea(api: DevApi): void {
       return envelope(null, { message: 'از حساب خارج شدید' });
     }),
   );
-  answerAll(api, [
-    ['DELETE', '/v1/user/disable', null],
-    ['POST', '/firebase-token', null],
-  ]);
+  api.on(
+    'DELETE',
+    '/v1/user/disable',
+    guarded((req, state) => {
+      // Every token of the account stops working and its number signs in as a new one.
+      const all = accounts(state);
+      const mobile = tokenMobile(req, state) ?? DEMO_MOBILE;
+      const tokens = session(state).tokens;
+      for (const [token, owner] of all.byToken) if (owner === mobile) tokens.delete(token);
+      const header = String(req.headers.authorization ?? '');
+      tokens.delete(header.slice('Bearer '.length));
+      if (mobile === DEMO_MOBILE) tokens.delete(DEMO_TOKEN);
+      all.known.delete(mobile);
+      all.passwords.delete(mobile);
+      all.deleted.add(mobile);
+      forgetProfile(state);
+      return envelope(null, { message: 'حساب کاربری شما حذف شد' });
+    }),
+  );
+  answerAll(api, [['POST', '/firebase-token', null]]);
 }

@@ -18,6 +18,7 @@ let topics: string[];
 let logs: string[];
 let allowed: boolean;
 let granted: boolean;
+let exact: boolean;
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -29,6 +30,7 @@ beforeEach(async () => {
   logs = [];
   allowed = true;
   granted = false;
+  exact = true;
   applyPalette(ThemeAppColor.DEFAULT);
   await P.initialize({ preferences: new MemoryKeyValueStore(), secure: new MemoryKeyValueStore() });
   setDebugPrint((line) => logs.push(line));
@@ -41,6 +43,11 @@ beforeEach(async () => {
     cancel: async (id) => void events.push(`cancel ${id}`),
     onAction: () => () => {},
     timeZone: async () => 'Asia/Tehran',
+    exactAlarmsAllowed: async () => exact,
+    offerExactAlarms: async () => {
+      events.push('offer exact');
+      return false;
+    },
   });
   setPushService({
     getToken: async () => 'device-token-secret',
@@ -152,7 +159,7 @@ describe('sendNotification', () => {
     await flush();
     expect(shown).toEqual([
       expect.objectContaining({
-        id: 1,
+        id: 999,
         channelId: 'vorilane',
         title: 'عنوان',
         body: 'متن',
@@ -282,8 +289,14 @@ describe('taps', () => {
 
 describe('reminders', () => {
   it('schedules a daily reminder and cancels it by id', async () => {
-    await AppFcm.sendLocalNotification('صبحانه', 0, 'breakfast', { hour: 7, minute: 30 }, 'یادآور');
-    await flush();
+    const outcome = await AppFcm.sendLocalNotification(
+      'صبحانه',
+      0,
+      'breakfast',
+      { hour: 7, minute: 30 },
+      'یادآور',
+    );
+    expect(outcome).toBe('scheduled');
     expect(shown).toEqual([
       {
         id: 0,
@@ -298,10 +311,40 @@ describe('reminders', () => {
     expect(events).toEqual(['cancel 0']);
   });
 
-  it('schedules nothing when permission is refused', async () => {
-    allowed = false;
-    await AppFcm.sendLocalNotification('x', 2, 'lunch', { hour: 12, minute: 0 }, 't');
-    await flush();
-    expect(shown).toEqual([]);
+  it.each([
+    ['allowed', true, false, 'scheduled', 1],
+    ['granted when asked', false, true, 'scheduled', 1],
+    ['refused', false, false, 'refused', 0],
+  ] as const)('with notifications %s reports %s', async (_, isAllowed, isGranted, outcome, count) => {
+    allowed = isAllowed;
+    granted = isGranted;
+    expect(await AppFcm.sendLocalNotification('x', 2, 'lunch', { hour: 12, minute: 0 }, 't')).toBe(outcome);
+    expect(shown).toHaveLength(count);
+  });
+
+  it('reports a schedule the platform refuses as failed', async () => {
+    setNotificationService({
+      createChannels: async () => {},
+      areAllowed: async () => true,
+      requestPermission: async () => true,
+      show: async () => {
+        throw new Error('alarm manager busy');
+      },
+      cancel: async () => {},
+      onAction: () => () => {},
+      timeZone: async () => 'Asia/Tehran',
+      exactAlarmsAllowed: async () => true,
+      offerExactAlarms: async () => true,
+    });
+    expect(await AppFcm.sendLocalNotification('x', 2, 'lunch', { hour: 12, minute: 0 }, 't')).toBe('failed');
+  });
+
+  it('offers the exact-alarm setting when it is off, and schedules anyway', async () => {
+    exact = false;
+    expect(await AppFcm.sendLocalNotification('x', 4, 'dinner', { hour: 20, minute: 0 }, 't')).toBe(
+      'scheduled',
+    );
+    expect(events).toEqual(['offer exact']);
+    expect(shown.map((n) => n.id)).toEqual([4]);
   });
 });

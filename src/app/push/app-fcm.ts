@@ -1,6 +1,7 @@
 import { DeepLinkUtils } from '../../base/deep-link-utils';
 import { GlobalErrorHandler } from '../../base/global-error-handler';
 import { IntentUtils } from '../../base/intent-utils';
+import type { ScheduleOutcome } from '../../base/reminder-scheduler';
 import { AppSharedPreferences } from '../../data/app-shared-preferences';
 import { ActionsItem, actionType, Notif } from '../../data/entity/push';
 import { wholeNumberOf } from '../../extensions/string-extensions';
@@ -29,7 +30,8 @@ export const notificationChannels: readonly Omit<NotificationChannel, 'color'>[]
 
 /** The product's own channel: pushed notifications without a channel, and the fallback. */
 export const productChannel = 'vorilane';
-export const fallbackNotificationId = 1;
+/** Meal reminders own ids 0 to 4; a push must never replace one. */
+export const fallbackNotificationId = 999;
 
 type ActionMember = (typeof actionType.members)[number];
 
@@ -268,19 +270,29 @@ export class AppFcm {
       .catch((e) => GlobalErrorHandler.handleUncaughtErrors(e));
   }
 
-  /** Schedules a daily reminder at the hour and minute, in the phone's time zone. */
+  /**
+   * Schedules a daily reminder at the hour and minute, in the phone's time zone, after the permission
+   * (asked for when missing) and, on Android 12 and later, an offer of the exact-alarm setting (without
+   * it the reminder still comes, only less punctually). Says what became of it.
+   */
   static async sendLocalNotification(
     body: string,
     id: number,
     channelKey: string,
     time: { hour: number; minute: number },
     title: string,
-  ): Promise<void> {
-    if (!(await AppFcm.allowed())) return;
-    await notificationService().timeZone();
-    void notificationService()
-      .show({ id, channelId: channelKey, title, body, category: 'reminder', daily: time })
-      .catch((e) => debugPrint(`e => ${String(e)}`));
+  ): Promise<ScheduleOutcome> {
+    try {
+      if (!(await AppFcm.allowed())) return 'refused';
+      const service = notificationService();
+      if (!(await service.exactAlarmsAllowed())) await service.offerExactAlarms();
+      await service.timeZone();
+      await service.show({ id, channelId: channelKey, title, body, category: 'reminder', daily: time });
+      return 'scheduled';
+    } catch (e) {
+      debugPrint(`e => ${String(e)}`);
+      return 'failed';
+    }
   }
 
   static async cancelScheduleById(id: number): Promise<void> {

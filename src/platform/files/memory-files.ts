@@ -18,6 +18,12 @@ export function memoryFiles(): FilesService {
     remove: async (folder, path) => {
       store.delete(key(folder, path));
     },
+    rename: async (folder, from, to) => {
+      const blob = store.get(key(folder, from));
+      if (!blob) throw new Error(`File does not exist: ${from}`);
+      store.delete(key(folder, from));
+      store.set(key(folder, to), blob);
+    },
     viewUrl: async (folder, path) => `memory://${key(folder, path)}`,
   };
 }

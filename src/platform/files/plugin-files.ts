@@ -47,6 +47,14 @@ export function pluginFiles(): FilesService {
     async remove(folder, path) {
       await Filesystem.deleteFile(at(folder, path));
     },
+    async rename(folder, from, to) {
+      await Filesystem.rename({
+        from: safeRelativePath(from),
+        to: safeRelativePath(to),
+        directory: directoryOf(folder),
+        toDirectory: directoryOf(folder),
+      });
+    },
     async viewUrl(folder, path) {
       if (Capacitor.isNativePlatform()) {
         const { uri } = await Filesystem.getUri(at(folder, path));

@@ -56,6 +56,10 @@ export interface NotificationService {
   /** Taps on notifications and their buttons, including the one that launched the app. */
   onAction(listener: (action: NoticeAction) => void): () => void;
   timeZone(): Promise<string>;
+  /** Android 12 and later: whether exact alarms are allowed (true where the question does not arise). */
+  exactAlarmsAllowed(): Promise<boolean>;
+  /** Offers the system setting for exact alarms; true when they are allowed afterwards. */
+  offerExactAlarms(): Promise<boolean>;
 }
 
 // Every channel of the app has high importance.
@@ -130,6 +134,12 @@ function nativeNotifications(): NotificationService {
         ),
       ),
     timeZone: localTimeZone,
+    exactAlarmsAllowed: async () =>
+      Capacitor.getPlatform() !== 'android' ||
+      (await LocalNotifications.checkExactNotificationSetting()).exact_alarm === 'granted',
+    offerExactAlarms: async () =>
+      Capacitor.getPlatform() !== 'android' ||
+      (await LocalNotifications.changeExactNotificationSetting()).exact_alarm === 'granted',
   };
 }
 
@@ -142,6 +152,8 @@ const webNotifications: NotificationService = {
   cancel: async () => {},
   onAction: () => () => {},
   timeZone: localTimeZone,
+  exactAlarmsAllowed: async () => true,
+  offerExactAlarms: async () => true,
 };
 
 let current: NotificationService = Capacitor.isNativePlatform() ? nativeNotifications() : webNotifications;

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Utils } from '../../base/utils';
 import type { Country } from '../../data/entity/auth';
 import { h, w } from '../../themes/sizer/sizer-util';
+import { ArrowIcon } from '../../widget/directional-icon/directional-icon';
 import { useViewText } from '../../widget/view-text';
 
 /** A country's flag: the phone list's emoji, or the picture the server named. */
@@ -161,7 +162,11 @@ export function AuthField({
   autoComplete?: string;
   onSubmit?: () => void;
 }) {
-  const { typography } = useViewText();
+  const { typography, rtl } = useViewText();
+  // The control sits at the end of the page's text; a left-to-right field inside right-to-left text
+  // has its own end on the other side, so its room is kept on the control's side, not the text's end.
+  const controlOnLeft = rtl;
+  const room = end ? 56 : 14;
   return (
     <label style={{ display: 'flex', flexDirection: 'column', gap: 6, ...typography.bodyText2 }}>
       <span>{label}</span>
@@ -177,9 +182,17 @@ export function AuthField({
           onKeyDown={(e) => {
             if (e.key === 'Enter' && onSubmit) onSubmit();
           }}
-          style={{ ...fieldStyle, paddingInlineEnd: end ? 56 : 14 }}
+          style={{
+            ...fieldStyle,
+            paddingLeft: controlOnLeft ? room : 14,
+            paddingRight: controlOnLeft ? 14 : room,
+          }}
         />
-        {end ? <span style={{ position: 'absolute', insetInlineEnd: 6 }}>{end}</span> : null}
+        {end ? (
+          <span style={{ position: 'absolute', [controlOnLeft ? 'left' : 'right']: 6, display: 'flex' }}>
+            {end}
+          </span>
+        ) : null}
       </span>
     </label>
   );
@@ -227,10 +240,7 @@ export function PasswordField({
   );
 }
 
+/** The arrow of a button that leads to the next step. */
 export function ForwardArrow() {
-  return (
-    <svg viewBox="0 0 24 24" width="18" height="18" style={{ transform: 'scaleX(-1)' }} aria-hidden="true">
-      <path fill="#ffffff" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-    </svg>
-  );
+  return <ArrowIcon heading="forward" size={18} color="#ffffff" />;
 }

@@ -17,6 +17,7 @@ import type {
   WhatsappInfo,
 } from '../../data/entity/auth';
 import type { UserInformation } from '../../data/entity/user';
+import { countryList } from '../../data/profile-values';
 import { AppAnalytics } from '../../platform/analytics';
 import type { PlatformCountry } from './platform-countries';
 
@@ -38,7 +39,6 @@ export interface SignInRepository {
 }
 
 let whatsappInfo: WhatsappInfo | null = null;
-let countriesCache: Country[] | null = null;
 
 /** The WhatsApp bot of the last status check or code re-request; lives for the run. */
 export const whatsappBotInfo = {
@@ -51,14 +51,7 @@ export const whatsappBotInfo = {
 };
 
 /** The server's country list once fetched in this run (the profile screens share it). */
-export const cachedCountries = {
-  get value(): Country[] | null {
-    return countriesCache;
-  },
-  set(list: Country[] | null): void {
-    countriesCache = list;
-  },
-};
+export const cachedCountries = countryList;
 
 export const COUNTDOWN_SECONDS = 120;
 

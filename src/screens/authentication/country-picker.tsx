@@ -20,7 +20,7 @@ export function CountryPicker({
   onPick: (country: Country) => void;
 }) {
   const entry = useRoute();
-  const { typography } = useViewText();
+  const { typography, dir } = useViewText();
   const [text, setText] = useState(search.current);
   const countries = useValue(bloc.filteredCountries);
   return (
@@ -48,7 +48,7 @@ export function CountryPicker({
             <li key={`${country.id}-${country.code}-${country.name}`}>
               <button
                 type="button"
-                dir="ltr"
+                dir={dir}
                 onClick={() => {
                   onPick(country);
                   navigator.close(entry.id);
@@ -59,6 +59,8 @@ export function CountryPicker({
                   display: 'flex',
                   alignItems: 'center',
                   gap: 10,
+                  padding: '0 8px',
+                  textAlign: 'start',
                   border: 'none',
                   background: 'transparent',
                   cursor: 'pointer',
@@ -66,7 +68,7 @@ export function CountryPicker({
                 }}
               >
                 <CountryFlag country={country} />
-                <span>{`+${country.code ?? ''}`}</span>
+                <bdi dir="ltr">{`+${country.code ?? ''}`}</bdi>
                 <span>{country.name ?? ''}</span>
               </button>
             </li>

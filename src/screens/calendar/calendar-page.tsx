@@ -7,6 +7,7 @@ import { AppColors } from '../../themes/app-colors';
 import { AppDecorations } from '../../themes/app-shapes';
 import { w } from '../../themes/sizer/sizer-util';
 import { DateTimeUtils, type JalaliDate } from '../../utils/date-time-utils';
+import { ArrowIcon } from '../../widget/directional-icon/directional-icon';
 import { useMyCustomScrollBehavior } from '../../widget/frame/my-custom-scroll-behavior';
 import { Progress } from '../../widget/frame/progress';
 import { Toolbar } from '../../widget/frame/toolbar';
@@ -19,20 +20,9 @@ import { DayWidget } from './day-widget';
 import { MarkDialog } from './mark-dialog';
 
 function Arrow({ back, label, onTap }: { back: boolean; label: string; onTap: () => void }) {
-  const { rtl } = useViewText();
-  // The back arrow points to the reading start, the forward arrow to its end.
-  const flip = back === rtl;
   return (
     <button type="button" className={styles.arrow} aria-label={label} onClick={onTap}>
-      <svg
-        viewBox="0 0 24 24"
-        width={w(7)}
-        height={w(7)}
-        aria-hidden="true"
-        style={{ transform: flip ? 'scaleX(-1)' : undefined }}
-      >
-        <path fill={AppColors.primary} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-      </svg>
+      <ArrowIcon heading={back ? 'back' : 'forward'} size={w(7)} color={AppColors.primary} />
     </button>
   );
 }

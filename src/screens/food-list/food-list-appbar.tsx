@@ -132,6 +132,9 @@ export function FoodListAppbar({ withoutTitle, isShort }: { withoutTitle?: boole
   );
 }
 
+// Dark enough to read on the white box (6:1).
+const cancelGrey = '#616161';
+
 const dialogBox = {
   width: '100%',
   background: '#ffffff',
@@ -156,7 +159,7 @@ function PdfDialog({ bloc }: { bloc: FoodListBloc }) {
       <h2 style={{ ...typography.headline6, margin: 0 }}>دریافت لیست غذایی</h2>
       <FadeAnimation
         delay={100}
-        child={<AssetImage path="assets/images/foodlist/download.png" height={h(25)} width={h(25)} />}
+        child={<AssetImage path="assets/images/foodlist/download.svg" height={h(25)} width={h(25)} />}
       />
       <p style={{ ...typography.bodyText2, margin: 0, textAlign: 'center' }}>
         از این قسمت می توانید نسخه PDF لیست غذایی خود را جهت چاپ کردن یا ذخیره، دریافت کنید
@@ -190,6 +193,9 @@ function PdfDialog({ bloc }: { bloc: FoodListBloc }) {
         onClick={close}
         style={{
           ...typography.button,
+          // the button role's colour is for text on the primary colour; this one sits on the white box
+          color: cancelGrey,
+          fontWeight: 600,
           width: w(70),
           height: h(5),
           border: 'none',
@@ -210,7 +216,7 @@ function SavingDialog({ bloc }: { bloc: FoodListBloc }) {
       <h2 style={{ ...typography.headline6, margin: 0 }}>دریافت لیست غذایی</h2>
       <FadeAnimation
         delay={100}
-        child={<AssetImage path="assets/images/foodlist/loading.png" height={h(25)} width={h(25)} />}
+        child={<AssetImage path="assets/images/foodlist/loading.svg" height={h(25)} width={h(25)} />}
       />
       <p style={{ ...typography.bodyText2, margin: 0, textAlign: 'center' }}>
         این قابلیت این امکان را به شما می دهد زمانی که به اینترنت دسترسی ندارید بتوانید لیست غذایی هفته جاری

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { useValue } from '../../base/use-bloc';
 import { MemoryApp } from '../../data/memory-app';
 import { AppColors } from '../../themes/app-colors';
@@ -17,6 +18,13 @@ export function WeekList({ isSelectable, isOffline }: { isSelectable: boolean; i
   const bloc = useFoodListBloc();
   const days = useValue(bloc.weekDays);
   const selected = useValue(bloc.selectedWeekDay);
+  const strip = useRef<HTMLUListElement>(null);
+  const selectedText = selected ? weekDayText(selected) : undefined;
+  // The page shows a progress in place of the plan while a day loads, so the strip is built anew
+  // each time: bring the chosen day (at first today) back into view, or it opens at its start.
+  useLayoutEffect(() => {
+    if (strip.current && selectedText) revealDay(strip.current, selectedText);
+  }, [selectedText]);
   if (!days || days.length === 0) return null;
   const tap = (day: WeekDay) => {
     const text = weekDayText(day);
@@ -25,6 +33,7 @@ export function WeekList({ isSelectable, isOffline }: { isSelectable: boolean; i
   };
   return (
     <ul
+      ref={strip}
       aria-label="روزهای هفته"
       style={{
         listStyle: 'none',
@@ -52,6 +61,28 @@ export function WeekList({ isSelectable, isOffline }: { isSelectable: boolean; i
       ))}
     </ul>
   );
+}
+
+/**
+ * Scrolls the strip, and only the strip, so that the day's cell is wholly in view, with the fasting
+ * badge that overhangs its edge.
+ */
+export function revealDay(strip: HTMLElement, day: string): void {
+  const cell = strip.querySelector(`[data-day="${day}"]`)?.parentElement;
+  if (!cell) return;
+  const box = strip.getBoundingClientRect();
+  let left = Number.POSITIVE_INFINITY;
+  let right = Number.NEGATIVE_INFINITY;
+  for (const part of [cell, ...cell.querySelectorAll('*')]) {
+    const r = part.getBoundingClientRect();
+    if (r.width === 0) continue;
+    left = Math.min(left, r.left);
+    right = Math.max(right, r.right);
+  }
+  if (left > right) return;
+  // Measured on screen, so it holds whichever way the strip's scroll offsets run (RTL or LTR).
+  if (left < box.left) strip.scrollLeft -= box.left - left;
+  else if (right > box.right) strip.scrollLeft += right - box.right;
 }
 
 function DayItem({ day, isSelected, onTap }: { day: WeekDay; isSelected: boolean; onTap: () => void }) {

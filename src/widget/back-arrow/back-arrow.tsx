@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { ArrowIcon } from '../directional-icon/directional-icon';
 import { useViewText } from '../view-text';
 
 export interface BackArrowProps {
@@ -10,7 +11,7 @@ export interface BackArrowProps {
 
 /** The back arrow of a page header; it points to the start side of the text. */
 export function BackArrow({ onTap, color, style }: BackArrowProps) {
-  const { rtl, pick } = useViewText();
+  const { pick } = useViewText();
   return (
     <button
       type="button"
@@ -25,15 +26,7 @@ export function BackArrow({ onTap, color, style }: BackArrowProps) {
         ...style,
       }}
     >
-      <svg
-        viewBox="0 0 24 24"
-        width="24"
-        height="24"
-        aria-hidden="true"
-        style={{ transform: rtl ? 'scaleX(-1)' : undefined }}
-      >
-        <path fill={color} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-      </svg>
+      <ArrowIcon heading="back" color={color} />
     </button>
   );
 }

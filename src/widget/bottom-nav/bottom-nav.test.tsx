@@ -50,6 +50,16 @@ describe('BottomNav', () => {
     if (dots) expect(found[0].closest('button')?.textContent).toBe('پشتیبانی');
   });
 
+  it('shows and hides the dot as the count changes while the bar is on screen', () => {
+    const view = render(<BottomNav current={BottomNavItem.PROFILE} />);
+    const dots = () => view.container.querySelectorAll('[data-unread-dot]').length;
+    expect(dots()).toBe(0);
+    act(() => setUnreadInboxCount(2));
+    expect(dots()).toBe(1);
+    act(() => setUnreadInboxCount(null));
+    expect(dots()).toBe(0);
+  });
+
   it.each([
     [BottomNavItem.DIET, 'رژیم', null],
     [BottomNavItem.DIET, 'پروفایل', '/profile'],

@@ -5,12 +5,12 @@ import { h, sp, w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../asset-image/asset-image';
 import { useViewText } from '../view-text';
 import { BOTTOM_NAV_ORDER, type BottomNavItem, showsUnreadDot, tabOf, tabTapRoute } from './bottom-nav-item';
-import { unreadInboxCount } from './unread-inbox';
+import { useUnreadInboxCount } from './unread-inbox';
 
 /** The five-tab bar of the top-level pages; every switch starts a new stack with the tab's page alone. */
 export function BottomNav({ current }: { current: BottomNavItem }) {
   const { typography, dir, pick } = useViewText();
-  const unread = unreadInboxCount;
+  const unread = useUnreadInboxCount();
   return (
     <nav
       dir={dir}

@@ -10,7 +10,8 @@ import { useViewText } from '../view-text';
 export function DialogClose() {
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-start', alignItems: 'flex-start' }} dir="ltr">
-      <CloseButton tint={40} color="#ffffff" />
+      {/* The white cross on the full primary colour: on a 40% tint over the white box it could not be seen. */}
+      <CloseButton tint={100} color="#ffffff" />
     </div>
   );
 }

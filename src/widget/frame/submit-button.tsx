@@ -41,7 +41,6 @@ export function SubmitButton({ btnLabel, icon, size, onTap }: SubmitButtonProps)
         borderRadius: 30,
         boxShadow: 'none',
         cursor: enabled ? 'pointer' : 'default',
-        opacity: enabled ? 1 : 0.38,
         ...typography.caption,
         color: '#ffffff',
         fontWeight: 700,

@@ -3,6 +3,7 @@ import type { FileFolder } from '../../platform/files';
 import { files } from '../../platform/files';
 import { launcher } from '../../platform/launcher';
 import { localFileAddress } from '../player/local-file';
+import { changed } from './template-download';
 import { isDownloaded, safeBaseName } from './template-rules';
 
 /** The phone's external app folder where there is one; iOS has none, so its cache folder. */
@@ -13,18 +14,6 @@ export async function templateFolder(): Promise<FileFolder> {
 /** The address prefix of everything stored in the folder. */
 export function folderAddress(folder: FileFolder): string {
   return localFileAddress(folder, '');
-}
-
-const listeners = new Set<() => void>();
-
-/** Every template view redraws when any medium's download state changes. */
-export function onTemplateChange(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-function changed(): void {
-  for (const listener of listeners) listener();
 }
 
 /** Points a file medium at an earlier download of the same name, when one is stored. */
@@ -38,33 +27,4 @@ export async function findEarlierDownload(medium: TempMedia, folder: FileFolder)
   return true;
 }
 
-/**
- * Downloads a template file into the folder. The request carries no credentials or app headers;
- * only a 200 answer that was stored moves the medium's address to the local copy.
- */
-export async function downloadTemplateFile(
-  medium: TempMedia,
-  folder: FileFolder,
-  fetcher: typeof fetch = fetch,
-): Promise<void> {
-  medium.progress = true;
-  changed();
-  try {
-    const name = safeBaseName(medium.fileName);
-    const url = medium.mediumUrls?.url ?? '';
-    if (!name || !medium.mediumUrls || !/^https?:\/\//i.test(url)) return;
-    const answer = await fetcher(url, {
-      credentials: 'omit',
-      referrerPolicy: 'no-referrer',
-      cache: 'no-store',
-    });
-    if (answer.status !== 200) return;
-    await files().write(folder, name, await answer.blob());
-    medium.mediumUrls.url = localFileAddress(folder, name);
-  } catch {
-    // a failed download leaves the item as it was; the user can tap again
-  } finally {
-    medium.progress = false;
-    changed();
-  }
-}
+export { downloadTemplateFile, onTemplateChange } from './template-download';

@@ -19,7 +19,8 @@ export function SecondaryDialogButton({ label, onTap, fontWeight }: SecondaryDia
         height: h(5),
         border: 'none',
         background: '#ffffff',
-        color: '#9e9e9e',
+        // a quiet grey that still reads on white (4.6:1)
+        color: '#757575',
         fontFamily: typography.button.fontFamily,
         fontWeight,
         cursor: 'pointer',

@@ -16,6 +16,18 @@ describe('webPageAddress', () => {
     expect([...new URL(address).searchParams.keys()]).toEqual(['from']);
   });
 
+  it.each([
+    ['127.0.0.1:8787/app/article/5918', 'http://127.0.0.1:8787/vorilane-diet/api', 'http://127.0.0.1:8787'],
+    ['localhost:8787/app/article/1', 'http://LOCALHOST:8787/api', 'http://localhost:8787'],
+    ['127.0.0.1:8787/app/article/1', 'http://127.0.0.1:9999/api', 'https://127.0.0.1:8787'],
+    ['host.example/app/article/1', 'https://host.example/vorilane-diet/api', 'https://host.example'],
+    ['host.example/app/article/1', 'http://other.example/api', 'https://host.example'],
+    ['host.example/app/article/1', 'not an address', 'https://host.example'],
+    ['host.example/app/article/1', undefined, 'https://host.example'],
+  ])('%s against the service %s loads from %s', (url, base, origin) => {
+    expect(new URL(webPageAddress(url, base) ?? 'about:blank').origin).toBe(origin);
+  });
+
   it.each([null, undefined, '', '   ', 'javascript:alert(1)', 'user@host/x'])('%s names no page', (url) => {
     expect(webPageAddress(url)).toBeNull();
   });

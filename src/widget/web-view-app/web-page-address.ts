@@ -20,15 +20,27 @@ function encodePath(path: string): string {
 }
 
 /**
- * The address the page loads: https, the "url" text as host and path, and from=app as the only query.
- * Gives null when the text names no host.
+ * The address the page loads: the "url" text as host and path, and from=app as the only query. The
+ * text carries no scheme: https, except on the host of the configured service when that one is plain
+ * http (a development stand-in), which serves no https. Gives null when the text names no host.
  */
-export function webPageAddress(url: string | null | undefined): string | null {
+export function webPageAddress(url: string | null | undefined, serviceBase?: string | null): string | null {
   const text = (url ?? '').trim().replace(/^\/+/, '');
   if (!text) return null;
   const slash = text.indexOf('/');
   const host = slash < 0 ? text : text.slice(0, slash);
   const path = slash < 0 ? '' : text.slice(slash);
   if (!/^[A-Za-z0-9.-]+(:\d+)?$/.test(host)) return null;
-  return `https://${host.toLowerCase()}${encodePath(path) || '/'}?from=app`;
+  const lower = host.toLowerCase();
+  return `${schemeFor(lower, serviceBase)}://${lower}${encodePath(path) || '/'}?from=app`;
+}
+
+function schemeFor(host: string, serviceBase: string | null | undefined): 'http' | 'https' {
+  if (!serviceBase) return 'https';
+  try {
+    const base = new URL(serviceBase);
+    return base.protocol === 'http:' && base.host === host ? 'http' : 'https';
+  } catch {
+    return 'https';
+  }
 }

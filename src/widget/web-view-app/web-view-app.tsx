@@ -38,7 +38,10 @@ export function WebViewApp() {
   const { pick } = useViewText();
   const site = SITE_PAGES[path];
   const title = args.title ?? (site ? pick(...site.title) : '');
-  const address = webPageAddress(args.url ?? (site ? BuildVariantConfig.value(site.url) : null));
+  const address = webPageAddress(
+    args.url ?? (site ? BuildVariantConfig.value(site.url) : null),
+    BuildVariantConfig.value('baseUrl'),
+  );
   return (
     <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: BACKGROUND }}>
       <div style={{ position: 'relative' }}>

@@ -18,6 +18,8 @@ export const UserInformationEdit = defineRecord('UserInformationEdit', {
   firstName: text('first_name'),
   lastName: text('last_name'),
   address: text('address'),
+  // The edit page lets the zip code be changed, so it travels with the rest.
+  zipCode: text('zip_code'),
   socialMedia: list('social_media', SocialMediaEdit),
 });
 export type UserInformationEdit = ReturnType<typeof UserInformationEdit.fromJson>;
@@ -33,6 +35,7 @@ export function userInformationEditOf(info: UserInformation): UserInformationEdi
     firstName: info.firstName,
     lastName: info.lastName,
     address: info.address?.address ?? null,
+    zipCode: info.address?.zipCode ?? null,
     socialMedia: (info.socialMedia ?? []).map((entry) =>
       SocialMediaEdit.create({ link: entry.pivot?.link ?? null, socialMediaId: entry.id }),
     ),

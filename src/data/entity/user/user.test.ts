@@ -158,6 +158,7 @@ describe('profile, inbox and place records', () => {
       first_name: 'مریم',
       last_name: 'احمدی',
       address: 'تهران، خیابان ولیعصر، کوچه بهار، پلاک ۱۲',
+      zip_code: '1415893541',
       social_media: [
         { link: 'https://wa.me/989121234567', social_media_id: 1 },
         { link: null, social_media_id: 2 },
@@ -168,7 +169,7 @@ describe('profile, inbox and place records', () => {
 
   it('sends a profile edit without an address as null and no links as an empty list', () => {
     const body = UserInformationEdit.toJson(userInformationEditOf(UserInformation.fromJson({ city_id: 9 })));
-    expect(body).toMatchObject({ address: null, city_id: 9, social_media: [] });
+    expect(body).toMatchObject({ address: null, zip_code: null, city_id: 9, social_media: [] });
   });
 
   it('reads an entry without "seen_at" as unseen and places without "all_cities" with none', () => {

@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSharedPreferences } from '../data/app-shared-preferences';
+import { currentUser } from '../data/current-user';
+import { TermPackage } from '../data/entity/payment';
+import { CityProvinceModel, UserInformation } from '../data/entity/user';
+import { placesAnswer } from '../data/entity/user/user.fixture';
+import { MemoryApp } from '../data/memory-app';
+import { cityProvinceCache, currentTermPackage, unreadInboxCount } from '../data/profile-values';
+import { navigator } from '../navigation/navigator';
+import { setNotificationService } from '../platform/notifications';
+import { freshPreferences } from '../screens/authentication/sign-in-fakes';
+import { LocalSignOut } from './local-sign-out';
+import { Repository } from './repository';
+
+let order: string[];
+
+beforeEach(async () => {
+  order = [];
+  await freshPreferences({ lunch: 'true', lunchTime: '8:5' });
+  await AppSharedPreferences.setAuthToken('old-token');
+  currentUser.set(UserInformation.fromJson({ first_name: 'مریم' }));
+  currentTermPackage.set(TermPackage.fromJson({ show_refund_link: true }));
+  unreadInboxCount.set(3);
+  MemoryApp.fastingDates = ['2026-12-26'];
+  cityProvinceCache.set(CityProvinceModel.fromJson(placesAnswer));
+  setNotificationService({
+    createChannels: async () => {},
+    areAllowed: async () => true,
+    requestPermission: async () => true,
+    show: async () => {},
+    cancel: async (id) => void order.push(`cancel ${id}`),
+    onAction: () => () => {},
+    timeZone: async () => 'Asia/Tehran',
+    exactAlarmsAllowed: async () => true,
+    offerExactAlarms: async () => true,
+  });
+  vi.spyOn(navigator, 'clearAndPush').mockImplementation((path) => void order.push(`stack ${path}`));
+});
+
+describe('LocalSignOut', () => {
+  it('leaves no value of the old account, and opens the route only after everything is cleared', async () => {
+    const drop = vi.spyOn(Repository, 'drop');
+    LocalSignOut.addClear(async () => {
+      order.push('screen values');
+    });
+    await LocalSignOut.signOut('/auth');
+    expect(AppSharedPreferences.authToken()).toBe('');
+    expect([AppSharedPreferences.lunchReminder(), AppSharedPreferences.lunchTime()]).toEqual([false, '']);
+    expect([currentUser.value, currentTermPackage.value, unreadInboxCount.value]).toEqual([null, null, 0]);
+    expect(MemoryApp.fastingDates).toEqual([]);
+    expect(drop).toHaveBeenCalled();
+    // Places belong to no one.
+    expect(cityProvinceCache.value).not.toBeNull();
+    expect(order).toEqual([
+      'cancel 0',
+      'cancel 1',
+      'cancel 2',
+      'cancel 3',
+      'cancel 4',
+      'screen values',
+      'stack /auth',
+    ]);
+  });
+});

@@ -1,0 +1,4 @@
+import { Subject } from 'rxjs';
+
+/** The profile's run-wide bus: the subscription bill fires true after an online payment. */
+export const eventBus = new Subject<boolean>();

@@ -1,0 +1,15 @@
+import type { SendTicket } from '../../data/entity/ticket';
+
+export const NO_TITLE = 'عنوان پیام خود را وارد کنید';
+export const NO_DEPARTMENT = 'لطفا دپارتمان مورد نظر خود را انتخاب کنید';
+export const NO_TEXT = 'متن پیام خود را وارد کنید';
+
+export type SendChoice = { toast: string } | 'text' | 'voice';
+
+/** The form's checks in order: title, department, then text, or the recording when the text is empty. */
+export function checkTypeTicketForSend(ticket: SendTicket, isFileAudio: boolean): SendChoice {
+  if (!ticket.title) return { toast: NO_TITLE };
+  if (ticket.departmentId === null || ticket.departmentId === undefined) return { toast: NO_DEPARTMENT };
+  if (!ticket.body) return isFileAudio ? 'voice' : { toast: NO_TEXT };
+  return 'text';
+}

@@ -1,0 +1,165 @@
+import { type MouseEvent, useEffect, useReducer } from 'react';
+import { DialogUtils } from '../../base/dialog-utils';
+import { IntentUtils } from '../../base/intent-utils';
+import { Utils } from '../../base/utils';
+import type { TempItem } from '../../data/entity/ticket';
+import { fileOpener } from '../../platform/file-opener';
+import { AppColors } from '../../themes/app-colors';
+import { h, w } from '../../themes/sizer/sizer-util';
+import { DetailScreen } from '../../widget/frame/detail-screen';
+import { Progress } from '../../widget/frame/progress';
+import { sanitizeTemplateHtml } from '../../widget/message-template/sanitize-html';
+import { onTemplateChange } from '../../widget/message-template/template-download';
+import {
+  fileRowLabel,
+  isDownloaded,
+  isOpenableLink,
+  openOutcomeToast,
+} from '../../widget/message-template/template-rules';
+import { findEarlierDownload, folderAddress } from '../../widget/message-template/template-storage';
+import { CustomPlayer, Media } from '../../widget/player/custom-player';
+import { CustomVideo } from '../../widget/player/custom-video';
+import { parseLocalFile } from '../../widget/player/local-file';
+import { useTicketBloc } from './ticket-provider';
+
+function TemplateHtml({ text }: { text: string }) {
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const link = (e.target as HTMLElement).closest('a');
+    if (!link) return;
+    e.preventDefault();
+    const href = link.getAttribute('href');
+    if (href && isOpenableLink(href)) void IntentUtils.launchURL(href).catch(() => {});
+  };
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: links inside keep their own keyboard behaviour
+    // biome-ignore lint/a11y/noStaticElementInteractions: the handler only routes clicks on links
+    <div
+      dir="rtl"
+      data-template-text=""
+      onClick={onClick}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the server's HTML is sanitised first
+      dangerouslySetInnerHTML={{ __html: sanitizeTemplateHtml(`<div style='direction:rtl'> ${text} </div>`) }}
+    />
+  );
+}
+
+/** One item of a support template: its HTML when it has any, else its first medium. */
+export function TemplateItemMessage({ item }: { item: TempItem }) {
+  const bloc = useTicketBloc();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const medium = item.media?.[0];
+  useEffect(() => onTemplateChange(redraw), []);
+  const folder = bloc.tempDirectory;
+  useEffect(() => {
+    if (folder && medium?.mediumType === 'file') void findEarlierDownload(medium, folder).catch(() => {});
+  }, [folder, medium]);
+
+  if (item.alterText) return <TemplateHtml text={item.alterText} />;
+  if (!medium) return null;
+  const url = medium.mediumUrls?.url ?? '';
+  switch (medium.mediumType) {
+    case 'VIDEO':
+      return (
+        <div style={{ marginTop: h(1), width: '100%', aspectRatio: '16 / 9' }}>
+          <CustomVideo url={url} />
+        </div>
+      );
+    case 'IMAGE':
+      return (
+        <button
+          type="button"
+          aria-label={medium.name ?? 'picture'}
+          style={{ width: '100%', padding: 0, border: 'none', background: 'transparent' }}
+          onClick={() => {
+            const handle = DialogUtils.showDialogPage(
+              <DetailScreen url={url} onClose={() => handle.close()} />,
+            );
+          }}
+        >
+          <img
+            src={url}
+            alt=""
+            style={{ width: '100%', objectFit: 'fill', borderRadius: 10, display: 'block' }}
+          />
+        </button>
+      );
+    case 'AUDIO':
+      return (
+        <div
+          style={{
+            width: '100%',
+            boxSizing: 'border-box',
+            padding: '0 8px',
+            borderRadius: 10,
+            background: 'rgba(0,0,0,0.12)',
+          }}
+        >
+          <CustomPlayer media={Media.remoteExampleFile} path={url} />
+        </div>
+      );
+    case 'file': {
+      const downloaded = !!folder && isDownloaded(url, folderAddress(folder));
+      const onTap = async () => {
+        if (medium.progress) return;
+        if (!downloaded) {
+          await bloc.downloadFile(medium.fileName ?? '', url, medium);
+          return;
+        }
+        const local = parseLocalFile(url);
+        const outcome = local ? await fileOpener().open(local.folder, local.path) : 'fileNotFound';
+        const toast = openOutcomeToast(outcome);
+        if (toast) Utils.showToast(toast);
+      };
+      return (
+        <div
+          data-file-row={medium.progress ? 'downloading' : downloaded ? 'downloaded' : 'remote'}
+          style={{
+            width: '100%',
+            boxSizing: 'border-box',
+            marginTop: 8,
+            padding: 12,
+            borderRadius: 10,
+            background: 'rgba(0,0,0,0.12)',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+          }}
+        >
+          <button
+            type="button"
+            aria-label={downloaded ? 'open' : 'download'}
+            onClick={() => void onTap()}
+            style={{
+              flex: 'none',
+              padding: 8,
+              border: 'none',
+              borderRadius: '50%',
+              background: AppColors.primary,
+              display: 'inline-flex',
+            }}
+          >
+            {medium.progress ? (
+              <Progress size={w(5)} color="#ffffff" border={{ color: AppColors.primary, width: 3 }} />
+            ) : (
+              <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
+                <path
+                  fill="#ffffff"
+                  d={
+                    downloaded
+                      ? 'M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8zm-1 7V3.5L18.5 9zM8 13h8v2H8zm0 4h5v2H8z'
+                      : 'M12 3a1 1 0 0 1 1 1v9.6l3.3-3.3a1 1 0 1 1 1.4 1.4l-5 5a1 1 0 0 1-1.4 0l-5-5a1 1 0 1 1 1.4-1.4l3.3 3.3V4a1 1 0 0 1 1-1zM5 19h14a1 1 0 1 1 0 2H5a1 1 0 1 1 0-2z'
+                  }
+                />
+              </svg>
+            )}
+          </button>
+          <span style={{ flex: 1, overflowWrap: 'anywhere' }}>
+            {fileRowLabel(medium.name, medium.fileName)}
+          </span>
+        </div>
+      );
+    }
+    default:
+      return null;
+  }
+}
