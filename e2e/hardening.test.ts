@@ -111,3 +111,73 @@ test('a failed week save says so until the user closes the message', async ({ pa
   await expect(message).toHaveCount(0);
   await expect(plan.getByRole('list', { name: 'وعده‌ها' })).toBeVisible();
 });
+
+test('a stored app link with a query opens what it names', async ({ page }) => {
+  await devapi.reset();
+  await seedSession(page);
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false');
+    localStorage.setItem('CapacitorStorage.deeplink', '/app/support/ticket?ticketId=1203');
+  });
+  await page.goto('/');
+  const ticket = page.locator('section[data-path^="/support/ticket"]');
+  await expect(ticket.getByText('برای ناهار امروز چه چیزی جایگزین کنم؟')).toBeVisible();
+});
+
+test('a stored text that is no app path is dropped, and the plan opens', async ({ page }) => {
+  await devapi.reset();
+  await seedSession(page);
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false');
+    localStorage.setItem('CapacitorStorage.deeplink', 'javascript:alert(1)');
+  });
+  await page.goto('/');
+  await expect(
+    page.locator('section[data-path="/list/view"]').getByRole('list', { name: 'وعده‌ها' }),
+  ).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.deeplink'))).toBe('null');
+});
+
+test('a 401 with the plan in flight leaves the stores empty, and nothing lands afterwards', async ({
+  page,
+}) => {
+  await devapi.reset();
+  await seedSession(page);
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false'));
+  await devapi.override({ path: '/v1/user/menu', delayMs: 2500, times: 1 });
+  await devapi.override({ path: '/user/visits', status: 401 });
+  await page.goto('/');
+  await expect
+    .poll(async () => (await devapi.log()).some((e) => e.path.endsWith('/v1/user/menu')))
+    .toBe(true);
+  await page.evaluate(() =>
+    (window as unknown as { __navigator: { push(a: string): void } }).__navigator.push('/status'),
+  );
+  await expect(page.locator('section[data-path="/auth"]')).toBeVisible();
+  await page.waitForTimeout(5000);
+  const stored = await page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('objectbox');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const names = [...db.objectStoreNames];
+          if (names.length === 0) return resolve(0);
+          const tx = db.transaction(names, 'readonly');
+          let total = 0;
+          let left = names.length;
+          for (const name of names) {
+            const count = tx.objectStore(name).count();
+            count.onsuccess = () => {
+              total += count.result;
+              left -= 1;
+              if (left === 0) resolve(total);
+            };
+          }
+        };
+      }),
+  );
+  expect(stored).toBe(0);
+  expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_token'))).toBeNull();
+});

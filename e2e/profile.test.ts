@@ -252,7 +252,7 @@ test('deleting the account lands on sign-in with nothing of it left', async ({ p
       rows,
     };
   });
-  expect(left).toEqual({ token: '', dinner: 'false', rows: 0 });
+  expect(left).toEqual({ token: null, dinner: 'false', rows: 0 });
   const after = await fetch(`${devapi.origin}/vorilane-diet/api/profile`, {
     headers: { authorization: `Bearer ${DEMO_TOKEN}` },
   });

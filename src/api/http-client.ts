@@ -21,6 +21,8 @@ export interface HttpClientOptions {
   adapter?: AxiosRequestConfig['adapter'];
   /** The debug channel of the logging interceptor. */
   print?: (line: string) => void;
+  /** Every request carries it: aborting it cancels whatever is still in flight. */
+  signal?: AbortSignal;
 }
 
 export interface HttpClient {
@@ -40,6 +42,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     // Proxies from the environment are not ours to use.
     proxy: false,
     maxRedirects: 5,
+    signal: options.signal,
   });
   const errorHandler = new ErrorHandlerInterceptor(options.errors);
   installInterceptors(client, [

@@ -5,7 +5,7 @@ const push = () => import('./push');
 
 /**
  * The profile's joins: the meal reminders schedule through the push coordination, and a sign-out also
- * forgets the food plan's poll of this run. Made once by start-up, before the root view shows.
+ * forgets the food plan's poll and chosen day of this run. Made once by start-up, before the root view shows.
  */
 export function wireProfile(): void {
   reminderScheduler.set({
@@ -14,6 +14,8 @@ export function wireProfile(): void {
     cancelScheduleById: async (id) => (await push()).AppFcm.cancelScheduleById(id),
   });
   LocalSignOut.addClear(async () => {
-    (await import('../screens/food-list/food-list-bloc')).FoodListBloc.shownSurvey = null;
+    const { FoodListBloc } = await import('../screens/food-list/food-list-bloc');
+    FoodListBloc.shownSurvey = null;
+    FoodListBloc.rememberedDate = null;
   });
 }

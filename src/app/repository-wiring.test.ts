@@ -34,7 +34,7 @@ describe('the app sources of the common headers', () => {
       timezoneOffset: Math.trunc(-new Date().getTimezoneOffset()) || 0,
     });
     await AppSharedPreferences.logout();
-    expect((await readHeaderFacts(appHeaderSources)).token).toBe('');
+    expect((await readHeaderFacts(appHeaderSources)).token).toBeNull();
   });
 
   it.each([
@@ -66,7 +66,7 @@ describe('the app sources of the common headers', () => {
     unreadInboxCount.set(4);
     await appErrorPorts.logout();
     expect([AppSharedPreferences.authToken(), currentUser.value, unreadInboxCount.value]).toEqual([
-      '',
+      null,
       null,
       0,
     ]);

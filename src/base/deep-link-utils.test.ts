@@ -134,6 +134,16 @@ describe('DeepLinkUtils.replayStoredLink', () => {
     expect(P.deeplink()).toBe(left);
   });
 
+  it('keeps the query of the address the start screen was shown at', () => {
+    const nav = mounted();
+    nav.clearAndPush('/support/ticket?ticketId=5');
+    MemoryApp.token = 'session';
+    void P.setDeeplink(null);
+    DeepLinkUtils.replayStoredLink(nav);
+    expect(addresses(nav)).toEqual(['/shop', '/support/ticket?ticketId=5']);
+    expect(nav.entries.at(-1)?.args).toBe(5);
+  });
+
   it('keeps the shop under a start screen shown at another path', () => {
     const nav = mounted();
     nav.clearAndPush('/status');

@@ -91,6 +91,7 @@ export class DeepLinkUtils {
     }
     const path = nav.currentPath;
     if (path === '/app' || path === undefined) nav.clearAndPush('/list/view');
-    else nav.clearAndPushAll(['/shop', path]);
+    // The address, not only the path: a reload of "/support/ticket?ticketId=5" keeps its ticket.
+    else nav.clearAndPushAll(['/shop', nav.currentAddress ?? path]);
   }
 }

@@ -7,6 +7,8 @@ import { placesAnswer } from '../data/entity/user/user.fixture';
 import { MemoryApp } from '../data/memory-app';
 import { cityProvinceCache, currentTermPackage, unreadInboxCount } from '../data/profile-values';
 import { navigator } from '../navigation/navigator';
+import { setAnalyticsService } from '../platform/analytics';
+import { crashReporter, setCrashReporter } from '../platform/crashlytics';
 import { setNotificationService } from '../platform/notifications';
 import { freshPreferences } from '../screens/authentication/sign-in-fakes';
 import { LocalSignOut } from './local-sign-out';
@@ -40,11 +42,23 @@ beforeEach(async () => {
 describe('LocalSignOut', () => {
   it('leaves no value of the old account, and opens the route only after everything is cleared', async () => {
     const drop = vi.spyOn(Repository, 'drop');
+    const abort = vi
+      .spyOn(Repository, 'abortAll')
+      .mockImplementation(() => void order.push('abort requests'));
+    const ids: string[] = [];
+    setAnalyticsService({
+      setUserId: async (id) => void ids.push(`analytics ${id}`),
+      setUserProperty: async () => {},
+      logEvent: async () => {},
+    });
+    setCrashReporter({ ...crashReporter(), setUserId: async (id) => void ids.push(`crash ${id}`) });
     LocalSignOut.addClear(async () => {
       order.push('screen values');
     });
     await LocalSignOut.signOut('/auth');
-    expect(AppSharedPreferences.authToken()).toBe('');
+    expect(abort).toHaveBeenCalled();
+    expect(ids.sort()).toEqual(['analytics null', 'crash null']);
+    expect(AppSharedPreferences.authToken()).toBeNull();
     expect([AppSharedPreferences.lunchReminder(), AppSharedPreferences.lunchTime()]).toEqual([false, '']);
     expect([currentUser.value, currentTermPackage.value, unreadInboxCount.value]).toEqual([null, null, 0]);
     expect(MemoryApp.fastingDates).toEqual([]);
@@ -52,6 +66,7 @@ describe('LocalSignOut', () => {
     // Places belong to no one.
     expect(cityProvinceCache.value).not.toBeNull();
     expect(order).toEqual([
+      'abort requests',
       'cancel 0',
       'cancel 1',
       'cancel 2',

@@ -3,6 +3,8 @@ import { currentUser } from '../data/current-user';
 import { MemoryApp } from '../data/memory-app';
 import { currentTermPackage, unreadInboxCount } from '../data/profile-values';
 import { navigator } from '../navigation/navigator';
+import { AppAnalytics } from '../platform/analytics';
+import { AppCrashlytics } from '../platform/crashlytics';
 import { Repository } from './repository';
 
 type Clear = () => void | Promise<void>;
@@ -19,8 +21,12 @@ export const LocalSignOut = {
     screenClears.push(clear);
   },
 
-  /** Token, reminders and stores first, then the memory of this run. */
+  /**
+   * Requests in flight are cancelled first, so none lands in the stores afterwards; then token,
+   * reminders and stores, then the memory of this run and who the reports are about.
+   */
   async clear(): Promise<void> {
+    Repository.abortAll();
     await AppSharedPreferences.logout();
     Repository.drop();
     currentUser.set(null);
@@ -28,6 +34,7 @@ export const LocalSignOut = {
     unreadInboxCount.set(0);
     MemoryApp.fastingDates = [];
     for (const clear of screenClears) await clear();
+    await Promise.all([AppAnalytics.setUserId(), AppCrashlytics.setUserId()]).catch(() => {});
   },
 
   /** Clears everything, and only then leaves for `route` on a fresh stack. */

@@ -76,6 +76,24 @@ const requests = async (path: string) => (await standIn.log()).filter((e) => e.p
 const lastBody = async (path: string) => JSON.parse((await requests(path)).at(-1)!.body);
 const flush = () => new Promise((r) => setTimeout(r, 10));
 
+describe('a sign-out cancels what is still in flight', () => {
+  it('no plan answer lands once every repository of the session was aborted, and the next one works', async () => {
+    await standIn.override({ path: '/v1/user/menu', delayMs: 300 });
+    const early = Repository.getInstance();
+    Repository.drop();
+    const late = Repository.getInstance();
+    const pending = [early.foodList('2026-12-21', true), late.foodList('2026-12-22', true)];
+    await flush();
+    Repository.abortAll();
+    for (const request of pending) await expect(request).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+    await new Promise((r) => setTimeout(r, 400));
+    expect(FoodListDao.addFoodListMenu).not.toHaveBeenCalled();
+    expect(Repository.getInstance()).not.toBe(late);
+    standIn.api.reset();
+    await expect(Repository.getInstance().foodList('2026-12-21', true)).resolves.toBeTruthy();
+  });
+});
+
 describe('the shared repository', () => {
   it('is made once and anew after a drop, with an empty cache', async () => {
     const first = Repository.getInstance();

@@ -191,7 +191,7 @@ class RepositoryImpl {
   private readonly cache: MemoryApp;
 
   constructor(private readonly deps: RepositoryDeps) {
-    this.httpClient = createHttpClient(deps.http);
+    this.httpClient = createHttpClient({ ...deps.http, signal: session.signal });
     this.apiClient = createRestClient(this.httpClient.axios, deps.baseUrl);
     this.cache = new MemoryApp();
     const self = this as unknown as Record<string, unknown>;
@@ -386,6 +386,8 @@ export type Repository = RepositoryImpl & Forwarded;
 
 let shared: Repository | null = null;
 let makeDeps: (() => RepositoryDeps) | null = null;
+// Shared by every repository made since the last sign-out, so that one abort ends all their requests.
+let session = new AbortController();
 
 export const Repository = {
   /** The shared repository, made on first use and anew after a lost connection. */
@@ -397,6 +399,16 @@ export const Repository = {
 
   /** Forgets the shared repository; the next getInstance makes a new client and an empty cache. */
   drop(): void {
+    shared = null;
+  },
+
+  /**
+   * For a sign-out: cancels every request still in flight, of every repository made since the last
+   * one, so no answer of the old account lands afterwards; then forgets the shared repository.
+   */
+  abortAll(): void {
+    session.abort();
+    session = new AbortController();
     shared = null;
   },
 

@@ -260,7 +260,7 @@ describe('logout', () => {
   it('signs out, clears the reminders and keeps the push token, app link, payloads and announcement', async () => {
     await P.logout();
     await reload();
-    expect(P.authToken()).toBe('');
+    expect(P.authToken()).toBeNull();
     expect(MemoryApp.token).toBeNull();
     expect(P.sendFcmToken()).toBe(false);
     expect([P.breakfastReminder(), P.bfSnackReminder(), P.lunchReminder()]).toEqual([false, false, false]);
@@ -279,10 +279,20 @@ describe('logout', () => {
     expect(cancelled.sort()).toEqual([0, 1, 2, 3, 4]);
   });
 
+  it('removes the token key from the secure store and an older plain one, leaving no empty text', async () => {
+    await plain.set('token', 'old-build-token');
+    await P.logout();
+    expect(await secure.get('token')).toBeNull();
+    expect(await plain.get('token')).toBeNull();
+    expect([...(await secure.entries()).keys()]).not.toContain('token');
+  });
+
   it('writes the reset in the order of its steps', async () => {
     plain.writes.length = 0;
     await P.logout();
     expect(plain.writes.map((w) => `${w.key}=${w.value}`)).toEqual([
+      // the plain token an older build may have left
+      'token=null',
       'sendFcmToken=false',
       'breakfast=false',
       'breakfastTime=',
@@ -325,6 +335,6 @@ describe('logout', () => {
     );
     await expect(P.logout()).resolves.toBeUndefined();
     expect(reported).toHaveLength(1);
-    expect(P.authToken()).toBe('');
+    expect(P.authToken()).toBeNull();
   });
 });

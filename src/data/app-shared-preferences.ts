@@ -122,6 +122,19 @@ class LoadedPreferences {
       });
     return this.queue;
   }
+
+  /** Forgets the key in memory and in every store that may hold it (a token an older build kept plain). */
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    const stores = key === TOKEN_KEY ? [this.secure, this.plain] : [this.plain];
+    this.queue = this.queue
+      .then(() => Promise.all(stores.map((store) => store.remove(key))))
+      .then(() => {})
+      .catch((error) => {
+        this.report(error);
+      });
+    return this.queue;
+  }
 }
 
 const toCrashReporter: ErrorReporter = (error) => {
@@ -351,7 +364,9 @@ export class AppSharedPreferences {
    */
   static async logout(): Promise<void> {
     const prefs = AppSharedPreferences;
-    await prefs.setAuthToken(null);
+    // The key goes, not just its text: no empty token left, nor the plain one an older build kept.
+    MemoryApp.token = null;
+    await prefs.loaded.remove(TOKEN_KEY);
     await prefs.setSendFcmToken(false);
     for (const reminder of MEAL_REMINDERS) {
       await prefs.write(reminder.reminder, false);

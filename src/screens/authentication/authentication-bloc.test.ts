@@ -3,6 +3,7 @@ import { resetApiFlags, setNetworkAlertShown } from '../../api/flags';
 import { AppSharedPreferences } from '../../data/app-shared-preferences';
 import { currentUser } from '../../data/current-user';
 import { CheckStatus, User, VerificationCode } from '../../data/entity/auth';
+import { UserInformation } from '../../data/entity/user';
 import { MemoryApp } from '../../data/memory-app';
 import { setAnalyticsService } from '../../platform/analytics';
 import { AuthenticationBloc, ChannelSendCode, cachedCountries, whatsappBotInfo } from './authentication-bloc';
@@ -157,9 +158,23 @@ describe('one-time code', () => {
       expect(AppSharedPreferences.authToken()).toBe('otp-t');
       expect(events).toEqual(['pop:true', `next:${next}`]);
       expect(logged).toEqual(names);
-      expect(repo.getUser).not.toHaveBeenCalled();
+      // The new account's profile is the one in memory, never the previous account's.
+      expect(repo.getUser).toHaveBeenCalledTimes(1);
+      expect(currentUser.value?.userId).toBe(7);
     },
   );
+
+  it("a verified code whose profile cannot be read leaves no earlier account's profile", async () => {
+    currentUser.set(UserInformation.fromJson({ first_name: 'قبلی', user_id: 99 }));
+    repo.otpLogin.mockResolvedValue(
+      answer({ verified: true, token: 'otp-t', isRegistered: false }, 'list/view'),
+    );
+    repo.getUser.mockRejectedValue(new Error('500'));
+    bloc.verifyMethod(VerificationCode.create({ mobile: '98912', verificationCode: '1234', countryId: 1 }));
+    await settle();
+    expect(currentUser.value).toBeNull();
+    expect(events).toEqual(['pop:true', 'next:list/view']);
+  });
 
   it('a wrong code only closes the dialog', async () => {
     repo.otpLogin.mockRejectedValue(new Error('422'));

@@ -177,6 +177,13 @@ export class AuthenticationBloc extends Bloc {
         }
         void AppAnalytics.logEvent('confirm_code');
         await AppSharedPreferences.setAuthToken(answer.data?.token ?? null);
+        // This account's profile, never the one signed in before it.
+        currentUser.set(null);
+        try {
+          currentUser.set((await this.repository.getUser()).data);
+        } catch {
+          // the sign-in stands without the profile
+        }
         this.popDialog.fire(true);
         this.navigateToVerify.fire(answer.next);
       } catch {

@@ -76,7 +76,7 @@ describe('SettingsBloc', () => {
       'close dialog',
       'sign-out',
       `toast ${shown}`,
-      'stack /app ["",false,null]',
+      'stack /app [null,false,null]',
     ]);
   });
 
