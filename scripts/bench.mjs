@@ -11,6 +11,7 @@ import { benchCalendar } from './bench-calendar.mjs';
 import { benchFoodPlan } from './bench-food-plan.mjs';
 import { benchFoodSearch } from './bench-food-search.mjs';
 import { benchInbox } from './bench-inbox.mjs';
+import { benchShop } from './bench-shop.mjs';
 import { benchSupport } from './bench-support.mjs';
 import { devEnv, findChromium, freePort } from './env.mjs';
 
@@ -263,6 +264,14 @@ try {
   inboxFailed = true;
   console.error('inbox bench:', error);
 }
+let printShop = () => console.log('\nShop: the bench could not run (see the error above).');
+let shopFailed = false;
+try {
+  printShop = await benchShop({ browser, origin, apiOrigin, table, median });
+} catch (error) {
+  shopFailed = true;
+  console.error('shop bench:', error);
+}
 await browser.close();
 server.close();
 
@@ -338,6 +347,7 @@ printSupport();
 printFoodSearch();
 printCalendar();
 printInbox();
+printShop();
 
 // --- further benches: each prints its own table
 const benchDir = join(root, 'scripts/bench');
@@ -351,4 +361,6 @@ for (const file of benches) {
   if (run.status !== 0) failed += 1;
 }
 api.kill();
-process.exit(failed || foodPlanFailed || calendarFailed || inboxFailed || supportFailed ? 1 : 0);
+process.exit(
+  failed || foodPlanFailed || calendarFailed || inboxFailed || supportFailed || shopFailed ? 1 : 0,
+);

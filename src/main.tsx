@@ -1,7 +1,7 @@
 import './themes/fonts.css';
 import './app/app.css';
 import './themes/interaction.css';
-import { routes } from './app/routes';
+import { routes, warmTabScreens } from './app/routes';
 import { entryPoint } from './app/start-up';
 import { defaultStartUpSteps, handleUncaughtErrors } from './app/start-up-steps';
 import { makeBuildVariantConfig } from './data/build-variant-config';
@@ -17,7 +17,10 @@ function main(): void {
     handleUncaughtErrors,
     startRootView: () => {
       rootView
-        .then((view) => view.startRootView())
+        .then((view) => {
+          view.startRootView();
+          warmTabScreens();
+        })
         .catch((error: unknown) =>
           handleUncaughtErrors(error, error instanceof Error ? error.stack : undefined),
         );

@@ -148,10 +148,10 @@ const SAMPLE_ARGS: { [K in keyof RestClient]: Parameters<RestClient[K]> } = {
   getHomeShop: [],
   getCategory: ['نرم/افزار'],
   getProducts: ['{"sort":"new","page":1}'],
-  getProduct: [3301],
+  getProduct: [14],
   getOrders: [],
-  checkCouponShop: [Price.create({ code: 'SHOP10' })],
-  shopOnlinePayment: [Payment.create({ paymentTypeId: 1 })],
+  checkCouponShop: [Price.create({ code: 'OFF50', productId: 14 })],
+  shopOnlinePayment: [Payment.create({ paymentTypeId: 0, productId: 14 })],
   shopLastInvoice: [],
 };
 

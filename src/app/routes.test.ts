@@ -13,19 +13,14 @@ describe('route table', () => {
     expect(waiting).toEqual([
       'BillPaymentScreen',
       'BodyStatusScreen',
-      'CategoryPage',
       'CompleteInformationScreen',
       'DietGoalPage',
       'DietHistoryPage',
       'HistorySubscriptionPaymentScreen',
       'MenuConfirmPage',
       'MenuSelectPage',
-      'OrdersPage',
       'OverviewPage',
-      'PaymentFailScreen',
-      'PaymentSuccessScreen',
       'PaymentWaitScreen',
-      'ProductPage',
       'PsychologyCalenderScreen',
       'PsychologyIntroScreen',
       'PsychologyPaymentBillScreen',
@@ -35,8 +30,6 @@ describe('route table', () => {
       'RefundScreen',
       'RefundVerifyScreen',
       'SelectPackageSubscriptionScreen',
-      'ShopBillPage',
-      'ShopHomeScreen',
     ]);
   });
 });

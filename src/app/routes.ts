@@ -78,6 +78,36 @@ const paymentWaitNewScreen = lazyScreen(
   () => import('../screens/payment/payment-wait-new-screen'),
   'PaymentWaitNewScreen',
 );
+const shopHomeScreen = lazyScreen(() => import('../screens/shop/shop-home-screen'), 'ShopHomeScreen');
+const categoryPage = lazyScreen(() => import('../screens/shop/category-page'), 'CategoryPage');
+const productPage = lazyScreen(() => import('../screens/shop/product-page'), 'ProductPage');
+const shopBillPage = lazyScreen(() => import('../screens/shop/shop-bill-page'), 'ShopBillPage');
+const ordersPage = lazyScreen(() => import('../screens/shop/orders-page'), 'OrdersPage');
+const paymentSuccessScreen = lazyScreen(
+  () => import('../screens/payment-result/payment-result-pages'),
+  'PaymentSuccessScreen',
+);
+const paymentFailScreen = lazyScreen(
+  () => import('../screens/payment-result/payment-result-pages'),
+  'PaymentFailScreen',
+);
+
+/**
+ * The shop tab's code, fetched once the app is idle after start-up: the bottom bar's tab then opens
+ * also after the network went away (the browser build loads screens on first use).
+ */
+export function warmTabScreens(): void {
+  const warm = () => void import('../screens/shop/shop-home-screen').catch(() => {});
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 2000 });
+  else setTimeout(warm, 1000);
+}
+
+/** The category id that an opener of the plain category path hands over; without one, no page. */
+const pushedCategoryId = (route: RouteAddress) => {
+  const id = route.args;
+  if (typeof id !== 'string' || !/^[0-9]+$/.test(id)) throw new Error('no category id');
+  return id;
+};
 
 const flowStarterScreen = lazyScreen(
   () => import('../screens/regime/flow-starter/flow-starter-screen'),
@@ -187,8 +217,14 @@ export const routes: readonly RouteEntry[] = [
     screen: 'PaymentFailScreen',
     // The product type the screen pays for.
     args: (route) => (route.path.includes('shop') ? 'SHOP' : 'DIET'),
+    page: paymentFailScreen,
   },
-  { pattern: /\/(list|subscription)(\/payment\/card\/reject)/, screen: 'PaymentFailScreen', args: 'none' },
+  {
+    pattern: /\/(list|subscription)(\/payment\/card\/reject)/,
+    screen: 'PaymentFailScreen',
+    args: 'none',
+    page: paymentFailScreen,
+  },
   { pattern: /\/(subscription|list)(\/payment\/card\/wait)/, screen: 'PaymentWaitScreen', args: 'none' },
   { pattern: '/reg/diet/history', screen: 'DietHistoryPage', args: 'none' },
   { pattern: '/reg/diet/goal', screen: 'DietGoalPage', args: 'none' },
@@ -210,19 +246,20 @@ export const routes: readonly RouteEntry[] = [
     pattern: /\/(list|shop|subscription)(\/payment\/online\/success)/,
     screen: 'PaymentSuccessScreen',
     args: 'push',
+    page: paymentSuccessScreen,
   },
   { pattern: /\/(reg|list|renew)(\/sick\/block)/, screen: 'Block', args: 'none', page: block },
   { pattern: /\/(reg|list|renew)(\/block)/, screen: 'Block', args: 'none', page: block },
   { pattern: /\/list\/preg\/block/, screen: 'BlockPregnancy', args: 'none', page: blockPregnancy },
-  { pattern: '/shop/categories', screen: 'CategoryPage', args: 'push' },
-  { pattern: '/shop/orders', screen: 'OrdersPage', args: 'none' },
-  { pattern: '/shop', screen: 'ShopHomeScreen', args: 'none' },
+  { pattern: '/shop/categories', screen: 'CategoryPage', args: pushedCategoryId, page: categoryPage },
+  { pattern: '/shop/orders', screen: 'OrdersPage', args: 'none', page: ordersPage },
+  { pattern: '/shop', screen: 'ShopHomeScreen', args: 'none', page: shopHomeScreen },
   { pattern: '/refund', screen: 'RefundScreen', args: 'none' },
   { pattern: '/refund/verify', screen: 'RefundVerifyScreen', args: 'none' },
   { pattern: '/refund/record', screen: 'RefundRecordScreen', args: 'none' },
-  { pattern: /\/shop\/product\/[0-9]+/, screen: 'ProductPage', args: segment(3) },
-  { pattern: '/shop/payment/bill', screen: 'ShopBillPage', args: 'push' },
-  { pattern: /\/shop\/categories\/[0-9]+/, screen: 'CategoryPage', args: segment(3) },
+  { pattern: /\/shop\/product\/[0-9]+/, screen: 'ProductPage', args: segment(3), page: productPage },
+  { pattern: '/shop/payment/bill', screen: 'ShopBillPage', args: 'push', page: shopBillPage },
+  { pattern: /\/shop\/categories\/[0-9]+/, screen: 'CategoryPage', args: segment(3), page: categoryPage },
   { pattern: '/terms', screen: 'WebViewApp', args: 'push', page: webViewApp },
   {
     pattern: /\/daily-message\/[0-9]+/,

@@ -2,16 +2,21 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { DEMO_TOKEN } from '../../devapi/src/areas/session';
 import type { ErrorHandlerPorts } from '../api/error-handler-interceptor';
+import type { HeaderSources } from '../api/global-interceptor';
 import { nodeProbe } from '../api/node-phase-probe';
 import { fakeErrorPorts, fakeHeaderSources, type StandIn, startStandIn } from '../api/test-kit';
 import { Repository, type RepositoryDeps } from './repository';
 
-type Over = { errors?: Partial<ErrorHandlerPorts>; currentUserId?: () => number | null };
+type Over = {
+  errors?: Partial<ErrorHandlerPorts>;
+  currentUserId?: () => number | null;
+  headers?: Partial<HeaderSources>;
+};
 
 function standInRepositoryDeps(standIn: StandIn, over: Over = {}): RepositoryDeps {
   return {
     http: {
-      headers: fakeHeaderSources({ authToken: async () => DEMO_TOKEN }),
+      headers: fakeHeaderSources({ authToken: async () => DEMO_TOKEN, ...over.headers }),
       errors: fakeErrorPorts(over.errors).ports,
       probe: nodeProbe,
       print: () => {},

@@ -5,7 +5,7 @@
 // error ports, files, analytics), kept so that a lost connection can make a fresh repository with it;
 // and the shared repository itself, whose cache lives until the error handling drops it, so that a
 // retry after a lost connection starts on a new client and an empty cache.
-import type { AxiosResponse } from 'axios';
+import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { setRouteHeaderEnabled } from '../api/flags';
 import { createHttpClient, type HttpClient, type HttpClientOptions } from '../api/http-client';
 import { NetworkResponse } from '../api/network-response';
@@ -27,6 +27,7 @@ import type { Media, SendTicket } from '../data/entity/ticket';
 import type { UserInformation } from '../data/entity/user';
 import { MemoryApp } from '../data/memory-app';
 import type { FileFolder } from '../platform/files';
+import { LessonDownloadError, lessonFiles } from '../platform/lesson-files';
 
 /** Which food-plan document to fetch. */
 export const FoodDietPdf = { TERM: 'TERM', WEEK: 'WEEK' } as const;
@@ -380,6 +381,61 @@ class RepositoryImpl {
     await this.deps.writeFile(folder, path, blob);
     return { ...response, data: blob };
   }
+  /**
+   * Streams a lesson video into the lesson folder under `name`. The common headers go only to the
+   * service's own hosts; a failure is shown by the central error handling like any request's.
+   */
+  async downloadLesson(address: string, name: string): Promise<void> {
+    const config = await this.requestConfigFor(address);
+    try {
+      await lessonFiles().download(address, name, headerRecord(config.headers));
+    } catch (error) {
+      // A file that cannot be written is no failed request: only the transfer's failures are shown.
+      if (!(error instanceof LessonDownloadError)) throw error;
+      const failure = asAxiosError(error, config);
+      this.httpClient.errorHandler.handle(failure);
+      throw failure;
+    }
+  }
+
+  /** The request as the client's interceptors would send it to `address`; nothing goes out. */
+  private async requestConfigFor(address: string): Promise<InternalAxiosRequestConfig> {
+    let seen: InternalAxiosRequestConfig | undefined;
+    await this.httpClient.axios.get(address, {
+      adapter: async (config) => {
+        seen = config;
+        return { data: null, status: 200, statusText: 'OK', headers: {}, config };
+      },
+    });
+    return seen!;
+  }
+}
+
+function headerRecord(headers: AxiosHeaders): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers.toJSON())) {
+    if (typeof value === 'string') out[name] = value;
+  }
+  return out;
+}
+
+function asAxiosError(error: LessonDownloadError, config: InternalAxiosRequestConfig): AxiosError {
+  const message = error.message;
+  const status = error.status;
+  if (status === undefined) return new AxiosError(message, AxiosError.ERR_NETWORK, config);
+  let data: unknown = null;
+  try {
+    data = error.body ? JSON.parse(error.body) : null;
+  } catch {
+    data = null;
+  }
+  return new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, config, undefined, {
+    data,
+    status,
+    statusText: '',
+    headers: new AxiosHeaders(),
+    config,
+  });
 }
 
 export type Repository = RepositoryImpl & Forwarded;

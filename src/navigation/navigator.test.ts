@@ -8,7 +8,8 @@ const top = (nav: Navigator) => nav.entries.at(-1)!;
 
 describe('route matching', () => {
   // Every pattern reached by at least one path, in table order.
-  const cases: [string, string][] = [
+  // The third member is the pushed argument of a page that needs one.
+  const cases: ([string, string] | [string, string, unknown])[] = [
     ['/app', 'SplashScreen'],
     ['/reg/start', 'FlowStarterScreen'],
     ['/renew/start', 'FlowStarterScreen'],
@@ -67,7 +68,7 @@ describe('route matching', () => {
     ['/reg/sick/block', 'Block'],
     ['/list/block', 'Block'],
     ['/list/preg/block', 'BlockPregnancy'],
-    ['/shop/categories', 'CategoryPage'],
+    ['/shop/categories', 'CategoryPage', '3'],
     ['/shop/orders', 'OrdersPage'],
     ['/shop', 'ShopHomeScreen'],
     ['/refund', 'RefundScreen'],
@@ -104,20 +105,26 @@ describe('route matching', () => {
     ['/list/view?from=push&id=3', 'FoodListPage'],
   ];
 
-  it.each(cases)('%s opens %s', (address, screen) => {
+  it.each(cases)('%s opens %s', (address, screen, args?: unknown) => {
     const nav = new Navigator(routes);
-    nav.push(address);
+    nav.push(address, args);
     expect(top(nav).kind).toBe('page');
     expect(top(nav).route?.screen).toBe(screen);
     expect(top(nav).address).toBe(address);
   });
 
+  it.each([undefined, '', 'abc', 3])('/shop/categories with the argument %j is not found', (args) => {
+    const nav = new Navigator(routes);
+    nav.push('/shop/categories', args);
+    expect(top(nav).kind).toBe('not-found');
+  });
+
   it('reaches every one of the 84 patterns', () => {
     expect(routes).toHaveLength(84);
     const reached = new Set(
-      cases.map(([address]) => {
+      cases.map(([address, , args]) => {
         const nav = new Navigator(routes);
-        nav.push(address);
+        nav.push(address, args);
         return top(nav).route;
       }),
     );

@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The phone's folders as a set of paths, and the transfer plugin writing into them.
+const disk = new Set<string>();
+const transfer = { fail: null as null | { data: { httpStatus?: number; body?: string } } };
+
+vi.mock('@capacitor/core', () => ({
+  Capacitor: {
+    getPlatform: () => 'android',
+    convertFileSrc: (uri: string) => `https://localhost/_capacitor_file_${uri}`,
+  },
+}));
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { External: 'EXTERNAL', Data: 'DATA', Documents: 'DOCUMENTS' },
+  Filesystem: {
+    getUri: async ({ directory, path }: { directory: string; path: string }) => ({
+      uri: `file:///${directory}/${path}`,
+    }),
+    mkdir: async () => {},
+    stat: async ({ directory, path }: { directory: string; path: string }) => {
+      if (!disk.has(`${directory}/${path}`)) throw new Error('no file');
+      return {};
+    },
+    deleteFile: async ({ directory, path }: { directory: string; path: string }) => {
+      if (!disk.delete(`${directory}/${path}`)) throw new Error('no file');
+    },
+    rename: async (o: { directory: string; from: string; toDirectory: string; to: string }) => {
+      disk.delete(`${o.directory}/${o.from}`);
+      disk.add(`${o.toDirectory}/${o.to}`);
+    },
+  },
+}));
+vi.mock('@capacitor/file-transfer', () => ({
+  FileTransfer: {
+    downloadFile: async ({ path }: { path: string }) => {
+      // The plugin writes as it receives: a failure leaves what arrived.
+      disk.add(path.replace('file:///', ''));
+      if (transfer.fail) throw transfer.fail;
+      return { path };
+    },
+  },
+}));
+
+const { nativeLessonFiles } = await import('./native-lesson-files');
+
+beforeEach(() => {
+  disk.clear();
+  transfer.fail = null;
+});
+
+describe('lesson files on the phone', () => {
+  it('downloads under a temporary name into the external app folder and renames when complete', async () => {
+    const lessons = nativeLessonFiles();
+    await lessons.download('https://v.example.com/a.mp4', '14-a.mp4', { authorization: 'Bearer t' });
+    expect([...disk]).toEqual(['EXTERNAL/lessons/14-a.mp4']);
+    expect(await lessons.exists('14-a.mp4')).toBe(true);
+    expect(await lessons.localAddress('14-a.mp4')).toBe(
+      'https://localhost/_capacitor_file_file:///EXTERNAL/lessons/14-a.mp4',
+    );
+  });
+
+  it.each([
+    ['a broken transfer', { data: {} }, undefined],
+    ['an error status', { data: { httpStatus: 404, body: '{"message":"x"}' } }, 404],
+  ])('%s leaves no file and fails with its status', async (_name, fail, status) => {
+    transfer.fail = fail;
+    const lessons = nativeLessonFiles();
+    const error = await lessons.download('https://v.example.com/a.mp4', '14-a.mp4', {}).catch((e) => e);
+    expect(error.name).toBe('LessonDownloadError');
+    expect(error.status).toBe(status);
+    expect(disk.size).toBe(0);
+    expect(await lessons.exists('14-a.mp4')).toBe(false);
+  });
+
+  it('refuses a name that leaves the folder', async () => {
+    await expect(nativeLessonFiles().download('https://v.example.com/a', '..', {})).rejects.toThrow(/Unsafe/);
+  });
+});

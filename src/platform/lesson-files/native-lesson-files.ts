@@ -1,0 +1,74 @@
+import { Capacitor } from '@capacitor/core';
+import { FileTransfer } from '@capacitor/file-transfer';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { checkedName, LessonDownloadError, type LessonFiles, partName } from './lesson-files';
+
+const SUB = 'lessons';
+
+/** Android's external app folder when there is one, else the app's data folder; iOS documents. */
+async function chooseDirectory(): Promise<Directory> {
+  if (Capacitor.getPlatform() === 'ios') return Directory.Documents;
+  try {
+    await Filesystem.getUri({ directory: Directory.External, path: '' });
+    return Directory.External;
+  } catch {
+    return Directory.Data;
+  }
+}
+
+function statusOf(error: unknown): { status?: number; body?: string } {
+  const e = error as { data?: { httpStatus?: number; body?: string }; httpStatus?: number; body?: string };
+  return { status: e?.data?.httpStatus ?? e?.httpStatus, body: e?.data?.body ?? e?.body };
+}
+
+/** Phones: the plugin streams the answer to a file by itself. */
+export function nativeLessonFiles(): LessonFiles {
+  let directory: Promise<Directory> | undefined;
+  const dir = () => {
+    directory ??= chooseDirectory();
+    return directory;
+  };
+  const at = async (name: string) => ({ directory: await dir(), path: `${SUB}/${checkedName(name)}` });
+  const removeQuietly = async (name: string) => {
+    await Filesystem.deleteFile(await at(name)).catch(() => {});
+  };
+
+  return {
+    async folder() {
+      return (await Filesystem.getUri({ directory: await dir(), path: SUB })).uri;
+    },
+    async download(address, name, headers) {
+      const target = await at(name);
+      const part = await at(partName(name));
+      await Filesystem.mkdir({ directory: part.directory, path: SUB, recursive: true }).catch(() => {});
+      const { uri } = await Filesystem.getUri(part);
+      try {
+        await FileTransfer.downloadFile({ url: address, path: uri, headers, progress: false });
+      } catch (error) {
+        await removeQuietly(partName(name));
+        const { status, body } = statusOf(error);
+        throw new LessonDownloadError(String((error as Error)?.message ?? error), status, body);
+      }
+      await removeQuietly(name);
+      await Filesystem.rename({
+        directory: part.directory,
+        from: part.path,
+        toDirectory: target.directory,
+        to: target.path,
+      });
+    },
+    async exists(name) {
+      return Filesystem.stat(await at(name)).then(
+        () => true,
+        () => false,
+      );
+    },
+    async remove(name) {
+      await removeQuietly(name);
+    },
+    async localAddress(name) {
+      const { uri } = await Filesystem.getUri(await at(name));
+      return Capacitor.convertFileSrc(uri);
+    },
+  };
+}

@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import type { LessonDirectory, LessonFileHandle } from './web-lesson-files';
+import { webLessonFiles } from './web-lesson-files';
+
+/** An origin-private folder in memory: writes land only when the writable closes, as in the browser. */
+function memoryDirectory() {
+  const files = new Map<string, Uint8Array>();
+  const handle = (name: string): LessonFileHandle => {
+    let current = name;
+    return {
+      getFile: async () => new File([files.get(current) as BlobPart], current),
+      createWritable: async () => {
+        const chunks: Uint8Array[] = [];
+        return new WritableStream<Uint8Array>({
+          write: (chunk) => {
+            chunks.push(chunk);
+          },
+          close: () => {
+            files.set(current, new Uint8Array(Buffer.concat(chunks)));
+          },
+        });
+      },
+      move: async (to: string) => {
+        files.set(to, files.get(current)!);
+        files.delete(current);
+        current = to;
+      },
+    };
+  };
+  const dir: LessonDirectory = {
+    getFileHandle: async (name, options) => {
+      if (!files.has(name)) {
+        if (!options?.create) throw new DOMException('not found', 'NotFoundError');
+        files.set(name, new Uint8Array());
+      }
+      return handle(name);
+    },
+    removeEntry: async (name) => {
+      if (!files.delete(name)) throw new DOMException('not found', 'NotFoundError');
+    },
+  };
+  return { dir, files };
+}
+
+/** A body of `chunks` pieces; with `breakAfter`, the stream fails after that many. */
+function answer(chunks: number, breakAfter?: number, status = 200): Response {
+  let sent = 0;
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (breakAfter !== undefined && sent === breakAfter) {
+        controller.error(new TypeError('network error'));
+        return;
+      }
+      if (sent === chunks) {
+        controller.close();
+        return;
+      }
+      sent += 1;
+      controller.enqueue(new Uint8Array(1024).fill(sent));
+    },
+  });
+  return new Response(body, { status });
+}
+
+describe('lesson files in the browser', () => {
+  it('streams the whole answer under a temporary name and keeps it under its own', async () => {
+    const { dir, files } = memoryDirectory();
+    const lessons = webLessonFiles(
+      async () => dir,
+      async () => answer(8),
+      () => 'blob:x',
+    );
+    await lessons.download('https://v.example.com/a.mp4', '14-a.mp4', { accept: '*/*' });
+    expect([...files.keys()]).toEqual(['14-a.mp4']);
+    expect(files.get('14-a.mp4')?.length).toBe(8 * 1024);
+    expect(await lessons.exists('14-a.mp4')).toBe(true);
+    expect(await lessons.localAddress('14-a.mp4')).toBe('blob:x');
+  });
+
+  it.each([
+    ['a download broken halfway', () => answer(8, 4)],
+    ['an error status', () => answer(1, undefined, 404)],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('%s leaves no file and fails', async (_name, reply) => {
+    const { dir, files } = memoryDirectory();
+    const lessons = webLessonFiles(
+      async () => dir,
+      async () => reply(),
+    );
+    await expect(lessons.download('https://v.example.com/a.mp4', '14-a.mp4', {})).rejects.toThrow();
+    expect(files.size).toBe(0);
+    expect(await lessons.exists('14-a.mp4')).toBe(false);
+  });
+
+  it('a full storage fails as itself, not as a broken transfer, and leaves no file', async () => {
+    const { dir, files } = memoryDirectory();
+    const full: LessonDirectory = {
+      ...dir,
+      getFileHandle: async (name, options) => ({
+        ...(await dir.getFileHandle(name, options)),
+        createWritable: async () =>
+          new WritableStream<Uint8Array>({
+            write: () => {
+              throw new DOMException('full', 'QuotaExceededError');
+            },
+          }),
+      }),
+    };
+    const lessons = webLessonFiles(
+      async () => full,
+      async () => answer(4),
+    );
+    const failure = await lessons.download('https://v.example.com/a.mp4', '14-a.mp4', {}).catch((e) => e);
+    expect(failure).toBeInstanceOf(DOMException);
+    expect(files.size).toBe(0);
+  });
+
+  it('keeps an earlier whole copy when a new download of it breaks', async () => {
+    const { dir, files } = memoryDirectory();
+    let reply = () => answer(2);
+    const lessons = webLessonFiles(
+      async () => dir,
+      async () => reply(),
+    );
+    await lessons.download('https://v.example.com/a.mp4', '14-a.mp4', {});
+    reply = () => answer(8, 3);
+    await expect(lessons.download('https://v.example.com/a.mp4', '14-a.mp4', {})).rejects.toThrow();
+    expect([...files.keys()]).toEqual(['14-a.mp4']);
+    expect(files.get('14-a.mp4')?.length).toBe(2 * 1024);
+  });
+
+  it.each(['', '.', '..', 'a/b.mp4'])('refuses the name %j', async (name) => {
+    const { dir } = memoryDirectory();
+    const lessons = webLessonFiles(
+      async () => dir,
+      async () => answer(1),
+    );
+    await expect(lessons.download('https://v.example.com/a.mp4', name, {})).rejects.toThrow(/Unsafe/);
+  });
+});
