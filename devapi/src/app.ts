@@ -11,6 +11,7 @@ import { sampleMediaArea } from './areas/sample-media';
 import { shopArea } from './areas/shop';
 import { signInArea } from './areas/sign-in';
 import { startUpArea } from './areas/start-up';
+import { subscriptionArea } from './areas/subscription';
 import { supportArea } from './areas/support';
 import { templateFilesArea } from './areas/template-files';
 import { withLocalAddresses } from './local-addresses';
@@ -27,6 +28,7 @@ export function createDevApi(): DevApi {
   foodPlanArea(api);
   progressArea(api);
   paymentArea(api);
+  subscriptionArea(api);
   mediaArea(api);
   gatewayArea(api);
   accountsArea(api);

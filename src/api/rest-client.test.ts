@@ -119,7 +119,15 @@ const SAMPLE_ARGS: { [K in keyof RestClient]: Parameters<RestClient[K]> } = {
   deleteMedia: [7720],
   getReservePackageUser: [],
   setUserReservePackage: [{ reserve_package_id: 31 }],
-  selectPaymentReservePackage: [Payment.create({ paymentTypeId: 1 })],
+  selectPaymentReservePackage: [
+    Payment.create({
+      paymentTypeId: 1,
+      packageId: 31,
+      cardOwner: 'سارا رضایی',
+      cardNumber: '1234',
+      payedAt: '2024-05-12',
+    }),
+  ],
   getUserSubscription: [],
   getRefund: [],
   verifyPassword: [DEMO_PASSWORD],

@@ -18,4 +18,10 @@ export function wireProfile(): void {
     FoodListBloc.shownSurvey = null;
     FoodListBloc.rememberedDate = null;
   });
+  // The refund state and password check of one account are never the next one's.
+  LocalSignOut.addClear(async () => {
+    const refund = await import('../screens/refund/refund-values');
+    refund.refundRecord.set(null);
+    refund.refundPasswordChecked.set(false);
+  });
 }

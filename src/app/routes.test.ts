@@ -11,25 +11,18 @@ describe('route table', () => {
   it('lists the screens still waiting to be built', () => {
     const waiting = [...new Set(routes.filter((r) => !r.page).map((r) => r.screen))].sort();
     expect(waiting).toEqual([
-      'BillPaymentScreen',
       'BodyStatusScreen',
       'CompleteInformationScreen',
       'DietGoalPage',
       'DietHistoryPage',
-      'HistorySubscriptionPaymentScreen',
       'MenuConfirmPage',
       'MenuSelectPage',
       'OverviewPage',
-      'PaymentWaitScreen',
       'PsychologyCalenderScreen',
       'PsychologyIntroScreen',
       'PsychologyPaymentBillScreen',
       'PsychologyReservedMeetingScreen',
       'PsychologyTermsScreen',
-      'RefundRecordScreen',
-      'RefundScreen',
-      'RefundVerifyScreen',
-      'SelectPackageSubscriptionScreen',
     ]);
   });
 });

@@ -83,14 +83,6 @@ const categoryPage = lazyScreen(() => import('../screens/shop/category-page'), '
 const productPage = lazyScreen(() => import('../screens/shop/product-page'), 'ProductPage');
 const shopBillPage = lazyScreen(() => import('../screens/shop/shop-bill-page'), 'ShopBillPage');
 const ordersPage = lazyScreen(() => import('../screens/shop/orders-page'), 'OrdersPage');
-const paymentSuccessScreen = lazyScreen(
-  () => import('../screens/payment-result/payment-result-pages'),
-  'PaymentSuccessScreen',
-);
-const paymentFailScreen = lazyScreen(
-  () => import('../screens/payment-result/payment-result-pages'),
-  'PaymentFailScreen',
-);
 
 /**
  * The shop tab's code, fetched once the app is idle after start-up: the bottom bar's tab then opens
@@ -137,6 +129,39 @@ const otherSicknessScreen = lazyScreen(
 const block = lazyScreen(() => import('../screens/regime/block/block'), 'Block');
 const blockPregnancy = lazyScreen(() => import('../screens/regime/block/block-pregnancy'), 'BlockPregnancy');
 const helpTypeScreen = lazyScreen(() => import('../screens/regime/help-type-screen'), 'HelpTypeScreen');
+const paymentSuccessScreen = lazyScreen(
+  () => import('../screens/payment-result/payment-success-screen'),
+  'PaymentSuccessScreen',
+);
+const paymentFailScreen = lazyScreen(
+  () => import('../screens/payment-result/payment-fail-screen'),
+  'PaymentFailScreen',
+);
+const paymentWaitScreen = lazyScreen(
+  () => import('../screens/payment-result/payment-wait-screen'),
+  'PaymentWaitScreen',
+);
+const selectPackageSubscriptionScreen = lazyScreen(
+  () => import('../screens/subscription/select-package/select-package-subscription-screen'),
+  'SelectPackageSubscriptionScreen',
+);
+const billPaymentScreen = lazyScreen(
+  () => import('../screens/subscription/bill-payment/bill-payment-screen'),
+  'BillPaymentScreen',
+);
+const historySubscriptionPaymentScreen = lazyScreen(
+  () => import('../screens/subscription/history-subscription-payment/history-subscription-payment-screen'),
+  'HistorySubscriptionPaymentScreen',
+);
+const refundScreen = lazyScreen(() => import('../screens/refund/refund-screen'), 'RefundScreen');
+const refundVerifyScreen = lazyScreen(
+  () => import('../screens/refund/refund-verify-screen'),
+  'RefundVerifyScreen',
+);
+const refundRecordScreen = lazyScreen(
+  () => import('../screens/refund/refund-record-screen'),
+  'RefundRecordScreen',
+);
 
 /**
  * The route table, in matching order: the first pattern that spans the whole path wins.
@@ -225,7 +250,12 @@ export const routes: readonly RouteEntry[] = [
     args: 'none',
     page: paymentFailScreen,
   },
-  { pattern: /\/(subscription|list)(\/payment\/card\/wait)/, screen: 'PaymentWaitScreen', args: 'none' },
+  {
+    pattern: /\/(subscription|list)(\/payment\/card\/wait)/,
+    screen: 'PaymentWaitScreen',
+    args: 'none',
+    page: paymentWaitScreen,
+  },
   { pattern: '/reg/diet/history', screen: 'DietHistoryPage', args: 'none' },
   { pattern: '/reg/diet/goal', screen: 'DietGoalPage', args: 'none' },
   { pattern: '/reg/overview', screen: 'OverviewPage', args: 'none' },
@@ -254,9 +284,9 @@ export const routes: readonly RouteEntry[] = [
   { pattern: '/shop/categories', screen: 'CategoryPage', args: pushedCategoryId, page: categoryPage },
   { pattern: '/shop/orders', screen: 'OrdersPage', args: 'none', page: ordersPage },
   { pattern: '/shop', screen: 'ShopHomeScreen', args: 'none', page: shopHomeScreen },
-  { pattern: '/refund', screen: 'RefundScreen', args: 'none' },
-  { pattern: '/refund/verify', screen: 'RefundVerifyScreen', args: 'none' },
-  { pattern: '/refund/record', screen: 'RefundRecordScreen', args: 'none' },
+  { pattern: '/refund', screen: 'RefundScreen', args: 'none', page: refundScreen },
+  { pattern: '/refund/verify', screen: 'RefundVerifyScreen', args: 'none', page: refundVerifyScreen },
+  { pattern: '/refund/record', screen: 'RefundRecordScreen', args: 'none', page: refundRecordScreen },
   { pattern: /\/shop\/product\/[0-9]+/, screen: 'ProductPage', args: segment(3), page: productPage },
   { pattern: '/shop/payment/bill', screen: 'ShopBillPage', args: 'push', page: shopBillPage },
   { pattern: /\/shop\/categories\/[0-9]+/, screen: 'CategoryPage', args: segment(3), page: categoryPage },
@@ -269,9 +299,24 @@ export const routes: readonly RouteEntry[] = [
   },
   { pattern: '/privacy-policy', screen: 'WebViewApp', args: 'push', page: webViewApp },
   { pattern: '/list/weight/target', screen: 'TargetWeightScreen', args: 'none', page: targetWeightScreen },
-  { pattern: '/profile/subscription', screen: 'SelectPackageSubscriptionScreen', args: 'none' },
-  { pattern: '/subscription/payment/bill', screen: 'BillPaymentScreen', args: 'none' },
-  { pattern: '/profile/subscription/history', screen: 'HistorySubscriptionPaymentScreen', args: 'push' },
+  {
+    pattern: '/profile/subscription',
+    screen: 'SelectPackageSubscriptionScreen',
+    args: 'none',
+    page: selectPackageSubscriptionScreen,
+  },
+  {
+    pattern: '/subscription/payment/bill',
+    screen: 'BillPaymentScreen',
+    args: 'none',
+    page: billPaymentScreen,
+  },
+  {
+    pattern: '/profile/subscription/history',
+    screen: 'HistorySubscriptionPaymentScreen',
+    args: 'push',
+    page: historySubscriptionPaymentScreen,
+  },
   {
     pattern: '/survey-call-support',
     screen: 'SurveyCallSupportScreen',

@@ -2,11 +2,6 @@ import {
   activeCardAnswer,
   dietPackagesAnswer,
   paymentAnswer,
-  refundStateAnswer,
-  reservedPackageAnswer,
-  subscriptionHistoryAnswer,
-  subscriptionPackagesAnswer,
-  termPackageAnswer,
 } from '../../../src/data/entity/payment/payment.fixture';
 import { type DevApi, type DevReply, type DevRequest, type DevState, envelope } from '../server';
 import { accountOf, type Flow } from './accounts';
@@ -16,17 +11,19 @@ import { answerAll } from './session';
 
 type Json = Record<string, unknown>;
 
-/** One purchase of a diet package, as GET "/latest-invoice" reports it. */
-interface Invoice {
+/** One purchase of a diet package or a term, as GET "/latest-invoice" reports it. */
+export interface Invoice {
   owner: string;
-  flow: Flow;
+  flow: Flow | 'list' | 'subscription';
   kind: 'online' | 'card';
   record: Json;
   /** Whether a settled invoice has been read once: the first read names its result page. */
   read: boolean;
+  /** What else the reviewer's decision settles (a term's history). */
+  after?: (success: boolean) => void;
 }
 
-function invoices(state: DevState): Invoice[] {
+export function invoices(state: DevState): Invoice[] {
   return state.slice('diet-invoices', () => [] as Invoice[]);
 }
 
@@ -65,7 +62,7 @@ function discountOf(code: unknown, base: number): number | null {
   return part === undefined ? null : Math.round((base * part) / 1000) * 1000;
 }
 
-const emptyRecord = (name: string, amount: number): Json => ({
+export const emptyRecord = (name: string, amount: number): Json => ({
   amount,
   card_no: null,
   note: null,
@@ -81,7 +78,11 @@ const emptyRecord = (name: string, amount: number): Json => ({
   product_id: null,
 });
 
-function settle(invoice: Invoice, { success, refId, verifiedAt }: Settlement, note: string | null = null) {
+export function settle(
+  invoice: Invoice,
+  { success, refId, verifiedAt }: Settlement,
+  note: string | null = null,
+) {
   Object.assign(invoice.record, {
     success,
     resolved: true,
@@ -95,8 +96,20 @@ function settle(invoice: Invoice, { success, refId, verifiedAt }: Settlement, no
 function resultRoute(invoice: Invoice): string {
   const { flow, kind, record } = invoice;
   if (kind === 'online') return `${flow}/payment/online/${record.success ? 'success' : 'fail'}`;
+  // Neither the plan nor the term has a page of its own for an approved transfer.
+  if (flow === 'list' || flow === 'subscription') {
+    return `${flow}/payment/${record.success ? 'online/success' : 'card/reject'}`;
+  }
   return `${flow}/payment/card/${record.success ? 'confirm' : 'reject'}`;
 }
+
+/** Where a flow goes on once its result page was shown. */
+const goOn: Record<Invoice['flow'], string> = {
+  reg: 'reg/diet/history',
+  renew: 'renew/diet/history',
+  list: 'list/view',
+  subscription: 'profile/subscription/history',
+};
 
 function latestInvoice(req: DevRequest, state: DevState): DevReply {
   const owner = accountOf(req, state).key;
@@ -105,7 +118,7 @@ function latestInvoice(req: DevRequest, state: DevState): DevReply {
   if (invoice.record.resolved !== true) return envelope(invoice.record);
   // The bill, then the result page read the same invoice: the first is told where the result is shown,
   // the later ones where the flow goes on.
-  const next = invoice.read ? `${invoice.flow}/diet/history` : resultRoute(invoice);
+  const next = invoice.read ? goOn[invoice.flow] : resultRoute(invoice);
   invoice.read = true;
   return envelope(invoice.record, { next });
 }
@@ -194,23 +207,15 @@ function checkCoupon(req: DevRequest): DevReply {
   );
 }
 
-/** Packages, coupons, payments, invoices, reserved terms, subscriptions and refunds. */
+/** Diet packages, coupons, payments and invoices; terms and refunds are in their own area. */
 export function paymentArea(api: DevApi): void {
   answerAll(api, [
     ['GET', '/v1/package', dietPackagesAnswer],
-    ['GET', '/package', subscriptionPackagesAnswer],
-    ['GET', '/user/term-package', termPackageAnswer],
     ['POST', '/check-coupon', checkCoupon],
     ['POST', '/payment', payOnline],
     ['POST', '/user/payment/card2card', payCardToCard],
     ['GET', '/bank-account/active-card', activeCardAnswer],
     ['GET', '/latest-invoice', latestInvoice],
-    ['GET', '/user/reserve-package', reservedPackageAnswer],
-    ['PATCH', '/user/reserve-package', () => envelope(null, { next: 'subscription/bill' })],
-    ['POST', '/user/reserve-package', paymentAnswer],
-    ['GET', '/user/subscription/history', subscriptionHistoryAnswer],
-    ['GET', '/refund', refundStateAnswer],
-    ['POST', '/refund', () => envelope(null, { message: 'درخواست بازگشت وجه ثبت شد' })],
   ]);
   // The reviewer's decision on the latest card-to-card transfer that waits for one.
   api.onControl('/card-transfer', (input, state) => {
@@ -218,6 +223,7 @@ export function paymentArea(api: DevApi): void {
     if (!pending) throw new Error('no card-to-card transfer waits for review');
     const note = typeof input.note === 'string' ? input.note : null;
     settle(pending, { success: input.approve === true, refId: nextRefId(state), verifiedAt: stamp() }, note);
+    pending.after?.(input.approve === true);
     return { ok: true };
   });
 }

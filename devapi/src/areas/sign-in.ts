@@ -47,6 +47,15 @@ function passwordOf(state: DevState, mobile: string): string | undefined {
   return mobile === DEMO_MOBILE ? session(state).password : accounts(state).passwords.get(mobile);
 }
 
+function passwordChecks(state: DevState): Map<string, number> {
+  return state.slice('password-checks', () => new Map<string, number>());
+}
+
+/** When the request's token last passed a password check (the refund form asks for a recent one). */
+export function lastPasswordCheck(req: DevRequest, state: DevState): number | undefined {
+  return passwordChecks(state).get(String(req.headers.authorization));
+}
+
 function setPassword(state: DevState, mobile: string, password: string): void {
   accounts(state).deleted.delete(mobile);
   if (mobile === DEMO_MOBILE) session(state).password = password;
@@ -131,11 +140,13 @@ export function signInArea(api: DevApi): void {
   api.on(
     'GET',
     '/auth',
-    guarded((req, state) =>
-      req.query.get('password') === session(state).password
-        ? envelope(null, { next: 'refund/form' })
-        : wrongPassword,
-    ),
+    guarded((req, state) => {
+      // The demo token and the accounts made by test controls have the demo number's password.
+      const expected = passwordOf(state, tokenMobile(req, state) ?? DEMO_MOBILE);
+      if (expected === undefined || req.query.get('password') !== expected) return wrongPassword;
+      passwordChecks(state).set(String(req.headers.authorization), Date.now());
+      return envelope(null, { next: 'refund/record' });
+    }),
   );
   api.on(
     'GET',

@@ -94,6 +94,7 @@ export const subscriptionPackagesAnswer = {
   items: [
     subscriptionPackage(31, 'اشتراک یک‌ماهه', 490000, 390000),
     subscriptionPackage(32, 'اشتراک هدیه', 0, 0),
+    subscriptionPackage(33, 'اشتراک سه‌ماهه', 1290000, 990000),
   ],
   services: null,
   id: null,

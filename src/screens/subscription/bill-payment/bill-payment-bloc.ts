@@ -312,8 +312,13 @@ export class BillPaymentBloc extends Bloc {
       this.showServerError.fire('error');
       return;
     }
+    const body = this.paymentBody(true);
     try {
-      this.navigateTo.fire(await this.repository.setPaymentTypeReservePackage(this.paymentBody(true)));
+      if (body.paymentTypeId === 0) {
+        this.before = markOf((await this.repository.latestInvoice()).data);
+        this.outcomeShown = false;
+      }
+      this.navigateTo.fire(await this.repository.setPaymentTypeReservePackage(body));
     } catch (error) {
       debugPrint(`BillPaymentBloc.selectUserPaymentSubscription: ${String(error)}`);
     } finally {
