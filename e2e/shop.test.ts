@@ -218,7 +218,7 @@ test('the lesson on a second host arrives without the session token', async ({ p
 test('the plain category path without an id shows the not-found page', async ({ page }) => {
   await seedSession(page);
   await page.goto('/shop/categories');
-  await expect(page.getByText('Page /shop/categories not found')).toBeVisible();
+  await expect(page.getByText('Page /shop/categories not found').last()).toBeVisible();
 });
 
 test('the bill opened without its course offers no payment', async ({ page, consoleErrors }) => {

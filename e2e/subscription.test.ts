@@ -203,8 +203,14 @@ test('a course paid online shows the shop box, whose button opens the course ove
   await expect(success.getByText('برای استفاده از محصول، روی دکمه کلیک کنید')).toBeVisible();
   await expect(success.getByRole('navigation')).toBeVisible();
   await shot(page, 'shop-success');
+  // The course of the account's latest shop invoice.
+  const latest = await (
+    await fetch(`${devapi.origin}/vorilane-diet/api/latest-shop-invoice`, {
+      headers: { authorization: 'Bearer devapi-demo-token' },
+    })
+  ).json();
   await success.getByRole('button', { name: 'مشاهده محصول' }).click();
-  await expect(screen(page, '/shop/product/14')).toBeVisible();
+  await expect(screen(page, `/shop/product/${latest.data.product_id}`)).toBeVisible();
   await page.goBack();
   await expect(screen(page, '/shop/orders')).toBeVisible();
   expect(consoleErrors).toEqual([]);

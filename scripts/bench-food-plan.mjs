@@ -1,5 +1,5 @@
-// Food plan in the built app: switching back to a day already in memory, and reading the week the
-// app stored offline from Chromium's own IndexedDB. Measures only; throws when it cannot run.
+// Food plan in the built app: a real tap back to a day already in memory, timed to the frame that
+// shows it. Measures only; throws when it cannot run.
 
 const DEMO_TOKEN = 'devapi-demo-token';
 const planSelector = 'section[data-path="/list/view"]';
@@ -8,79 +8,77 @@ const menuRequests = async (apiOrigin) =>
   (await (await fetch(`${apiOrigin}/__devapi/log`)).json()).filter((e) => e.path.endsWith('/v1/user/menu'))
     .length;
 
-/** Taps a day of the week strip and counts animation frames until that day's meals are shown. */
-const switchDay = ({ selector, day, meals }) =>
-  new Promise((resolve, reject) => {
-    const plan = document.querySelector(selector);
-    const button = plan?.querySelector(`[aria-label="روزهای هفته"] button[data-day="${day}"]`);
-    if (!button) {
-      reject(new Error(`no button for ${day}`));
-      return;
-    }
-    // Found again each frame: the strip may render new buttons in between.
-    const shown = () =>
-      plan
-        .querySelector(`[aria-label="روزهای هفته"] button[data-day="${day}"]`)
-        ?.getAttribute('aria-pressed') === 'true' &&
-      plan.querySelector('[aria-label="وعده‌ها"]')?.textContent === meals;
-    let frames = 0;
-    const start = performance.now();
-    const next = () =>
-      requestAnimationFrame(() => {
-        frames += 1;
-        // A check in a frame's callback sees the DOM that frame paints.
-        if (shown()) resolve({ ms: performance.now() - start, frames });
-        else if (frames > 600) reject(new Error(`${day} not shown after 600 frames`));
-        else next();
-      });
-    button.click();
-    next();
+/**
+ * Arms the page for one switch to `day` before the tap: event-timing entries of the tap, the work of
+ * the tap's handlers (from dispatch to the task after them) and of the frame that first shows the
+ * day (its animation-frame callback to the task after its rendering). Waiting for the frame is idle
+ * time and is not counted as work. `window.__daySwitch` resolves when the day is shown.
+ */
+const armSwitch = ({ selector, day, meals }) => {
+  const plan = document.querySelector(selector);
+  const afterTask = () =>
+    new Promise((r) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => r(performance.now());
+      channel.port2.postMessage(0);
+    });
+  const shown = () =>
+    plan
+      .querySelector(`[aria-label="روزهای هفته"] button[data-day="${day}"]`)
+      ?.getAttribute('aria-pressed') === 'true' &&
+    plan.querySelector('[aria-label="وعده‌ها"]')?.textContent === meals;
+  const events = [];
+  const observer = new PerformanceObserver((list) => {
+    events.push(...list.getEntries());
   });
-
-/** One stored-week read as the app does it (one request over the date index), against bare put + get. */
-const readStoredWeek = ({ rounds, week }) =>
-  new Promise((resolve, reject) => {
-    const req = (r) =>
-      new Promise((ok, fail) => {
-        r.onsuccess = () => ok(r.result);
-        r.onerror = () => fail(r.error);
+  observer.observe({ type: 'event', durationThreshold: 16 });
+  window.__daySwitch = new Promise((resolve, reject) => {
+    let handlerMs = 0;
+    const onTap = (event) => {
+      if (event.type !== 'click') return;
+      const start = performance.now();
+      // Frames count from the tap's click, not from arming.
+      next();
+      void afterTask().then((end) => {
+        handlerMs = end - start;
       });
-    const run = async () => {
-      const db = await req(indexedDB.open('objectbox'));
-      const dates = [...week].sort();
-      const range = IDBKeyRange.bound(dates[0], dates[dates.length - 1]);
-      const readWeek = async () => {
-        const rows = await req(
-          db.transaction('FoodListData').objectStore('FoodListData').index('date').getAll(range),
-        );
-        if (rows.length !== dates.length) throw new Error('a day did not come back');
-        return rows;
-      };
-      const payload = JSON.stringify(await readWeek());
-      const open = indexedDB.open(`bench-bare-${Date.now()}`, 1);
-      open.onupgradeneeded = () => open.result.createObjectStore('blob');
-      const bare = await req(open);
-      const barePutGet = async () => {
-        await req(bare.transaction('blob', 'readwrite').objectStore('blob').put(payload, 1));
-        if ((await req(bare.transaction('blob').objectStore('blob').get(1))) !== payload)
-          throw new Error('bare value did not come back');
-      };
-      const timeEach = async (fn) => {
-        const start = performance.now();
-        for (let i = 0; i < rounds; i++) await fn();
-        return (performance.now() - start) / rounds;
-      };
-      await timeEach(readWeek);
-      await timeEach(barePutGet);
-      const readMs = await timeEach(readWeek);
-      const bareMs = await timeEach(barePutGet);
-      bare.close();
-      indexedDB.deleteDatabase(bare.name);
-      db.close();
-      return { days: dates.length, bytes: new Blob([payload]).size, readMs, bareMs };
     };
-    run().then(resolve, reject);
+    window.addEventListener('click', onTap, { capture: true });
+    let frames = 0;
+    const next = () =>
+      requestAnimationFrame(async () => {
+        frames += 1;
+        if (!shown()) {
+          if (frames > 600) reject(new Error(`${day} not shown after 600 frames`));
+          else next();
+          return;
+        }
+        // A check in a frame's callback sees the DOM that frame paints.
+        const frameStart = performance.now();
+        const frameEnd = await afterTask();
+        // Event-timing entries come after the paint they end with.
+        await new Promise((r) => setTimeout(r, 100));
+        window.removeEventListener('click', onTap, { capture: true });
+        observer.disconnect();
+        const tap = events.filter((e) => e.interactionId > 0);
+        resolve({
+          frames,
+          workMs: handlerMs + (frameEnd - frameStart),
+          paintMs: tap.length > 0 ? Math.max(...tap.map((e) => e.duration)) : null,
+        });
+      });
   });
+};
+
+/** One real tap (touch input through the browser) on the day's button, timed as `armSwitch` says. */
+async function switchDay(page, args) {
+  await page.evaluate(armSwitch, args);
+  const box = await page
+    .locator(`${args.selector} [aria-label="روزهای هفته"] button[data-day="${args.day}"]`)
+    .boundingBox();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return page.evaluate(() => window.__daySwitch);
+}
 
 async function measureSwitches(browser, { origin, apiOrigin, rate, switches }) {
   const context = await browser.newContext({
@@ -130,11 +128,9 @@ async function measureSwitches(browser, { origin, apiOrigin, rate, switches }) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const results = [];
     for (let i = 0; i < switches; i++) {
-      results.push(
-        await page.evaluate(switchDay, { selector: planSelector, day: todayDay, meals: todayMeals }),
-      );
+      results.push(await switchDay(page, { selector: planSelector, day: todayDay, meals: todayMeals }));
       // Back to the other day (also cached) so the next switch starts from the same place.
-      await page.evaluate(switchDay, { selector: planSelector, day: otherDay, meals: otherMeals });
+      await switchDay(page, { selector: planSelector, day: otherDay, meals: otherMeals });
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const requests = (await menuRequests(apiOrigin)) - requestsBefore;
@@ -145,88 +141,38 @@ async function measureSwitches(browser, { origin, apiOrigin, rate, switches }) {
   }
 }
 
-/** Saves the week offline through the plan's own dialog; waits until the dialog is gone and the week stored. */
-async function storeWeek(page) {
-  const plan = page.locator(planSelector);
-  await plan.getByRole('button', { name: 'PDF' }).click();
-  await page
-    .getByRole('dialog', { name: 'دریافت لیست غذایی' })
-    .getByRole('button', { name: 'ذخیره لیست غذایی' })
-    .click();
-  await page
-    .getByRole('dialog', { name: 'ذخیره لیست غذایی' })
-    .waitFor({ state: 'detached', timeout: 30_000 });
-  const week = await plan
-    .getByRole('list', { name: 'روزهای هفته' })
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-day')));
-  await page.waitForFunction(
-    (days) =>
-      new Promise((resolve) => {
-        const open = indexedDB.open('objectbox');
-        open.onsuccess = () => {
-          const db = open.result;
-          const index = db.transaction('FoodListData').objectStore('FoodListData').index('date');
-          const found = days.map((d) => index.count(d));
-          found.at(-1).onsuccess = () => {
-            db.close();
-            resolve(found.every((r) => r.result === 1));
-          };
-        };
-        open.onerror = () => resolve(false);
-      }),
-    week,
-    { timeout: 30_000, polling: 200 },
-  );
-  return week;
-}
-
-/** Measures now; returns the printing of its tables, so they can follow the start-up tables. */
-export async function benchFoodPlan({ browser, origin, apiOrigin, table, median, switches = 7 }) {
+/** Measures now; returns the printing of its table, so it can follow the start-up tables. */
+export async function benchFoodPlan({ browser, origin, apiOrigin, table, median, switches = 9 }) {
   const rows = [];
-  const readRows = [];
-  for (const rate of [4, 1]) {
+  for (const rate of [1, 4]) {
     const { results, requests, page } = await measureSwitches(browser, { origin, apiOrigin, rate, switches });
-    const ms = results.map((r) => r.ms);
-    const frames = results.map((r) => r.frames);
+    const work = results.map((r) => r.workMs);
+    const painted = results.map((r) => r.paintMs);
+    const reported = painted.filter((ms) => ms !== null);
+    const budget = rate === 1 ? 16.7 : 50;
     rows.push([
       rate === 1 ? 'unthrottled' : `${rate}x CPU slow-down`,
-      median(ms).toFixed(1),
-      Math.max(...ms).toFixed(1),
-      String(median(frames)),
-      String(Math.max(...frames)),
+      median(work).toFixed(1),
+      Math.max(...work).toFixed(1),
+      `${budget}`,
+      median(work) <= budget ? 'within' : 'OVER',
+      // Entries shorter than 16 ms are not reported by the browser.
+      reported.length === 0
+        ? '<16'
+        : `${reported.length}/${painted.length} ≥16, max ${Math.max(...reported)}`,
+      String(Math.max(...results.map((r) => r.frames))),
       String(requests),
-    ]);
-    const week = await storeWeek(page);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    const read = await page.evaluate(readStoredWeek, { rounds: 50, week });
-    readRows.push([
-      rate === 1 ? 'unthrottled' : `${rate}x CPU slow-down`,
-      String(read.days),
-      String(read.bytes),
-      (read.bareMs * 1000).toFixed(0),
-      (read.readMs * 1000).toFixed(0),
-      `${(read.readMs / read.bareMs).toFixed(2)}×`,
     ]);
     await page.context().close();
   }
   return () => {
     table(
-      `Food plan: tap back to a day already shown, headless Chromium, median of ${switches} switches`,
-      ['CPU', 'median ms', 'max ms', 'median frames', 'max frames', 'menu requests'],
+      `Food plan: a real tap back to a day in memory, headless Chromium, ${switches} switches`,
+      ['CPU', 'median work ms', 'max work ms', 'budget', '', 'tap→paint ms', 'max frames', 'menu requests'],
       rows,
     );
     console.log(
-      'Frames: animation-frame callbacks from the tap until the day is in the DOM; 1 = painted in the next frame. ms includes the wait for that frame (16.7 ms at 60 Hz). Budget: within one frame.',
-    );
-    table(
-      'Food plan: the week stored offline, read back from Chromium’s IndexedDB (one request over the date index)',
-      ['CPU', 'days', 'bytes', 'bare put + get µs', 'week read µs', 'ratio'],
-      readRows,
-    );
-    console.log(
-      'Stores budget: a week of plans written and read back, as a ratio to one bare IndexedDB put and get of the same bytes (full write + read: store.bench.ts below).',
+      'Work: main-thread time of the tap’s handlers plus the frame that first shows the day (its callbacks, style, layout, paint), without the idle wait for that frame. tap→paint: the browser’s event timing of the tap (8 ms steps). Frames: 1 = the day shows in the first frame after the tap.',
     );
   };
 }

@@ -12,6 +12,8 @@ import { benchFoodPlan } from './bench-food-plan.mjs';
 import { benchFoodSearch } from './bench-food-search.mjs';
 import { benchInbox } from './bench-inbox.mjs';
 import { benchShop } from './bench-shop.mjs';
+import { benchStartUp, blankPage } from './bench-start-up.mjs';
+import { benchStore, buildStorePage } from './bench-store.mjs';
 import { benchSupport } from './bench-support.mjs';
 import { devEnv, findChromium, freePort } from './env.mjs';
 
@@ -39,8 +41,16 @@ const api = spawn('npx', ['tsx', 'devapi/src/main.ts'], {
   cwd: root,
   env: { ...process.env, DEVAPI_PORT: String(apiPort) },
   stdio: 'ignore',
+  // Its own process group: npx starts tsx, which starts node; all of them stop with the bench.
+  detached: true,
 });
-process.on('exit', () => api.kill());
+const stopApi = () => {
+  try {
+    process.kill(-api.pid, 'SIGTERM');
+  } catch {}
+};
+process.on('exit', stopApi);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
 
 // --- production build with a manifest
 const build = spawnSync(
@@ -49,6 +59,7 @@ const build = spawnSync(
   { cwd: root, stdio: 'inherit', env: { ...process.env, ...devEnv(apiOrigin) } },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
+await buildStorePage(root, outDir);
 const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
 
 const gzipSizes = new Map();
@@ -149,7 +160,7 @@ const types = {
 const server = createServer((req, res) => {
   const path = new URL(req.url ?? '/', 'http://x').pathname;
   if (path === '/__blank.html') {
-    res.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><html><body></body></html>');
+    res.writeHead(200, { 'content-type': 'text/html' }).end(blankPage);
     return;
   }
   let file = normalize(join(outDir, decodeURIComponent(path)));
@@ -173,58 +184,8 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
 
-// Marks the first moment the top page of the stack shows any content.
-const markFirstContent = () => {
-  const seen = () => {
-    const page = document.querySelector('section[data-path]:not([hidden])');
-    if (page && page.childElementCount > 0 && !window.__firstContent)
-      window.__firstContent = performance.now();
-    return window.__firstContent !== undefined;
-  };
-  new MutationObserver((_, observer) => seen() && observer.disconnect()).observe(document, {
-    childList: true,
-    subtree: true,
-  });
-};
-
-async function measure(kind) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  let ms;
-  if (kind === 'blank') {
-    await page.goto(`${origin}/__blank.html`, { waitUntil: 'load' });
-    ms = await page.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventEnd);
-  } else {
-    await page.addInitScript(markFirstContent);
-    await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstContent !== undefined, null, { timeout: 30_000 });
-    ms = await page.evaluate(() => window.__firstContent);
-    const loaded = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((r) => r.startTime <= window.__firstContent)
-        .map((r) => new URL(r.name).pathname.slice(1)),
-    );
-    for (const file of loaded) if (/\.(js|css)$/.test(file)) firstScreenFiles.add(file);
-  }
-  await context.close();
-  return ms;
-}
-
-const firstScreenFiles = new Set();
-const blank = [];
-const app = [];
-await measure('app'); // warm the disk cache once
-for (let i = 0; i < runs; i++) {
-  blank.push(await measure('blank'));
-  app.push(await measure('app'));
-}
+// Alternating rounds of the blank page and the app, timed by paint (scripts/bench-start-up.mjs).
+const startUp = await benchStartUp({ browser, origin, apiOrigin, runs });
 // Measured while the browser and server are up; printed after the start-up tables.
 let printFoodPlan = () => console.log('\nFood plan: the bench could not run (see the error above).');
 let foodPlanFailed = false;
@@ -272,12 +233,20 @@ try {
   shopFailed = true;
   console.error('shop bench:', error);
 }
+let printStore = () => console.log('\nStored plan: the bench could not run (see the error above).');
+let storeFailed = false;
+try {
+  printStore = await benchStore({ browser, origin, table, median });
+} catch (error) {
+  storeFailed = true;
+  console.error('store bench:', error);
+}
 await browser.close();
 server.close();
 
 // What the first screen really loaded (measured in Chromium); routes add their own chunk to it.
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
-const entryFiles = new Set([...closure(entryKey), ...firstScreenFiles]);
+const entryFiles = new Set([...closure(entryKey), ...startUp.files.splash]);
 const entry = weigh(entryFiles);
 const routeRows = [];
 let withoutScreen = 0;
@@ -319,27 +288,53 @@ table(
   ],
 );
 
-const ratio = median(app) / median(blank);
+const screens = [
+  ['splash (/app)', startUp.files.splash],
+  ['sign-in (/auth, signed out)', startUp.files.signIn],
+  ['food plan (/list/view, signed in)', startUp.files.foodPlan],
+];
 table(
-  `Start-up, headless Chromium, 4x CPU slow-down, median of ${runs} (ms from navigation)`,
-  ['page', 'median', 'min', 'max'],
+  'Loaded before each first screen painted (gzip KB, JS + CSS, as Chromium fetched them)',
+  ['screen', 'files', 'JS', 'CSS', 'total', 'budget'],
+  screens.map(([name, files]) => {
+    const size = weigh(new Set(files));
+    return [
+      name,
+      String(files.length),
+      kb(size.js),
+      kb(size.css),
+      kb(size.total),
+      `${size.total / 1024 <= budgetKb ? 'within' : 'OVER'} ${budgetKb}`,
+    ];
+  }),
+);
+
+const ratioRow = (name, key, budget) => {
+  const ratios = startUp.rounds.map((r) => r[key]);
+  const ms = startUp.rounds.map((r) => r.ms[key]);
+  return [
+    name,
+    median(ms).toFixed(0),
+    `${Math.min(...ratios).toFixed(2)}×`,
+    `${median(ratios).toFixed(2)}×`,
+    `${budget}×`,
+    median(ratios) <= budget ? 'within' : 'OVER',
+  ];
+};
+const blanks = startUp.rounds.flatMap((r) => r.blank);
+table(
+  `Start-up by paint, headless Chromium, 4x CPU slow-down, ${runs} alternating rounds (ratio to that round's blank page)`,
+  ['painted', 'median ms', 'min ratio', 'median ratio', 'budget', ''],
   [
-    [
-      'blank page (load)',
-      median(blank).toFixed(0),
-      Math.min(...blank).toFixed(0),
-      Math.max(...blank).toFixed(0),
-    ],
-    [
-      'app, first screen content',
-      median(app).toFixed(0),
-      Math.min(...app).toFixed(0),
-      Math.max(...app).toFixed(0),
-    ],
+    ['blank page (its one line)', median(blanks).toFixed(0), '1×', '1×', '', ''],
+    ratioRow('launch picture (index.html)', 'launch', startUpBudget),
+    ratioRow('splash screen (its version line)', 'splash', startUpBudget),
+    ratioRow('sign-in page, signed out', 'signIn', 8),
+    ratioRow('food plan meals, signed in', 'foodPlan', 10),
   ],
 );
 console.log(
-  `ratio app / blank: ${ratio.toFixed(2)} (budget ${startUpBudget}x: ${ratio <= startUpBudget ? 'within' : 'OVER'})`,
+  'Times: element-timing render time of a named element (first contentful paint for the launch picture), read back after the page painted; nothing of the bench runs in the page while it starts.',
 );
 
 printFoodPlan();
@@ -348,6 +343,7 @@ printFoodSearch();
 printCalendar();
 printInbox();
 printShop();
+printStore();
 
 // --- further benches: each prints its own table
 const benchDir = join(root, 'scripts/bench');
@@ -360,7 +356,9 @@ for (const file of benches) {
   const run = spawnSync('npx', ['tsx', join('scripts/bench', file)], { cwd: root, stdio: 'inherit' });
   if (run.status !== 0) failed += 1;
 }
-api.kill();
+stopApi();
 process.exit(
-  failed || foodPlanFailed || calendarFailed || inboxFailed || supportFailed || shopFailed ? 1 : 0,
+  failed || foodPlanFailed || calendarFailed || inboxFailed || supportFailed || shopFailed || storeFailed
+    ? 1
+    : 0,
 );

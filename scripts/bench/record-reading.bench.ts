@@ -21,16 +21,29 @@ const readRecord = (text: string) => FoodListData.fromJson(JSON.parse(text));
 timePerDay(parseOnly, 200);
 timePerDay(readRecord, 200);
 
-const rounds = 2000;
-const parseMs = timePerDay(parseOnly, rounds);
-const readMs = timePerDay(readRecord, rounds);
+// Alternating rounds, each a ratio of its own pair, so a slow patch of the machine hits both sides.
+const rounds = 200;
+const perRound = 20;
+const ratios: number[] = [];
+const parses: number[] = [];
+const reads: number[] = [];
+for (let r = 0; r < rounds; r++) {
+  const parseMs = timePerDay(parseOnly, perRound);
+  const readMs = timePerDay(readRecord, perRound);
+  parses.push(parseMs);
+  reads.push(readMs);
+  ratios.push(readMs / parseMs);
+}
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const bytes = texts.reduce((sum, text) => sum + Buffer.byteLength(text), 0) / days;
 
-console.log('record reading: food plan, one week');
+console.log(`record reading: food plan, one week, ${rounds} alternating rounds`);
 console.log(`  days: ${days}, ${Math.round(bytes)} bytes of JSON per day`);
-console.log(`  JSON.parse:          ${(parseMs * 1000).toFixed(1)} µs per day`);
-console.log(`  JSON.parse + reader: ${(readMs * 1000).toFixed(1)} µs per day`);
-console.log(`  ratio to JSON.parse: ${(readMs / parseMs).toFixed(1)}×`);
-const within = readMs < BUDGET_MS_PER_DAY;
+console.log(`  JSON.parse:          ${(median(parses) * 1000).toFixed(1)} µs per day (median)`);
+console.log(`  JSON.parse + reader: ${(median(reads) * 1000).toFixed(1)} µs per day (median)`);
+console.log(
+  `  ratio to JSON.parse: min ${Math.min(...ratios).toFixed(2)}×, median ${median(ratios).toFixed(2)}× (budget 2×)`,
+);
+const within = median(reads) < BUDGET_MS_PER_DAY;
 console.log(`  budget ${BUDGET_MS_PER_DAY} ms per day: ${within ? 'met' : 'EXCEEDED'}`);
 if (!within) process.exitCode = 1;

@@ -18,11 +18,6 @@ describe('route table', () => {
       'MenuConfirmPage',
       'MenuSelectPage',
       'OverviewPage',
-      'PsychologyCalenderScreen',
-      'PsychologyIntroScreen',
-      'PsychologyPaymentBillScreen',
-      'PsychologyReservedMeetingScreen',
-      'PsychologyTermsScreen',
     ]);
   });
 });

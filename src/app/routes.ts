@@ -74,6 +74,26 @@ const paymentFailNewScreen = lazyScreen(
   () => import('../screens/payment/payment-fail-new-screen'),
   'PaymentFailNewScreen',
 );
+const psychologyIntroScreen = lazyScreen(
+  () => import('../screens/psychology/psychology-intro-screen'),
+  'PsychologyIntroScreen',
+);
+const psychologyCalenderScreen = lazyScreen(
+  () => import('../screens/psychology/psychology-calender-screen'),
+  'PsychologyCalenderScreen',
+);
+const psychologyTermsScreen = lazyScreen(
+  () => import('../screens/psychology/psychology-terms-screen'),
+  'PsychologyTermsScreen',
+);
+const psychologyPaymentBillScreen = lazyScreen(
+  () => import('../screens/psychology/psychology-payment-bill-screen'),
+  'PsychologyPaymentBillScreen',
+);
+const psychologyReservedMeetingScreen = lazyScreen(
+  () => import('../screens/psychology/psychology-reserved-meeting-screen'),
+  'PsychologyReservedMeetingScreen',
+);
 const paymentWaitNewScreen = lazyScreen(
   () => import('../screens/payment/payment-wait-new-screen'),
   'PaymentWaitNewScreen',
@@ -226,11 +246,36 @@ export const routes: readonly RouteEntry[] = [
     page: debitCardPage,
   },
   { pattern: '/vitrin', screen: 'VitrinScreen', args: 'none', page: vitrinScreen },
-  { pattern: '/psy/intro', screen: 'PsychologyIntroScreen', args: 'none' },
-  { pattern: '/psy/calender', screen: 'PsychologyCalenderScreen', args: 'push' },
-  { pattern: '/psy/terms', screen: 'PsychologyTermsScreen', args: 'push' },
-  { pattern: '/psy/paymentBill', screen: 'PsychologyPaymentBillScreen', args: 'push' },
-  { pattern: '/psy/reservedMeeting', screen: 'PsychologyReservedMeetingScreen', args: 'none' },
+  {
+    pattern: '/psy/intro',
+    screen: 'PsychologyIntroScreen',
+    args: 'none',
+    page: psychologyIntroScreen,
+  },
+  {
+    pattern: '/psy/calender',
+    screen: 'PsychologyCalenderScreen',
+    args: 'push',
+    page: psychologyCalenderScreen,
+  },
+  {
+    pattern: '/psy/terms',
+    screen: 'PsychologyTermsScreen',
+    args: 'push',
+    page: psychologyTermsScreen,
+  },
+  {
+    pattern: '/psy/paymentBill',
+    screen: 'PsychologyPaymentBillScreen',
+    args: 'push',
+    page: psychologyPaymentBillScreen,
+  },
+  {
+    pattern: '/psy/reservedMeeting',
+    screen: 'PsychologyReservedMeetingScreen',
+    args: 'none',
+    page: psychologyReservedMeetingScreen,
+  },
   {
     pattern: '/resetPasswordProfile',
     screen: 'ResetPasswordProfile',

@@ -206,9 +206,14 @@ class RepositoryImpl {
     return this.cache;
   }
 
-  async foodList(date: string, invalidate: boolean): Promise<NetworkResponse<FoodListData>> {
+  /** The day's plan when the memory cache holds it (now, without a request); it becomes the day asked for. */
+  cachedFoodList(date: string): FoodListData | null {
     this.cache.saveDate(date);
-    const cached = this.cache.foodList;
+    return this.cache.foodList;
+  }
+
+  async foodList(date: string, invalidate: boolean): Promise<NetworkResponse<FoodListData>> {
+    const cached = this.cachedFoodList(date);
     if (!invalidate && cached) return NetworkResponse.withData(cached);
     const answer = await this.apiClient.foodList(date);
     const plan = answer.data;

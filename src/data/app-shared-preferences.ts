@@ -3,7 +3,7 @@ import { notificationService } from '../platform/notifications';
 import { type KeyValueStore, platformPreferences } from '../platform/preferences';
 import { platformSecureStorage } from '../platform/secure-storage';
 import { LocalDatabase } from './dao/local-database';
-import { MemoryApp } from './memory-app';
+import { sessionToken } from './session-token';
 
 /**
  * The small settings that survive a restart. `initialize` loads every key into memory once, so
@@ -211,7 +211,7 @@ export class AppSharedPreferences {
     return AppSharedPreferences.read(PREFERENCES.authToken);
   }
   static setAuthToken(token: Text): Promise<void> {
-    MemoryApp.token = token ?? null;
+    sessionToken.current = token ?? null;
     return AppSharedPreferences.write(PREFERENCES.authToken, token);
   }
 
@@ -365,7 +365,7 @@ export class AppSharedPreferences {
   static async logout(): Promise<void> {
     const prefs = AppSharedPreferences;
     // The key goes, not just its text: no empty token left, nor the plain one an older build kept.
-    MemoryApp.token = null;
+    sessionToken.current = null;
     await prefs.loaded.remove(TOKEN_KEY);
     await prefs.setSendFcmToken(false);
     for (const reminder of MEAL_REMINDERS) {
@@ -373,7 +373,7 @@ export class AppSharedPreferences {
       await prefs.write(reminder.time, null);
     }
     await prefs.setFirstStatusVisit(true);
-    MemoryApp.token = null;
+    sessionToken.current = null;
     const removal = LocalDatabase.removeAll();
     // Their switches are off now, so their schedules must go too.
     const notifications = notificationService();

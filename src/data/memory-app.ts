@@ -2,6 +2,7 @@ import { FoodListDao } from './dao/food-list-dao';
 import type { ArticleVideo } from './entity/advice';
 import type { FastPatternData } from './entity/fast';
 import type { FoodListData } from './entity/list-food';
+import { sessionToken } from './session-token';
 
 /**
  * What one repository serves from memory: the day plans already loaded, the day last asked for,
@@ -11,7 +12,12 @@ import type { FoodListData } from './entity/list-food';
 
 export class MemoryApp {
   /** Session token copy: loaded when the root view starts, set by `setAuthToken`, cleared by sign-out. */
-  static token: string | null = null;
+  static get token(): string | null {
+    return sessionToken.current;
+  }
+  static set token(token: string | null) {
+    sessionToken.current = token;
+  }
   /** Fasting days (year-month-day) of the plan on screen. */
   static fastingDates: string[] = [];
 

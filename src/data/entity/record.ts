@@ -27,7 +27,33 @@ export interface Field<T> {
   readonly local?: boolean;
   /** Turns what `schema` gave for a missing or null key into the member (null unless a default). */
   readonly fill?: (value: unknown) => T;
+  /**
+   * Plain-check reader: what `schema` would give, or `UNREAD` where it would fail (or where this
+   * reader is not sure). Fields without one are read through `schema`.
+   */
+  readonly read?: (value: unknown) => T | undefined | typeof UNREAD;
 }
+
+/** What a plain-check reader gives where the field does not read; the schema then names the fault. */
+export const UNREAD: unique symbol = Symbol('unread');
+type Reader<T> = (value: unknown) => T | undefined | typeof UNREAD;
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A nested record's plain reader; a record made by hand, without one, reads through its schema. */
+function readRecord<T>(def: RecordDef<T>, v: unknown): T | typeof UNREAD {
+  if (def.readPlain) return def.readPlain(v);
+  const result = def.schema.safeParse(v);
+  return result.success ? result.data : UNREAD;
+}
+
+const schemaReader =
+  <T>(field: Field<T>): Reader<T> =>
+  (v) => {
+    const result = field.schema.safeParse(v);
+    return result.success ? result.data : UNREAD;
+  };
 
 type FieldTable = Record<string, Field<unknown>>;
 
@@ -54,6 +80,8 @@ export interface RecordDef<T> {
   toJson(value: T): Record<string, Json>;
   /** A record made on the device: construction defaults, every other field empty. */
   create(init?: Partial<T>): T;
+  /** The plain-check reader of one JSON value: the record, or `UNREAD` where `schema` would fail. */
+  readPlain?(json: Json): T | typeof UNREAD;
 }
 
 function describe(issue: z.core.$ZodIssue): string {
@@ -82,6 +110,31 @@ export function defineRecord<F extends FieldTable>(name: string, fields: F): Rec
   const locals = all.filter(([, field]) => field.local);
   const keys = entries.map(([, field]) => field.key);
   let schema: Schema<FieldsOf<F>> | undefined;
+  let reader: ((json: Json) => FieldsOf<F> | typeof UNREAD) | undefined;
+
+  // Compiled once, at first read, from the table: one loop of plain checks, no schema walk. It
+  // gives what the schema gives; on any fault the schema reads again, so errors stay the same.
+  const compile = (): ((json: Json) => FieldsOf<F> | typeof UNREAD) => {
+    const members = entries.map(([member]) => member);
+    const jsonKeys = entries.map(([, field]) => field.key);
+    const reads = entries.map(([, field]) => field.read ?? schemaReader(field));
+    const fills = entries.map(([, field]) => field.fill);
+    const localMembers = locals.map(([member]) => member);
+    const localInits = locals.map(([, field]) => field.initial);
+    const count = members.length;
+    return (json) => {
+      if (!isObject(json)) return UNREAD;
+      const out: Record<string, unknown> = {};
+      for (let i = 0; i < count; i++) {
+        const v = reads[i](json[jsonKeys[i]]);
+        if (v === UNREAD) return UNREAD;
+        const fill = fills[i];
+        out[members[i]] = fill ? fill(v) : (v ?? null);
+      }
+      for (let i = 0; i < localMembers.length; i++) out[localMembers[i]] = localInits[i]();
+      return out as FieldsOf<F>;
+    };
+  };
 
   const build = (): Schema<FieldsOf<F>> => {
     const shape: Record<string, Schema> = {};
@@ -111,9 +164,16 @@ export function defineRecord<F extends FieldTable>(name: string, fields: F): Rec
       if (json === null || typeof json !== 'object' || Array.isArray(json)) {
         throw new RecordReadError(name, '', 'expected an object');
       }
+      reader ??= compile();
+      const read = reader(json);
+      if (read !== UNREAD) return read;
       const result = def.schema.safeParse(json);
       if (!result.success) throw toReadError(name, result.error);
       return result.data;
+    },
+    readPlain(json) {
+      reader ??= compile();
+      return reader(json);
     },
     toJson(value) {
       const out: Record<string, Json> = {};
@@ -164,7 +224,7 @@ export interface Kind<T> {
 
 const copy = <T>(v: T): T => (Array.isArray(v) ? ([...v] as T) : v);
 
-function kind<T>(base: () => Schema<T>, write: (v: T) => Json, lazy = false): Kind<T> {
+function kind<T>(base: () => Schema<T>, write: (v: T) => Json, lazy = false, read?: Reader<T>): Kind<T> {
   return ((key: string, opts?: Options<T>): Field<T | null> => {
     const dflt = opts?.default;
     const initial = opts?.default ?? opts?.init ?? null;
@@ -175,6 +235,7 @@ function kind<T>(base: () => Schema<T>, write: (v: T) => Json, lazy = false): Ki
         fill: dflt === undefined ? undefined : (v) => (v ?? copy(dflt)) as T,
         write: write as (v: T | null) => Json,
         initial: () => copy(initial),
+        read: read && ((v) => (v === undefined || v === null ? v : read(v))),
       },
       () => (lazy ? z.lazy(() => z.nullish(base())) : z.nullish(base())) as Schema<T | null>,
     );
@@ -196,23 +257,51 @@ const realSchema = shared(() => z.number());
 const textSchema = shared(() => z.string());
 const boolSchema = shared(() => z.boolean());
 
-export const int: Kind<number> = kind(intSchema, same);
-export const real: Kind<number> = kind(realSchema, same);
-export const text: Kind<string> = kind(textSchema, same);
-export const bool: Kind<boolean> = kind(boolSchema, same);
+// The plain checks of the readers above (non-empty values only).
+const readInt: Reader<number> = (v) => (Number.isSafeInteger(v) ? (v as number) : UNREAD);
+const readReal: Reader<number> = (v) => (typeof v === 'number' && Number.isFinite(v) ? v : UNREAD);
+const readText: Reader<string> = (v) => (typeof v === 'string' ? v : UNREAD);
+const readBool: Reader<boolean> = (v) => (typeof v === 'boolean' ? v : UNREAD);
+const readArray =
+  <T>(item: Reader<T>): Reader<T[]> =>
+  (v) => {
+    if (!Array.isArray(v)) return UNREAD;
+    const out: T[] = new Array(v.length);
+    for (let i = 0; i < v.length; i++) {
+      const x = item(v[i]);
+      if (x === UNREAD) return UNREAD;
+      out[i] = x as T;
+    }
+    return out;
+  };
+
+export const int: Kind<number> = kind(intSchema, same, false, readInt);
+export const real: Kind<number> = kind(realSchema, same, false, readReal);
+export const text: Kind<string> = kind(textSchema, same, false, readText);
+export const bool: Kind<boolean> = kind(boolSchema, same, false, readBool);
 export const ints: Kind<number[]> = kind(
   () => z.array(intSchema()),
   (v) => [...v],
+  false,
+  readArray(readInt),
 );
 export const texts: Kind<string[]> = kind(
   () => z.array(textSchema()),
   (v) => [...v],
+  false,
+  readArray(readText),
 );
-export const rawList = (key: string): Field<unknown[] | null> => kind(() => z.array(z.unknown()), same)(key);
+export const rawList = (key: string): Field<unknown[] | null> =>
+  kind(
+    () => z.array(z.unknown()),
+    same,
+    false,
+    readArray((x) => x),
+  )(key);
 
 /** Any JSON value kept as it came (also the kind of keys the client only ever sends as null). */
 export function raw(key: string): Field<unknown> {
-  return withSchema({ key, write: same, initial: () => null }, () => z.optional(z.unknown()));
+  return withSchema({ key, write: same, initial: () => null, read: (v) => v }, () => z.optional(z.unknown()));
 }
 
 /** A member of the record that lives on the device only (no JSON key). */
@@ -227,7 +316,12 @@ export function local<T>(initial: T): Field<T> {
 export function nested<T>(key: string, def: RecordDef<T> | (() => RecordDef<T>)): Field<T | null> {
   const get = typeof def === 'function' ? def : () => def;
   return withSchema<T | null>(
-    { key, write: (v) => (v === null ? null : get().toJson(v)), initial: () => null },
+    {
+      key,
+      write: (v) => (v === null ? null : get().toJson(v)),
+      initial: () => null,
+      read: (v) => (v === undefined || v === null ? v : readRecord(get(), v)),
+    },
     () => z.lazy(() => z.nullish(get().schema)) as Schema<T | null>,
   );
 }
@@ -248,10 +342,15 @@ export function list<T>(
   opts?: Options<T[]>,
 ): Field<T[] | null> {
   const get = typeof def === 'function' ? def : () => def;
+  let items: Reader<T[]> | undefined;
   return kind<T[]>(
     () => z.array(get().schema),
     (v) => v.map((item) => get().toJson(item)),
     true,
+    (v) => {
+      items ??= readArray((x) => readRecord(get(), x));
+      return items(v);
+    },
   )(key, opts as { init?: T[] });
 }
 
@@ -263,6 +362,10 @@ export function required<T>(field: Field<T | null>): Field<T> {
       write: field.write as (v: T) => Json,
       initial: field.initial as () => T,
       fill: field.fill as ((value: unknown) => T) | undefined,
+      read: (v) => {
+        const read = (field.read ?? schemaReader(field))(v);
+        return read === null || read === undefined ? UNREAD : read;
+      },
     },
     // The closing transform makes the key non-optional, so a missing key is checked too.
     () =>
@@ -284,6 +387,7 @@ export function readingOnly<T>(field: Field<T>): Field<T | null> {
       initial: () => null,
       local: field.local,
       fill: field.fill,
+      read: field.read,
     },
     () => field.schema,
   );
@@ -361,8 +465,14 @@ export function enumeration<M extends string, W extends string | number>(
         return z.NEVER;
       }),
     ) as unknown as Schema<M | null>;
+  const read: Reader<M | null> = (v) => {
+    if (v === undefined || v === null) return opts?.default ?? null;
+    const m = def.fromWire(v);
+    if (m !== undefined) return m;
+    return opts?.fallback !== undefined ? opts.fallback : UNREAD;
+  };
   return withSchema<M | null>(
-    { key, write: (m) => (m === null ? null : def.wire(m)), initial: () => opts?.default ?? null },
+    { key, write: (m) => (m === null ? null : def.wire(m)), initial: () => opts?.default ?? null, read },
     make,
   );
 }

@@ -3,6 +3,7 @@ import { Utils } from '../../base/utils';
 import type { Country } from '../../data/entity/auth';
 import { h, w } from '../../themes/sizer/sizer-util';
 import { ArrowIcon } from '../../widget/directional-icon/directional-icon';
+import { paintTiming } from '../../widget/paint-timing';
 import { useViewText } from '../../widget/view-text';
 
 /** A country's flag: the phone list's emoji, or the picture the server named. */
@@ -49,7 +50,11 @@ export function AuthCard({ height, children }: { height: number; children: React
 
 export function AuthTitle({ children }: { children: ReactNode }) {
   const { typography } = useViewText();
-  return <h2 style={{ ...typography.headline6, fontWeight: 700, margin: 0 }}>{children}</h2>;
+  return (
+    <h2 style={{ ...typography.headline6, fontWeight: 700, margin: 0 }} {...paintTiming('title')}>
+      {children}
+    </h2>
+  );
 }
 
 /** The grey box with the number read left to right and the country's flag. */

@@ -140,6 +140,38 @@ describe('FoodListBloc days', () => {
     },
   );
 
+  it('swaps a day in memory in within the tap, never showing the spinner or an empty day', async () => {
+    await openOn(week[2]);
+    await bloc.changeDateWithString(week[3]);
+    const loading: boolean[] = [];
+    const shown: (string | null | undefined)[] = [];
+    const subs = [
+      bloc.loadingContent.subscribe((v) => loading.push(v)),
+      bloc.foodList.subscribe((p) => shown.push(p?.date)),
+    ];
+    void bloc.changeDateWithString(week[2]);
+    // no await: the day is shown in the same task
+    expect(shownDate()).toBe(week[2]);
+    expect(bloc.selectedWeekDay.value && bloc.weekDays.value?.indexOf(bloc.selectedWeekDay.value)).toBe(2);
+    expect(FoodListBloc.rememberedDate).toBe(week[2]);
+    for (const stop of subs) stop();
+    expect(loading).not.toContain(true);
+    expect(shown).not.toContain(undefined);
+    expect(await menuRequests()).toHaveLength(2);
+  });
+
+  it('a day in memory overtakes a day still loading', async () => {
+    await openOn(week[2]);
+    await standIn.override({ path: '/v1/user/menu', delayMs: 150, times: 1 });
+    const late = bloc.changeDateWithString(week[3]);
+    expect(bloc.loadingContent.value).toBe(true);
+    await bloc.changeDateWithString(week[2]);
+    expect(bloc.loadingContent.value).toBe(false);
+    await late;
+    expect(shownDate()).toBe(week[2]);
+    expect(bloc.loadingContent.value).toBe(false);
+  });
+
   it('never lets a late answer for another day overwrite the shown day', async () => {
     await openOn(week[2]);
     await standIn.override({ path: '/v1/user/menu', delayMs: 150, times: 1 });

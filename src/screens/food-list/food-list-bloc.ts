@@ -241,6 +241,19 @@ export class FoodListBloc extends Bloc {
   /** Shows another day of the week, from the memory cache when it holds the day. */
   changeDateWithString(date: string): Promise<void> {
     if (this.week.isMarked(date)) return Promise.resolve();
+    const cached = this.repository.cachedFoodList(date);
+    if (cached) {
+      // A day in memory swaps in within the tap: the page stays up, no spinner in between, and
+      // any load still under way is overtaken.
+      this.loadSeq += 1;
+      this.loadFailed.set(false);
+      this.week.select(date);
+      if (this.articles && this.articles.length > 0) this.setArticle();
+      FoodListBloc.rememberedDate = date;
+      this.putPlan(cached);
+      this.loadingContent.set(false);
+      return Promise.resolve();
+    }
     this.loadingContent.set(true);
     this.week.select(date);
     this.foodList.set(null);

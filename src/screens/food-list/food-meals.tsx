@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { DialogUtils } from '../../base/dialog-utils';
 import { useValue } from '../../base/use-bloc';
 import { BuildVariantConfig } from '../../data/build-variant-config';
@@ -9,6 +10,7 @@ import { h, w } from '../../themes/sizer/sizer-util';
 import { FadeAnimation } from '../../widget/fade-animation/fade-animation';
 import { CustomButton } from '../../widget/frame/custom-button';
 import { ImageUtils } from '../../widget/image/image-utils';
+import { markAfterPaint } from '../../widget/paint-timing';
 import { useViewText } from '../../widget/view-text';
 import { useFoodListBloc } from './food-list-provider';
 import { foodChips, isCurrentMeal, mealWindowText, recipeAction } from './meal-rules';
@@ -23,6 +25,10 @@ export function FoodMeals({ isOffline }: { isOffline: boolean }) {
   const plan = useValue(bloc.foodList);
   const selected = useValue(bloc.selectedWeekDay);
   const failed = useValue(bloc.loadFailed);
+  const shown = (plan?.meals ?? []).length > 0;
+  useEffect(() => {
+    if (shown) markAfterPaint('food-plan-meals');
+  }, [shown]);
   if (!plan) return failed && !isOffline ? <PlanLoadFailed onRetry={() => void bloc.retryLoad()} /> : null;
   const isToday = !!selected && weekDayText(selected) === todayText();
   const mayReplace = !isOffline && !!selected && compareWithToday(selected.date) >= 0;

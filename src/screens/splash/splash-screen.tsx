@@ -3,6 +3,7 @@ import { trackedLoad } from '../../navigation/route-types';
 import { h, w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../../widget/asset-image/asset-image';
 import { FadeAnimation } from '../../widget/fade-animation/fade-animation';
+import { paintTiming } from '../../widget/paint-timing';
 import { useViewText } from '../../widget/view-text';
 import css from './splash-screen.module.css';
 
@@ -41,7 +42,7 @@ export function SplashScreen() {
           }
         />
       </div>
-      <p className={css.version} style={{ ...typography.bodyText1 }}>
+      <p className={css.version} style={{ ...typography.bodyText1 }} {...paintTiming('splash')}>
         {`نسخه ${version}`}
       </p>
       {SplashLogic && <SplashLogic onVersion={setVersion} />}

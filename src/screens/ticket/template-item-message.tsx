@@ -4,10 +4,9 @@ import { IntentUtils } from '../../base/intent-utils';
 import { Utils } from '../../base/utils';
 import type { TempItem } from '../../data/entity/ticket';
 import { fileOpener } from '../../platform/file-opener';
-import { AppColors } from '../../themes/app-colors';
-import { h, w } from '../../themes/sizer/sizer-util';
+import { h } from '../../themes/sizer/sizer-util';
 import { DetailScreen } from '../../widget/frame/detail-screen';
-import { Progress } from '../../widget/frame/progress';
+import { FileActionButton } from '../../widget/message-template/message-template';
 import { sanitizeTemplateHtml } from '../../widget/message-template/sanitize-html';
 import { onTemplateChange } from '../../widget/message-template/template-download';
 import {
@@ -125,34 +124,7 @@ export function TemplateItemMessage({ item }: { item: TempItem }) {
             gap: 4,
           }}
         >
-          <button
-            type="button"
-            aria-label={downloaded ? 'open' : 'download'}
-            onClick={() => void onTap()}
-            style={{
-              flex: 'none',
-              padding: 8,
-              border: 'none',
-              borderRadius: '50%',
-              background: AppColors.primary,
-              display: 'inline-flex',
-            }}
-          >
-            {medium.progress ? (
-              <Progress size={w(5)} color="#ffffff" border={{ color: AppColors.primary, width: 3 }} />
-            ) : (
-              <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-                <path
-                  fill="#ffffff"
-                  d={
-                    downloaded
-                      ? 'M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8zm-1 7V3.5L18.5 9zM8 13h8v2H8zm0 4h5v2H8z'
-                      : 'M12 3a1 1 0 0 1 1 1v9.6l3.3-3.3a1 1 0 1 1 1.4 1.4l-5 5a1 1 0 0 1-1.4 0l-5-5a1 1 0 1 1 1.4-1.4l3.3 3.3V4a1 1 0 0 1 1-1zM5 19h14a1 1 0 1 1 0 2H5a1 1 0 1 1 0-2z'
-                  }
-                />
-              </svg>
-            )}
-          </button>
+          <FileActionButton downloaded={downloaded} busy={!!medium.progress} onTap={() => void onTap()} />
           <span style={{ flex: 1, overflowWrap: 'anywhere' }}>
             {fileRowLabel(medium.name, medium.fileName)}
           </span>

@@ -82,35 +82,7 @@ function FileRow({ medium, folder }: { medium: TempMedia; folder: FileFolder }) 
         alignItems: 'center',
       }}
     >
-      <button
-        type="button"
-        aria-label={downloaded ? 'open' : 'download'}
-        onClick={() => void onTap()}
-        style={{
-          flex: 'none',
-          padding: 8,
-          border: 'none',
-          borderRadius: '50%',
-          background: AppColors.primary,
-          display: 'inline-flex',
-          cursor: 'pointer',
-        }}
-      >
-        {medium.progress ? (
-          <Progress size={w(5)} color="#ffffff" border={{ color: AppColors.primary, width: 3 }} />
-        ) : (
-          <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-            <path
-              fill="#ffffff"
-              d={
-                downloaded
-                  ? 'M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8zm-1 7V3.5L18.5 9zM8 13h8v2H8zm0 4h5v2H8z'
-                  : 'M12 3a1 1 0 0 1 1 1v9.6l3.3-3.3a1 1 0 1 1 1.4 1.4l-5 5a1 1 0 0 1-1.4 0l-5-5a1 1 0 1 1 1.4-1.4l3.3 3.3V4a1 1 0 0 1 1-1zM5 19h14a1 1 0 1 1 0 2H5a1 1 0 1 1 0-2z'
-              }
-            />
-          </svg>
-        )}
-      </button>
+      <FileActionButton downloaded={downloaded} busy={!!medium.progress} onTap={() => void onTap()} />
       <span style={{ width: w(2), flex: 'none' }} />
       <span style={{ flex: 1, paddingLeft: 4, overflowWrap: 'anywhere' }}>
         {fileRowLabel(medium.name, medium.fileName)}
@@ -200,4 +172,47 @@ export function MessageTemplate({ items, index }: { items: readonly TempItem[]; 
     default:
       return <EmptyBox />;
   }
+}
+
+/** The round button of a template file: download it, or open the stored copy; a ring while it loads. */
+export function FileActionButton({
+  downloaded,
+  busy,
+  onTap,
+}: {
+  downloaded: boolean;
+  busy: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={downloaded ? 'open' : 'download'}
+      onClick={onTap}
+      style={{
+        flex: 'none',
+        padding: 8,
+        border: 'none',
+        borderRadius: '50%',
+        background: AppColors.primary,
+        display: 'inline-flex',
+        cursor: 'pointer',
+      }}
+    >
+      {busy ? (
+        <Progress size={w(5)} color="#ffffff" border={{ color: AppColors.primary, width: 3 }} />
+      ) : (
+        <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
+          <path
+            fill="#ffffff"
+            d={
+              downloaded
+                ? 'M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8zm-1 7V3.5L18.5 9zM8 13h8v2H8zm0 4h5v2H8z'
+                : 'M12 3a1 1 0 0 1 1 1v9.6l3.3-3.3a1 1 0 1 1 1.4 1.4l-5 5a1 1 0 0 1-1.4 0l-5-5a1 1 0 1 1 1.4-1.4l3.3 3.3V4a1 1 0 0 1 1-1zM5 19h14a1 1 0 1 1 0 2H5a1 1 0 1 1 0-2z'
+            }
+          />
+        </svg>
+      )}
+    </button>
+  );
 }

@@ -53,8 +53,8 @@ export const calenderAnswer = {
   ],
 };
 
-/** The booking request body and its answer ("/psychology/v2/booking"). */
-export const bookingBody = { expert_planning_id: 55001, payment_type_id: 0, package_id: 21, origin_id: 3 };
+/** The booking request body and its answer ("/psychology/v2/booking"); the slot is the stand-in's 10:00 of 22 December 2026. */
+export const bookingBody = { expert_planning_id: 2080910, payment_type_id: 0, package_id: 21, origin_id: 3 };
 
 export const bookingAnswer = {
   url: 'https://pay.example.com/checkout/7f3a9c',

@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import { FoodListData } from './list-food';
+import { foodPlanWeek } from './list-food/list-food.fixture';
+import {
+  bool,
+  defineEnum,
+  defineRecord,
+  enumeration,
+  int,
+  ints,
+  list,
+  nested,
+  raw,
+  real,
+  required,
+  text,
+  UNREAD,
+} from './record';
+import { Inbox, UserInformation } from './user';
+import { inboxAnswer, profileAnswer } from './user/user.fixture';
+
+const Colour = defineEnum('Colour', { red: 1, blue: 2 });
+const Inner = defineRecord('Inner', { n: int('n'), tag: required(text('tag')) });
+const Sample = defineRecord('Sample', {
+  id: int('id'),
+  weight: real('weight', { default: 0 }),
+  name: text('name'),
+  on: bool('on'),
+  ids: ints('ids', { default: [] }),
+  colour: enumeration('colour', Colour),
+  colourOr: enumeration('colour_or', Colour, { fallback: 'red' }),
+  inner: nested('inner', Inner),
+  inners: list('inners', Inner),
+  anything: raw('anything'),
+});
+
+const sample = {
+  id: 1,
+  weight: 70,
+  name: 'x',
+  on: true,
+  ids: [1, 2],
+  colour: 2,
+  colour_or: 9,
+  inner: { n: 3, tag: 't' },
+  inners: [{ n: null, tag: 'a' }],
+  anything: { a: [1] },
+};
+
+/** Every way to spoil one key: wrong kinds, unsafe numbers, empties. */
+const spoilers: unknown[] = [undefined, null, 'x', 1.5, 2 ** 60, true, [], {}, [1.5], [{}], 7];
+
+function* spoiled(json: unknown, path: string[] = []): Generator<[string, unknown]> {
+  if (json === null || typeof json !== 'object') return;
+  for (const key of Object.keys(json)) {
+    for (const bad of spoilers) {
+      const copy = structuredClone(json) as Record<string, unknown>;
+      copy[key] = bad;
+      yield [[...path, key].join('.'), copy];
+    }
+    const inner = (json as Record<string, unknown>)[key];
+    for (const [p, changed] of spoiled(inner, [...path, key])) {
+      const copy = structuredClone(json) as Record<string, unknown>;
+      copy[key] = changed;
+      yield [p, copy];
+    }
+  }
+}
+
+const readers = [
+  ['Sample', Sample, sample],
+  ['FoodListData', FoodListData, foodPlanWeek[2]],
+  ['UserInformation', UserInformation, profileAnswer],
+  ['Inbox', Inbox, inboxAnswer],
+] as const;
+
+describe('the compiled record reader', () => {
+  it.each(readers)('reads a %s fixture to what the schema gives', (_name, def, json) => {
+    const plain = def.readPlain?.(json);
+    const parsed = def.schema.safeParse(json);
+    expect(parsed.success).toBe(true);
+    expect(plain).not.toBe(UNREAD);
+    expect(plain).toEqual(parsed.data);
+  });
+
+  it.each(foodPlanWeek.map((day, i) => [i, day]))(
+    'reads day %i of the week plan as the schema does',
+    (_i, day) => {
+      expect(FoodListData.readPlain?.(day)).toEqual(FoodListData.schema.safeParse(day).data);
+    },
+  );
+
+  it.each(readers)(
+    'never accepts a spoiled %s that the schema refuses, and reads the rest alike',
+    (_n, def, json) => {
+      let refused = 0;
+      for (const [path, bad] of spoiled(json)) {
+        const plain = def.readPlain?.(bad);
+        const parsed = def.schema.safeParse(bad);
+        if (!parsed.success) {
+          refused += 1;
+          expect(plain, path).toBe(UNREAD);
+          expect(() => def.fromJson(bad), path).toThrow(`${def.name}: key "`);
+        } else if (plain !== UNREAD) {
+          expect(plain, path).toEqual(parsed.data);
+        }
+      }
+      expect(refused).toBeGreaterThan(0);
+    },
+  );
+
+  it.each([
+    ['a whole number with a fraction', { ...sample, id: 1.5 }, 'key "id" expected int'],
+    ['a missing required key', { ...sample, inner: { n: 1 } }, 'key "inner.tag" is required'],
+    ['an unknown member', { ...sample, colour: 5 }, 'key "colour" unknown Colour value 5'],
+    ['a list item of the wrong kind', { ...sample, inners: [1] }, 'key "inners.0" expected object'],
+  ])('names record and key for %s, as before', (_n, json, message) => {
+    expect(() => Sample.fromJson(json)).toThrow(`Sample: ${message}`);
+  });
+});
