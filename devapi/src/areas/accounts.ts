@@ -87,7 +87,9 @@ function accounts(state: DevState): Accounts {
 
 function newAccount(mobile: string, stage: Stage): Account {
   const row = STAGES[stage] as StageRow;
-  return { mobile, key: mobile, stage, flow: row.flow, due: row.planNext, data: new Map() };
+  // Areas key the demo account's records as "demo".
+  const key = mobile === DEMO_MOBILE ? 'demo' : mobile;
+  return { mobile, key, stage, flow: row.flow, due: row.planNext, data: new Map() };
 }
 
 export function isStage(name: unknown): name is Stage {
