@@ -86,6 +86,10 @@ test('an edited name and avatar are saved and still there after a reload', async
   await expect(again.locator('[data-full-name]')).toHaveText('سارا احمدی');
   await expect(again.locator('[data-contact-card]')).toContainText('09350001122');
   await expect(again.locator('[data-avatar] [role="img"]')).toHaveAttribute('style', /\/avatars\/\d+"/);
+  // The support calls tab shows the call number the profile now holds.
+  await page.getByRole('button', { name: 'پشتیبانی' }).last().click();
+  await page.getByRole('tab', { name: 'تماس' }).click();
+  await expect(page.locator('section[data-path^="/support"]').getByText('09350001122')).toBeVisible();
   const log = (await devapi.log()) as { method: string; path: string; body?: string }[];
   const body = log.find((r) => r.method === 'PATCH' && r.path.endsWith('/profile'))?.body;
   expect(JSON.parse(body ?? '{}')).toMatchObject({
