@@ -46,10 +46,8 @@ async function signInNewNumber(page: Page) {
   await auth.getByRole('button', { name: 'مرحله بعدی' }).click();
   await screen(page, '/auth/otp/login').getByLabel('کد تایید').fill('1234');
   await screen(page, '/auth/optional-register').getByRole('button', { name: 'مرحله بعدی' }).click();
-  // Where a new number lands: the food plan now, the intake's start page once the plan knows it has none.
-  await expect(
-    page.locator('section[data-path="/list/view"], section[data-path="/reg/start"]'),
-  ).toBeVisible();
+  // A new number has no plan: the food plan hands over to the intake's start page.
+  await expect(page.locator('section[data-path="/reg/start"]')).toBeVisible();
 }
 
 test('a new user pays a package and a service online and goes on into the intake', async ({

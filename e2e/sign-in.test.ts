@@ -31,7 +31,7 @@ async function signInWithPassword(page: Page): Promise<void> {
   await login.getByRole('button', { name: 'ورود', exact: true }).click();
 }
 
-test('a new number signs in by code, registers a name and reaches the food plan', async ({
+test('a new number signs in by code, registers a name and reaches the intake start', async ({
   page,
   consoleErrors,
 }) => {
@@ -48,7 +48,8 @@ test('a new number signs in by code, registers a name and reaches the food plan'
   await register.getByLabel('نام خانوادگی (اختیاری)').fill('رضایی');
   await register.getByRole('button', { name: 'مرحله بعدی' }).click();
 
-  await expect(page.locator('section[data-path="/list/view"]')).toBeVisible();
+  // A new number has no plan yet: the food plan hands over to the start of the intake.
+  await expect(page.locator('section[data-path="/reg/start"]')).toBeVisible();
   const log = await devapi.log();
   const status = log.find((r) => r.path.endsWith('/check-user-status'));
   expect(status).toBeDefined();

@@ -21,7 +21,11 @@ export const devapi = {
   }) {
     await fetch(`${apiOrigin}/__devapi/override`, { method: 'POST', body: JSON.stringify(o) });
   },
-  async log(): Promise<{ method: string; path: string; headers: Record<string, string> }[]> {
+  /** A signed-in account at a stage ("new", "term-ended", "weigh-in-due", "pregnancy", "has-call", ...). */
+  account(stage: string): Promise<{ token: string; mobile: string }> {
+    return devapi.control('/account', { stage });
+  },
+  async log(): Promise<{ method: string; path: string; headers: Record<string, string>; body?: string }[]> {
     return (await fetch(`${apiOrigin}/__devapi/log`)).json();
   },
   /** Runs an area's test control and answers its JSON. */
@@ -53,9 +57,9 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 });
 
 /** Stores the stand-in's demo session, as start-up finds it after a sign-in; then open the app. */
-export async function seedSession(page: Page): Promise<void> {
+export async function seedSession(page: Page, token = 'devapi-demo-token'): Promise<void> {
   await page.goto('/app');
-  await page.evaluate((token) => localStorage.setItem('capacitor-storage_token', token), 'devapi-demo-token');
+  await page.evaluate((t) => localStorage.setItem('capacitor-storage_token', t), token);
 }
 
 export async function openApp(page: Page, path = '/'): Promise<void> {

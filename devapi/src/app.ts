@@ -20,6 +20,7 @@ import { DevApi } from './server';
 /** The stand-in with every area's routes. */
 export function createDevApi(): DevApi {
   const api = new DevApi();
+  accountsArea(api);
   startUpArea(api);
   signInArea(api);
   profileArea(api);

@@ -40,3 +40,42 @@ describe('local API stand-in', () => {
     expect((await fetch(`${base}${API_BASE}/check-version`)).status).toBe(200);
   });
 });
+
+describe('account stages', () => {
+  const plan = async (token: string) =>
+    (await fetch(`${base}${API_BASE}/v1/user/menu?date=2026-12-26`, {
+      headers: { authorization: `Bearer ${token}` },
+    }).then((r) => r.json())) as { next: string | null; data: { menu: unknown } };
+
+  it.each([
+    ['new', 'reg/start'],
+    ['term-ended', 'renew/alert'],
+    ['weigh-in-due', 'list/weight/alert'],
+    ['pregnancy', 'renew/alert'],
+    ['has-call', 'list/weight/alert'],
+  ])('a "%s" account gets no menu and the route %s', async (stage, next) => {
+    const made = await fetch(`${base}${CONTROL_BASE}/account`, {
+      method: 'POST',
+      body: JSON.stringify({ stage }),
+    });
+    const { token } = (await made.json()) as { token: string };
+    const answer = await plan(token);
+    expect([answer.next, answer.data.menu]).toEqual([next, null]);
+  });
+
+  it('an account in a plan gets its menu', async () => {
+    const made = await fetch(`${base}${CONTROL_BASE}/account`, {
+      method: 'POST',
+      body: JSON.stringify({ stage: 'in-plan' }),
+    });
+    const { token } = (await made.json()) as { token: string };
+    const answer = await plan(token);
+    expect(answer.next).toBeNull();
+    expect(answer.data.menu).not.toBeNull();
+  });
+
+  it('refuses an unknown stage', async () => {
+    const made = await fetch(`${base}${CONTROL_BASE}/account`, { method: 'POST', body: '{"stage":"nope"}' });
+    expect(made.status).toBe(400);
+  });
+});

@@ -11,23 +11,13 @@ describe('route table', () => {
   it('lists the screens still waiting to be built', () => {
     const waiting = [...new Set(routes.filter((r) => !r.page).map((r) => r.screen))].sort();
     expect(waiting).toEqual([
-      'Block',
-      'BlockPregnancy',
-      'BodyStateScreen',
       'BodyStatusScreen',
       'CompleteInformationScreen',
-      'ConfirmBodyStateScreen',
       'DietGoalPage',
       'DietHistoryPage',
-      'FlowStarterScreen',
-      'HelpTypeScreen',
       'MenuConfirmPage',
       'MenuSelectPage',
-      'OtherSicknessScreen',
       'OverviewPage',
-      'PhysicalInfoScreen',
-      'SicknessScreen',
-      'TargetWeightScreen',
     ]);
   });
 });

@@ -121,6 +121,34 @@ const pushedCategoryId = (route: RouteAddress) => {
   return id;
 };
 
+const flowStarterScreen = lazyScreen(
+  () => import('../screens/regime/flow-starter/flow-starter-screen'),
+  'FlowStarterScreen',
+);
+const physicalInfoScreen = lazyScreen(
+  () => import('../screens/diet/physical-info-screen'),
+  'PhysicalInfoScreen',
+);
+const bodyStateScreen = lazyScreen(() => import('../screens/regime/body-state-screen'), 'BodyStateScreen');
+const targetWeightScreen = lazyScreen(
+  () => import('../screens/regime/target-weight/target-weight-screen'),
+  'TargetWeightScreen',
+);
+const confirmBodyStateScreen = lazyScreen(
+  () => import('../screens/regime/confirm-body-state-screen'),
+  'ConfirmBodyStateScreen',
+);
+const sicknessScreen = lazyScreen(
+  () => import('../screens/regime/sickness/sickness-screen'),
+  'SicknessScreen',
+);
+const otherSicknessScreen = lazyScreen(
+  () => import('../screens/regime/sickness/other-sickness-screen'),
+  'OtherSicknessScreen',
+);
+const block = lazyScreen(() => import('../screens/regime/block/block'), 'Block');
+const blockPregnancy = lazyScreen(() => import('../screens/regime/block/block-pregnancy'), 'BlockPregnancy');
+const helpTypeScreen = lazyScreen(() => import('../screens/regime/help-type-screen'), 'HelpTypeScreen');
 const paymentSuccessScreen = lazyScreen(
   () => import('../screens/payment-result/payment-success-screen'),
   'PaymentSuccessScreen',
@@ -162,7 +190,7 @@ const refundRecordScreen = lazyScreen(
  */
 export const routes: readonly RouteEntry[] = [
   { pattern: '/app', screen: 'SplashScreen', args: 'none', page: splashScreen },
-  { pattern: /\/(reg|renew)\/start/, screen: 'FlowStarterScreen', args: 'none' },
+  { pattern: /\/(reg|renew)\/start/, screen: 'FlowStarterScreen', args: 'none', page: flowStarterScreen },
   { pattern: '/profile/edit', screen: 'EditProfileScreen', args: 'none', page: editProfileScreen },
   { pattern: '/profile', screen: 'ProfileScreen', args: 'none', page: profileScreen },
   { pattern: '/auth', screen: 'AuthScreen', args: 'none', page: authScreen },
@@ -201,7 +229,7 @@ export const routes: readonly RouteEntry[] = [
     animated: false,
     page: ticketTab,
   },
-  { pattern: '/help', screen: 'HelpTypeScreen', args: 'push' },
+  { pattern: '/help', screen: 'HelpTypeScreen', args: 'push', page: helpTypeScreen },
   { pattern: '/support/ticket/new', screen: 'NewTicket', args: 'none', page: newTicket },
   {
     pattern: /\/support\/ticket/,
@@ -279,8 +307,13 @@ export const routes: readonly RouteEntry[] = [
   { pattern: /\/(reg|list|renew)(\/menu\/select)/, screen: 'MenuSelectPage', args: 'none' },
   { pattern: /\/(reg|list|renew)(\/menu\/confirm)/, screen: 'MenuConfirmPage', args: 'push' },
   { pattern: '/status', screen: 'StatusUserScreen', args: 'none', page: statusUserScreen },
-  { pattern: /\/(reg|renew|list)(\/weight\/enter)/, screen: 'BodyStateScreen', args: 'none' },
-  { pattern: /\/(reg|renew)(\/weight)/, screen: 'BodyStateScreen', args: 'none' },
+  {
+    pattern: /\/(reg|renew|list)(\/weight\/enter)/,
+    screen: 'BodyStateScreen',
+    args: 'none',
+    page: bodyStateScreen,
+  },
+  { pattern: /\/(reg|renew)(\/weight)/, screen: 'BodyStateScreen', args: 'none', page: bodyStateScreen },
   { pattern: '/list/menu/alert', screen: 'AlertFlowPage', args: 'none', page: alertFlowPage },
   { pattern: '/list/weight/alert', screen: 'AlertFlowPage', args: 'none', page: alertFlowPage },
   { pattern: '/renew/alert', screen: 'AlertFlowPage', args: 'none', page: alertFlowPage },
@@ -290,9 +323,9 @@ export const routes: readonly RouteEntry[] = [
     args: 'push',
     page: paymentSuccessScreen,
   },
-  { pattern: /\/(reg|list|renew)(\/sick\/block)/, screen: 'Block', args: 'none' },
-  { pattern: /\/(reg|list|renew)(\/block)/, screen: 'Block', args: 'none' },
-  { pattern: /\/list\/preg\/block/, screen: 'BlockPregnancy', args: 'none' },
+  { pattern: /\/(reg|list|renew)(\/sick\/block)/, screen: 'Block', args: 'none', page: block },
+  { pattern: /\/(reg|list|renew)(\/block)/, screen: 'Block', args: 'none', page: block },
+  { pattern: /\/list\/preg\/block/, screen: 'BlockPregnancy', args: 'none', page: blockPregnancy },
   { pattern: '/shop/categories', screen: 'CategoryPage', args: pushedCategoryId, page: categoryPage },
   { pattern: '/shop/orders', screen: 'OrdersPage', args: 'none', page: ordersPage },
   { pattern: '/shop', screen: 'ShopHomeScreen', args: 'none', page: shopHomeScreen },
@@ -310,7 +343,7 @@ export const routes: readonly RouteEntry[] = [
     page: dailyMessage,
   },
   { pattern: '/privacy-policy', screen: 'WebViewApp', args: 'push', page: webViewApp },
-  { pattern: '/list/weight/target', screen: 'TargetWeightScreen', args: 'none' },
+  { pattern: '/list/weight/target', screen: 'TargetWeightScreen', args: 'none', page: targetWeightScreen },
   {
     pattern: '/profile/subscription',
     screen: 'SelectPackageSubscriptionScreen',
@@ -335,11 +368,12 @@ export const routes: readonly RouteEntry[] = [
     args: 'push',
     page: surveyCallSupportScreen,
   },
-  { pattern: /\/(reg|renew)(\/size)/, screen: 'PhysicalInfoScreen', args: yes },
+  { pattern: /\/(reg|renew)(\/size)/, screen: 'PhysicalInfoScreen', args: yes, page: physicalInfoScreen },
   {
     pattern: /\/(reg|renew|list)(\/blocking-disease\/select)/,
     screen: 'SicknessScreen',
     args: 'none',
+    page: sicknessScreen,
   },
   {
     pattern: /\/(reg|renew)\/payment\/online\/fail/,
@@ -353,8 +387,18 @@ export const routes: readonly RouteEntry[] = [
     args: 'none',
     page: paymentSuccessNewScreen,
   },
-  { pattern: '/reg/edit/body-information', screen: 'PhysicalInfoScreen', args: 'push' },
-  { pattern: /\/(reg|renew|list)(\/disease\/select)/, screen: 'OtherSicknessScreen', args: yes },
+  {
+    pattern: '/reg/edit/body-information',
+    screen: 'PhysicalInfoScreen',
+    args: 'push',
+    page: physicalInfoScreen,
+  },
+  {
+    pattern: /\/(reg|renew|list)(\/disease\/select)/,
+    screen: 'OtherSicknessScreen',
+    args: yes,
+    page: otherSicknessScreen,
+  },
   { pattern: /\/(reg|renew)(\/diet\/preference)/, screen: 'CompleteInformationScreen', args: 'none' },
   { pattern: /\/(reg|renew)(\/diet\/type)/, screen: 'BodyStatusScreen', args: 'none' },
   {
@@ -363,7 +407,12 @@ export const routes: readonly RouteEntry[] = [
     args: 'none',
     page: billPaymentNewScreen,
   },
-  { pattern: /\/(reg|renew)(\/report)/, screen: 'ConfirmBodyStateScreen', args: 'none' },
+  {
+    pattern: /\/(reg|renew)(\/report)/,
+    screen: 'ConfirmBodyStateScreen',
+    args: 'none',
+    page: confirmBodyStateScreen,
+  },
   {
     pattern: /\/(reg|renew)(\/payment\/card\/confirm)/,
     screen: 'PaymentSuccessNewScreen',

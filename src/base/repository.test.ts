@@ -310,7 +310,9 @@ describe('requests built here', () => {
     expect(events).toEqual([['next_other_sick', { disease_ids: '[4,9,4,12]' }]]);
     await repo.sendSickness([], [], false);
     expect(await lastBody('/user/diseases')).toEqual({ disease_ids: [] });
-    expect(() => repo.sendSickness([category({ diseases: null })], [], false)).toThrow();
+    // A category that stands for one illness, with no list under it, gives only its own id.
+    await repo.sendSickness([category({ selected: true, disease_id: 23, diseases: null })], [], false);
+    expect(await lastBody('/user/diseases')).toEqual({ disease_ids: [23] });
   });
 
   it.each([

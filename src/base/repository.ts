@@ -175,8 +175,8 @@ export function chosenDiseaseIds(
   const ids: number[] = [];
   for (const category of categories) {
     if (category.selected && category.disease_id > 0) ids.push(category.disease_id);
-    if (!category.diseases) throw new Error(`category ${category.id} has no list of diseases`);
-    for (const disease of category.diseases) {
+    // A category may stand for one illness alone, with no list of diseases under it.
+    for (const disease of category.diseases ?? []) {
       if (!disease.selected) continue;
       if (disease.id === null) throw new Error(`a chosen disease of category ${category.id} has no id`);
       ids.push(disease.id);

@@ -3,6 +3,7 @@ import { fastingPatternsAnswer } from '../../../src/data/entity/fast/fast.fixtur
 import { foodPlanWeek } from '../../../src/data/entity/list-food/list-food.fixture';
 import { dailyMessageAnswer } from '../../../src/data/entity/ticket/ticket.fixture';
 import { type DevApi, type DevRequest, type DevState, envelope, FILE_BASE } from '../server';
+import { accountOf } from './accounts';
 import { foodById, readFilter, searchFoods } from './food-catalogue';
 import { answerAll } from './session';
 import { surveyDue } from './support';
@@ -123,6 +124,10 @@ function dayPlan(req: DevRequest, state: DevState) {
     theme: switched?.isFasting ? 'RAMADAN' : switched ? 'DEFAULT' : plan.week.theme,
     is_islamic: plan.week.isIslamic,
   };
+  // An account without a running plan, or with something due first, gets the route instead.
+  const { due } = accountOf(req, state);
+  if (due !== null)
+    return envelope({ ...sample, date, menu: null, meals: [], survey_data: null }, { next: due });
   return envelope({
     ...sample,
     date,

@@ -1,6 +1,7 @@
 import { uploadedMediaAnswer } from '../../../src/data/entity/ticket/ticket.fixture';
 import { placesAnswer, profileAnswer } from '../../../src/data/entity/user/user.fixture';
 import { type DevApi, type DevRequest, type DevState, envelope, FILE_BASE } from '../server';
+import { accountOf, stageOf } from './accounts';
 import { answerAll } from './session';
 
 type Json = Record<string, unknown>;
@@ -133,7 +134,12 @@ export function profileArea(api: DevApi): void {
     [
       'GET',
       '/profile',
-      (req: DevRequest, s: DevState) => envelope(profileState(s, req).user, { next: 'list/view' }),
+      // Whether the dietitian calls follows the account's stage.
+      (req: DevRequest, s: DevState) =>
+        envelope(
+          { ...profileState(s, req).user, has_call: stageOf(accountOf(req, s)).hasCall },
+          { next: 'list/view' },
+        ),
     ],
     [
       'PATCH',

@@ -4,6 +4,7 @@ import {
   registerOutputAnswer,
 } from '../../../src/data/entity/auth/auth.fixture';
 import { type DevApi, type DevReply, type DevRequest, type DevState, envelope } from '../server';
+import { accountFor, bindToken } from './accounts';
 import { forgetProfile } from './profile';
 import {
   answerAll,
@@ -105,6 +106,8 @@ export function signInArea(api: DevApi): void {
     all.known.add(mobile);
     const token = issueToken(state);
     all.byToken.set(token, mobile);
+    accountFor(state, mobile);
+    bindToken(state, token, mobile);
     return envelope({ verified: true, token, is_registered: isNew }, { next });
   });
   api.on('POST', '/login', (req, state) => {
@@ -113,6 +116,7 @@ export function signInArea(api: DevApi): void {
     if (expected === undefined || password !== expected) return wrongPassword;
     const token = issueToken(state);
     accounts(state).byToken.set(token, String(mobile));
+    bindToken(state, token, String(mobile));
     return envelope({ token }, { next: 'app' });
   });
   api.on('PATCH', '/reset-password', (req, state) => {

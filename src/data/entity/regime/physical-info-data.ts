@@ -1,4 +1,4 @@
-import { bool, defineRecord, enumeration, int, readingOnly, real, text } from '../record';
+import { bool, defineRecord, enumeration, type Field, int, readingOnly, real, text } from '../record';
 import { GenderType, RegimeAlias } from './regime-alias';
 
 /** Body measures, birth date and pregnancy data (kilograms, centimetres). */
@@ -11,7 +11,8 @@ export const PhysicalInfoData = defineRecord('PhysicalInfoData', {
   bfp: real('bfp'),
   bmi: real('bmi'),
   whr: real('whr'),
-  gender: enumeration('gender', GenderType, { default: 'Female' }),
+  // Female when the server's record lacks it; a renewal, which does not ask it, sends null.
+  gender: enumeration('gender', GenderType, { default: 'Female' }) as Field<GenderType | null>,
   multiBirthNum: readingOnly(int('multi_birth_num', { default: 1 })),
   pregnancyWeekNumber: readingOnly(int('pregnancy_week_number', { default: 15 })),
   targetWeight: real('target_weight'),

@@ -1,0 +1,89 @@
+import { isNetworkAlertShown } from '../../api/flags';
+import { Bloc } from '../../base/bloc';
+import { Repository } from '../../base/repository';
+import { PhysicalInfoData } from '../../data/entity/regime';
+import type { GenderType } from '../../data/entity/regime/regime-alias';
+import { AppAnalytics } from '../../platform/analytics/app-analytics';
+
+/** The measures, birth date and gender of the intake's first page and of its edit page. */
+export class PhysicalInfoBloc extends Bloc {
+  readonly loading = this.value<boolean>();
+  /** True shows "تاریخ تولد الزامی است". */
+  readonly birthDateHasValue = this.value<boolean>(false);
+  readonly physicalInfoData = this.value<PhysicalInfoData>();
+  readonly navigate = this.event<string>();
+  readonly popLoadingDialog = this.event<false>();
+  /** The date the sheet's wheels stand on, not yet confirmed. */
+  pickedDate: string | null = null;
+  /** Whether the stored record arrived; until then a send would overwrite it with an empty one. */
+  private loaded = false;
+  private repository = Repository.getInstance();
+
+  setRepository(): void {
+    this.repository = Repository.getInstance();
+  }
+
+  get physicalInfoValue(): PhysicalInfoData {
+    return this.physicalInfoData.value ?? freshRecord();
+  }
+
+  get hasLoaded(): boolean {
+    return this.loaded;
+  }
+
+  async physicalInfo(): Promise<void> {
+    this.physicalInfoData.set(freshRecord());
+    this.loading.set(true);
+    try {
+      const record = (await this.repository.physicalInfo()).data;
+      if (record) {
+        this.loaded = true;
+        this.physicalInfoData.set(record);
+      }
+    } catch {
+      // the central request handling has told the user; the default record stays
+    } finally {
+      this.loading.set(false);
+    }
+  }
+
+  /** The reload hook: a fresh repository, and the stored record again when it never arrived. */
+  onRetryLoadingPage(): Promise<void> | undefined {
+    this.setRepository();
+    return this.loaded ? undefined : this.physicalInfo();
+  }
+
+  async sendRequest(): Promise<void> {
+    try {
+      const answer = await this.repository.sendInfo(this.physicalInfoValue);
+      AppAnalytics.logEvent('next_size');
+      this.navigate.fire(answer.next ?? '');
+    } catch {
+      // the central request handling has told the user; the record stays for another try
+    } finally {
+      if (!isNetworkAlertShown) this.popLoadingDialog.fire(false);
+    }
+  }
+
+  onRetryAfterNoInternet(): Promise<void> {
+    this.setRepository();
+    return this.sendRequest();
+  }
+
+  setGender(gender: GenderType): void {
+    this.update({ gender });
+  }
+
+  setPhysicalInfoData(record: PhysicalInfoData): void {
+    this.physicalInfoData.set(record);
+  }
+
+  /** Writes fields into the current record and publishes it again. */
+  update(change: Partial<PhysicalInfoData>): void {
+    this.physicalInfoData.set(Object.assign(this.physicalInfoValue, change));
+  }
+}
+
+function freshRecord(): PhysicalInfoData {
+  return PhysicalInfoData.create({ isForbidden: false, mustGetBravelo: false, gender: 'Female' });
+}

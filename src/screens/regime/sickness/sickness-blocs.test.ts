@@ -1,0 +1,60 @@
+// @vitest-environment node
+import { expect, it, vi } from 'vitest';
+import { standInRepositoryPerFile } from '../../../base/repository-test-kit';
+import { OtherSicknessBloc } from './other-sickness-bloc';
+import { SicknessBloc } from './sickness-bloc';
+
+vi.mock('../../../base/repository-wiring', () => ({
+  appRepositoryDeps: () => {
+    throw new Error('not in this test');
+  },
+}));
+
+const standIn = standInRepositoryPerFile();
+const sent = async () => JSON.parse((await standIn.log()).at(-1)?.body ?? '{}');
+
+it('the blocking page sends its switched-on choices and navigates with a leading slash', async () => {
+  const bloc = new SicknessBloc();
+  await bloc.getSickness();
+  const [kidney, , thyroid] = bloc.userCategoryDiseaseValue;
+  kidney.selected = true;
+  const stone = kidney.diseases?.[1];
+  if (stone) stone.selected = true;
+  thyroid.selected = true;
+  const routes: string[] = [];
+  bloc.navigate.listen((r) => routes.push(r));
+  await bloc.sendSickness();
+  expect(await sent()).toEqual({ disease_ids: [212, 230] });
+  expect(routes).toEqual([expect.stringMatching(/^\/list\/disease\/select$/)]);
+});
+
+it('switching a category off clears its choices', async () => {
+  const bloc = new SicknessBloc();
+  await bloc.getSickness();
+  const diabetes = bloc.userCategoryDiseaseValue[1];
+  diabetes.selected = true;
+  for (const d of diabetes.diseases ?? []) d.selected = true;
+  diabetes.selected = false;
+  bloc.updateSickness(1, diabetes);
+  expect(bloc.userCategoryDiseaseValue[1].diseases?.map((d) => d.selected)).toEqual([false, false]);
+});
+
+it('the other page marks the stored illness and does not send it again once unmarked', async () => {
+  const bloc = new OtherSicknessBloc();
+  await bloc.getNotBlockingSickness();
+  const reflux = bloc.categories.value?.[0].diseases?.[0];
+  expect([reflux?.id, reflux?.selected, bloc.storedIds]).toEqual([301, true, [301]]);
+  if (reflux) reflux.selected = false;
+  await bloc.sendSickness();
+  expect(await sent()).toEqual({ disease_ids: [] });
+});
+
+it('a failed send fires its event', async () => {
+  await standIn.override({ path: '/user/diseases', status: 500, json: { message: 'خطا' }, times: 1 });
+  const bloc = new OtherSicknessBloc();
+  await bloc.getNotBlockingSickness();
+  const failures: unknown[] = [];
+  bloc.sendFailed.listen((e) => failures.push(e));
+  await bloc.sendSickness();
+  expect(failures).toHaveLength(1);
+});
