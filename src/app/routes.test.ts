@@ -13,11 +13,6 @@ describe('route table', () => {
     expect(waiting).toEqual([
       'BodyStatusScreen',
       'CompleteInformationScreen',
-      'DietGoalPage',
-      'DietHistoryPage',
-      'MenuConfirmPage',
-      'MenuSelectPage',
-      'OverviewPage',
     ]);
   });
 });
