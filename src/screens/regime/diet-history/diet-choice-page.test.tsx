@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogUtils } from '../../../base/dialog-utils';
 import { Repository } from '../../../base/repository';
 import { Utils } from '../../../base/utils';
 import { ConditionRequestData, DietGoalData, DietHistoryData } from '../../../data/entity/regime';
@@ -89,4 +90,16 @@ describe.each([
     expect(sent().map((body) => Object.values(body).filter((v) => v !== null))).toEqual([[2], [2]]);
     expect(navigator.currentPath).toBe('/nothing-after');
   });
+});
+
+it('a failed write closes its own progress dialog, not the dialog that opened above it', async () => {
+  fake.setCondition.mockImplementation(async () => {
+    DialogUtils.showDialogPage(<p>پیام سرور</p>);
+    throw new Error('500');
+  });
+  await openAt('/reg/diet/goal');
+  await tap('بله، چند بار');
+  await tap('مرحله بعدی');
+  expect(kinds()).toEqual(['not-found', 'page', 'dialog']);
+  expect(screen.getByText('پیام سرور')).toBeTruthy();
 });
