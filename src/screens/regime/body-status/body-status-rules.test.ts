@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BodyStatus } from '../../../data/entity/regime';
 import { bmiText } from '../body-report';
-import { bmiStatusOf, showsClassBox, tileGrid, weightFigure } from './body-status-rules';
+import { bmiStatusOf, showsClassBox, templateLinkAction, tileGrid, weightFigure } from './body-status-rules';
 
 const status = (json: Record<string, unknown>) => BodyStatus.fromJson(json);
 
@@ -69,4 +69,18 @@ it.each([
   [3, 2, 2.5],
 ])('%s types: %s columns, tiles %s times as wide as high', (count, columns, aspectRatio) => {
   expect(tileGrid(count)).toEqual({ columns, aspectRatio });
+});
+
+it.each([
+  ['https://example.com/a', 'open'],
+  ['http://example.com/a', 'open'],
+  [' HTTPS://example.com ', 'open'],
+  ['javascript:alert(1)', 'refuse'],
+  ['tel:0912', 'refuse'],
+  ['mailto:a@b.c', 'refuse'],
+  ['file:///etc/passwd', 'refuse'],
+  ['/relative', 'refuse'],
+  [null, 'refuse'],
+])('a help link to %s: %s', (href, action) => {
+  expect(templateLinkAction(href)).toBe(action);
 });

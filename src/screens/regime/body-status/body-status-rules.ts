@@ -78,3 +78,21 @@ export function isSelectedType(type: DietType, selected: DietType | null | undef
 }
 
 export const NO_TYPE_TOAST = 'لطفا رژیم مورد نظر خود را انتخاب کنید';
+
+/** What a tap on a link of the help text does: only web addresses leave the app. */
+export function templateLinkAction(href: string | null | undefined): 'open' | 'refuse' {
+  if (!href) return 'refuse';
+  try {
+    const { protocol } = new URL(href.trim());
+    return protocol === 'http:' || protocol === 'https:' ? 'open' : 'refuse';
+  } catch {
+    return 'refuse';
+  }
+}
+
+/** The (already cleaned) help text in its right-to-left block. */
+export function templateBlock(text: string): string {
+  return `<div style='direction:rtl'> ${text} </div>`;
+}
+
+export const VIDEO_PAGE_TITLE = 'انتخاب نوع رژیم';

@@ -11,8 +11,7 @@ vi.mock('../../../base/repository-wiring', () => ({
 }));
 
 const standIn = standInRepositoryPerFile();
-const writes = async () =>
-  (await standIn.log()).filter((e) => e.method === 'PATCH').map((e) => e.body);
+const writes = async () => (await standIn.log()).filter((e) => e.method === 'PATCH').map((e) => e.body);
 const answer = (data: unknown, next: string | null = null) => ({
   status: 200,
   json: { message: null, next, error: null, data },
@@ -87,9 +86,11 @@ describe('CompleteInformationBloc', () => {
     await bloc.updateDietPreferences();
     await settle();
     expect(seen).toEqual(['close']);
-    expect([bloc.selectedActivity?.id, bloc.selectedDietHistoryValue?.id, bloc.selectedGoalValue?.id]).toEqual([
-      12, 21, 32,
-    ]);
+    expect([
+      bloc.selectedActivity?.id,
+      bloc.selectedDietHistoryValue?.id,
+      bloc.selectedGoalValue?.id,
+    ]).toEqual([12, 21, 32]);
   });
 
   it('a tap moves the choice within its own group only', async () => {
@@ -97,9 +98,11 @@ describe('CompleteInformationBloc', () => {
     chooseAll(bloc);
     bloc.onDietHistoryClick(p.dietHistories?.[1] ?? choice(0));
     bloc.onDietHistoryClick(p.dietHistories?.[1] ?? choice(0));
-    expect([bloc.selectedActivity?.id, bloc.selectedDietHistoryValue?.id, bloc.selectedGoalValue?.id]).toEqual([
-      12, 22, 32,
-    ]);
+    expect([
+      bloc.selectedActivity?.id,
+      bloc.selectedDietHistoryValue?.id,
+      bloc.selectedGoalValue?.id,
+    ]).toEqual([12, 22, 32]);
   });
 
   it.each([
