@@ -83,8 +83,7 @@ test('a new number walks the first intake from sign-in to the diet type', async 
   await other.getByRole('button', { name: 'مرحله بعدی' }).click();
 
   await expect(page).toHaveURL(/\/reg\/diet\/type$/);
-  // The diet type page comes with the next intake issue; until then the page naming it.
-  await expect(at(page, '/reg/diet/type').getByRole('heading', { name: 'BodyStatusScreen' })).toBeVisible();
+  await expect(at(page, '/reg/diet/type').getByRole('heading', { name: 'گزارش وضعیت جسمانی' })).toBeVisible();
   const log = await devapi.log();
   const diseases = log.filter((e) => e.method === 'PATCH' && e.path.endsWith('/user/diseases'));
   expect(diseases.map((e) => JSON.parse(e.body ?? '{}'))).toEqual([

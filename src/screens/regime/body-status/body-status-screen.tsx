@@ -130,6 +130,8 @@ function BodyReport({ status }: { status: BodyStatus }) {
               padding: `${h(1)}px ${w(3)}px`,
               textAlign: 'center',
               fontWeight: 700,
+              // white on the lighter class colours needs a shade to stay readable
+              textShadow: '0 1px 2px rgba(0,0,0,0.45)',
             }}
           >
             {bmi.text}
@@ -153,7 +155,7 @@ function BodyReport({ status }: { status: BodyStatus }) {
               ...typography.headline6,
               background: '#ffffff',
               borderRadius: 10,
-              color: bmi.color,
+              color: '#D63031',
               fontWeight: 800,
               padding: `${h(0.5)}px ${w(6)}px`,
             }}

@@ -10,9 +10,11 @@ import { ImageUtils } from '../../../widget/image/image-utils';
 import { sanitizeTemplateHtml } from '../../../widget/message-template/sanitize-html';
 import { CustomPlayer, Media } from '../../../widget/player/custom-player';
 import { CustomVideo } from '../../../widget/player/custom-video';
+import { useViewText } from '../../../widget/view-text';
 import { templateBlock, templateLinkAction, VIDEO_PAGE_TITLE } from './body-status-rules';
 
 function HelpText({ text }: { text: string }) {
+  const { typography } = useViewText();
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const link = (e.target as HTMLElement).closest('a');
     if (!link) return;
@@ -28,6 +30,7 @@ function HelpText({ text }: { text: string }) {
       data-template-text=""
       onClick={onClick}
       style={{
+        ...typography.bodyText2,
         direction: 'rtl',
         maxWidth: '100%',
         overflow: 'hidden',
