@@ -12,6 +12,7 @@ import { CustomPlayer, Media } from '../../../widget/player/custom-player';
 import { CustomVideo } from '../../../widget/player/custom-video';
 import { useViewText } from '../../../widget/view-text';
 import { templateBlock, templateLinkAction, VIDEO_PAGE_TITLE } from './body-status-rules';
+import css from './diet-template.module.css';
 
 function HelpText({ text }: { text: string }) {
   const { typography } = useViewText();
@@ -28,9 +29,10 @@ function HelpText({ text }: { text: string }) {
     // biome-ignore lint/a11y/noStaticElementInteractions: the handler only routes clicks on links
     <div
       data-template-text=""
+      className={css.helpText}
       onClick={onClick}
       style={{
-        ...typography.bodyText2,
+        ...typography.subtitle2,
         direction: 'rtl',
         maxWidth: '100%',
         overflow: 'hidden',
