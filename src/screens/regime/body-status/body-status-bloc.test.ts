@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../api/test-kit';
 import { standInRepositoryPerFile } from '../../../base/repository-test-kit';
+import { AppAnalytics } from '../../../platform/analytics/app-analytics';
 import { BodyStatusBloc } from './body-status-bloc';
 
 vi.mock('../../../base/repository-wiring', () => ({
@@ -81,23 +82,27 @@ describe('BodyStatusBloc.updateDietType', () => {
     if (!second) throw new Error('the sample has two allowed types');
     bloc.setDietSelected = second;
     const seen = recorded(bloc);
+    const logged = vi.spyOn(AppAnalytics, 'logEvent');
     await bloc.updateDietType();
     await settle();
     expect(await lastBody()).toEqual({ diet_type_id: second.id });
+    expect(logged).toHaveBeenCalledWith('select_diet', { diet_type: second.title });
     expect(seen).toEqual(['next reg/diet/preference', 'pop']);
   });
 
   it.each([
-    ['a failed write', { status: 500, json: { message: 'خطا' } }],
-    ['an answer naming no page', answer(null, null)],
-  ])('%s closes the dialog and goes nowhere', async (_, reply) => {
+    ['a failed write', { status: 500, json: { message: 'خطا' } }, 0],
+    ['an answer naming no page', answer(null, null), 1],
+  ])('%s closes the dialog and goes nowhere (logged %s times)', async (_, reply, logs) => {
     await standIn.override({ path: '/condition', ...reply, times: 1 });
     const bloc = new BodyStatusBloc();
     await bloc.getUserAllowedDietType();
     const seen = recorded(bloc);
+    const logged = vi.spyOn(AppAnalytics, 'logEvent').mockClear();
     await bloc.updateDietType();
     await settle();
     expect(seen).toEqual(['pop']);
+    expect(logged).toHaveBeenCalledTimes(logs);
   });
 
   it('with nothing chosen sends nothing', async () => {
