@@ -214,10 +214,18 @@ test('a new user chooses a diet type and the preferences, and reaches the diet p
   await expect(page.getByText('امکان باز کردن این آدرس وجود ندارد')).toBeVisible();
   await toastGone(page, 'امکان باز کردن این آدرس وجود ندارد');
   expect(await page.evaluate(() => (window as { __templateRan?: boolean }).__templateRan)).toBeUndefined();
-  await expect(type.locator('[data-help-template] video')).toHaveCount(1);
   await type.getByRole('button', { name: 'بشقاب سالم' }).click();
   await page.getByRole('button', { name: 'close' }).click();
+  // A help video that is playing stops when the next page opens over this one.
+  const video = type.locator('[data-help-template] video');
+  await video.evaluate((v: HTMLVideoElement) => {
+    v.muted = true;
+    return v.play();
+  });
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
   await type.getByRole('button', { name: 'مرحله بعدی' }).click();
+  await expect(page).toHaveURL(/\/reg\/diet\/preference$/);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
 
   const preference = at(page, '/reg/diet/preference');
   await expect(preference.getByText('هدفت از رژیم گرفتن چیه؟')).toBeVisible();

@@ -103,7 +103,7 @@ export function DietTemplate({
       </div>
     );
   }
-  if (!template.data) return null;
+  if (!template.data?.length) return null;
   return (
     <div
       data-help-template=""
