@@ -54,6 +54,12 @@ test('after paying, the intake goes on from history and goal over the overview a
   await expect(overview.locator('[data-tile="هدف از رژیم"]')).toContainText('کاهش وزن');
   await shot(page, '3-overview');
   expect(await written('PATCH', '/condition')).toEqual([{ diet_history_id: 2 }, { diet_goal_id: 1 }]);
+  // The edit opens the page that asks these answers, on top: back returns to the overview.
+  await overview.getByRole('button', { name: 'ویرایش وضعیت جسمانی' }).click();
+  const preferences = at(page, '/reg/diet/preference');
+  await expect(preferences.locator('header').getByRole('heading', { name: 'اطلاعات تکمیلی' })).toBeVisible();
+  await preferences.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(overview.locator('[data-tile="هدف از رژیم"]')).toContainText('کاهش وزن');
   await overview.getByRole('button', { name: 'مشاهده لیست غذایی' }).click();
 
   const select = at(page, '/reg/menu/select');
