@@ -70,6 +70,10 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
+    // Pictures are files, not data addresses inside the script: the table of picture addresses loads
+    // with the first screen, and inlined it carried every small picture of every screen. The logo stays
+    // inline so the launch picture in index.html paints without a request.
+    assetsInlineLimit: (file: string) => file.endsWith('/assets/images/registry/app_logo.svg'),
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },

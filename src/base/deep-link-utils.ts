@@ -1,6 +1,6 @@
 import { withoutQueryValues } from '../api/redact';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
-import { MemoryApp } from '../data/memory-app';
+import { sessionToken } from '../data/session-token';
 import { type Navigator, navigator } from '../navigation/navigator';
 import { consolePrint, debugPrint } from '../platform/log';
 
@@ -80,7 +80,7 @@ export class DeepLinkUtils {
    * stored link when one waits, else the food plan (or the shop under the current path).
    */
   static replayStoredLink(nav: Navigator = navigator): void {
-    if (!MemoryApp.token) {
+    if (!sessionToken.current) {
       nav.clearAndPush('/auth');
       return;
     }

@@ -32,9 +32,24 @@ export interface RouteEntry {
 
 const inFlight = new Set<Promise<unknown>>();
 
+let wiring: () => Promise<void> = () => Promise.resolve();
+
+/**
+ * Set once by the composition root: page code waits for the app's wiring (the repository, loaded on
+ * first need) before it runs, so no page meets an unwired repository.
+ */
+export function setPageWiring(ready: () => Promise<void>): void {
+  wiring = ready;
+}
+
+/** How page code loads: `wired: false` for a view that needs no repository and paints first. */
+export interface PageLoadOptions {
+  readonly wired?: boolean;
+}
+
 /** Loads a page's code, remembering the load until it settles. */
-export function trackedLoad<T>(load: () => Promise<T>): Promise<T> {
-  const p = load();
+export function trackedLoad<T>(load: () => Promise<T>, options: PageLoadOptions = {}): Promise<T> {
+  const p = options.wired === false ? load() : Promise.all([load(), wiring()]).then(([m]) => m);
   inFlight.add(p);
   const done = () => inFlight.delete(p);
   p.then(done, done);
@@ -50,13 +65,14 @@ export async function pageLoadsSettled(): Promise<void> {
 export function lazyScreen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   name: keyof M & string,
+  options: PageLoadOptions = {},
 ): ComponentType {
   // Loaded by hand rather than through Suspense, whose reveal React holds back to batch it:
   // that would keep the first screen blank for a while after its code has arrived.
   let loaded: ComponentType | undefined;
   let pending: Promise<ComponentType> | undefined;
   const get = () => {
-    pending ??= trackedLoad(load).then(
+    pending ??= trackedLoad(load, options).then(
       (m) => {
         loaded = m[name] as ComponentType;
         return loaded;
