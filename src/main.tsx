@@ -5,11 +5,27 @@ import { routes, warmTabScreens } from './app/routes';
 import { entryPoint } from './app/start-up';
 import { defaultStartUpSteps, handleUncaughtErrors } from './app/start-up-steps';
 import { makeBuildVariantConfig } from './data/build-variant-config';
-import { navigator } from './navigation/navigator';
+import { findRoute, navigator } from './navigation/navigator';
+import { preloadPage } from './navigation/route-types';
+
+// The tab screens' code is fetched a while after the first page past the start screen shows, so it
+// does not compete with that page's own loading.
+const warmDelayMs = 3000;
+
+function warmAfterFirstPage(): void {
+  const stop = navigator.addListener(() => {
+    const path = navigator.currentPath;
+    if (path === undefined || path === '/' || path === '/app') return;
+    stop();
+    setTimeout(warmTabScreens, warmDelayMs);
+  });
+}
 
 function main(): void {
   // The view layer loads while the stores open; start-up only waits for it at the end.
   const rootView = import('./app/root-view');
+  // So does the start screen's page, which then shows in the root view's first frame.
+  void preloadPage(findRoute(routes, '/app')?.route.page).catch(() => {});
   makeBuildVariantConfig();
   entryPoint({
     steps: defaultStartUpSteps,
@@ -19,7 +35,7 @@ function main(): void {
       rootView
         .then((view) => {
           view.startRootView();
-          warmTabScreens();
+          warmAfterFirstPage();
         })
         .catch((error: unknown) =>
           handleUncaughtErrors(error, error instanceof Error ? error.stack : undefined),

@@ -56,6 +56,16 @@ export function trackedLoad<T>(load: () => Promise<T>, options: PageLoadOptions 
   return p;
 }
 
+const preloads = new WeakMap<ComponentType, () => Promise<unknown>>();
+
+/**
+ * Starts loading a page's code before the page is shown (a page not loaded on first use: nothing), so
+ * that it shows in the root view's first frame.
+ */
+export function preloadPage(page: ComponentType | undefined): Promise<unknown> {
+  return (page && preloads.get(page)?.()) ?? Promise.resolve();
+}
+
 /** Settles when no page code is loading; a test file waits for it before its environment goes. */
 export async function pageLoadsSettled(): Promise<void> {
   while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
@@ -103,5 +113,6 @@ export function lazyScreen<M extends Record<string, unknown>>(
     return Page ? createElement(Page) : null;
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  preloads.set(LazyScreen, get);
   return LazyScreen;
 }
