@@ -8,34 +8,34 @@ import { makeBuildVariantConfig } from './data/build-variant-config';
 import { findRoute, navigator } from './navigation/navigator';
 import { preloadPage } from './navigation/route-types';
 
-// The tab screens' code is fetched a while after the first page past the start screen shows, so it
-// does not compete with that page's own loading.
-const warmDelayMs = 3000;
-
-function warmAfterFirstPage(): void {
-  const stop = navigator.addListener(() => {
-    const path = navigator.currentPath;
-    if (path === undefined || path === '/' || path === '/app') return;
-    stop();
-    setTimeout(warmTabScreens, warmDelayMs);
-  });
-}
-
 function main(): void {
-  // The view layer loads while the stores open; start-up only waits for it at the end.
-  const rootView = import('./app/root-view');
-  // So does the start screen's page, which then shows in the root view's first frame.
-  void preloadPage(findRoute(routes, '/app')?.route.page).catch(() => {});
+  // The view layer (fetched from the start: the page names it) is evaluated during the required pause
+  // after the stores open, not before: evaluating it first would hold the stores back. The start
+  // screen's page comes with it and then shows in the root view's first frame.
+  let rootView: Promise<typeof import('./app/root-view')> | undefined;
+  const loadView = () => {
+    if (!rootView) {
+      rootView = import('./app/root-view');
+      void preloadPage(findRoute(routes, '/app')?.route.page).catch(() => {});
+    }
+    return rootView;
+  };
   makeBuildVariantConfig();
   entryPoint({
-    steps: defaultStartUpSteps,
+    steps: {
+      ...defaultStartUpSteps,
+      pause: (ms) => {
+        void loadView().catch(() => {}); // a failure is reported by startRootView
+        return defaultStartUpSteps.pause(ms);
+      },
+    },
     window,
     handleUncaughtErrors,
     startRootView: () => {
-      rootView
+      loadView()
         .then((view) => {
           view.startRootView();
-          warmAfterFirstPage();
+          warmTabScreens();
         })
         .catch((error: unknown) =>
           handleUncaughtErrors(error, error instanceof Error ? error.stack : undefined),

@@ -79,6 +79,14 @@ export class DeepLinkUtils {
    * What the start screen opens once its checks are done: sign-in without a session token, the
    * stored link when one waits, else the food plan (or the shop under the current path).
    */
+  /** Where `replayStoredLink` will go, when that is known before the start sequence ends. */
+  static likelyRoute(nav: Navigator = navigator): string | undefined {
+    if (!sessionToken.current) return '/auth';
+    if (DeepLinkUtils.storedLink() !== null) return undefined;
+    const path = nav.currentPath;
+    return path === '/app' || path === undefined ? '/list/view' : undefined;
+  }
+
   static replayStoredLink(nav: Navigator = navigator): void {
     if (!sessionToken.current) {
       nav.clearAndPush('/auth');

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { DeepLinkUtils } from '../../base/deep-link-utils';
 import { DialogUtils } from '../../base/dialog-utils';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useEvent, useValue } from '../../base/use-bloc';
@@ -15,6 +16,9 @@ export function SplashLogic({ onVersion }: { onVersion: (version: string) => voi
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // The next page's code loads while the checks wait for the server.
+    const next = DeepLinkUtils.likelyRoute();
+    if (next) void navigator.preload(next).catch(() => {});
     void bloc.getPackageInfo();
     void bloc.getUser();
   }, [bloc]);
