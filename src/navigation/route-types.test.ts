@@ -3,6 +3,8 @@ import { lazyScreen, pageLoadsSettled, preloadPage, setPageWiring, trackedLoad }
 
 afterEach(() => setPageWiring(() => Promise.resolve()));
 
+const Page = () => null;
+
 /** A wiring that settles when the test says. */
 function heldWiring() {
   let release = () => {};
@@ -50,7 +52,6 @@ describe('trackedLoad', () => {
 describe('preloadPage', () => {
   it('loads a lazy page once, ahead of its first render', async () => {
     let loads = 0;
-    const Page = () => null;
     const screen = lazyScreen(async () => {
       loads += 1;
       return { Page };
@@ -61,7 +62,7 @@ describe('preloadPage', () => {
   });
 
   it('does nothing for a page that is not loaded lazily, or none', async () => {
-    await expect(preloadPage(() => null)).resolves.toBeUndefined();
+    await expect(preloadPage(Page)).resolves.toBeUndefined();
     await expect(preloadPage(undefined)).resolves.toBeUndefined();
   });
 });
