@@ -88,6 +88,8 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
+    // Page loads list no imports to preload (the page still gets its CSS): those lists were a fifth of
+    // the entry, and a page's imports follow it one round trip later (local files in the phone shells).
     modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     rolldownOptions: {
       output: {
