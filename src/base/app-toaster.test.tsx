@@ -21,15 +21,32 @@ it('shows the newest three toasts, right to left, and lets each go after its tim
 });
 
 it.each([
-  ['a mouse over the toasts', (el: Element) => fireEvent.pointerEnter(el, { pointerType: 'mouse' })],
-  ['a finger on a toast', (el: Element) => fireEvent.pointerDown(el, { clientY: 700 })],
-])('holds the toast while %s', (_, holdOn) => {
+  [
+    'a mouse moving over the toasts',
+    (el: Element) => fireEvent.pointerMove(el, { pointerType: 'mouse' }),
+    ['پیام'],
+  ],
+  ['a finger on a toast', (el: Element) => fireEvent.pointerDown(el, { clientY: 700 }), ['پیام']],
+  [
+    'a resting mouse it appeared under',
+    (el: Element) => fireEvent.pointerEnter(el, { pointerType: 'mouse' }),
+    [],
+  ],
+  [
+    'a mouse that moved over it and left',
+    (el: Element) => {
+      fireEvent.pointerMove(el, { pointerType: 'mouse' });
+      fireEvent.pointerLeave(el, { pointerType: 'mouse' });
+    },
+    [],
+  ],
+])('after %s, the toast is left %j', (_, pointer, left) => {
   const store = new ToastStore();
   render(<AppToaster store={store} />);
   act(() => void store.show('پیام', 1000));
-  holdOn(screen.getByRole('listitem'));
+  pointer(screen.getByRole('listitem'));
   act(() => vi.advanceTimersByTime(5000));
-  expect(shown()).toEqual(['پیام']);
+  expect(shown()).toEqual(left);
 });
 
 it.each([

@@ -66,7 +66,8 @@ export function AppToaster({ store = toastStore }: { store?: ToastStore }) {
         <ol
           className={css.toaster}
           dir="rtl"
-          onPointerEnter={(e) => e.pointerType === 'mouse' && setHovered(true)}
+          // Held by a mouse moving over it, not by one the toast merely appeared under.
+          onPointerMove={(e) => e.pointerType === 'mouse' && setHovered(true)}
           onPointerLeave={(e) => e.pointerType === 'mouse' && setHovered(false)}
         >
           {shown.map((toast) => (
