@@ -12,7 +12,10 @@ const segment = (n: number) => (route: RouteAddress) => route.segments[n - 1];
 const yes = () => true;
 
 const webViewApp = lazyScreen(() => import('../widget/web-view-app/web-view-app'), 'WebViewApp');
-const splashScreen = lazyScreen(() => import('../screens/splash/splash-screen'), 'SplashScreen');
+// The start screen paints while the repository's wiring loads; its logic waits for the wiring.
+const splashScreen = lazyScreen(() => import('../screens/splash/splash-screen'), 'SplashScreen', {
+  wired: false,
+});
 const authScreen = lazyScreen(() => import('../screens/authentication/auth-screen'), 'AuthScreen');
 const loginScreen = lazyScreen(() => import('../screens/authentication/login-screen'), 'LoginScreen');
 const verifyScreen = lazyScreen(() => import('../screens/authentication/verify-screen'), 'VerifyScreen');
