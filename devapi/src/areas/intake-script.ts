@@ -266,6 +266,7 @@ export function bodyStatusOf(physical: Record<string, unknown> | null) {
   const bmi = metres > 0 ? round1(weight / (metres * metres)) : 0;
   const normal = round1(22 * metres * metres);
   const difference = round1(weight - normal);
+  const pregnant = physical?.diet_type_alias === 'PREGNANCY';
   let status = 4;
   if (bmi < 18.5) status = 0;
   else if (bmi < 25) status = 1;
@@ -274,9 +275,10 @@ export function bodyStatusOf(physical: Record<string, unknown> | null) {
   return {
     bmi,
     bmi_status: status,
-    is_pregnancy: physical?.diet_type_alias === 'PREGNANCY' ? 1 : 0,
-    pregnancy_ideal_weight: null,
-    pregnancy_weight_diff: null,
+    is_pregnancy: pregnant ? 1 : 0,
+    // A pregnancy allows about nine kilograms above the usual weight by its last weeks.
+    pregnancy_ideal_weight: pregnant ? round1(normal + 9) : null,
+    pregnancy_weight_diff: pregnant ? round1(weight - normal - 9) : null,
     days_till_childbirth: null,
     allowed_weeks_num: 12,
     normal_weight: normal,
