@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { DialogUtils } from '../../base/dialog-utils';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useEvent, useValue } from '../../base/use-bloc';
 import { useNavigator } from '../../navigation/route-context';
@@ -7,9 +6,9 @@ import { AppAnalytics } from '../../platform/analytics/app-analytics';
 import { h, w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../../widget/asset-image/asset-image';
 import { Progress } from '../../widget/frame/progress';
-import { HelpDialog } from '../../widget/help-dialog/help-dialog';
 import { useViewText } from '../../widget/view-text';
-import { bmiPicture, bmiText, type ReportTile, reportTiles } from './body-report';
+import { BmiBox } from './bmi-box';
+import { bmiPicture, type ReportTile, reportTiles } from './body-report';
 import css from './intake.module.css';
 import { Gap, IntakeButton, IntakeFrame } from './intake-frame';
 import { RegimeBloc } from './regime-bloc';
@@ -73,46 +72,7 @@ export function ConfirmBodyStateScreen() {
               <div
                 style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(1) }}
               >
-                <div
-                  className={css.centre}
-                  style={{
-                    background: '#F1F1F3',
-                    borderRadius: 12,
-                    padding: `${h(1)}px ${w(3)}px`,
-                    gap: h(0.5),
-                  }}
-                >
-                  <span style={typography.caption}>شاخص توده بدن</span>
-                  <span style={{ ...typography.caption, fontWeight: 700 }}>BMI</span>
-                  <span
-                    data-bmi
-                    style={{
-                      ...typography.headline6,
-                      background: '#ffffff',
-                      borderRadius: 10,
-                      color: '#FF5757',
-                      fontWeight: 800,
-                      padding: `${h(0.5)}px ${w(6)}px`,
-                    }}
-                  >
-                    {bmiText(status.bmi)}
-                  </span>
-                </div>
-                <button
-                  type="button"
-                  onClick={() => DialogUtils.showBottomSheetPage(<HelpDialog helpId={1} />)}
-                  style={{
-                    ...typography.caption,
-                    border: '1.5px solid #FF5757',
-                    borderRadius: 20,
-                    background: '#ffffff',
-                    color: '#FF5757',
-                    padding: `${h(0.6)}px ${w(4)}px`,
-                    cursor: 'pointer',
-                  }}
-                >
-                  BMI چیه؟
-                </button>
+                <BmiBox bmi={status.bmi} />
               </div>
               <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
                 <AssetImage path={bmiPicture(status.bmiStatus)} width={w(28)} height={h(18)} />

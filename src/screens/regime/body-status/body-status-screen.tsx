@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { DialogUtils } from '../../../base/dialog-utils';
 import { useScreen } from '../../../base/resourceful-state';
 import { useBackHandler } from '../../../base/use-back-handler';
 import { useBloc, useEvent, useValue } from '../../../base/use-bloc';
@@ -10,10 +9,9 @@ import { useNavigator } from '../../../navigation/route-context';
 import { h, w } from '../../../themes/sizer/sizer-util';
 import { AssetImage } from '../../../widget/asset-image/asset-image';
 import { Progress } from '../../../widget/frame/progress';
-import { HelpDialog } from '../../../widget/help-dialog/help-dialog';
 import { StepperWidget } from '../../../widget/stepper-widget/stepper-widget';
 import { useViewText } from '../../../widget/view-text';
-import { bmiText } from '../body-report';
+import { BmiBox } from '../bmi-box';
 import css from '../intake.module.css';
 import { Gap, IntakeButton, IntakeFrame } from '../intake-frame';
 import { IntakeSteps } from '../intake-steps';
@@ -143,46 +141,7 @@ function BodyReport({ status }: { status: BodyStatus }) {
             )}
           </div>
         ) : null}
-        <div
-          className={css.centre}
-          style={{ background: '#F1F1F3', borderRadius: 12, padding: `${h(1)}px ${w(3)}px`, gap: h(0.5) }}
-        >
-          <span style={typography.caption}>شاخص توده بدن</span>
-          <span style={{ ...typography.caption, fontWeight: 700 }}>BMI</span>
-          <span
-            data-bmi=""
-            style={{
-              ...typography.headline6,
-              background: '#ffffff',
-              borderRadius: 10,
-              color: '#D63031',
-              fontWeight: 800,
-              padding: `${h(0.5)}px ${w(6)}px`,
-            }}
-          >
-            {bmiText(status.bmi)}
-          </span>
-        </div>
-        <button
-          type="button"
-          onClick={() => DialogUtils.showBottomSheetPage(<HelpDialog helpId={1} />)}
-          style={{
-            ...typography.caption,
-            alignSelf: 'center',
-            display: 'flex',
-            gap: w(1),
-            border: '1.5px solid #FF5757',
-            borderRadius: 20,
-            background: '#ffffff',
-            color: '#D63031',
-            padding: `${h(0.6)}px ${w(4)}px`,
-            cursor: 'pointer',
-            fontWeight: 700,
-          }}
-        >
-          <span>BMI</span>
-          <span>چیه؟</span>
-        </button>
+        <BmiBox bmi={status.bmi} />
       </div>
     </div>
   );
