@@ -30,6 +30,8 @@ function readElement<T>(def: RecordDef<T>, item: unknown, index: number): T {
  */
 export interface DataReader<T> {
   readonly kind: 'record' | 'list' | 'maybe' | 'bool' | 'untyped';
+  /** Loads what `read` needs, where it loads on demand; `read` is called only after it resolved. */
+  readonly load?: () => Promise<unknown>;
   read(data: unknown): T;
 }
 

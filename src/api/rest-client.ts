@@ -42,7 +42,13 @@ export async function callOperation<T>(
   let fieldOrder: readonly string[] = [];
   let onSendProgress: SendProgress | undefined;
 
-  (operation.args as readonly ArgSpec[]).forEach((spec, i) => {
+  // The answer's record loads while the request is out; a body's before it is written.
+  const answerReady = operation.answer.load?.();
+  answerReady?.catch(() => {});
+  const specs = operation.args as readonly ArgSpec[];
+  await Promise.all(specs.map((spec) => ('load' in spec ? spec.load?.() : undefined)));
+
+  specs.forEach((spec, i) => {
     const value = args[i];
     switch (spec.at) {
       case 'path':
@@ -109,6 +115,7 @@ export async function callOperation<T>(
       response,
     );
   }
+  await answerReady;
   return NetworkResponse.fromJson<T>(answer, operation.answer);
 }
 

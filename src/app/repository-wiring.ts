@@ -8,7 +8,7 @@ import { Utils } from '../base/utils';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
 import { BuildVariantConfig } from '../data/build-variant-config';
 import { currentUser } from '../data/current-user';
-import { FoodListDao } from '../data/dao';
+import { FoodListDao } from '../data/dao/food-list-dao';
 import { CheckStatus } from '../data/entity/auth';
 import { MemoryApp } from '../data/memory-app';
 import { AppLocalizationsFa } from '../l10n';

@@ -11,7 +11,7 @@ import { createHttpClient, type HttpClient, type HttpClientOptions } from '../ap
 import { NetworkResponse } from '../api/network-response';
 import type { SendProgress } from '../api/operation';
 import { createRestClient, type RestClient } from '../api/rest-client';
-import { type DatedDay, FoodListDao, ProfileDao, StatusDao, TermsPackageDao } from '../data/dao';
+import { type DatedDay, FoodListDao } from '../data/dao/food-list-dao';
 import type { ArticleVideo, TimeRequest } from '../data/entity/advice';
 import { SignIn } from '../data/entity/auth';
 import type { VisitItem } from '../data/entity/calendar';
@@ -28,6 +28,10 @@ import type { UserInformation } from '../data/entity/user';
 import { MemoryApp } from '../data/memory-app';
 import type { FileFolder } from '../platform/files';
 import { LessonDownloadError, lessonFiles } from '../platform/lesson-files';
+
+// The profile, status and package tables (and their records) load with their first write: the sign-in
+// page never needs them. The plan's table comes with the memory cache.
+const dao = () => import('../data/dao');
 
 /** Which food-plan document to fetch. */
 export const FoodDietPdf = { TERM: 'TERM', WEEK: 'WEEK' } as const;
@@ -253,21 +257,21 @@ class RepositoryImpl {
   async getTermPackage(): Promise<NetworkResponse<TermPackage>> {
     const answer = await this.apiClient.getTermPackage();
     const term = answer.data;
-    if (term?.package) background(() => TermsPackageDao.addTermPackage(term));
+    if (term?.package) background(async () => (await dao()).TermsPackageDao.addTermPackage(term));
     return answer;
   }
 
   async getUser(): Promise<NetworkResponse<UserInformation>> {
     const answer = await this.apiClient.getProfile();
     const profile = answer.data;
-    if (profile) background(() => ProfileDao.addUserInfo(profile));
+    if (profile) background(async () => (await dao()).ProfileDao.addUserInfo(profile));
     return answer;
   }
 
   async getVisits(): Promise<NetworkResponse<VisitItem>> {
     const answer = await this.apiClient.visits();
     const status = answer.data;
-    if (status) background(() => StatusDao.addStatus(status));
+    if (status) background(async () => (await dao()).StatusDao.addStatus(status));
     return answer;
   }
 

@@ -1,7 +1,7 @@
 import type { FoodListData } from '../entity/list-food';
 import { dayText } from './date-texts';
 import { type DayPlan, missingDays, readDay, readDays, saveDays } from './day-rows';
-import { foodListBinding } from './entity-bindings';
+import { foodListBinding } from './food-list-binding';
 
 /** A day of the week strip; only its local date and time is read. */
 export interface DatedDay {

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import packageInfo from '../../../package.json';
+import { version as packageVersion } from '../../../package.json';
 import { pluginListener } from '../plugin-listener';
 
 /** The installed app's facts. */
@@ -60,7 +60,7 @@ const webLifecycle: AppLifecycle = {
   onBackButton: () => () => {},
   onUrlOpen: () => () => {},
   exitApp: () => {},
-  info: async () => ({ id: 'web', version: packageInfo.version, build: '0' }),
+  info: async () => ({ id: 'web', version: packageVersion, build: '0' }),
 };
 
 export const appLifecycle: AppLifecycle = Capacitor.isNativePlatform() ? nativeLifecycle : webLifecycle;
