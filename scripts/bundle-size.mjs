@@ -21,12 +21,12 @@ export const budgetedScreens = [
   {
     name: 'sign-in (/auth)',
     modules: [...connect, 'src/screens/authentication/auth-screen.tsx'],
-    ceilingKb: 173.5,
+    ceilingKb: 170,
   },
   {
     name: 'food plan (/list/view)',
     modules: [...connect, 'src/screens/food-list/food-list-page.tsx'],
-    ceilingKb: 187,
+    ceilingKb: 183.5,
   },
 ];
 

@@ -18,11 +18,7 @@ import { crashReporter } from '../platform/crashlytics';
 import { files } from '../platform/files';
 import { platformHttpAdapter } from '../platform/http';
 import { DateTimeUtils } from '../utils/date-time-utils';
-import { showMaintenancePage } from '../widget/maintenance-page/maintenance-page';
-import {
-  type NetworkAlertPorts,
-  showNetworkAlertPage,
-} from '../widget/network-alert-page/network-alert-page';
+import type { NetworkAlertPorts } from '../widget/network-alert-page/network-alert-page';
 import { AppLocale } from './app-locale';
 
 /** The signed-in user's id, from the profile held in memory (filled by the start screen and the sign-in). */
@@ -31,6 +27,14 @@ export const currentUserId = () => currentUser.value?.userId;
 function pathOf(address: string | undefined): string | undefined {
   return address?.replace(/[?#].*$/, '');
 }
+
+// The failure pages load when first shown; the no-internet page gets its ports then.
+const maintenancePage = () => import('../widget/maintenance-page/maintenance-page');
+const networkAlertPage = () =>
+  import('../widget/network-alert-page/network-alert-page').then((page) => {
+    page.setNetworkAlertPorts(appNetworkAlertPorts);
+    return page;
+  });
 
 const market = () => BuildVariantConfig.value('market') ?? '';
 
@@ -62,8 +66,9 @@ export const appErrorPorts: ErrorHandlerPorts = {
   bottomRouteName: () => pathOf(navigator.bottomAddress),
   clearAndPush: (path) => navigator.clearAndPush(path),
   showToast: (text) => Utils.showToast(text),
-  showMaintenance: (envelope: FailureEnvelope) => showMaintenancePage(envelope),
-  showNoInternet: () => showNetworkAlertPage(),
+  showMaintenance: async (envelope: FailureEnvelope) =>
+    (await maintenancePage()).showMaintenancePage(envelope),
+  showNoInternet: async () => (await networkAlertPage()).showNetworkAlertPage(),
   // The same local sign-out as the sign-out sheet; the handler then opens the sign-in page.
   logout: () => LocalSignOut.clear(),
   firstVisitStatus: async () => AppSharedPreferences.firstStatusVisit(),

@@ -27,7 +27,7 @@ import type { Media, SendTicket } from '../data/entity/ticket';
 import type { UserInformation } from '../data/entity/user';
 import { MemoryApp } from '../data/memory-app';
 import type { FileFolder } from '../platform/files';
-import { LessonDownloadError, lessonFiles } from '../platform/lesson-files';
+import type { LessonDownloadError } from '../platform/lesson-files';
 
 // The profile, status and package tables (and their records) load with their first write: the sign-in
 // page never needs them. The plan's table comes with the memory cache.
@@ -396,6 +396,8 @@ class RepositoryImpl {
    */
   async downloadLesson(address: string, name: string): Promise<void> {
     const config = await this.requestConfigFor(address);
+    // Lesson files load with the first download: only the shop's lessons use them.
+    const { LessonDownloadError, lessonFiles } = await import('../platform/lesson-files');
     try {
       await lessonFiles().download(address, name, headerRecord(config.headers));
     } catch (error) {

@@ -46,11 +46,7 @@ export const UserInformation = defineRecord('UserInformation', {
 });
 export type UserInformation = ReturnType<typeof UserInformation.fromJson>;
 
-/** First and last name; no first name gives nothing, even with a last name. */
-export function fullName(info: UserInformation): string {
-  if (!info.firstName) return '';
-  return `${info.firstName} ${info.lastName ?? ''}`;
-}
+export { fullName } from './full-name';
 
 const pivotLink = (info: UserInformation, position: number): string =>
   info.socialMedia?.[position]?.pivot?.link ?? '';
