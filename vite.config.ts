@@ -92,6 +92,9 @@ export default defineConfig(({ mode }) => ({
     // the entry, and a page's imports follow it one round trip later (local files in the phone shells).
     modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     rolldownOptions: {
+      // The operation table names every record module lazily; those the first screens import anyway
+      // stay where they are, which is meant.
+      checks: { ineffectiveDynamicImport: false },
       output: {
         codeSplitting: {
           // A group holds only the modules named to it, not their imports (those are the entry's).

@@ -21,7 +21,7 @@ export const budgetedScreens = [
   {
     name: 'sign-in (/auth)',
     modules: [...connect, 'src/screens/authentication/auth-screen.tsx'],
-    ceilingKb: 170,
+    ceilingKb: 168.5,
   },
   {
     name: 'food plan (/list/view)',

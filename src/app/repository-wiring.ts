@@ -17,7 +17,7 @@ import { AppAnalytics } from '../platform/analytics';
 import { crashReporter } from '../platform/crashlytics';
 import { files } from '../platform/files';
 import { platformHttpAdapter } from '../platform/http';
-import { DateTimeUtils } from '../utils/date-time-utils';
+import { timezoneOffset } from '../utils/timezone-offset';
 import type { NetworkAlertPorts } from '../widget/network-alert-page/network-alert-page';
 import { AppLocale } from './app-locale';
 
@@ -50,7 +50,7 @@ export const appHeaderSources: HeaderSources = {
   deviceName: () => DeviceUtils.deviceName,
   deviceId: () => DeviceUtils.deviceId,
   isEmulator: () => DeviceUtils.isEmulator,
-  timezoneOffset: () => DateTimeUtils.timezoneOffset,
+  timezoneOffset,
   topRoutePath: () => navigator.currentPath,
   isOwnHost: (address) =>
     ownHostRule([

@@ -6,6 +6,7 @@ import {
   toJalaali,
 } from 'jalaali-js';
 import { instantOf, isValidGregorian, parseDateTime, readInt } from './date-text';
+import { timezoneOffset } from './timezone-offset';
 
 /** Jalali month names, month 1 first. */
 export const persianMonthNames = [
@@ -160,7 +161,7 @@ export class DateTimeUtils {
 
   /** The device's offset from UTC in whole minutes, east positive. */
   static get timezoneOffset(): number {
-    return Math.trunc(-new Date().getTimezoneOffset()) || 0;
+    return timezoneOffset();
   }
 
   static numberZero(n: number): string {
