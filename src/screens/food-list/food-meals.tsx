@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { DialogUtils } from '../../base/dialog-utils';
 import { useValue } from '../../base/use-bloc';
 import { BuildVariantConfig } from '../../data/build-variant-config';
@@ -7,12 +7,12 @@ import { useNavigator, useRoute } from '../../navigation/route-context';
 import { AppColors } from '../../themes/app-colors';
 import { AppShapes } from '../../themes/app-shapes';
 import { h, w } from '../../themes/sizer/sizer-util';
-import { FadeAnimation } from '../../widget/fade-animation/fade-animation';
 import { CustomButton } from '../../widget/frame/custom-button';
 import { ImageUtils } from '../../widget/image/image-utils';
 import { markAfterPaint } from '../../widget/paint-timing';
 import { useViewText } from '../../widget/view-text';
 import { useFoodListBloc } from './food-list-provider';
+import styles from './food-meals.module.css';
 import { foodChips, isCurrentMeal, mealWindowText, recipeAction } from './meal-rules';
 import { compareWithToday, todayText, weekDayText } from './week-day';
 
@@ -26,6 +26,10 @@ export function FoodMeals({ isOffline }: { isOffline: boolean }) {
   const selected = useValue(bloc.selectedWeekDay);
   const failed = useValue(bloc.loadFailed);
   const shown = (plan?.meals ?? []).length > 0;
+  const replaced = useCallback(
+    (food: ListFood, mealId: number) => void bloc.onMealFood(food, mealId),
+    [bloc],
+  );
   useEffect(() => {
     if (shown) markAfterPaint('food-plan-meals');
   }, [shown]);
@@ -38,17 +42,15 @@ export function FoodMeals({ isOffline }: { isOffline: boolean }) {
       style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: h(0.2) }}
     >
       {(plan.meals ?? []).map((meal, i) => (
-        <li key={meal.id}>
-          <FadeAnimation
-            delay={100 * i}
-            child={
-              <MealCard
-                meal={meal}
-                current={isToday && isCurrentMeal(meal)}
-                mayReplace={mayReplace}
-                onReplaced={(food) => bloc.onMealFood(food, meal.id)}
-              />
-            }
+        // Keyed by place: another day fills the cards already on the page instead of building new
+        // ones, and a card whose meal did not change is not drawn again.
+        // biome-ignore lint/suspicious/noArrayIndexKey: the cards are slots in the plan's order
+        <li key={i} className={styles.card} style={{ animationDelay: `${100 * i}ms` }}>
+          <MealCard
+            meal={meal}
+            current={isToday && isCurrentMeal(meal)}
+            mayReplace={mayReplace}
+            onReplaced={replaced}
           />
         </li>
       ))}
@@ -84,17 +86,24 @@ function PlanLoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-function MealCard({
-  meal,
-  current,
-  mayReplace,
-  onReplaced,
-}: {
+interface MealCardProps {
   meal: Meals;
   current: boolean;
   mayReplace: boolean;
-  onReplaced: (food: ListFood) => void;
-}) {
+  onReplaced: (food: ListFood, mealId: number) => void;
+}
+
+/** The shown plan is a fresh copy each time, so meals are compared by their fields. */
+function sameCard(a: MealCardProps, b: MealCardProps): boolean {
+  if (a.current !== b.current || a.mayReplace !== b.mayReplace || a.onReplaced !== b.onReplaced) return false;
+  if (a.meal === b.meal) return true;
+  const keys = Object.keys(a.meal) as (keyof Meals)[];
+  return (
+    keys.length === Object.keys(b.meal).length && keys.every((key) => Object.is(a.meal[key], b.meal[key]))
+  );
+}
+
+const MealCard = memo(function MealCard({ meal, current, mayReplace, onReplaced }: MealCardProps) {
   const { typography } = useViewText();
   const nav = useNavigator();
   const windowText = mealWindowText(meal);
@@ -102,7 +111,7 @@ function MealCard({
   const chipFill = current ? faded(AppColors.primary, 0.2) : faded(AppColors.labelColor, 0.2);
   const replace = async () => {
     const food = await nav.pushAndWait<ListFood>('/list/food', meal);
-    if (food) onReplaced(food);
+    if (food) onReplaced(food, meal.id);
   };
   return (
     <article
@@ -186,7 +195,7 @@ function MealCard({
       <RecipeStrip food={meal.food} current={current} />
     </article>
   );
-}
+}, sameCard);
 
 function RecipeStrip({ food, current }: { food: Food | null; current: boolean }) {
   const { typography } = useViewText();
