@@ -83,8 +83,7 @@ test('a new number walks the first intake from sign-in to the diet type', async 
   await other.getByRole('button', { name: 'مرحله بعدی' }).click();
 
   await expect(page).toHaveURL(/\/reg\/diet\/type$/);
-  // The diet type page comes with the next intake issue; until then the page naming it.
-  await expect(at(page, '/reg/diet/type').getByRole('heading', { name: 'BodyStatusScreen' })).toBeVisible();
+  await expect(at(page, '/reg/diet/type').getByRole('heading', { name: 'گزارش وضعیت جسمانی' })).toBeVisible();
   const log = await devapi.log();
   const diseases = log.filter((e) => e.method === 'PATCH' && e.path.endsWith('/user/diseases'));
   expect(diseases.map((e) => JSON.parse(e.body ?? '{}'))).toEqual([
@@ -181,6 +180,75 @@ test('a weigh-in with the call question stays at the current weight and returns 
   expect(visits.map((e) => JSON.parse(e.body ?? '{}'))).toEqual([
     expect.objectContaining({ weight: 76.5, need_to_call: true }),
     expect.objectContaining({ weight: 76.5, need_to_call: true }),
+  ]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a new user chooses a diet type and the preferences, and reaches the diet package bill', async ({
+  page,
+  consoleErrors,
+}) => {
+  const { token } = await devapi.account('new');
+  await seedSession(page, token);
+  await openApp(page, '/');
+  await measuresAndReport(page);
+  const sick = at(page, '/reg/blocking-disease/select');
+  await sick.getByRole('button', { name: 'مرحله بعدی' }).click();
+  await at(page, '/reg/disease/select').getByRole('button', { name: 'مرحله بعدی' }).click();
+
+  const type = at(page, '/reg/diet/type');
+  await expect(type.locator('[data-current-stage]')).toHaveAttribute('data-current-stage', '2');
+  const allowed = type.locator('[data-card="allowed"]');
+  const chosen = () => allowed.locator('[aria-pressed="true"]');
+  await expect(chosen()).toHaveText('کاهش وزن');
+  // A blocked tile is marked disabled for assistive tools; a finger can still land on it.
+  await type.getByRole('button', { name: 'کتوژنیک' }).tap({ force: true });
+  await expect(chosen()).toHaveText('کاهش وزن');
+  await type.getByRole('button', { name: 'تثبیت وزن' }).click();
+  await expect(chosen()).toHaveText('تثبیت وزن');
+
+  // The help text shows, and nothing it smuggled in runs; its unsafe link is refused.
+  const help = type.locator('[data-template-text]');
+  await expect(help).toContainText('راهنمای کامل انتخاب رژیم');
+  await help.getByText('پیوند ناامن').click();
+  await expect(page.getByText('امکان باز کردن این آدرس وجود ندارد')).toBeVisible();
+  await toastGone(page, 'امکان باز کردن این آدرس وجود ندارد');
+  expect(await page.evaluate(() => (window as { __templateRan?: boolean }).__templateRan)).toBeUndefined();
+  await type.getByRole('button', { name: 'بشقاب سالم' }).click();
+  await page.getByRole('button', { name: 'close' }).click();
+  // A help video that is playing stops when the next page opens over this one.
+  const video = type.locator('[data-help-template] video');
+  await video.evaluate((v: HTMLVideoElement) => {
+    v.muted = true;
+    return v.play();
+  });
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+  await type.getByRole('button', { name: 'مرحله بعدی' }).click();
+  await expect(page).toHaveURL(/\/reg\/diet\/preference$/);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+
+  const preference = at(page, '/reg/diet/preference');
+  await expect(preference.getByText('هدفت از رژیم گرفتن چیه؟')).toBeVisible();
+  await expect(preference.locator('[data-pregnancy-week]')).toHaveCount(0);
+  await expect(preference.locator('[data-activity-height]')).toHaveCount(3);
+  const heights = await preference
+    .locator('[data-activity-height]')
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-activity-height')));
+  expect(heights).toEqual(['10', '13', '16']);
+  await preference.getByRole('button', { name: /^سبک زندگی سالم/ }).click();
+  await preference.getByRole('button', { name: /^چند بار رژیم گرفته‌ام/ }).click();
+  await preference.getByRole('button', { name: 'تایید و ادامه' }).click();
+  await expect(page.getByText('اطلاعات خود را کامل وارد کنید')).toBeVisible();
+  await toastGone(page, 'اطلاعات خود را کامل وارد کنید');
+  await preference.getByRole('button', { name: /^فعالیت متوسط/ }).click();
+  await preference.getByRole('button', { name: 'تایید و ادامه' }).click();
+
+  await expect(page).toHaveURL(/\/reg\/package$/);
+  await expect(at(page, '/reg/package').getByText('بسته یک‌ماهه')).toBeVisible();
+  const writes = (await devapi.log()).filter((e) => e.method === 'PATCH' && e.path.endsWith('/condition'));
+  expect(writes.map((e) => e.body)).toEqual([
+    '{"diet_type_id":3}',
+    '{"activity_level_id":2,"diet_history_id":2,"diet_goal_id":2}',
   ]);
   expect(consoleErrors).toEqual([]);
 });

@@ -79,7 +79,7 @@ const SAMPLE_ARGS: { [K in keyof RestClient]: Parameters<RestClient[K]> } = {
   overview: [],
   setCondition: [{ diet_type_id: 1 }],
   menuType: [],
-  menuSelect: [ConditionRequestData.create({})],
+  menuSelect: [ConditionRequestData.create({ menuId: 51, isPreparedMenu: false })],
   term: [],
   nextStep: [],
   targetWeight: [],

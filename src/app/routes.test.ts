@@ -11,8 +11,6 @@ describe('route table', () => {
   it('lists the screens still waiting to be built', () => {
     const waiting = [...new Set(routes.filter((r) => !r.page).map((r) => r.screen))].sort();
     expect(waiting).toEqual([
-      'BodyStatusScreen',
-      'CompleteInformationScreen',
       'DietGoalPage',
       'DietHistoryPage',
       'MenuConfirmPage',

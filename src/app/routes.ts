@@ -138,6 +138,14 @@ const confirmBodyStateScreen = lazyScreen(
   () => import('../screens/regime/confirm-body-state-screen'),
   'ConfirmBodyStateScreen',
 );
+const bodyStatusScreen = lazyScreen(
+  () => import('../screens/regime/body-status/body-status-screen'),
+  'BodyStatusScreen',
+);
+const completeInformationScreen = lazyScreen(
+  () => import('../screens/regime/complete-info/complete-information-screen'),
+  'CompleteInformationScreen',
+);
 const sicknessScreen = lazyScreen(
   () => import('../screens/regime/sickness/sickness-screen'),
   'SicknessScreen',
@@ -399,8 +407,18 @@ export const routes: readonly RouteEntry[] = [
     args: yes,
     page: otherSicknessScreen,
   },
-  { pattern: /\/(reg|renew)(\/diet\/preference)/, screen: 'CompleteInformationScreen', args: 'none' },
-  { pattern: /\/(reg|renew)(\/diet\/type)/, screen: 'BodyStatusScreen', args: 'none' },
+  {
+    pattern: /\/(reg|renew)(\/diet\/preference)/,
+    screen: 'CompleteInformationScreen',
+    args: 'none',
+    page: completeInformationScreen,
+  },
+  {
+    pattern: /\/(reg|renew)(\/diet\/type)/,
+    screen: 'BodyStatusScreen',
+    args: 'none',
+    page: bodyStatusScreen,
+  },
   {
     pattern: /\/(reg|renew)(\/package)/,
     screen: 'BillPaymentNewScreen',

@@ -56,6 +56,16 @@ export const STAGES = {
     dietType: 'WEIGHT_LOSS',
     flow: 'reg',
   },
+  // A first intake answered up to the bill, whose package is paid: the intake goes on after the payment.
+  paid: { inPlan: false, planNext: 'reg/diet/history', hasCall: false, dietType: 'WEIGHT_LOSS', flow: 'reg' },
+  // A user in a plan whose list has run out: a new menu is due.
+  'menu-due': {
+    inPlan: true,
+    planNext: 'list/menu/alert',
+    hasCall: false,
+    dietType: 'WEIGHT_LOSS',
+    flow: 'reg',
+  },
 } satisfies Record<string, StageRow>;
 
 export type Stage = keyof typeof STAGES;

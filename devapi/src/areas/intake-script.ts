@@ -107,7 +107,7 @@ export function flowOf(account: Account): Flow {
   if (due.startsWith('renew') || account.stage === 'term-ended' || account.stage === 'pregnancy') {
     return 'renew';
   }
-  if (account.stage === 'new') return 'reg';
+  if (account.stage === 'new' || account.stage === 'paid') return 'reg';
   return 'list';
 }
 
@@ -170,6 +170,8 @@ export function scriptOf(req: DevRequest, state: DevState) {
 export function nextStepRoute(req: DevRequest, state: DevState): string {
   const { account, flow, script, intake } = scriptOf(req, state);
   if (account.due === null && flow === 'list' && intake.at === null) return 'list/view';
+  // A new list is due: the notice leads to the menu choice.
+  if (account.due === 'list/menu/alert') return goTo(account, 'list/menu/select');
   const at = intake.at;
   const started = at !== null && !at.endsWith('/start') && !at.endsWith('/alert') && at !== script.first;
   return goTo(account, started ? script.report : script.start(intake.at));

@@ -1,14 +1,17 @@
 import { startedTermAnswer } from '../../../src/data/entity/calendar/calendar.fixture';
-import { allowedDietTypesAnswer } from '../../../src/data/entity/list-food/list-food.fixture';
-import {
-  dietGoalAnswer,
-  dietHistoryAnswer,
-  dietPreferencesAnswer,
-  menuDataAnswer,
-  overviewAnswer,
-} from '../../../src/data/entity/regime/regime.fixture';
+import { dietGoalAnswer, dietHistoryAnswer } from '../../../src/data/entity/regime/regime.fixture';
 import { blockedUserAnswer } from '../../../src/data/entity/user/user.fixture';
 import { type DevApi, type DevRequest, type DevState, envelope, FILE_BASE } from '../server';
+import {
+  conditionOf,
+  dietTypesAnswer,
+  menuTypesAnswer,
+  overviewOf,
+  preferencesAnswer,
+  saveCondition,
+  selectMenu,
+  startTerm,
+} from './intake-condition';
 import { fieldHelpOf, helpPageOf } from './intake-help';
 import {
   blockingAnswer,
@@ -38,11 +41,6 @@ const mediaSvg = (req: DevRequest) => {
   };
 };
 
-const saved =
-  (next: string, message: string | null = null) =>
-  () =>
-    envelope(null, { next, message });
-
 /** The diet intake: measures, illnesses, diet type, preferences, menu, term and weigh-ins. */
 export function intakeArea(api: DevApi): void {
   answerAll(api, [
@@ -62,18 +60,23 @@ export function intakeArea(api: DevApi): void {
       '/user/diseases',
       (req: DevRequest, state: DevState) => envelope(null, { next: saveDiseases(req, state) }),
     ],
-    ['GET', '/v1/user/allowed-diet-types', allowedDietTypesAnswer],
+    ['GET', '/v1/user/allowed-diet-types', dietTypesAnswer],
     ['GET', '/body-status', byAccount((intake) => bodyStatusOf(intake.physical))],
     ['GET', '/page/:id', (req: DevRequest) => envelope(helpPageOf(req.params.id))],
     ['GET', '/field/:id', (req: DevRequest) => envelope(fieldHelpOf(req.params.id))],
-    ['GET', '/user/diet-preferences', dietPreferencesAnswer],
+    ['GET', '/user/diet-preferences', byAccount(preferencesAnswer)],
     ['GET', '/diet-history', dietHistoryAnswer],
     ['GET', '/diet-goal', dietGoalAnswer],
-    ['GET', '/user/condition', overviewAnswer],
-    ['PATCH', '/condition', saved('regime/overview')],
-    ['GET', '/menu-type', menuDataAnswer],
-    ['POST', '/menu-select', saved('regime/package')],
-    ['PATCH', '/term', startedTermAnswer],
+    [
+      'GET',
+      '/user/condition',
+      (req: DevRequest, state: DevState) =>
+        envelope(overviewOf(conditionOf(scriptOf(req, state).account)), { next: 'reg/menu/select' }),
+    ],
+    ['PATCH', '/condition', saveCondition],
+    ['GET', '/menu-type', menuTypesAnswer],
+    ['POST', '/menu-select', selectMenu],
+    ['PATCH', '/term', (req: DevRequest, state: DevState) => startTerm(req, state, startedTermAnswer)],
     [
       'GET',
       '/next-step',

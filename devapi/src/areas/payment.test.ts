@@ -57,7 +57,7 @@ describe('diet payments on the stand-in', () => {
     for (let i = 0; i < 2; i++) reads.push(await (await call(token, 'GET', '/latest-invoice')).json());
     expect(reads.map((r) => [r.next, r.data.success, r.data.amount])).toEqual([
       ['renew/payment/online/success', true, 840000],
-      ['renew/diet/history', true, 840000],
+      ['renew/menu/select', true, 840000],
     ]);
   });
 

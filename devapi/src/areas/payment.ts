@@ -106,7 +106,8 @@ function resultRoute(invoice: Invoice): string {
 /** Where a flow goes on once its result page was shown. */
 const goOn: Record<Invoice['flow'], string> = {
   reg: 'reg/diet/history',
-  renew: 'renew/diet/history',
+  // History, goal and overview are pages of the first intake only; a renewal goes on to the menu.
+  renew: 'renew/menu/select',
   list: 'list/view',
   subscription: 'profile/subscription/history',
 };

@@ -29,7 +29,7 @@ function addresses(value: unknown): string[] {
 describe('addresses handed out by the stand-in', () => {
   it.each([
     ['/template/6102', 'video/webm'],
-    ['/v1/user/allowed-diet-types', 'video/webm'],
+    ['/v1/user/allowed-diet-types', 'image/svg+xml'],
     ['/vexolin-url', 'text/html; charset=utf-8'],
   ])('%s names only addresses the stand-in serves', async (path, firstType) => {
     const answer = await (await fetch(`${base}${API_BASE}${path}`, { headers: signedIn })).json();

@@ -1,0 +1,189 @@
+import { useRef, useState } from 'react';
+import { DialogUtils } from '../../../base/dialog-utils';
+import { useScreen } from '../../../base/resourceful-state';
+import { useBackHandler } from '../../../base/use-back-handler';
+import { useBloc, useEvent, useValue } from '../../../base/use-bloc';
+import { Utils } from '../../../base/utils';
+import type { BodyStatus } from '../../../data/entity/regime';
+import { navigator } from '../../../navigation/navigator';
+import { useNavigator } from '../../../navigation/route-context';
+import { h, w } from '../../../themes/sizer/sizer-util';
+import { AssetImage } from '../../../widget/asset-image/asset-image';
+import { Progress } from '../../../widget/frame/progress';
+import { HelpDialog } from '../../../widget/help-dialog/help-dialog';
+import { StepperWidget } from '../../../widget/stepper-widget/stepper-widget';
+import { useViewText } from '../../../widget/view-text';
+import { bmiText } from '../body-report';
+import css from '../intake.module.css';
+import { Gap, IntakeButton, IntakeFrame } from '../intake-frame';
+import { IntakeSteps } from '../intake-steps';
+import { useProgress } from '../use-progress';
+import { BodyStatusBloc } from './body-status-bloc';
+import { BodyStatusProvider } from './body-status-provider';
+import { bmiStatusOf, NO_TYPE_TOAST, showsClassBox, TypeRegime, weightFigure } from './body-status-rules';
+import { CardRegime } from './card-regime';
+import { DietTemplate } from './diet-template';
+
+const TITLE = 'گزارش وضعیت جسمانی';
+
+/** The diet type: the body report the server computed, the allowed and blocked types, the help. */
+export function BodyStatusScreen() {
+  const nav = useNavigator();
+  const bloc = useBloc(() => new BodyStatusBloc());
+  const progress = useProgress();
+  const video = useRef<HTMLVideoElement | null>(null);
+  const { typography, dir } = useViewText();
+  const status = useValue(bloc.bodyStatus);
+  const allowed = useValue(bloc.allowed);
+  const blocked = useValue(bloc.blocked);
+  const template = useValue(bloc.template);
+
+  useState(() => void bloc.getUserAllowedDietType());
+  useScreen({
+    name: 'BodyStatusScreen',
+    onRetryLoadingPage: () => void bloc.onRetryLoadingPage(),
+    onRetryAfterNoInternet: () => {
+      bloc.setRepository();
+      next();
+    },
+  });
+  useBackHandler(() => {
+    // Only a back that closes the page steps back; alone on the stack it does not close.
+    if (nav.canPop) IntakeSteps.back();
+    return true;
+  });
+  useEvent(bloc.navigateToVerify, (route) => {
+    // The help video must not go on playing under the next page.
+    if (video.current && !video.current.paused) video.current.pause();
+    IntakeSteps.afterAnswer(route);
+    nav.push(`/${route}`);
+  });
+  useEvent(bloc.popDialog, progress.close);
+
+  function next() {
+    if (!bloc.getDietSelected) {
+      Utils.showToast(NO_TYPE_TOAST);
+      return;
+    }
+    progress.open();
+    void bloc.updateDietType();
+  }
+
+  const cardSpinner = (
+    <div className={css.centre} style={{ height: h(20) }}>
+      <Progress />
+    </div>
+  );
+
+  return (
+    <BodyStatusProvider bloc={bloc}>
+      <IntakeFrame
+        title={TITLE}
+        onBack={() => navigator.back()}
+        footer={status ? <IntakeButton label="مرحله بعدی" onTap={next} /> : undefined}
+      >
+        {status ? (
+          <div dir={dir} style={{ padding: `${h(2)}px ${w(5)}px` }}>
+            <StepperWidget />
+            <Gap height={2} />
+            <h1 className={css.heading} style={typography.subtitle1}>
+              {TITLE}
+            </h1>
+            <Gap height={1} />
+            <p className={css.line} style={typography.caption}>
+              گزارش اولیه وضعیت جسمانی شما به این صورته:
+            </p>
+            <Gap height={2} />
+            <BodyReport status={status} />
+            <Gap height={3} />
+            {allowed ? <CardRegime types={allowed} typeRegime={TypeRegime.allowed} /> : cardSpinner}
+            {blocked ? <CardRegime types={blocked} typeRegime={TypeRegime.blocked} /> : cardSpinner}
+            <DietTemplate template={template} onVideo={(v) => (video.current = v)} />
+            <Gap height={2} />
+          </div>
+        ) : (
+          <div className={css.centre} style={{ flex: 1 }}>
+            <Progress />
+          </div>
+        )}
+      </IntakeFrame>
+    </BodyStatusProvider>
+  );
+}
+
+function BodyReport({ status }: { status: BodyStatus }) {
+  const { typography, pick } = useViewText();
+  const bmi = bmiStatusOf(status.bmiStatus);
+  const figure = weightFigure(status);
+  return (
+    <div data-body-report="" style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+      <AssetImage path={bmi.image} width={w(28)} height={h(20)} alt={bmi.text} />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: h(1) }}>
+        {showsClassBox(status) ? (
+          <div
+            data-bmi-class={bmi.status}
+            style={{
+              ...typography.subtitle2,
+              background: bmi.color,
+              color: '#ffffff',
+              borderRadius: 12,
+              padding: `${h(1)}px ${w(3)}px`,
+              textAlign: 'center',
+              fontWeight: 700,
+              // white on the lighter class colours needs a shade to stay readable
+              textShadow: '0 1px 2px rgba(0,0,0,0.45)',
+            }}
+          >
+            {bmi.text}
+            {figure === null ? null : (
+              <span data-weight-figure="">
+                {' '}
+                {figure} {pick('کیلوگرم', 'kg')}
+              </span>
+            )}
+          </div>
+        ) : null}
+        <div
+          className={css.centre}
+          style={{ background: '#F1F1F3', borderRadius: 12, padding: `${h(1)}px ${w(3)}px`, gap: h(0.5) }}
+        >
+          <span style={typography.caption}>شاخص توده بدن</span>
+          <span style={{ ...typography.caption, fontWeight: 700 }}>BMI</span>
+          <span
+            data-bmi=""
+            style={{
+              ...typography.headline6,
+              background: '#ffffff',
+              borderRadius: 10,
+              color: '#D63031',
+              fontWeight: 800,
+              padding: `${h(0.5)}px ${w(6)}px`,
+            }}
+          >
+            {bmiText(status.bmi)}
+          </span>
+        </div>
+        <button
+          type="button"
+          onClick={() => DialogUtils.showBottomSheetPage(<HelpDialog helpId={1} />)}
+          style={{
+            ...typography.caption,
+            alignSelf: 'center',
+            display: 'flex',
+            gap: w(1),
+            border: '1.5px solid #FF5757',
+            borderRadius: 20,
+            background: '#ffffff',
+            color: '#D63031',
+            padding: `${h(0.6)}px ${w(4)}px`,
+            cursor: 'pointer',
+            fontWeight: 700,
+          }}
+        >
+          <span>BMI</span>
+          <span>چیه؟</span>
+        </button>
+      </div>
+    </div>
+  );
+}
