@@ -3,7 +3,7 @@ import { DialogUtils } from '../../base/dialog-utils';
 import { useValue } from '../../base/use-bloc';
 import type { EntryHandle } from '../../navigation/navigator';
 import { useNavigator, useRoute } from '../../navigation/route-context';
-import { AppColors } from '../../themes/app-colors';
+import { AppColors, type ThemeAppColor } from '../../themes/app-colors';
 import { h, w } from '../../themes/sizer/sizer-util';
 import { DateTimeUtils } from '../../utils/date-time-utils';
 import { AssetImage } from '../../widget/asset-image/asset-image';
@@ -67,6 +67,7 @@ export function FoodListAppbar({ withoutTitle, isShort }: { withoutTitle?: boole
       hasPlan={!!plan}
       withoutTitle={withoutTitle}
       isShort={isShort}
+      theme={AppColors.currentTheme}
     />
   );
 }
@@ -83,6 +84,8 @@ const AppbarView = memo(function AppbarView({
   hasPlan: boolean;
   withoutTitle?: boolean;
   isShort?: boolean;
+  /** The palette in force: the bar is drawn again in new colours. */
+  theme: ThemeAppColor | undefined;
 }) {
   const nav = useNavigator();
   const { typography, pick } = useViewText();

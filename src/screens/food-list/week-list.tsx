@@ -1,7 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { useValue } from '../../base/use-bloc';
 import { MemoryApp } from '../../data/memory-app';
-import { AppColors } from '../../themes/app-colors';
+import { AppColors, type ThemeAppColor } from '../../themes/app-colors';
 import { h, sp, w } from '../../themes/sizer/sizer-util';
 import { persianWeekdayNames } from '../../utils/date-time-utils';
 import { AssetImage } from '../../widget/asset-image/asset-image';
@@ -71,6 +71,7 @@ export function WeekList({ isSelectable, isOffline }: { isSelectable: boolean; i
               fasting={MemoryApp.fastingDates.includes(weekDayText(day))}
               vsToday={compareWithToday(day.date)}
               onTap={onTap}
+              theme={AppColors.currentTheme}
             />
           ) : (
             <div style={{ display: 'flex', justifyContent: 'center' }}>
@@ -118,6 +119,8 @@ const DayItem = memo(function DayItem({
   /** The day against today: below zero past, zero today, above zero later. */
   vsToday: number;
   onTap: (day: WeekDay) => void;
+  /** The palette in force, so the day is drawn again in new colours. */
+  theme: ThemeAppColor | undefined;
 }) {
   const { rtl, typography } = useViewText();
   const name = rtl ? persianWeekdayNames[(day.date.getDay() + 1) % 7] : englishWeekdays[day.date.getDay()];
