@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import type { OutputChunk } from 'rolldown';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
+import { startUpChunks } from './scripts/start-up-chunks.ts';
 
 // The policy goes into the built page only: the development server injects inline code of its own.
 function securityPolicy(mode: string): Plugin {
@@ -21,9 +22,10 @@ function securityPolicy(mode: string): Plugin {
   };
 }
 
-// Start-up imports the root view and the start screen's page later, from code: named in the page, the
-// browser fetches and compiles them while the entry runs and the stores open.
-const startUpModules = /\/src\/(app\/root-view|screens\/splash\/splash-screen)\.tsx$/;
+// Start-up imports the root view and the start screen's page later, from code, and the stores their
+// web plugins: named in the page, the browser fetches and compiles them while the entry runs.
+const startUpModules =
+  /\/src\/(app\/root-view|screens\/splash\/splash-screen)\.tsx$|\/node_modules\/@(capacitor\/preferences|aparajita\/capacitor-secure-storage)\/dist\/esm\/web\.js$/;
 
 function preloadStartUp(): Plugin {
   return {
@@ -31,7 +33,7 @@ function preloadStartUp(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, ctx) => {
+      handler: (html, ctx) => {
         if (!ctx.bundle) return [];
         const chunks = Object.values(ctx.bundle).filter((c): c is OutputChunk => c.type === 'chunk');
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
@@ -44,19 +46,35 @@ function preloadStartUp(): Plugin {
             if (dep) add(dep);
           }
         };
-        for (const chunk of chunks)
-          if (chunk.facadeModuleId && startUpModules.test(chunk.facadeModuleId)) add(chunk);
+        // By the modules a chunk holds: a start-up group's chunk has no single module of its own.
+        for (const chunk of chunks) if (chunk.moduleIds.some((id) => startUpModules.test(id))) add(chunk);
         // The entry and its static imports are preloaded by the build already.
         const entry = new Set<string>();
         for (const chunk of chunks)
           if (chunk.isEntry) for (const f of [chunk.fileName, ...chunk.imports]) entry.add(f);
-        return [...files]
-          .filter((file) => !entry.has(file))
+        const modules = [...files]
+          .filter((file) => !entry.has(file) && !html.includes(`/${file}"`))
           .map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
             injectTo: 'head' as const,
           }));
+        // The text font, fetched from the start: Chromium holds a text's first paint until its font has
+        // loaded, and would otherwise ask for it only once the first screen has laid out.
+        const fonts = Object.values(ctx.bundle)
+          .filter((a) => a.type === 'asset' && /Vazirmatn.*\.woff2$/.test(a.fileName))
+          .map((a) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: true,
+              href: `/${a.fileName}`,
+            },
+            injectTo: 'head' as const,
+          }));
+        return [...fonts, ...modules];
       },
     },
   };
@@ -70,6 +88,53 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
+    // Page loads list no imports to preload (the page still gets its CSS): those lists were a fifth of
+    // the entry, and a page's imports follow it one round trip later (local files in the phone shells).
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // A group holds only the modules named to it, not their imports (those are the entry's).
+          includeDependenciesRecursively: false,
+          groups: [
+            {
+              debugName: 'start-up',
+              name: startUpChunks(import.meta.dirname, [
+                { name: 'boot', roots: ['src/main.tsx'] },
+                { name: 'start', roots: ['src/app/root-view.tsx', 'src/screens/splash/splash-screen.tsx'] },
+                // Start-up loads analytics beside the stores: on its own, not with the repository.
+                { name: 'analytics', roots: ['src/platform/analytics/index.ts'] },
+                {
+                  name: 'connect',
+                  roots: ['src/screens/splash/splash-logic.tsx', 'src/app/repository-compose.ts'],
+                },
+                // What the sign-in and the food plan share; what only one of them uses stays its own.
+                {
+                  name: 'first-screens',
+                  roots: ['src/screens/authentication/auth-screen.tsx'],
+                  alsoFrom: ['src/screens/food-list/food-list-page.tsx'],
+                },
+                // Each screen's own folder in one chunk.
+                {
+                  name: 'sign-in',
+                  roots: ['src/screens/authentication/auth-screen.tsx'],
+                  under: 'src/screens/authentication',
+                },
+                {
+                  name: 'food-plan',
+                  roots: ['src/screens/food-list/food-list-page.tsx'],
+                  under: 'src/screens/food-list',
+                },
+              ]),
+            },
+          ],
+        },
+      },
+    },
+    // Pictures are files, not data addresses inside the script: the table of picture addresses loads
+    // with the first screen, and inlined it carried every small picture of every screen. The logo stays
+    // inline so the launch picture in index.html paints without a request.
+    assetsInlineLimit: (file: string) => file.endsWith('/assets/images/registry/app_logo.svg'),
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },

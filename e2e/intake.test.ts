@@ -83,7 +83,9 @@ test('a new number walks the first intake from sign-in to the diet type', async 
   await other.getByRole('button', { name: 'مرحله بعدی' }).click();
 
   await expect(page).toHaveURL(/\/reg\/diet\/type$/);
-  await expect(at(page, '/reg/diet/type').getByRole('heading', { name: 'گزارش وضعیت جسمانی' })).toBeVisible();
+  await expect(
+    at(page, '/reg/diet/type').locator('header').getByRole('heading', { name: 'گزارش وضعیت جسمانی' }),
+  ).toBeVisible();
   const log = await devapi.log();
   const diseases = log.filter((e) => e.method === 'PATCH' && e.path.endsWith('/user/diseases'));
   expect(diseases.map((e) => JSON.parse(e.body ?? '{}'))).toEqual([

@@ -2,7 +2,7 @@
 // in Chromium, then every scripts/bench/*.bench.ts.
 // Not a test: it prints tables and never fails on a budget.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -15,6 +15,7 @@ import { benchShop } from './bench-shop.mjs';
 import { benchStartUp, blankPage } from './bench-start-up.mjs';
 import { benchStore, buildStorePage } from './bench-store.mjs';
 import { benchSupport } from './bench-support.mjs';
+import { budgetedScreens, bundle } from './bundle-size.mjs';
 import { devEnv, findChromium, freePort } from './env.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -52,31 +53,20 @@ const stopApi = () => {
 process.on('exit', stopApi);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
 
-// --- production build with a manifest
-const build = spawnSync(
-  'npx',
-  ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, ...devEnv(apiOrigin) } },
-);
+// --- production build
+const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, ...devEnv(apiOrigin) },
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 await buildStorePage(root, outDir);
-const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
 
 const gzipSizes = new Map();
 function gzipSize(file) {
   if (!gzipSizes.has(file))
     gzipSizes.set(file, gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length);
   return gzipSizes.get(file);
-}
-
-/** Files a chunk loads: itself, its CSS and its static imports, transitively. */
-function closure(key, files = new Set()) {
-  const chunk = manifest[key];
-  if (!chunk || files.has(chunk.file)) return files;
-  files.add(chunk.file);
-  for (const css of chunk.css ?? []) files.add(css);
-  for (const dep of chunk.imports ?? []) closure(dep, files);
-  return files;
 }
 
 function weigh(files) {
@@ -138,14 +128,6 @@ function routeModules() {
   };
   visit(source);
   return found;
-}
-
-function manifestKey(spec) {
-  const base = relative(root, resolve(root, 'src/app', spec));
-  for (const candidate of [base, `${base}.tsx`, `${base}.ts`, `${base}/index.tsx`, `${base}/index.ts`]) {
-    if (manifest[candidate]) return candidate;
-  }
-  return undefined;
 }
 
 // --- start-up time in Chromium with 4x CPU slow-down, against a blank page
@@ -244,30 +226,47 @@ try {
 await browser.close();
 server.close();
 
-// What the first screen really loaded (measured in Chromium); routes add their own chunk to it.
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
-const entryFiles = new Set([...closure(entryKey), ...startUp.files.splash]);
-const entry = weigh(entryFiles);
+// Per route, as the size check weighs it (an in-memory build): what the start screen loads, plus the
+// route's page and its static imports.
+const sizes = await bundle();
+const splashModules = budgetedScreens[0].modules;
+const weighModules = (modules) => {
+  const { files, size } = sizes.weigh(modules);
+  let js = 0;
+  let css = 0;
+  for (const f of files) {
+    if (f.endsWith('.js')) js += size(f);
+    else css += size(f);
+  }
+  return { js, css, total: js + css };
+};
+const pageModule = (spec) => {
+  const base = relative(root, resolve(root, 'src/app', spec));
+  return [`${base}.tsx`, `${base}.ts`, `${base}/index.tsx`, `${base}/index.ts`, base].find((f) =>
+    existsSync(join(root, f)),
+  );
+};
+const entry = weighModules(splashModules);
 const routeRows = [];
 let withoutScreen = 0;
 for (const { pattern, spec } of routeModules()) {
-  const key = spec ? manifestKey(spec) : undefined;
-  if (!key) {
+  const module = spec ? pageModule(spec) : undefined;
+  if (!module) {
     withoutScreen += 1;
     routeRows.push({ pattern, ...entry, own: 0 });
     continue;
   }
-  const files = closure(key, new Set(entryFiles));
-  routeRows.push({ pattern, ...weigh(files), own: weigh(files).total - entry.total });
+  const size = weighModules([...splashModules, module]);
+  routeRows.push({ pattern, ...size, own: size.total - entry.total });
 }
 
 const first = routeRows[0] ?? { pattern: '(entry)', ...entry, own: 0 };
 const largest = routeRows.reduce((a, b) => (b.total > a.total ? b : a), first);
 table(
-  'Bundle per route (gzip KB): what the first screen loaded, plus the route chunk and its imports',
+  'Bundle per route (gzip KB): what the start screen loads, plus the route page and its static imports',
   ['route', 'JS', 'CSS', 'total', 'own chunk'],
   [
-    ['(first screen, every route)', kb(entry.js), kb(entry.css), kb(entry.total), '-'],
+    ['(start screen, every route)', kb(entry.js), kb(entry.css), kb(entry.total), '-'],
     ...routeRows
       .filter((r) => r.own > 0)
       .map((r) => [r.pattern, kb(r.js), kb(r.css), kb(r.total), kb(r.own)]),

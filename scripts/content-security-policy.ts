@@ -25,7 +25,7 @@ export function contentSecurityPolicy(env: Env): string {
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
-    // React sets styles through the DOM and the toaster adds one style element.
+    // The launch picture's style element in the page; React sets styles through the DOM.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:', 'http:', 'https:']],
     ['media-src', ["'self'", 'blob:', 'http:', 'https:']],

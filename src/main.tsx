@@ -5,18 +5,34 @@ import { routes, warmTabScreens } from './app/routes';
 import { entryPoint } from './app/start-up';
 import { defaultStartUpSteps, handleUncaughtErrors } from './app/start-up-steps';
 import { makeBuildVariantConfig } from './data/build-variant-config';
-import { navigator } from './navigation/navigator';
+import { findRoute, navigator } from './navigation/navigator';
+import { preloadPage } from './navigation/route-types';
 
 function main(): void {
-  // The view layer loads while the stores open; start-up only waits for it at the end.
-  const rootView = import('./app/root-view');
+  // The view layer (fetched from the start: the page names it) is evaluated during the required pause
+  // after the stores open, not before: evaluating it first would hold the stores back. The start
+  // screen's page comes with it and then shows in the root view's first frame.
+  let rootView: Promise<typeof import('./app/root-view')> | undefined;
+  const loadView = () => {
+    if (!rootView) {
+      rootView = import('./app/root-view');
+      void preloadPage(findRoute(routes, '/app')?.route.page).catch(() => {});
+    }
+    return rootView;
+  };
   makeBuildVariantConfig();
   entryPoint({
-    steps: defaultStartUpSteps,
+    steps: {
+      ...defaultStartUpSteps,
+      pause: (ms) => {
+        void loadView().catch(() => {}); // a failure is reported by startRootView
+        return defaultStartUpSteps.pause(ms);
+      },
+    },
     window,
     handleUncaughtErrors,
     startRootView: () => {
-      rootView
+      loadView()
         .then((view) => {
           view.startRootView();
           warmTabScreens();

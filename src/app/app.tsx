@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { AppBloc } from '../base/app-bloc';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
-import { MemoryApp } from '../data/memory-app';
+import { sessionToken } from '../data/session-token';
 import { AppLocalizations, AppLocalizationsContext } from '../l10n/app-localizations';
 import { debugPrint } from '../platform/log/debug-print';
 import { sessionRecording } from '../platform/session-recording';
@@ -28,7 +28,7 @@ export interface AppHooks {
 export const defaultAppHooks: AppHooks = {
   renderRoutes: () => <NavigatorView />,
   copySessionToken: async () => {
-    MemoryApp.token = AppSharedPreferences.authToken();
+    sessionToken.current = AppSharedPreferences.authToken();
   },
   installNavigatorListener: () => installNavigatorListener(),
 };

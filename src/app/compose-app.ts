@@ -1,24 +1,33 @@
-import { Repository } from '../base/repository';
 import { Utils } from '../base/utils';
 import { navigator } from '../navigation/navigator';
+import { setPageWiring } from '../navigation/route-types';
 import { setNotificationService } from '../platform/notifications';
 import { e2eNotifications } from '../platform/notifications/e2e-notifications';
-import { setNetworkAlertPorts } from '../widget/network-alert-page/network-alert-page';
-import { setViewUserIdSource } from '../widget/view-analytics';
-import { wireProfile } from './profile-wiring';
-import { appNetworkAlertPorts, appRepositoryDeps, currentUserId } from './repository-wiring';
+
+/** Loads and makes the repository's joins once; a failed load is tried again by the next page. */
+function repositoryWiring(): () => Promise<void> {
+  let wired: Promise<void> | undefined;
+  return () => {
+    wired ??= import('./repository-compose').then(
+      (m) => m.wireRepository(),
+      (error: unknown) => {
+        wired = undefined;
+        throw error;
+      },
+    );
+    return wired;
+  };
+}
 
 /**
  * The app's joins, made once by start-up when the view layer has loaded, before the root view shows:
- * the repository gets its wiring, the views and the navigator their ports. (The navigator's route
- * table is handed over earlier, in `main`.) No module does any of this as a side effect of being imported.
+ * the views and the navigator get their ports, and page code waits for the repository's wiring, which
+ * loads on the first page code's need. (The navigator's route table is handed over earlier, in `main`.)
+ * No module does any of this as a side effect of being imported.
  */
 export function composeApp(): void {
-  Repository.configure(appRepositoryDeps);
-  setNetworkAlertPorts(appNetworkAlertPorts);
-  setViewUserIdSource(currentUserId);
+  setPageWiring(repositoryWiring());
   navigator.platform = { ...navigator.platform, showToast: (text) => Utils.showToast(text) };
-  wireProfile();
   // The end-to-end build schedules reminders on a stand-in the tests can read and answer for.
   if (import.meta.env.VITE_E2E === 'true') setNotificationService(e2eNotifications());
 }

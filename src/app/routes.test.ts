@@ -10,12 +10,6 @@ describe('route table', () => {
   // Shrinks as each area's screens are built; an area's work is done when none of its screens is here.
   it('lists the screens still waiting to be built', () => {
     const waiting = [...new Set(routes.filter((r) => !r.page).map((r) => r.screen))].sort();
-    expect(waiting).toEqual([
-      'DietGoalPage',
-      'DietHistoryPage',
-      'MenuConfirmPage',
-      'MenuSelectPage',
-      'OverviewPage',
-    ]);
+    expect(waiting).toEqual([]);
   });
 });

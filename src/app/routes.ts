@@ -12,7 +12,10 @@ const segment = (n: number) => (route: RouteAddress) => route.segments[n - 1];
 const yes = () => true;
 
 const webViewApp = lazyScreen(() => import('../widget/web-view-app/web-view-app'), 'WebViewApp');
-const splashScreen = lazyScreen(() => import('../screens/splash/splash-screen'), 'SplashScreen');
+// The start screen paints while the repository's wiring loads; its logic waits for the wiring.
+const splashScreen = lazyScreen(() => import('../screens/splash/splash-screen'), 'SplashScreen', {
+  wired: false,
+});
 const authScreen = lazyScreen(() => import('../screens/authentication/auth-screen'), 'AuthScreen');
 const loginScreen = lazyScreen(() => import('../screens/authentication/login-screen'), 'LoginScreen');
 const verifyScreen = lazyScreen(() => import('../screens/authentication/verify-screen'), 'VerifyScreen');
@@ -157,6 +160,20 @@ const otherSicknessScreen = lazyScreen(
 const block = lazyScreen(() => import('../screens/regime/block/block'), 'Block');
 const blockPregnancy = lazyScreen(() => import('../screens/regime/block/block-pregnancy'), 'BlockPregnancy');
 const helpTypeScreen = lazyScreen(() => import('../screens/regime/help-type-screen'), 'HelpTypeScreen');
+const dietHistoryPage = lazyScreen(
+  () => import('../screens/regime/diet-history/diet-choice-page'),
+  'DietHistoryPage',
+);
+const dietGoalPage = lazyScreen(
+  () => import('../screens/regime/diet-history/diet-choice-page'),
+  'DietGoalPage',
+);
+const overviewPage = lazyScreen(() => import('../screens/regime/overview/overview-page'), 'OverviewPage');
+const menuSelectPage = lazyScreen(() => import('../screens/regime/menu/menu-select-page'), 'MenuSelectPage');
+const menuConfirmPage = lazyScreen(
+  () => import('../screens/regime/menu/menu-confirm-page'),
+  'MenuConfirmPage',
+);
 const paymentSuccessScreen = lazyScreen(
   () => import('../screens/payment-result/payment-success-screen'),
   'PaymentSuccessScreen',
@@ -309,11 +326,21 @@ export const routes: readonly RouteEntry[] = [
     args: 'none',
     page: paymentWaitScreen,
   },
-  { pattern: '/reg/diet/history', screen: 'DietHistoryPage', args: 'none' },
-  { pattern: '/reg/diet/goal', screen: 'DietGoalPage', args: 'none' },
-  { pattern: '/reg/overview', screen: 'OverviewPage', args: 'none' },
-  { pattern: /\/(reg|list|renew)(\/menu\/select)/, screen: 'MenuSelectPage', args: 'none' },
-  { pattern: /\/(reg|list|renew)(\/menu\/confirm)/, screen: 'MenuConfirmPage', args: 'push' },
+  { pattern: '/reg/diet/history', screen: 'DietHistoryPage', args: 'none', page: dietHistoryPage },
+  { pattern: '/reg/diet/goal', screen: 'DietGoalPage', args: 'none', page: dietGoalPage },
+  { pattern: '/reg/overview', screen: 'OverviewPage', args: 'none', page: overviewPage },
+  {
+    pattern: /\/(reg|list|renew)(\/menu\/select)/,
+    screen: 'MenuSelectPage',
+    args: 'none',
+    page: menuSelectPage,
+  },
+  {
+    pattern: /\/(reg|list|renew)(\/menu\/confirm)/,
+    screen: 'MenuConfirmPage',
+    args: 'push',
+    page: menuConfirmPage,
+  },
   { pattern: '/status', screen: 'StatusUserScreen', args: 'none', page: statusUserScreen },
   {
     pattern: /\/(reg|renew|list)(\/weight\/enter)/,

@@ -152,3 +152,24 @@ describe('DeepLinkUtils.replayStoredLink', () => {
     expect(addresses(nav)).toEqual(['/shop', '/status']);
   });
 });
+
+describe('DeepLinkUtils.likelyRoute', () => {
+  it.each([
+    [false, null, '/app', '/auth'],
+    [false, '/app/shop', '/status', '/auth'],
+    [true, null, '/app', '/list/view'],
+    [true, '/app/shop', '/app', undefined],
+    [true, null, '/status', undefined],
+  ])(
+    'with a token %s, the stored link %s and the start screen at %s names %s, where the replay goes',
+    (hasToken, link, at, likely) => {
+      const nav = mounted();
+      nav.clearAndPush(at);
+      MemoryApp.token = hasToken ? 'session' : null;
+      void P.setDeeplink(link);
+      expect(DeepLinkUtils.likelyRoute(nav)).toBe(likely);
+      DeepLinkUtils.replayStoredLink(nav);
+      if (likely) expect(addresses(nav)).toEqual([likely]);
+    },
+  );
+});

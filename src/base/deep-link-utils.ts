@@ -1,6 +1,6 @@
 import { withoutQueryValues } from '../api/redact';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
-import { MemoryApp } from '../data/memory-app';
+import { sessionToken } from '../data/session-token';
 import { type Navigator, navigator } from '../navigation/navigator';
 import { consolePrint, debugPrint } from '../platform/log';
 
@@ -79,8 +79,16 @@ export class DeepLinkUtils {
    * What the start screen opens once its checks are done: sign-in without a session token, the
    * stored link when one waits, else the food plan (or the shop under the current path).
    */
+  /** Where `replayStoredLink` will go, when that is known before the start sequence ends. */
+  static likelyRoute(nav: Navigator = navigator): string | undefined {
+    if (!sessionToken.current) return '/auth';
+    if (DeepLinkUtils.storedLink() !== null) return undefined;
+    const path = nav.currentPath;
+    return path === '/app' || path === undefined ? '/list/view' : undefined;
+  }
+
   static replayStoredLink(nav: Navigator = navigator): void {
-    if (!MemoryApp.token) {
+    if (!sessionToken.current) {
       nav.clearAndPush('/auth');
       return;
     }

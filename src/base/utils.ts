@@ -1,4 +1,3 @@
-import { toast } from 'sonner';
 import { wholeNumberOf } from '../extensions/string-extensions';
 import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { type FileFolder, files } from '../platform/files';
@@ -6,6 +5,7 @@ import { launcher } from '../platform/launcher';
 import { debugPrint } from '../platform/log';
 import { AppColors } from '../themes/app-colors';
 import { isAllowedAddress, refusedAddressText } from '../utils/allowed-address';
+import { toastStore } from './toast-store';
 
 /** The kind of an attached file, told from its name. */
 export const TypeTicketItem = {
@@ -27,7 +27,7 @@ function completePath(base: string, path: string | null | undefined): string {
 export class Utils {
   /** A short toast at the bottom: white text on black, one second. */
   static showToast(text: string): void {
-    toast(text, { duration: 1000 });
+    toastStore.show(text, 1000);
   }
 
   /**

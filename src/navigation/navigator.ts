@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RouteEntry } from './route-types';
+import { preloadPage, type RouteEntry } from './route-types';
 
 export type EntryKind = 'page' | 'not-found' | 'dialog' | 'sheet' | 'progress';
 
@@ -128,6 +128,11 @@ export class Navigator {
   /** Whether a view shows the stack. */
   get isMounted(): boolean {
     return this.mounted;
+  }
+
+  /** Starts loading the code of the page `path` shows, ahead of a push that is coming. */
+  preload(path: string): Promise<unknown> {
+    return preloadPage(findRoute(this.table, path)?.route.page);
   }
 
   setMounted(mounted: boolean): void {

@@ -32,13 +32,38 @@ export interface RouteEntry {
 
 const inFlight = new Set<Promise<unknown>>();
 
+let wiring: () => Promise<void> = () => Promise.resolve();
+
+/**
+ * Set once by the composition root: page code waits for the app's wiring (the repository, loaded on
+ * first need) before it runs, so no page meets an unwired repository.
+ */
+export function setPageWiring(ready: () => Promise<void>): void {
+  wiring = ready;
+}
+
+/** How page code loads: `wired: false` for a view that needs no repository and paints first. */
+export interface PageLoadOptions {
+  readonly wired?: boolean;
+}
+
 /** Loads a page's code, remembering the load until it settles. */
-export function trackedLoad<T>(load: () => Promise<T>): Promise<T> {
-  const p = load();
+export function trackedLoad<T>(load: () => Promise<T>, options: PageLoadOptions = {}): Promise<T> {
+  const p = options.wired === false ? load() : Promise.all([load(), wiring()]).then(([m]) => m);
   inFlight.add(p);
   const done = () => inFlight.delete(p);
   p.then(done, done);
   return p;
+}
+
+const preloads = new WeakMap<ComponentType, () => Promise<unknown>>();
+
+/**
+ * Starts loading a page's code before the page is shown (a page not loaded on first use: nothing), so
+ * that it shows in the root view's first frame.
+ */
+export function preloadPage(page: ComponentType | undefined): Promise<unknown> {
+  return (page && preloads.get(page)?.()) ?? Promise.resolve();
 }
 
 /** Settles when no page code is loading; a test file waits for it before its environment goes. */
@@ -50,13 +75,14 @@ export async function pageLoadsSettled(): Promise<void> {
 export function lazyScreen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   name: keyof M & string,
+  options: PageLoadOptions = {},
 ): ComponentType {
   // Loaded by hand rather than through Suspense, whose reveal React holds back to batch it:
   // that would keep the first screen blank for a while after its code has arrived.
   let loaded: ComponentType | undefined;
   let pending: Promise<ComponentType> | undefined;
   const get = () => {
-    pending ??= trackedLoad(load).then(
+    pending ??= trackedLoad(load, options).then(
       (m) => {
         loaded = m[name] as ComponentType;
         return loaded;
@@ -87,5 +113,6 @@ export function lazyScreen<M extends Record<string, unknown>>(
     return Page ? createElement(Page) : null;
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  preloads.set(LazyScreen, get);
   return LazyScreen;
 }

@@ -12,11 +12,18 @@ export function paintTiming(name: string): Record<string, string> {
  */
 export function markAfterPaint(name: string): void {
   if (typeof performance.mark !== 'function' || performance.getEntriesByName(name, 'mark').length > 0) return;
+  afterNextPaint(() => {
+    if (performance.getEntriesByName(name, 'mark').length === 0) performance.mark(name);
+  });
+}
+
+/** Runs `run` in the task after the frame now being built has painted. */
+export function afterNextPaint(run: () => void): void {
   requestAnimationFrame(() => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
-      if (performance.getEntriesByName(name, 'mark').length === 0) performance.mark(name);
       channel.port1.close();
+      run();
     };
     channel.port2.postMessage(0);
   });

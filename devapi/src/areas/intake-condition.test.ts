@@ -124,3 +124,9 @@ it('the term answer is the client record', async () => {
   const { data } = await call('PATCH', '/term');
   expect(() => Term.fromJson(data)).not.toThrow();
 });
+
+it('a paid account comes with the activity it chose before the bill; history and goal wait', async () => {
+  const call = await account('paid');
+  const overview = OverviewData.fromJson((await call('GET', '/user/condition')).data);
+  expect([overview.activityLevel?.id, overview.dietHistory, overview.dietGoal]).toEqual([1, null, null]);
+});

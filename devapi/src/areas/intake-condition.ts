@@ -27,9 +27,11 @@ export interface Condition {
 }
 
 export function conditionOf(account: Account): Condition {
+  // A paid account chose its diet type and activity before the bill.
+  const paid = account.stage === 'paid';
   return accountData(account, 'intake-condition', () => ({
-    diet_type_id: null,
-    activity_level_id: null,
+    diet_type_id: paid ? weightLossDietType.id : null,
+    activity_level_id: paid ? activityLevels[0].id : null,
     diet_history_id: null,
     diet_goal_id: null,
     pregnancy_week_number: null,

@@ -19,7 +19,10 @@ import type {
 import type { UserInformation } from '../../data/entity/user';
 import { countryList } from '../../data/profile-values';
 import { AppAnalytics } from '../../platform/analytics';
+import { sendFcmTokenOnce } from './fcm-token';
 import type { PlatformCountry } from './platform-countries';
+
+export { sendFcmTokenOnce } from './fcm-token';
 
 /** The channel a one-time code is sent by, with its wire text. */
 export const ChannelSendCode = { SMS: 'sms', WHATSAPP: 'whatsapp' } as const;
@@ -57,15 +60,6 @@ export const COUNTDOWN_SECONDS = 120;
 
 function botOf(answer: NetworkResponse<CheckStatus>): WhatsappInfo | null {
   return answer.data?.otpInfo?.whatsappInfo ?? null;
-}
-
-/** Sends the push token once per install; the start screen and the sign-in both call it. */
-export async function sendFcmTokenOnce(repository: Pick<SignInRepository, 'addFcmToken'>): Promise<void> {
-  const token = AppSharedPreferences.fcmToken();
-  const sent = AppSharedPreferences.sendFcmToken();
-  if (token === 'null' || sent) return;
-  await repository.addFcmToken(token);
-  await AppSharedPreferences.setSendFcmToken(true);
 }
 
 /** The sign-in logic of the phone, password, code, registration and reset pages. */

@@ -15,7 +15,7 @@ import { country, fakeRepository, freshPreferences, settle } from './sign-in-fak
 const repo = fakeRepository();
 vi.mock('./shared-repository', () => ({ sharedRepository: () => repo }));
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('sonner', () => ({ toast: (text: string) => toasts.push(text) }));
+vi.mock('../../base/toast-store', () => ({ toastStore: { show: (text: string) => toasts.push(text) } }));
 
 beforeEach(async () => {
   applyPalette(ThemeAppColor.DEFAULT);

@@ -9,7 +9,7 @@ import { fullName, type UserInformation } from '../../data/entity/user';
 import { MemoryApp } from '../../data/memory-app';
 import { AppAnalytics } from '../../platform/analytics';
 import { NetworkUtils } from '../../platform/network/network-utils';
-import { sendFcmTokenOnce } from '../authentication/authentication-bloc';
+import { sendFcmTokenOnce } from '../authentication/fcm-token';
 
 /** The repository operations of the start sequence. */
 export interface SplashRepository {

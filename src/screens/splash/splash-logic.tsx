@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
+import { DeepLinkUtils } from '../../base/deep-link-utils';
 import { DialogUtils } from '../../base/dialog-utils';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useEvent, useValue } from '../../base/use-bloc';
 import { navigator } from '../../navigation/navigator';
-import { UpdatePage } from '../alert/update-page';
-import { VPNPage } from '../alert/vpn-page';
 import { sharedRepository } from '../authentication/shared-repository';
 import { SplashBloc } from './splash-bloc';
 import { handleDeeplink } from './splash-routing';
@@ -17,19 +16,27 @@ export function SplashLogic({ onVersion }: { onVersion: (version: string) => voi
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // The next page's code loads while the checks wait for the server.
+    const next = DeepLinkUtils.likelyRoute();
+    if (next) void navigator.preload(next).catch(() => {});
     void bloc.getPackageInfo();
     void bloc.getUser();
   }, [bloc]);
 
+  // The two notices load only when one shows: most starts show neither.
   useEvent(bloc.vpnEvent, () => {
-    void DialogUtils.showDialogPage(<VPNPage />).result.then(() => bloc.getVersionUpdate());
+    void import('../alert/vpn-page').then(({ VPNPage }) =>
+      DialogUtils.showDialogPage(<VPNPage />).result.then(() => bloc.getVersionUpdate()),
+    );
   });
   useEvent(bloc.updateEvent, (version) => {
-    if (navigator.currentPath !== '/app') return;
-    const dismissible = version.forceUpdate === false;
-    void DialogUtils.showDialogPage(<UpdatePage version={version} />, dismissible).result.then(() =>
-      bloc.onAppUpdateAlertDismissed(),
-    );
+    void import('../alert/update-page').then(({ UpdatePage }) => {
+      if (navigator.currentPath !== '/app') return;
+      const dismissible = version.forceUpdate === false;
+      return DialogUtils.showDialogPage(<UpdatePage version={version} />, dismissible).result.then(() =>
+        bloc.onAppUpdateAlertDismissed(),
+      );
+    });
   });
   useEvent(bloc.continueEvent, () => handleDeeplink());
   useScreen({ name: 'SplashScreen', onRetryLoadingPage: () => bloc.onRetryLoadingPage() });

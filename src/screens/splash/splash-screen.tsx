@@ -3,14 +3,15 @@ import { trackedLoad } from '../../navigation/route-types';
 import { h, w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../../widget/asset-image/asset-image';
 import { FadeAnimation } from '../../widget/fade-animation/fade-animation';
-import { paintTiming } from '../../widget/paint-timing';
+import { afterNextPaint, paintTiming } from '../../widget/paint-timing';
 import { useViewText } from '../../widget/view-text';
 import css from './splash-screen.module.css';
 
 type Logic = ComponentType<{ onVersion: (version: string) => void }>;
 
-// The logo shows at once; the start sequence (with the API client and records) loads beside it.
-// Loaded by hand rather than through Suspense, which would hold the logo back to batch its reveal.
+// The logo shows at once; the start sequence (with the API client and records) loads once it has
+// painted, so its fetching and compiling do not hold the first frame back. Loaded by hand rather than
+// through Suspense, which would hold the logo back to batch its reveal.
 const loadLogic = () => trackedLoad(() => import('./splash-logic')).then((m): Logic => m.SplashLogic);
 
 /** The start screen of "/app": runs the start sequence while the logo animates, then routes on. */
@@ -20,8 +21,11 @@ export function SplashScreen() {
   const [SplashLogic, setSplashLogic] = useState<Logic>();
   useEffect(() => {
     let live = true;
-    void loadLogic().then((logic) => {
-      if (live) setSplashLogic(() => logic);
+    afterNextPaint(() => {
+      if (!live) return;
+      void loadLogic().then((logic) => {
+        if (live) setSplashLogic(() => logic);
+      });
     });
     return () => {
       live = false;

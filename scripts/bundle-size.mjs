@@ -1,0 +1,101 @@
+// The size budgets of the first screens: builds the app in memory and weighs, for each budgeted
+// screen, the JS and CSS (gzip) that loads before it paints: what the page names, plus the chunks of
+// the modules that screen runs and their static imports. Sizes are deterministic, so this is a test:
+// it fails when a budgeted screen grows past its budget (or, for a screen still over it, past the
+// ceiling it is held at until it is met). `npm run bench` weighs the same screens as Chromium fetched them.
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+
+const root = resolve(import.meta.dirname, '..');
+const budgetKb = 150;
+
+// The start screen, then the code start-up runs before each first screen: the splash's logic and
+// the repository's wiring, then the screen's page.
+const splash = ['src/screens/splash/splash-screen.tsx'];
+const connect = [...splash, 'src/screens/splash/splash-logic.tsx', 'src/app/repository-compose.ts'];
+// `ceilingKb`: where a screen not yet within the budget is held (its size today and a little room for
+// the screens still being added), so the start-up split cannot quietly come undone.
+export const budgetedScreens = [
+  { name: 'splash (/app)', modules: splash },
+  {
+    name: 'sign-in (/auth)',
+    modules: [...connect, 'src/screens/authentication/auth-screen.tsx'],
+    ceilingKb: 180,
+  },
+  {
+    name: 'food plan (/list/view)',
+    modules: [...connect, 'src/screens/food-list/food-list-page.tsx'],
+    ceilingKb: 195,
+  },
+];
+
+/** Builds without writing; returns a weigher over the output. */
+export async function bundle() {
+  const result = await build({
+    root,
+    logLevel: 'warn',
+    build: { write: false, emptyOutDir: false, reportCompressedSize: false },
+  });
+  const output = (Array.isArray(result) ? result[0] : result).output;
+  const byFile = new Map(output.map((o) => [o.fileName, o]));
+  const chunkOf = new Map();
+  for (const o of output) if (o.type === 'chunk') for (const id of o.moduleIds) chunkOf.set(id, o);
+  const html = output.find((o) => o.fileName === 'index.html').source;
+  const named = [...String(html).matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+
+  const add = (file, files) => {
+    if (files.has(file)) return;
+    files.add(file);
+    const o = byFile.get(file);
+    if (o?.type !== 'chunk') return;
+    for (const css of o.viteMetadata?.importedCss ?? []) files.add(css);
+    for (const dep of o.imports) add(dep, files);
+  };
+  const gzip = new Map();
+  const size = (file) => {
+    if (!gzip.has(file)) {
+      const o = byFile.get(file);
+      gzip.set(file, gzipSync(o.type === 'chunk' ? o.code : o.source, { level: 9 }).length);
+    }
+    return gzip.get(file);
+  };
+  return {
+    /** The files loaded before a screen that runs `modules` paints, and their gzip bytes. */
+    weigh(modules) {
+      const files = new Set();
+      for (const file of named) add(file, files);
+      for (const m of modules) {
+        const chunk = chunkOf.get(resolve(root, m));
+        if (!chunk) throw new Error(`${m}: in no chunk of the build`);
+        add(chunk.fileName, files);
+      }
+      const list = [...files].filter((f) => /\.(js|css)$/.test(f));
+      return { files: list, bytes: list.reduce((sum, f) => sum + size(f), 0), size };
+    },
+  };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { weigh } = await bundle();
+  const verbose = process.argv.includes('--files');
+  let over = 0;
+  console.log(`First screens, JS + CSS gzip (budget ${budgetKb} KB each):`);
+  for (const screen of budgetedScreens) {
+    const { files, bytes, size } = weigh(screen.modules);
+    const kb = bytes / 1024;
+    const limit = screen.ceilingKb ?? budgetKb;
+    const note =
+      kb <= budgetKb
+        ? 'within'
+        : kb <= limit
+          ? `over the budget, within its ceiling of ${limit} KB`
+          : `OVER ${limit} KB`;
+    if (kb > limit) over += 1;
+    console.log(`  ${screen.name.padEnd(24)} ${kb.toFixed(1).padStart(6)} KB  ${note}`);
+    if (verbose)
+      for (const f of files.sort((a, b) => size(b) - size(a)))
+        console.log(`      ${(size(f) / 1024).toFixed(1).padStart(6)} ${f}`);
+  }
+  process.exit(over ? 1 : 0);
+}

@@ -1,0 +1,60 @@
+import type { Menu } from '../../../data/entity/list-food/menu';
+import { navigator } from '../../../navigation/navigator';
+import { useRoute } from '../../../navigation/route-context';
+import { AppColors } from '../../../themes/app-colors';
+import { h, w } from '../../../themes/sizer/sizer-util';
+import { DialogClose } from '../../../widget/dialog-frames/dialog-frames';
+import { SubmitButton } from '../../../widget/frame/submit-button';
+import { useViewText } from '../../../widget/view-text';
+
+/** Asks a user in a plan to save the tapped menu as the new list; only the button sends. */
+export function MenuSaveDialog({ menu, onSave }: { menu: Menu; onSave: () => void }) {
+  const entry = useRoute();
+  const { typography } = useViewText();
+  return (
+    <div
+      role="dialog"
+      aria-label={menu.title}
+      style={{
+        background: '#ffffff',
+        borderRadius: 20,
+        margin: `0 ${w(6)}px`,
+        padding: `${h(1.5)}px ${w(4)}px ${h(2)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: h(1.5),
+        textAlign: 'center',
+      }}
+    >
+      <div style={{ alignSelf: 'flex-start' }}>
+        <DialogClose />
+      </div>
+      <h2 style={{ ...typography.subtitle1, fontWeight: 700, margin: 0, color: '#252525' }}>{menu.title}</h2>
+      <p style={{ ...typography.caption, margin: 0, color: '#5f5f5f', minHeight: '1em' }}>
+        {menu.description ?? ''}
+      </p>
+      <SubmitButton
+        btnLabel="این لیست را ذخیره کن"
+        onTap={() => {
+          navigator.close(entry.id);
+          onSave();
+        }}
+      />
+      <button
+        type="button"
+        onClick={() => navigator.close(entry.id)}
+        style={{
+          ...typography.caption,
+          background: 'none',
+          border: 'none',
+          color: AppColors.labelColor,
+          padding: h(0.8),
+          cursor: 'pointer',
+        }}
+      >
+        انصراف
+      </button>
+    </div>
+  );
+}
