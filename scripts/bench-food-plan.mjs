@@ -33,14 +33,15 @@ const armSwitch = ({ selector, day, meals }) => {
   });
   observer.observe({ type: 'event', durationThreshold: 16 });
   window.__daySwitch = new Promise((resolve, reject) => {
-    let handlerMs = 0;
+    let start = 0;
+    let handlerEnd = 0;
     const onTap = (event) => {
       if (event.type !== 'click') return;
-      const start = performance.now();
+      start = performance.now();
       // Frames count from the tap's click, not from arming.
       next();
       void afterTask().then((end) => {
-        handlerMs = end - start;
+        handlerEnd = end;
       });
     };
     window.addEventListener('click', onTap, { capture: true });
@@ -61,6 +62,9 @@ const armSwitch = ({ selector, day, meals }) => {
         window.removeEventListener('click', onTap, { capture: true });
         observer.disconnect();
         const tap = events.filter((e) => e.interactionId > 0);
+        // The browser may draw that frame before the task after the handlers: the handlers' share
+        // then ends where the frame starts, so the frame is not counted twice.
+        const handlerMs = Math.min(handlerEnd, frameStart) - start;
         resolve({
           frames,
           workMs: handlerMs + (frameEnd - frameStart),

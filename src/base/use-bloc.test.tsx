@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { useBloc, useEvent, useValue } from './use-bloc';
 
@@ -52,6 +52,19 @@ describe('useBloc, useValue, useEvent', () => {
     view.unmount();
     await tick();
     expect(used?.isClosed).toBe(true);
+  });
+
+  it('keeps one subscription to a value across renders', async () => {
+    let used: CounterBloc | undefined;
+    const view = render(<Counter onBloc={(b) => (used = b)} />);
+    await act(tick);
+    const subscribe = vi.spyOn(used!.count, 'subscribe');
+    for (const n of [1, 2, 3]) {
+      await act(async () => used?.count.set(n));
+      expect(screen.getByText(`${n}`)).toBeTruthy();
+    }
+    expect(subscribe).not.toHaveBeenCalled();
+    view.unmount();
   });
 
   it('delivers an event fired before the screen listened', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Bloc, ValueSubject } from './bloc';
 import type { LiveEvent } from './live-event';
 
@@ -26,8 +26,11 @@ export function useBloc<B extends Bloc>(factory: () => B): B {
 export function useValue<T>(subject: ValueSubject<T>): T | undefined;
 export function useValue<T>(subject: ValueSubject<T>, initial: T): T;
 export function useValue<T>(subject: ValueSubject<T>, initial?: T): T | undefined {
+  // One subscription per subject: a new function each render would unsubscribe and subscribe
+  // again after every render.
+  const subscribe = useCallback((notify: () => void) => subject.subscribe(() => notify()), [subject]);
   const value = useSyncExternalStore(
-    (notify) => subject.subscribe(() => notify()),
+    subscribe,
     () => subject.value,
     () => subject.value,
   );

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineRecord, int, list, nested, raw, required, text } from '../entity/record';
 import { missingDays, readDay, readDays, saveDays } from './day-rows';
 import { bindEntity } from './entity-codec';
-import { localDatabase } from './local-database';
+import { LocalDatabase, localDatabase } from './local-database';
 import { freshDatabaseEachTest } from './test-database';
 
 // A small stand-in for the plan record: same keys and kinds as the columns need.
@@ -100,6 +100,61 @@ describe('one plan per day', () => {
   it('answers none for a date never saved', async () => {
     await saveDays(binding, [{ date: '2024-03-05', plan: plan() }]);
     expect(await readDay(binding, '2024-03-06')).toBeNull();
+  });
+});
+
+describe('row ids remembered between saves', () => {
+  const lookups = () => vi.spyOn(IDBIndex.prototype, 'getKey');
+  const count = () => localDatabase.current!.store.count('FoodListData');
+
+  it('replaces days it has saved or read without looking their rows up again', async () => {
+    await saveDays(binding, [{ date: week[0], plan: plan() }]);
+    await localDatabase.current!.store.put('FoodListData', {
+      date: week[1],
+      foodListMeals: '[]',
+      foodListMenu: 'null',
+    });
+    await readDays(binding, [week[0], week[1]]);
+    const getKey = lookups();
+    await saveDays(binding, [
+      { date: week[0], plan: plan({ isFastingMenu: 1 }) },
+      { date: week[1], plan: plan({ isFastingMenu: 1 }) },
+      { date: week[2], plan: plan({ isFastingMenu: 1 }) },
+    ]);
+    // only the day never seen is looked up
+    expect(getKey.mock.calls.map((c) => c[0])).toEqual([week[2]]);
+    expect((await readDays(binding, week.slice(0, 3))).map((p) => p?.isFastingMenu)).toEqual([1, 1, 1]);
+    expect(await count()).toBe(3);
+  });
+
+  it.each([
+    ['after sign-out', async () => LocalDatabase.removeAll()],
+    [
+      'after sign-out overtakes a read under way',
+      async () => {
+        const read = readDays(binding, [week[0]]);
+        await LocalDatabase.removeAll();
+        await read;
+      },
+    ],
+    [
+      'after a failed save',
+      async () => {
+        await saveDays(binding, [
+          { date: week[0], plan: { ...plan(), isFastingMenu: Symbol('x') } as unknown as Plan },
+        ]);
+      },
+    ],
+  ])('looks the rows up again %s, and a day saved twice keeps one row', async (_case, between) => {
+    await saveDays(binding, [{ date: week[0], plan: plan() }]);
+    await readDays(binding, [week[0]]);
+    await between();
+    const getKey = lookups();
+    await saveDays(binding, [{ date: week[0], plan: plan({ isFastingMenu: 0 }) }]);
+    await saveDays(binding, [{ date: week[0], plan: plan({ isFastingMenu: 1 }) }]);
+    expect(getKey).toHaveBeenCalledTimes(1);
+    expect((await readDay(binding, week[0]))?.isFastingMenu).toBe(1);
+    expect(await count()).toBe(1);
   });
 });
 

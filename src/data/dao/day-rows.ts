@@ -1,5 +1,6 @@
+import { unwrap } from 'idb';
 import { decodeRow, type EntityBinding, encodeRow } from './entity-codec';
-import { LocalDatabase, localDatabase, type Row } from './local-database';
+import { DATE_INDEX, LocalDatabase, localDatabase, type Row } from './local-database';
 
 export interface DayPlan<T> {
   date: string;
@@ -27,18 +28,55 @@ export function saveDays<T>(binding: EntityBinding<T>, days: ReadonlyArray<DayPl
     return Promise.resolve();
   }
   const name = binding.entity.name;
-  return db.write([name], async (tx) => {
-    const store = tx.objectStore(name);
-    const byDate = store.index('date');
-    await Promise.all(
-      [...rows.values()].map(async (row) => {
-        const id = await byDate.getKey(row.date as string);
-        // A row id the store did not hand out could overwrite another day's row.
-        if (id === undefined) delete row.id;
-        else row.id = id;
-        await store.put(row);
-      }),
+  const generation = db.dayRowsGeneration();
+  return db.write([name], (tx) => {
+    // Bare requests: the transaction's end tells whether they all went in, and a promise per
+    // row costs more than the put itself.
+    const store = unwrap(tx.objectStore(name)) as IDBObjectStore;
+    const learned: Array<[string, number]> = [];
+    tx.done.then(
+      () => db.learnDayRows(learned, generation),
+      () => db.forgetDayRows(),
     );
+    // Only a new row's id is not known yet.
+    const putNew = (row: Row) => {
+      const request = store.put(row);
+      request.onsuccess = () => learned.push([row.date as string, request.result as number]);
+    };
+    const lookups: Row[] = [];
+    try {
+      for (const row of rows.values()) {
+        const id = db.knownDayRow(row.date as string);
+        if (id === undefined) lookups.push(row);
+        else {
+          row.id = id;
+          store.put(row);
+        }
+      }
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    if (lookups.length === 0) return Promise.resolve();
+    const byDate = store.index(DATE_INDEX);
+    return new Promise<void>((resolve, reject) => {
+      let pending = lookups.length;
+      for (const row of lookups) {
+        const request = byDate.getKey(row.date as string);
+        request.onsuccess = () => {
+          // A row id the store did not hand out could overwrite another day's row.
+          if (request.result === undefined) delete row.id;
+          else row.id = request.result;
+          try {
+            putNew(row);
+          } catch (error) {
+            reject(error);
+            return;
+          }
+          pending -= 1;
+          if (pending === 0) resolve();
+        };
+      }
+    });
   });
 }
 

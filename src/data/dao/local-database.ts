@@ -150,6 +150,14 @@ const toCrashReporter: SaveErrorReporter = (error) => {
 let reportSaveError: SaveErrorReporter = toCrashReporter;
 
 export class LocalDatabase {
+  /**
+   * The row id of each stored date, as far as this run has seen it, so that replacing a day
+   * needs no lookup. Ids are never handed out twice, so an entry stays right until the rows are
+   * cleared; `generation` drops what reads and writes begun before a clear would add.
+   */
+  private readonly dayRowIds = new Map<string, number>();
+  private generation = 0;
+
   private constructor(readonly store: IDBPDatabase) {}
 
   /** Tests catch failed saves here; `null` restores the crash reporter. */
@@ -192,6 +200,7 @@ export class LocalDatabase {
   static removeAll(): Promise<void> {
     const db = localDatabase.current;
     if (!db) return Promise.resolve();
+    db.forgetDayRows();
     let tx: WriteTransaction;
     try {
       tx = db.store.transaction(ALL, 'readwrite');
@@ -240,17 +249,55 @@ export class LocalDatabase {
     reportSaveError(error);
   }
 
+  /** The row id last seen for a stored date, if any. */
+  knownDayRow(date: string): number | undefined {
+    return this.dayRowIds.get(date);
+  }
+
+  /** Where the day rows stand now; `learnDayRows` takes rows only from the same generation. */
+  dayRowsGeneration(): number {
+    return this.generation;
+  }
+
+  learnDayRows(rows: Iterable<readonly [string, number]>, generation = this.generation): void {
+    if (generation !== this.generation) return;
+    for (const [date, id] of rows) this.dayRowIds.set(date, id);
+  }
+
+  /** After a clear or a failed write the remembered ids may be wrong: look them up again. */
+  forgetDayRows(): void {
+    this.generation += 1;
+    this.dayRowIds.clear();
+  }
+
+  private learnFrom(rows: readonly Row[], generation: number): void {
+    if (generation !== this.generation) return;
+    for (const row of rows) {
+      if (typeof row.date === 'string' && typeof row.id === 'number') this.dayRowIds.set(row.date, row.id);
+    }
+  }
+
   get(entity: EntityName, id: number): Promise<Row | undefined> {
     return this.store.get(entity, id);
   }
 
-  getByDate(date: string): Promise<Row | undefined> {
-    return this.store.getFromIndex('FoodListData', DATE_INDEX, date);
+  async getByDate(date: string): Promise<Row | undefined> {
+    const generation = this.generation;
+    const row: Row | undefined = await this.store.getFromIndex('FoodListData', DATE_INDEX, date);
+    if (row) this.learnFrom([row], generation);
+    return row;
   }
 
   /** Every stored plan whose date lies between `from` and `to` (inclusive), in one request. */
-  getDateRange(from: string, to: string): Promise<Row[]> {
-    return this.store.getAllFromIndex('FoodListData', DATE_INDEX, IDBKeyRange.bound(from, to));
+  async getDateRange(from: string, to: string): Promise<Row[]> {
+    const generation = this.generation;
+    const rows: Row[] = await this.store.getAllFromIndex(
+      'FoodListData',
+      DATE_INDEX,
+      IDBKeyRange.bound(from, to),
+    );
+    this.learnFrom(rows, generation);
+    return rows;
   }
 }
 

@@ -136,6 +136,23 @@ export function defineRecord<F extends FieldTable>(name: string, fields: F): Rec
     };
   };
 
+  // The writer, like the reader, loops over flat arrays made once from the table.
+  let writer: ((value: Record<string, unknown>) => Record<string, Json>) | undefined;
+  const compileWriter = () => {
+    const members = entries.map(([member]) => member);
+    const jsonKeys = entries.map(([, field]) => field.key);
+    const writes = entries.map(([, field]) => field.write);
+    const count = members.length;
+    return (value: Record<string, unknown>): Record<string, Json> => {
+      const out: Record<string, Json> = {};
+      for (let i = 0; i < count; i++) {
+        const v = value[members[i]];
+        out[jsonKeys[i]] = v === undefined || v === null ? null : writes[i](v);
+      }
+      return out;
+    };
+  };
+
   const build = (): Schema<FieldsOf<F>> => {
     const shape: Record<string, Schema> = {};
     for (const [, field] of entries) shape[field.key] = field.schema;
@@ -176,12 +193,8 @@ export function defineRecord<F extends FieldTable>(name: string, fields: F): Rec
       return reader(json);
     },
     toJson(value) {
-      const out: Record<string, Json> = {};
-      for (const [member, field] of entries) {
-        const v = (value as Record<string, unknown>)[member];
-        out[field.key] = v === undefined || v === null ? null : field.write(v);
-      }
-      return out;
+      writer ??= compileWriter();
+      return writer(value as Record<string, unknown>);
     },
     create(init) {
       const out: Record<string, unknown> = {};

@@ -29,7 +29,8 @@ export const webSystemBars: SystemBars = {
       meta.name = 'theme-color';
       document.head.append(meta);
     }
-    meta.content = statusBarColor;
+    // Each shown day applies its palette again; an unchanged colour is left alone.
+    if (meta.content !== statusBarColor) meta.content = statusBarColor;
   },
 };
 

@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { DialogUtils } from '../../base/dialog-utils';
 import { useValue } from '../../base/use-bloc';
 import type { EntryHandle } from '../../navigation/navigator';
 import { useNavigator, useRoute } from '../../navigation/route-context';
-import { AppColors } from '../../themes/app-colors';
+import { AppColors, type ThemeAppColor } from '../../themes/app-colors';
 import { h, w } from '../../themes/sizer/sizer-util';
 import { DateTimeUtils } from '../../utils/date-time-utils';
 import { AssetImage } from '../../widget/asset-image/asset-image';
@@ -59,6 +59,34 @@ export function planTitle(menuTitle: string | null | undefined, hasPlan: boolean
 export function FoodListAppbar({ withoutTitle, isShort }: { withoutTitle?: boolean; isShort?: boolean }) {
   const bloc = useFoodListBloc();
   const plan = useValue(bloc.foodList);
+  // Each shown day is a new plan; the bar only changes with the menu's title.
+  return (
+    <AppbarView
+      bloc={bloc}
+      title={planTitle(plan?.menu?.title, !!plan)}
+      hasPlan={!!plan}
+      withoutTitle={withoutTitle}
+      isShort={isShort}
+      theme={AppColors.currentTheme}
+    />
+  );
+}
+
+const AppbarView = memo(function AppbarView({
+  bloc,
+  title,
+  hasPlan,
+  withoutTitle,
+  isShort,
+}: {
+  bloc: FoodListBloc;
+  title: string;
+  hasPlan: boolean;
+  withoutTitle?: boolean;
+  isShort?: boolean;
+  /** The palette in force: the bar is drawn again in new colours. */
+  theme: ThemeAppColor | undefined;
+}) {
   const nav = useNavigator();
   const { typography, pick } = useViewText();
   const box = {
@@ -92,9 +120,9 @@ export function FoodListAppbar({ withoutTitle, isShort }: { withoutTitle?: boole
             <h1
               style={{ ...typography.subtitle1, color: '#ffffff', flex: 1, textAlign: 'center', margin: 0 }}
             >
-              {planTitle(plan?.menu?.title, !!plan)}
+              {title}
             </h1>
-            {plan ? (
+            {hasPlan ? (
               <button
                 type="button"
                 aria-label="PDF"
@@ -130,7 +158,7 @@ export function FoodListAppbar({ withoutTitle, isShort }: { withoutTitle?: boole
       </div>
     </div>
   );
-}
+});
 
 // Dark enough to read on the white box (6:1).
 const cancelGrey = '#616161';

@@ -1,18 +1,18 @@
-import { useEffect } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { DialogUtils } from '../../base/dialog-utils';
 import { useValue } from '../../base/use-bloc';
 import { BuildVariantConfig } from '../../data/build-variant-config';
 import type { Food, ListFood, Meals } from '../../data/entity/list-food';
 import { useNavigator, useRoute } from '../../navigation/route-context';
-import { AppColors } from '../../themes/app-colors';
+import { AppColors, type ThemeAppColor } from '../../themes/app-colors';
 import { AppShapes } from '../../themes/app-shapes';
 import { h, w } from '../../themes/sizer/sizer-util';
-import { FadeAnimation } from '../../widget/fade-animation/fade-animation';
 import { CustomButton } from '../../widget/frame/custom-button';
 import { ImageUtils } from '../../widget/image/image-utils';
 import { markAfterPaint } from '../../widget/paint-timing';
 import { useViewText } from '../../widget/view-text';
 import { useFoodListBloc } from './food-list-provider';
+import styles from './food-meals.module.css';
 import { foodChips, isCurrentMeal, mealWindowText, recipeAction } from './meal-rules';
 import { compareWithToday, todayText, weekDayText } from './week-day';
 
@@ -26,6 +26,10 @@ export function FoodMeals({ isOffline }: { isOffline: boolean }) {
   const selected = useValue(bloc.selectedWeekDay);
   const failed = useValue(bloc.loadFailed);
   const shown = (plan?.meals ?? []).length > 0;
+  const replaced = useCallback(
+    (food: ListFood, mealId: number) => void bloc.onMealFood(food, mealId),
+    [bloc],
+  );
   useEffect(() => {
     if (shown) markAfterPaint('food-plan-meals');
   }, [shown]);
@@ -38,17 +42,16 @@ export function FoodMeals({ isOffline }: { isOffline: boolean }) {
       style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: h(0.2) }}
     >
       {(plan.meals ?? []).map((meal, i) => (
-        <li key={meal.id}>
-          <FadeAnimation
-            delay={100 * i}
-            child={
-              <MealCard
-                meal={meal}
-                current={isToday && isCurrentMeal(meal)}
-                mayReplace={mayReplace}
-                onReplaced={(food) => bloc.onMealFood(food, meal.id)}
-              />
-            }
+        // Keyed by place: another day fills the cards already on the page instead of building new
+        // ones, and a card whose meal did not change is not drawn again.
+        // biome-ignore lint/suspicious/noArrayIndexKey: the cards are slots in the plan's order
+        <li key={i} className={styles.card} style={{ animationDelay: `${100 * i}ms` }}>
+          <MealCard
+            meal={meal}
+            current={isToday && isCurrentMeal(meal)}
+            mayReplace={mayReplace}
+            onReplaced={replaced}
+            theme={AppColors.currentTheme}
           />
         </li>
       ))}
@@ -84,26 +87,54 @@ function PlanLoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-function MealCard({
-  meal,
-  current,
-  mayReplace,
-  onReplaced,
-}: {
+interface MealCardProps {
   meal: Meals;
   current: boolean;
   mayReplace: boolean;
-  onReplaced: (food: ListFood) => void;
-}) {
+  onReplaced: (food: ListFood, mealId: number) => void;
+  /** The palette in force: a memoised view reads its colours when drawn. */
+  theme: ThemeAppColor | undefined;
+}
+
+/** The shown plan is a fresh copy each time, so meals are compared by their fields. */
+function sameCard(a: MealCardProps, b: MealCardProps): boolean {
+  if (
+    a.current !== b.current ||
+    a.mayReplace !== b.mayReplace ||
+    a.onReplaced !== b.onReplaced ||
+    a.theme !== b.theme
+  )
+    return false;
+  if (a.meal === b.meal) return true;
+  const keys = Object.keys(a.meal) as (keyof Meals)[];
+  return (
+    keys.length === Object.keys(b.meal).length && keys.every((key) => Object.is(a.meal[key], b.meal[key]))
+  );
+}
+
+const MealCard = memo(function MealCard({ meal, current, mayReplace, onReplaced, theme }: MealCardProps) {
   const { typography } = useViewText();
   const nav = useNavigator();
   const windowText = mealWindowText(meal);
   const chips = foodChips(meal.food);
   const chipFill = current ? faded(AppColors.primary, 0.2) : faded(AppColors.labelColor, 0.2);
-  const replace = async () => {
-    const food = await nav.pushAndWait<ListFood>('/list/food', meal);
-    if (food) onReplaced(food);
-  };
+  // The header and the recipe strip are drawn again only when what they show changes; their
+  // taps read the card's meal as it is now.
+  const latest = useRef(meal);
+  latest.current = meal;
+  const replace = useCallback(async () => {
+    const shown = latest.current;
+    const food = await nav.pushAndWait<ListFood>('/list/food', shown);
+    if (food) onReplaced(food, shown.id);
+  }, [nav, onReplaced]);
+  const openRecipe = useCallback(() => {
+    const food = latest.current.food;
+    const action = recipeAction(food, BuildVariantConfig.value('urlArticle') ?? '');
+    if (!action || !food) return;
+    if (action.kind === 'dialog') DialogUtils.showDialogPage(<RecipeDialog food={food} />);
+    else nav.push('/recipe', { url: action.url, title: action.title });
+  }, [nav]);
+  const hasRecipe = !!meal.food && !!recipeAction(meal.food, BuildVariantConfig.value('urlArticle') ?? '');
   return (
     <article
       aria-label={meal.title}
@@ -118,44 +149,14 @@ function MealCard({
           gap: h(1),
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(3) }}>
-          <span
-            style={{
-              width: w(12),
-              height: w(12),
-              borderRadius: '50%',
-              background: meal.bgColor ? String(meal.bgColor) : undefined,
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              flex: 'none',
-            }}
-          >
-            {ImageUtils.fromLocal(`assets/images/foodlist/${meal.icon}.svg`, {
-              width: w(6),
-              height: w(6),
-              color: meal.color ? String(meal.color) : undefined,
-              placeholder: 'assets/images/foodlist/meal-1.svg',
-            })}
-          </span>
-          <h3 style={{ ...typography.subtitle1, fontWeight: 700, margin: 0, flex: 1 }}>{meal.title}</h3>
-          {mayReplace ? (
-            <button
-              type="button"
-              onClick={replace}
-              style={{
-                ...typography.caption,
-                background: AppColors.replaceFoodButton,
-                border: '0.5px solid #000',
-                borderRadius: 8,
-                padding: `${h(0.5)}px ${w(2)}px`,
-                cursor: 'pointer',
-              }}
-            >
-              جایگزین غذا
-            </button>
-          ) : null}
-        </div>
+        <MealHeader
+          icon={meal.icon}
+          title={meal.title}
+          color={meal.color ? String(meal.color) : undefined}
+          bgColor={meal.bgColor ? String(meal.bgColor) : undefined}
+          onReplace={mayReplace ? replace : undefined}
+          theme={theme}
+        />
         {windowText ? <p style={{ ...typography.caption, margin: 0 }}>{windowText}</p> : null}
         {meal.description ? <p style={{ ...typography.caption, margin: 0 }}>{meal.description}</p> : null}
         {chips.length > 0 ? (
@@ -183,24 +184,82 @@ function MealCard({
           </p>
         ) : null}
       </div>
-      <RecipeStrip food={meal.food} current={current} />
+      {hasRecipe ? <RecipeStrip current={current} onOpen={openRecipe} theme={theme} /> : null}
     </article>
   );
-}
+}, sameCard);
 
-function RecipeStrip({ food, current }: { food: Food | null; current: boolean }) {
+const MealHeader = memo(function MealHeader({
+  icon,
+  title,
+  color,
+  bgColor,
+  onReplace,
+}: {
+  icon: string | null;
+  title: string;
+  color?: string;
+  bgColor?: string;
+  /** Offered when the meal may be replaced. */
+  onReplace?: () => void;
+  theme: ThemeAppColor | undefined;
+}) {
   const { typography } = useViewText();
-  const nav = useNavigator();
-  const action = recipeAction(food, BuildVariantConfig.value('urlArticle') ?? '');
-  if (!action || !food) return null;
-  const open = () => {
-    if (action.kind === 'dialog') DialogUtils.showDialogPage(<RecipeDialog food={food} />);
-    else nav.push('/recipe', { url: action.url, title: action.title });
-  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(3) }}>
+      <span
+        style={{
+          width: w(12),
+          height: w(12),
+          borderRadius: '50%',
+          background: bgColor,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
+        {ImageUtils.fromLocal(`assets/images/foodlist/${icon}.svg`, {
+          width: w(6),
+          height: w(6),
+          color,
+          placeholder: 'assets/images/foodlist/meal-1.svg',
+        })}
+      </span>
+      <h3 style={{ ...typography.subtitle1, fontWeight: 700, margin: 0, flex: 1 }}>{title}</h3>
+      {onReplace ? (
+        <button
+          type="button"
+          onClick={onReplace}
+          style={{
+            ...typography.caption,
+            background: AppColors.replaceFoodButton,
+            border: '0.5px solid #000',
+            borderRadius: 8,
+            padding: `${h(0.5)}px ${w(2)}px`,
+            cursor: 'pointer',
+          }}
+        >
+          جایگزین غذا
+        </button>
+      ) : null}
+    </div>
+  );
+});
+
+const RecipeStrip = memo(function RecipeStrip({
+  current,
+  onOpen,
+}: {
+  current: boolean;
+  onOpen: () => void;
+  theme: ThemeAppColor | undefined;
+}) {
+  const { typography } = useViewText();
   return (
     <button
       type="button"
-      onClick={open}
+      onClick={onOpen}
       style={{
         width: '100%',
         border: 'none',
@@ -222,7 +281,7 @@ function RecipeStrip({ food, current }: { food: Food | null; current: boolean })
       <span>طرز تهیه </span>
     </button>
   );
-}
+});
 
 function RecipeDialog({ food }: { food: Food }) {
   const { typography } = useViewText();

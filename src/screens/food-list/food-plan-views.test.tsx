@@ -101,6 +101,41 @@ describe('food plan views', () => {
     expect(day('2026-12-21').getAttribute('aria-pressed')).toBe('true');
   });
 
+  it("fills the cards already on the page with another day's meals instead of building new ones", () => {
+    show('2026-12-21');
+    views();
+    const before = screen.getAllByRole('article');
+    show('2026-12-22', foodPlanWeek[3]);
+    const after = screen.getAllByRole('article');
+    expect(after).toHaveLength(before.length);
+    expect(after.every((card, i) => card === before[i])).toBe(true);
+    const shown = FoodListData.fromJson({ ...foodPlanWeek[3], date: '2026-12-22' });
+    expect(after.map((card) => card.getAttribute('aria-label'))).toEqual(
+      [...(shown.meals ?? [])].sort((a, b) => a.order - b.order).map((m) => m.title),
+    );
+  });
+
+  it('draws the bar, the strip and the cards again in a new palette, even for the same day', () => {
+    show('2026-12-21');
+    views();
+    const colours = () => {
+      const bar = screen.getByRole('heading', { level: 1 }).parentElement?.parentElement as HTMLElement;
+      const selected = day('2026-12-21').querySelector('span:nth-of-type(3) > span') as HTMLElement;
+      const current = screen.getByRole('article', { current: true });
+      const replace = within(current).getByRole('button', { name: 'جایگزین غذا' });
+      return [bar.style.background, selected.style.color, replace.style.background];
+    };
+    const before = colours();
+    // The same plan and days as new values, as a reload of the day with a new palette gives them.
+    applyPalette(ThemeAppColor.FASTTING);
+    act(() => {
+      bloc.foodList.set({ ...(bloc.foodList.value as FoodListData) });
+      bloc.weekDays.set([...(bloc.weekDays.value ?? [])]);
+    });
+    const after = colours();
+    expect(after.map((c, i) => c !== before[i])).toEqual([true, true, true]);
+  });
+
   it('shows English weekday names in English', () => {
     show('2026-12-21');
     views(true);

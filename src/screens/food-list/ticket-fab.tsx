@@ -9,6 +9,7 @@ import { h, w } from '../../themes/sizer/sizer-util';
 import { CustomButton } from '../../widget/frame/custom-button';
 import { ShakeWidget, type ShakeWidgetState } from '../../widget/shake-widget/shake-widget';
 import { useViewText } from '../../widget/view-text';
+import css from './ticket-fab.module.css';
 import { TicketFabBloc } from './ticket-fab-bloc';
 
 /** Shortest description the send button takes. */
@@ -39,10 +40,14 @@ export function TicketFAB({ shown }: { shown: boolean }) {
         transition: 'transform 400ms, opacity 400ms',
         transform: shown ? 'none' : 'translateX(-200%)',
         opacity: shown ? 1 : 0,
-        animation: 'ticket-fab-pulse 1600ms ease-in-out infinite',
         zIndex: 2,
       }}
     >
+      <span
+        aria-hidden="true"
+        className={css.ring}
+        style={{ borderColor: `color-mix(in srgb, ${AppColors.primary} 50%, transparent)` }}
+      />
       <span
         style={{
           width: 60,
@@ -62,7 +67,6 @@ export function TicketFAB({ shown }: { shown: boolean }) {
           />
         </svg>
       </span>
-      <style>{`@keyframes ticket-fab-pulse { 0%, 100% { box-shadow: 0 0 0 0 transparent } 50% { box-shadow: 0 0 0 8px color-mix(in srgb, ${AppColors.primary} 50%, transparent) } }`}</style>
     </button>
   );
 }

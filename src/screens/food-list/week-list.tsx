@@ -1,7 +1,7 @@
-import { useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { useValue } from '../../base/use-bloc';
 import { MemoryApp } from '../../data/memory-app';
-import { AppColors } from '../../themes/app-colors';
+import { AppColors, type ThemeAppColor } from '../../themes/app-colors';
 import { h, sp, w } from '../../themes/sizer/sizer-util';
 import { persianWeekdayNames } from '../../utils/date-time-utils';
 import { AssetImage } from '../../widget/asset-image/asset-image';
@@ -19,18 +19,36 @@ export function WeekList({ isSelectable, isOffline }: { isSelectable: boolean; i
   const days = useValue(bloc.weekDays);
   const selected = useValue(bloc.selectedWeekDay);
   const strip = useRef<HTMLUListElement>(null);
+  const revealed = useRef<string | undefined>(undefined);
+  // One handler for every day, so a day whose look did not change is not drawn again.
+  const latestTap = useRef<(day: WeekDay) => void>(() => {});
+  const onTap = useCallback((day: WeekDay) => latestTap.current(day), []);
   const selectedText = selected ? weekDayText(selected) : undefined;
   // The page shows a progress in place of the plan while a day loads, so the strip is built anew
   // each time: bring the chosen day (at first today) back into view, or it opens at its start.
+  // A tapped day was brought into view by the tap, while the layout was still clean; measuring
+  // here, after the new day's cards went in, would force a layout of the whole page.
   useLayoutEffect(() => {
-    if (strip.current && selectedText) revealDay(strip.current, selectedText);
+    if (strip.current && selectedText && revealed.current !== selectedText)
+      revealDay(strip.current, selectedText);
+    revealed.current = selectedText;
   }, [selectedText]);
   if (!days || days.length === 0) return null;
   const tap = (day: WeekDay) => {
     const text = weekDayText(day);
-    if (isOffline) bloc.changeLocalDateWithString(text);
-    else if (isSelectable && day.isEnabled) void bloc.changeDateWithString(text);
+    const reveal = () => {
+      if (strip.current) revealDay(strip.current, text);
+      revealed.current = text;
+    };
+    if (isOffline) {
+      reveal();
+      bloc.changeLocalDateWithString(text);
+    } else if (isSelectable && day.isEnabled) {
+      reveal();
+      void bloc.changeDateWithString(text);
+    }
   };
+  latestTap.current = tap;
   return (
     <ul
       ref={strip}
@@ -49,8 +67,11 @@ export function WeekList({ isSelectable, isOffline }: { isSelectable: boolean; i
           {selected ? (
             <DayItem
               day={day}
-              isSelected={weekDayText(day) === weekDayText(selected)}
-              onTap={() => tap(day)}
+              isSelected={weekDayText(day) === selectedText}
+              fasting={MemoryApp.fastingDates.includes(weekDayText(day))}
+              vsToday={compareWithToday(day.date)}
+              onTap={onTap}
+              theme={AppColors.currentTheme}
             />
           ) : (
             <div style={{ display: 'flex', justifyContent: 'center' }}>
@@ -85,10 +106,23 @@ export function revealDay(strip: HTMLElement, day: string): void {
   else if (right > box.right) strip.scrollLeft += right - box.right;
 }
 
-function DayItem({ day, isSelected, onTap }: { day: WeekDay; isSelected: boolean; onTap: () => void }) {
+const DayItem = memo(function DayItem({
+  day,
+  isSelected,
+  fasting,
+  vsToday,
+  onTap,
+}: {
+  day: WeekDay;
+  isSelected: boolean;
+  fasting: boolean;
+  /** The day against today: below zero past, zero today, above zero later. */
+  vsToday: number;
+  onTap: (day: WeekDay) => void;
+  /** The palette in force, so the day is drawn again in new colours. */
+  theme: ThemeAppColor | undefined;
+}) {
   const { rtl, typography } = useViewText();
-  const fasting = MemoryApp.fastingDates.includes(weekDayText(day));
-  const vsToday = compareWithToday(day.date);
   const name = rtl ? persianWeekdayNames[(day.date.getDay() + 1) % 7] : englishWeekdays[day.date.getDay()];
   const textColor = day.isEnabled ? '#ffffff' : dim;
   const border = fasting
@@ -99,7 +133,7 @@ function DayItem({ day, isSelected, onTap }: { day: WeekDay; isSelected: boolean
   return (
     <button
       type="button"
-      onClick={onTap}
+      onClick={() => onTap(day)}
       aria-pressed={isSelected}
       aria-disabled={!day.isEnabled}
       data-day={weekDayText(day)}
@@ -171,4 +205,4 @@ function DayItem({ day, isSelected, onTap }: { day: WeekDay; isSelected: boolean
       ) : null}
     </button>
   );
-}
+});

@@ -1,5 +1,5 @@
-import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { assetUrl, hasAsset } from './asset-url';
 import { backOffSize, ImageUtils, isSvgAsset } from './image-utils';
 
@@ -64,4 +64,43 @@ describe('fromString', () => {
     expect(container.querySelector('script')).toBeNull();
     expect(container.querySelector('img')?.getAttribute('src')).toMatch(/^data:image\/svg\+xml/);
   });
+});
+
+describe('pictures already shown', () => {
+  // A stand-in for the browser's picture loading: `done` pictures are complete once given a source.
+  const loads = (done: boolean) =>
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload: (() => void) | null = null;
+        complete = false;
+        naturalWidth = 0;
+        set src(_: string) {
+          this.complete = done;
+          this.naturalWidth = done ? 16 : 0;
+        }
+      },
+    );
+  const drawn = (container: HTMLElement) => container.querySelector('img')?.getAttribute('src') ?? null;
+
+  it.each([
+    ['assets/images/shown-once-a.svg', true, true],
+    ['assets/images/never-shown-b.svg', false, false],
+  ])(
+    'an SVG drawn anew (%s) shows at once only when it was shown before: %s',
+    (path, shownBefore, atOnce) => {
+      loads(shownBefore);
+      const first = render(ImageUtils.fromLocal(path, { width: 20, height: 10 }));
+      expect(drawn(first.container) !== null).toBe(shownBefore);
+      first.unmount();
+      // The second view's picture would never finish loading: only the memory of the first shows it.
+      loads(false);
+      let second: ReturnType<typeof render> | undefined;
+      act(() => {
+        second = render(ImageUtils.fromLocal(path, { width: 20, height: 10 }));
+      });
+      expect(drawn(second!.container) !== null).toBe(atOnce);
+      vi.unstubAllGlobals();
+    },
+  );
 });

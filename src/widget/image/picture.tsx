@@ -22,25 +22,34 @@ export const maskSize: Record<BoxFit, string> = {
   fitHeight: 'auto 100%',
 };
 
+/** Pictures this run has already shown: a view drawn anew shows them at once, not after a load. */
+const shownSources = new Set<string>();
+
 /** Whether the picture at `src` has loaded, and whether it failed. */
 export function useImageState(src: string | null): { loaded: boolean; failed: boolean } {
-  const [state, setState] = useState<{ src: string | null; loaded: boolean; failed: boolean }>({
-    src: null,
-    loaded: false,
-    failed: false,
-  });
+  const [state, setState] = useState<{ src: string | null; loaded: boolean; failed: boolean }>(() =>
+    src && shownSources.has(src)
+      ? { src, loaded: true, failed: false }
+      : { src: null, loaded: false, failed: false },
+  );
+  const known = !!src && shownSources.has(src);
   useEffect(() => {
-    if (!src) return;
+    if (!src || known) return;
     let live = true;
+    const loaded = () => {
+      shownSources.add(src);
+      setState({ src, loaded: true, failed: false });
+    };
     const img = new Image();
-    img.onload = () => live && setState({ src, loaded: true, failed: false });
+    img.onload = () => live && loaded();
     img.onerror = () => live && setState({ src, loaded: false, failed: true });
     img.src = src;
-    if (img.complete && img.naturalWidth > 0) setState({ src, loaded: true, failed: false });
+    if (img.complete && img.naturalWidth > 0) loaded();
     return () => {
       live = false;
     };
-  }, [src]);
+  }, [src, known]);
+  if (known) return { loaded: true, failed: false };
   return state.src === src ? state : { loaded: false, failed: false };
 }
 
