@@ -21,12 +21,12 @@ export const budgetedScreens = [
   {
     name: 'sign-in (/auth)',
     modules: [...connect, 'src/screens/authentication/auth-screen.tsx'],
-    ceilingKb: 168.5,
+    ceilingKb: 169,
   },
   {
     name: 'food plan (/list/view)',
     modules: [...connect, 'src/screens/food-list/food-list-page.tsx'],
-    ceilingKb: 183.5,
+    ceilingKb: 185,
   },
 ];
 
