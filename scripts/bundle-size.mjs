@@ -21,7 +21,7 @@ export const budgetedScreens = [
   {
     name: 'sign-in (/auth)',
     modules: [...connect, 'src/screens/authentication/auth-screen.tsx'],
-    ceilingKb: 169,
+    ceilingKb: 167,
   },
   {
     name: 'food plan (/list/view)',
