@@ -1,8 +1,8 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import axios, { type AxiosAdapter, AxiosError, getAdapter } from 'axios';
-import { nativeHttpAdapter } from './native-http-adapter';
+import type { NativeRequest } from './native-http-adapter';
 
-export { type NativeRequest, nativeHttpAdapter } from './native-http-adapter';
+export type { NativeRequest };
 
 // Headers a browser will not let a page set; it drops them and logs an error for each.
 const BROWSER_FORBIDDEN = ['user-agent'];
@@ -43,8 +43,19 @@ function refuseRedirect<T extends { status: number; config: unknown; request?: u
   return response;
 }
 
+/** The native HTTP stack, loaded with the first request: a browser never needs it. */
+function nativeAdapter(): AxiosAdapter {
+  let adapter: Promise<AxiosAdapter> | undefined;
+  return async (config) => {
+    adapter ??= import('./native-http-adapter').then(({ nativeHttpAdapter }) =>
+      nativeHttpAdapter((o) => CapacitorHttp.request(o)),
+    );
+    return (await adapter)(config);
+  };
+}
+
 /** On the phone, the native HTTP stack; in a browser, its own transport. */
 export function platformHttpAdapter(): AxiosAdapter | undefined {
-  if (Capacitor.isNativePlatform()) return nativeHttpAdapter((o) => CapacitorHttp.request(o));
+  if (Capacitor.isNativePlatform()) return nativeAdapter();
   return typeof window === 'undefined' ? undefined : browserHttpAdapter();
 }
