@@ -21,7 +21,7 @@ export const budgetedScreens = [
   {
     name: 'sign-in (/auth)',
     modules: [...connect, 'src/screens/authentication/auth-screen.tsx'],
-    ceilingKb: 167,
+    ceilingKb: 165.5,
   },
   {
     name: 'food plan (/list/view)',

@@ -1,4 +1,4 @@
-import { wholeNumberOf } from '../extensions/string-extensions';
+import { wholeNumberOf } from '../extensions/whole-number';
 import { lazyScreen, type RouteAddress, type RouteEntry } from '../navigation/route-types';
 
 /** A whole number as the server writes it: optional sign, digits only. */

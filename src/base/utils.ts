@@ -1,4 +1,4 @@
-import { wholeNumberOf } from '../extensions/string-extensions';
+import { wholeNumberOf } from '../extensions/whole-number';
 import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { type FileFolder, files } from '../platform/files';
 import { launcher } from '../platform/launcher';

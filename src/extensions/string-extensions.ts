@@ -1,16 +1,11 @@
 import { toJalaali } from 'jalaali-js';
+import { wholeNumberOf } from './whole-number';
+
+export { wholeNumberOf };
 
 /** True when the text is present and not empty. */
 export function isNotNullAndEmpty(text: string | null | undefined): text is string {
   return text !== null && text !== undefined && text.length > 0;
-}
-
-/** A whole number as the server writes it (optional sign, digits only), or undefined for anything else. */
-export function wholeNumberOf(text: string | null | undefined): number | undefined {
-  if (text == null || !/^[+-]?\d+$/.test(text)) return undefined;
-  const value = Number.parseInt(text, 10);
-  // Past 2^53 the number read is another one: "99999999999999999999" must not name some other id.
-  return Number.isSafeInteger(value) ? value : undefined;
 }
 
 /** Whole number of a text; a missing text or one that is not a whole number gives 0. */
