@@ -21,12 +21,12 @@ export const budgetedScreens = [
   {
     name: 'sign-in (/auth)',
     modules: [...connect, 'src/screens/authentication/auth-screen.tsx'],
-    ceilingKb: 165.5,
+    ceilingKb: 166.5,
   },
   {
     name: 'food plan (/list/view)',
     modules: [...connect, 'src/screens/food-list/food-list-page.tsx'],
-    ceilingKb: 185,
+    ceilingKb: 186,
   },
 ];
 

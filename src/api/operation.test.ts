@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { defineRecord, int, text } from '../data/entity/record';
 import { body, listOf, maybe, op, queryRecord, record, records } from './operation';
@@ -62,5 +62,24 @@ describe('an operation with lazily named records', () => {
     const { http } = answering({ name: 'b', count: 'three' });
     const operation = op('GET', '/pair', [], record(lazyPair().ref));
     await expect(callOperation(http, 'http://api', operation, [])).rejects.toThrow('Pair: key "count"');
+  });
+
+  it('fails as a lost connection, through the interceptors, when a body record cannot be fetched', async () => {
+    const sent = vi.fn();
+    const http = axios.create({ adapter: sent });
+    const seen: unknown[] = [];
+    http.interceptors.response.use(undefined, (error) => {
+      seen.push(error);
+      throw error;
+    });
+    const offline = records(async (): Promise<typeof module> => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    })('Pair');
+    const operation = op('POST', '/pair', [body(offline)], record(lazyPair().ref));
+    const call = callOperation(http, 'http://api', operation, [{ name: 'a', count: 1 }]);
+    await expect(call).rejects.toMatchObject({ code: AxiosError.ERR_NETWORK });
+    expect(seen).toHaveLength(1);
+    expect((seen[0] as AxiosError).code).toBe(AxiosError.ERR_NETWORK);
+    expect(sent).not.toHaveBeenCalled();
   });
 });

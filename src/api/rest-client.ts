@@ -46,7 +46,19 @@ export async function callOperation<T>(
   const answerReady = operation.answer.load?.();
   answerReady?.catch(() => {});
   const specs = operation.args as readonly ArgSpec[];
-  await Promise.all(specs.map((spec) => ('load' in spec ? spec.load?.() : undefined)));
+  try {
+    await Promise.all(specs.map((spec) => ('load' in spec ? spec.load?.() : undefined)));
+  } catch {
+    // A record that cannot be fetched means the connection is gone: the call fails as a request
+    // without a connection does, through the client's interceptors.
+    await http.request({
+      method: operation.method,
+      baseURL: baseUrl,
+      url: operation.path,
+      adapter: (config) => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)),
+    });
+    throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+  }
 
   specs.forEach((spec, i) => {
     const value = args[i];

@@ -1,7 +1,8 @@
 import { Repository } from '../base/repository';
+import { setNetworkAlertPorts } from '../widget/network-alert-page/network-alert-page';
 import { setViewUserIdSource } from '../widget/view-analytics';
 import { wireProfile } from './profile-wiring';
-import { appRepositoryDeps, currentUserId } from './repository-wiring';
+import { appNetworkAlertPorts, appRepositoryDeps, currentUserId } from './repository-wiring';
 
 /**
  * The joins of the repository (with the API client and the records): loaded on the first page code's
@@ -9,6 +10,7 @@ import { appRepositoryDeps, currentUserId } from './repository-wiring';
  */
 export function wireRepository(): void {
   Repository.configure(appRepositoryDeps);
+  setNetworkAlertPorts(appNetworkAlertPorts);
   setViewUserIdSource(currentUserId);
   wireProfile();
 }

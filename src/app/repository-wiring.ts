@@ -18,7 +18,10 @@ import { crashReporter } from '../platform/crashlytics';
 import { files } from '../platform/files';
 import { platformHttpAdapter } from '../platform/http';
 import { timezoneOffset } from '../utils/timezone-offset';
-import type { NetworkAlertPorts } from '../widget/network-alert-page/network-alert-page';
+import {
+  type NetworkAlertPorts,
+  showNetworkAlertPage,
+} from '../widget/network-alert-page/network-alert-page';
 import { AppLocale } from './app-locale';
 
 /** The signed-in user's id, from the profile held in memory (filled by the start screen and the sign-in). */
@@ -28,13 +31,9 @@ function pathOf(address: string | undefined): string | undefined {
   return address?.replace(/[?#].*$/, '');
 }
 
-// The failure pages load when first shown; the no-internet page gets its ports then.
+// The maintenance page loads when first shown (the server answered, so it can be fetched); the
+// no-internet page cannot be fetched when it is needed, so it comes with the repository.
 const maintenancePage = () => import('../widget/maintenance-page/maintenance-page');
-const networkAlertPage = () =>
-  import('../widget/network-alert-page/network-alert-page').then((page) => {
-    page.setNetworkAlertPorts(appNetworkAlertPorts);
-    return page;
-  });
 
 const market = () => BuildVariantConfig.value('market') ?? '';
 
@@ -68,7 +67,7 @@ export const appErrorPorts: ErrorHandlerPorts = {
   showToast: (text) => Utils.showToast(text),
   showMaintenance: async (envelope: FailureEnvelope) =>
     (await maintenancePage()).showMaintenancePage(envelope),
-  showNoInternet: async () => (await networkAlertPage()).showNetworkAlertPage(),
+  showNoInternet: () => showNetworkAlertPage(),
   // The same local sign-out as the sign-out sheet; the handler then opens the sign-in page.
   logout: () => LocalSignOut.clear(),
   firstVisitStatus: async () => AppSharedPreferences.firstStatusVisit(),
