@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { devapi, expect, openApp, seedSession, test } from './support';
+import { devapi, expect, openApp, payOnGateway, seedSession, test } from './support';
 
 const at = (page: Page, path: string) => page.locator(`section[data-path="${path}"]`);
 
@@ -186,7 +186,7 @@ test('a weigh-in with the call question stays at the current weight and returns 
   expect(consoleErrors).toEqual([]);
 });
 
-test('a new user chooses a diet type and the preferences, and reaches the diet package bill', async ({
+test('the main road: a new user chooses a diet type and the preferences, pays the bill and goes on to the plan', async ({
   page,
   consoleErrors,
 }) => {
@@ -246,11 +246,52 @@ test('a new user chooses a diet type and the preferences, and reaches the diet p
   await preference.getByRole('button', { name: 'تایید و ادامه' }).click();
 
   await expect(page).toHaveURL(/\/reg\/package$/);
-  await expect(at(page, '/reg/package').getByText('بسته یک‌ماهه')).toBeVisible();
-  const writes = (await devapi.log()).filter((e) => e.method === 'PATCH' && e.path.endsWith('/condition'));
-  expect(writes.map((e) => e.body)).toEqual([
+  const bill = at(page, '/reg/package');
+  await expect(bill.getByText('بسته یک‌ماهه')).toBeVisible();
+  const writes = async () =>
+    (await devapi.log())
+      .filter((e) => e.method === 'PATCH' && e.path.endsWith('/condition'))
+      .map((e) => e.body);
+  expect(await writes()).toEqual([
     '{"diet_type_id":3}',
     '{"activity_level_id":2,"diet_history_id":2,"diet_goal_id":2}',
+  ]);
+
+  // The bill, paid online; the result page leads on into the rest of the intake.
+  await bill.getByText('بسته یک‌ماهه').click();
+  await payOnGateway(page, bill, 'پرداخت');
+  const success = at(page, '/reg/payment/online/success');
+  await expect(success.getByRole('heading', { name: 'پرداخت موفق' })).toBeVisible();
+  await success.getByRole('button', { name: 'تکمیل اطلاعات و دریافت رژیم' }).click();
+
+  const history = at(page, '/reg/diet/history');
+  await history.getByRole('button', { name: /تا به حال رژیم نگرفته‌ام/ }).click();
+  await history.getByRole('button', { name: 'مرحله بعدی' }).click();
+  const goal = at(page, '/reg/diet/goal');
+  await goal.getByRole('button', { name: /کاهش وزن/ }).click();
+  await goal.getByRole('button', { name: 'مرحله بعدی' }).click();
+
+  // The overview shows the activity of the preferences and the two answers given since.
+  const overview = at(page, '/reg/overview');
+  await expect(overview.locator('[data-tile="فعالیت فیزیکی"]')).toContainText('فعالیت متوسط');
+  await expect(overview.locator('[data-tile="سابقه رژیم غذایی"]')).toContainText('تا به حال رژیم نگرفته‌ام');
+  await expect(overview.locator('[data-tile="هدف از رژیم"]')).toContainText('کاهش وزن');
+  await overview.getByRole('button', { name: 'مشاهده لیست غذایی' }).click();
+
+  await at(page, '/reg/menu/select')
+    .getByRole('button', { name: /غذاهای خانگی/ })
+    .click();
+  const confirm = at(page, '/reg/menu/confirm');
+  await expect(confirm.locator('[data-menu="41"]')).toContainText('غذاهای خانگی');
+  await confirm.getByRole('button', { name: 'بله همین لیست رو میخوام' }).click();
+
+  await expect(
+    at(page, '/list/view').getByRole('list', { name: 'وعده‌ها' }).getByRole('listitem').first(),
+  ).toBeVisible();
+  expect((await writes()).slice(2)).toEqual([
+    '{"diet_history_id":1}',
+    '{"diet_goal_id":1}',
+    '{"is_prepared_menu":true,"menu_id":41}',
   ]);
   expect(consoleErrors).toEqual([]);
 });

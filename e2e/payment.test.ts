@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { devapi, expect, test } from './support';
+import { devapi, expect, payOnGateway, test } from './support';
 
-// The intake before the bill is not part of these walks: each starts at the bill by app link with an
-// account the stand-in makes at a stage.
+// The intake before the bill is walked in intake.test.ts: these walks start at the bill by app link with
+// an account the stand-in makes at a stage.
 async function signedInAt(page: Page, stage: 'new' | 'term-ended', path: string) {
   const { token } = await devapi.control<{ token: string }>('/account', { stage });
   await page.goto('/app');
@@ -24,19 +24,6 @@ async function openLink(page: Page, path: string) {
 const screen = (page: Page, path: string) => page.locator(`section[data-path="${path}"]`);
 const total = (page: Page) => page.locator('[data-total]');
 
-/** Pays online: the gateway opens in a tab of its own, which closes itself after the choice. */
-async function payOnGateway(page: Page, bill: ReturnType<typeof screen>, choice: 'پرداخت' | 'انصراف') {
-  const tab = page.waitForEvent('popup');
-  await bill.getByRole('button', { name: 'تایید قوانین و پرداخت' }).click();
-  const gateway = await tab;
-  await expect(gateway.getByText('مبلغ قابل پرداخت')).toBeVisible();
-  const closed = gateway.waitForEvent('close');
-  await gateway.getByRole('button', { name: choice, exact: true }).click();
-  await closed;
-  // A headless page is never hidden; the return to the app is told as a real phone would.
-  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-}
-
 /** A number the service has never seen signs in by code and skips the names. */
 async function signInNewNumber(page: Page) {
   await page.goto('/');
@@ -55,7 +42,7 @@ test('a new user pays a package and a service online and goes on into the intake
   consoleErrors,
 }) => {
   await signInNewNumber(page);
-  // The intake pages before the bill come with their own issues: the bill opens by app link.
+  // The bill by app link: the intake before it is walked elsewhere.
   await openLink(page, '/reg/package');
   const bill = screen(page, '/reg/package');
   await expect(bill.getByRole('heading', { name: 'انتخاب پکیج و پرداخت', level: 2 })).toBeVisible();
@@ -73,8 +60,8 @@ test('a new user pays a package and a service online and goes on into the intake
   await expect(success.getByText('شماره پیگیری')).toBeVisible();
   await expect(success.getByText(/^74210933\d\d$/)).toBeVisible();
   await success.getByRole('button', { name: 'تکمیل اطلاعات و دریافت رژیم' }).click();
-  // The history page comes with the next intake issue; the route the server named opens.
-  await expect(screen(page, '/reg/diet/history')).toBeVisible();
+  // The intake goes on where the server says.
+  await expect(screen(page, '/reg/diet/history').getByText('سابقه رژیم غذایی داری؟')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { devapi, expect, test } from './support';
+import { devapi, expect, payOnGateway, test } from './support';
 
 const shots = process.env.E2E_SHOTS;
 
@@ -43,17 +43,6 @@ async function reserve(page: Page, name: string) {
   await expect(bill.getByText('اشتراک انتخاب شده')).toBeVisible();
   await expect(bill.getByText(name).first()).toBeVisible();
   return bill;
-}
-
-async function payOnGateway(page: Page, bill: ReturnType<typeof screen>, choice: 'پرداخت' | 'انصراف') {
-  const tab = page.waitForEvent('popup');
-  await bill.getByRole('button', { name: 'تایید قوانین و پرداخت' }).click();
-  const gateway = await tab;
-  await expect(gateway.getByText('مبلغ قابل پرداخت')).toBeVisible();
-  const closed = gateway.waitForEvent('close');
-  await gateway.getByRole('button', { name: choice, exact: true }).click();
-  await closed;
-  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 }
 
 test('a term paid online shows the success page, then the history with the purchase', async ({

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 const apiOrigin = process.env.E2E_API_ORIGIN ?? `http://127.0.0.1:${process.env.E2E_API_PORT ?? '8788'}`;
 
@@ -64,6 +64,19 @@ export async function seedSession(page: Page, token = 'devapi-demo-token'): Prom
 
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
+}
+
+/** Pays a bill online: the gateway opens in a tab of its own, which closes itself after the choice. */
+export async function payOnGateway(page: Page, bill: Locator, choice: 'پرداخت' | 'انصراف'): Promise<void> {
+  const tab = page.waitForEvent('popup');
+  await bill.getByRole('button', { name: 'تایید قوانین و پرداخت' }).click();
+  const gateway = await tab;
+  await expect(gateway.getByText('مبلغ قابل پرداخت')).toBeVisible();
+  const closed = gateway.waitForEvent('close');
+  await gateway.getByRole('button', { name: choice, exact: true }).click();
+  await closed;
+  // A headless page is never hidden; the return to the app is told as a real phone would.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 }
 
 export { expect };
