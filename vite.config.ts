@@ -93,8 +93,15 @@ export default defineConfig(({ mode }) => ({
     modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     rolldownOptions: {
       // The operation table names every record module lazily; those the first screens import anyway
-      // stay where they are, which is meant.
-      checks: { ineffectiveDynamicImport: false },
+      // stay where they are, which is meant. Other such imports are still reported.
+      onwarn(warning, warn) {
+        if (
+          warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
+          warning.message.includes('src/api/operations.ts')
+        )
+          return;
+        warn(warning);
+      },
       output: {
         codeSplitting: {
           // A group holds only the modules named to it, not their imports (those are the entry's).
