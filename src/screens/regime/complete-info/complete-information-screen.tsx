@@ -111,37 +111,36 @@ function Group(props: {
   const history = useValue(bloc.selectedDietHistory);
   const activity = useValue(bloc.selectedActivityLevel);
 
+  // Goal and history options are plain titles; only their list and selection differ.
+  const titles = (
+    items: { id: number; title: string }[],
+    chosen: number | undefined,
+    tap: (i: number) => void,
+  ) =>
+    items.map((item, i) => (
+      <CheckBoxApp
+        key={item.id}
+        title={item.title}
+        hasBorder={false}
+        maxHeight={h(5)}
+        isSelected={chosen === item.id}
+        onTap={() => tap(i)}
+      />
+    ));
+
   let options: ReactNode[];
   let count: number;
   switch (props.groupKey) {
     case 'goal': {
       const items = preferences.dietGoals ?? [];
       count = items.length;
-      options = items.map((item) => (
-        <CheckBoxApp
-          key={item.id}
-          title={item.title}
-          hasBorder={false}
-          maxHeight={h(5)}
-          isSelected={goal?.id === item.id}
-          onTap={() => bloc.onDietGoalClick(item)}
-        />
-      ));
+      options = titles(items, goal?.id, (i) => bloc.onDietGoalClick(items[i]));
       break;
     }
     case 'history': {
       const items = preferences.dietHistories ?? [];
       count = items.length;
-      options = items.map((item) => (
-        <CheckBoxApp
-          key={item.id}
-          title={item.title}
-          hasBorder={false}
-          maxHeight={h(5)}
-          isSelected={history?.id === item.id}
-          onTap={() => bloc.onDietHistoryClick(item)}
-        />
-      ));
+      options = titles(items, history?.id, (i) => bloc.onDietHistoryClick(items[i]));
       break;
     }
     case 'activity': {
