@@ -33,6 +33,14 @@ async function signInNewNumber(page: Page) {
   await at(page, '/auth/optional-register').getByRole('button', { name: 'مرحله بعدی' }).click();
 }
 
+/** A new account signed in, from its flow start through the measures and the body report. */
+async function newAccountThroughReport(page: Page) {
+  const { token } = await devapi.account('new');
+  await seedSession(page, token);
+  await openApp(page, '/');
+  await measuresAndReport(page);
+}
+
 /** From the flow start through the measures and the body report, as a new user does. */
 async function measuresAndReport(page: Page) {
   const start = at(page, '/reg/start');
@@ -99,10 +107,7 @@ test('a blocking illness leads to the block page, whose button returns to the il
   page,
   consoleErrors,
 }) => {
-  const { token } = await devapi.account('new');
-  await seedSession(page, token);
-  await openApp(page, '/');
-  await measuresAndReport(page);
+  await newAccountThroughReport(page);
   const sick = at(page, '/reg/blocking-disease/select');
   await sick.getByRole('switch', { name: 'بیماری کلیوی' }).click();
   await sick.getByRole('button', { name: /نارسایی مزمن کلیه/ }).click();
@@ -190,10 +195,7 @@ test('the main road: a new user chooses a diet type and the preferences, pays th
   page,
   consoleErrors,
 }) => {
-  const { token } = await devapi.account('new');
-  await seedSession(page, token);
-  await openApp(page, '/');
-  await measuresAndReport(page);
+  await newAccountThroughReport(page);
   const sick = at(page, '/reg/blocking-disease/select');
   await sick.getByRole('button', { name: 'مرحله بعدی' }).click();
   await at(page, '/reg/disease/select').getByRole('button', { name: 'مرحله بعدی' }).click();
