@@ -29,6 +29,8 @@ beforeAll(async () => {
   navigator.setRoutes(routes);
   // The pages' code, loaded once before the clocked walks.
   await import('../food-list/food-list-page');
+  // and what the plan loads after its first paint (its dialogs), which a browser has by the first tap
+  await import('../food-list/food-plan-later');
   await import('../fast/fast-pattern-page');
   await import('../daily-menu/daily-menu-page');
   await settleNavigatorView();

@@ -7,18 +7,14 @@ import { AppColors } from '../../themes/app-colors';
 import { AppShapes } from '../../themes/app-shapes';
 import { w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../../widget/asset-image/asset-image';
+import { useDeferredParts } from '../../widget/deferred-part';
 import { Progress } from '../../widget/frame/progress';
 import { useViewText } from '../../widget/view-text';
-import { FastBloc, type SwitchOutcome } from '../fast/fast-bloc';
+import type { FastBloc, SwitchOutcome } from '../fast/fast-bloc';
 import { useFoodListBloc } from '../food-list/food-list-provider';
+import { planLater } from '../food-list/food-plan-later-part';
 import css from './change-menu.module.css';
-import {
-  cancelFastingDialog,
-  dailyMenuDialog,
-  fastDialog,
-  originalDialog,
-  type StripActions,
-} from './change-menu-dialog';
+import type { StripActions } from './change-menu-dialog';
 import { ChangeMenuType, isTodayOrAfter, stripLayout } from './change-menu-rules';
 
 type Handle = ReturnType<typeof DialogUtils.showDialogProgress>;
@@ -28,6 +24,8 @@ export function ChangeMenu() {
   const bloc = useFoodListBloc();
   const nav = useNavigator();
   const { typography } = useViewText();
+  // The dialogs and the fast switch come after the first paint; a tap before them waits.
+  useDeferredParts(planLater);
   // Made on the first switch back, closed with the strip.
   const fastBloc = useRef<FastBloc | null>(null);
   const progress = useRef<Handle | null>(null);
@@ -78,9 +76,11 @@ export function ChangeMenu() {
 
   const switchBack = (date: string) => {
     if (progress.current) return;
-    fastBloc.current ??= new FastBloc();
     if (!isProgressDialogShown()) progress.current = DialogUtils.showDialogProgress();
-    void fastBloc.current.changeToOriginal(date).then(settle);
+    planLater.run((later) => {
+      fastBloc.current ??= new later.FastBloc();
+      void fastBloc.current.changeToOriginal(date).then(settle);
+    });
   };
 
   const choosePattern = async (date: string) => {
@@ -96,10 +96,12 @@ export function ChangeMenu() {
   };
   const open = (type: ChangeMenuType) => {
     const date = bloc.date.value;
-    if (type === 'DailyMenu') dailyMenuDialog(actions);
-    else if (type === 'Fasting') fastDialog(actions, date);
-    else if (type === 'Original') originalDialog(actions, date);
-    else if (type === 'CancelFastTrack') cancelFastingDialog(actions);
+    planLater.run((later) => {
+      if (type === 'DailyMenu') later.dailyMenuDialog(actions);
+      else if (type === 'Fasting') later.fastDialog(actions, date);
+      else if (type === 'Original') later.originalDialog(actions, date);
+      else if (type === 'CancelFastTrack') later.cancelFastingDialog(actions);
+    });
   };
 
   const layout = stripLayout(plan);

@@ -14,7 +14,7 @@ import { AppBloc } from '../../base/app-bloc';
 import { Bloc } from '../../base/bloc';
 import { Repository } from '../../base/repository';
 import { saveTimeText } from '../../data/dao/date-texts';
-import { type ArticleVideo, TimeRequest } from '../../data/entity/advice';
+import type { ArticleVideo, TimeRequest } from '../../data/entity/advice';
 import type { FoodListData, ListFood, Meals, SurveyData } from '../../data/entity/list-food';
 import { MemoryApp } from '../../data/memory-app';
 import { AppCrashlytics } from '../../platform/crashlytics';
@@ -275,7 +275,8 @@ export class FoodListBloc extends Bloc {
   async getArticles(): Promise<void> {
     const range = this.week.range();
     if (!range) return;
-    const period = TimeRequest.create({ startedAt: range.first, expiredAt: range.last });
+    // Every key given, as the record's `create` would make it: the records' code stays off the first paint.
+    const period: TimeRequest = { startedAt: range.first, expiredAt: range.last };
     try {
       const answer = await this.repository.getArticles(period);
       this.articles = answer.data ?? [];

@@ -12,12 +12,12 @@ import { BottomNavItem } from '../../widget/bottom-nav/bottom-nav-item';
 import { Progress } from '../../widget/frame/progress';
 import { ToolbarEmpty } from '../../widget/frame/toolbar';
 import { ChangeMenu } from '../change-menu/change-menu';
-import { showAnnouncement } from './announcement';
 import { AppbarBoxAdviceVideo } from './appbar-box-advice-video';
-import { closeSavingDialog, FoodListAppbar } from './food-list-appbar';
+import { FoodListAppbar } from './food-list-appbar';
 import { FoodListBloc } from './food-list-bloc';
 import { FoodListProvider } from './food-list-provider';
 import { FoodMeals } from './food-meals';
+import { planLater } from './food-plan-later-part';
 import { nextAction } from './food-plan-rules';
 import { TicketFAB } from './ticket-fab';
 import { WeekList } from './week-list';
@@ -49,9 +49,12 @@ export function FoodListPage() {
   });
   // Closes the progress dialog by its own handle; never whatever else is on top.
   useEvent(bloc.popLoading, () => DialogUtils.hideDialogProgress());
-  useEvent(bloc.popDialogSaveFoodList, (saved) => closeSavingDialog(bloc, saved));
+  useEvent(bloc.popDialogSaveFoodList, (saved) =>
+    planLater.run((later) => later.closeSavingDialog(bloc, saved)),
+  );
+  // Comes before the plan's first paint: the dialog's code is asked for at once, beside the plan.
   useEvent(bloc.showModal, (modal) => {
-    void showAnnouncement(modal).then(() => bloc.dismissedDialog());
+    planLater.run((later) => void later.showAnnouncement(modal).then(() => bloc.dismissedDialog()));
   });
 
   const loading = useValue(bloc.loadingContent, true);

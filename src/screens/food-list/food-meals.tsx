@@ -1,18 +1,19 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { DialogUtils } from '../../base/dialog-utils';
 import { useValue } from '../../base/use-bloc';
 import { BuildVariantConfig } from '../../data/build-variant-config';
-import type { Food, ListFood, Meals } from '../../data/entity/list-food';
-import { useNavigator, useRoute } from '../../navigation/route-context';
+import type { ListFood, Meals } from '../../data/entity/list-food';
+import { useNavigator } from '../../navigation/route-context';
 import { AppColors, type ThemeAppColor } from '../../themes/app-colors';
 import { AppShapes } from '../../themes/app-shapes';
 import { h, w } from '../../themes/sizer/sizer-util';
+import { useDeferredParts } from '../../widget/deferred-part';
 import { CustomButton } from '../../widget/frame/custom-button';
 import { ImageUtils } from '../../widget/image/image-utils';
 import { markAfterPaint } from '../../widget/paint-timing';
 import { useViewText } from '../../widget/view-text';
 import { useFoodListBloc } from './food-list-provider';
 import styles from './food-meals.module.css';
+import { planLater } from './food-plan-later-part';
 import { foodChips, isCurrentMeal, mealWindowText, recipeAction } from './meal-rules';
 import { compareWithToday, todayText, weekDayText } from './week-day';
 
@@ -25,6 +26,7 @@ export function FoodMeals({ isOffline }: { isOffline: boolean }) {
   const plan = useValue(bloc.foodList);
   const selected = useValue(bloc.selectedWeekDay);
   const failed = useValue(bloc.loadFailed);
+  useDeferredParts(planLater);
   const shown = (plan?.meals ?? []).length > 0;
   const replaced = useCallback(
     (food: ListFood, mealId: number) => void bloc.onMealFood(food, mealId),
@@ -131,7 +133,7 @@ const MealCard = memo(function MealCard({ meal, current, mayReplace, onReplaced,
     const food = latest.current.food;
     const action = recipeAction(food, BuildVariantConfig.value('urlArticle') ?? '');
     if (!action || !food) return;
-    if (action.kind === 'dialog') DialogUtils.showDialogPage(<RecipeDialog food={food} />);
+    if (action.kind === 'dialog') planLater.run((m) => m.openRecipe(food));
     else nav.push('/recipe', { url: action.url, title: action.title });
   }, [nav]);
   const hasRecipe = !!meal.food && !!recipeAction(meal.food, BuildVariantConfig.value('urlArticle') ?? '');
@@ -282,49 +284,3 @@ const RecipeStrip = memo(function RecipeStrip({
     </button>
   );
 });
-
-function RecipeDialog({ food }: { food: Food }) {
-  const { typography } = useViewText();
-  const nav = useNavigator();
-  const entry = useRoute();
-  return (
-    <section
-      role="dialog"
-      aria-label="طرز تهیه"
-      style={{
-        width: w(90),
-        margin: '0 auto',
-        maxHeight: h(80),
-        overflowY: 'auto',
-        background: '#ffffff',
-        borderRadius: 16,
-        padding: w(4),
-        position: 'relative',
-      }}
-    >
-      <button
-        type="button"
-        aria-label="بستن"
-        onClick={() => nav.close(entry.id)}
-        style={{
-          position: 'absolute',
-          top: 8,
-          left: 8,
-          width: 28,
-          height: 28,
-          border: 'none',
-          borderRadius: 8,
-          background: faded(AppColors.primary, 0.4),
-          color: '#ffffff',
-          cursor: 'pointer',
-        }}
-      >
-        ✕
-      </button>
-      <h2 style={{ ...typography.subtitle1, fontWeight: 700 }}>{`طرز تهیه ${food.title ?? ''}`}</h2>
-      <p style={{ ...typography.bodyText2, textAlign: 'start', whiteSpace: 'pre-line' }}>
-        {food.description}
-      </p>
-    </section>
-  );
-}

@@ -8,7 +8,7 @@ import { isLostConnection } from '../../api/lost-connection';
 import type { ValueSubject } from '../../base/bloc';
 import type { LiveEvent } from '../../base/live-event';
 import type { Repository } from '../../base/repository';
-import { DailyFood, DailyMenuRequestData } from '../../data/entity/advice';
+import type { DailyFood, DailyMenuRequestData } from '../../data/entity/advice';
 import type { FoodListData, ListFood, Meals } from '../../data/entity/list-food';
 import { debugPrint } from '../../platform/log';
 
@@ -30,6 +30,10 @@ export interface MealChangePorts {
   reload(): Promise<void>;
 }
 
+// The bodies are made whole here (every key, as the records' `create` would), so the food plan's first
+// paint does not load the records' code; the operation's writer checks them as it sends.
+const daySave = (foods: DailyFood[]): DailyMenuRequestData => ({ foods });
+
 export class MealChanges {
   /** The meal the day-menu page opened the food search for. */
   selectedMeal: Meals | undefined;
@@ -43,12 +47,12 @@ export class MealChanges {
   private dailyFood(meal: Meals): DailyFood | null {
     const food = meal.newFood;
     if (!food || food.id === null) return null;
-    return DailyFood.create({
+    return {
       id: food.id,
       mealId: meal.id,
       day: this.ports.dayNumber(),
       freeFoodItemId: food.selectedFreeFood?.id ?? null,
-    });
+    };
   }
 
   /** Puts the chosen food on the meal and sends it at once. */
@@ -67,7 +71,7 @@ export class MealChanges {
       loadingContent.set(false);
       return;
     }
-    const sent = this.ports.repository().dailyMenu(DailyMenuRequestData.create({ foods: [entry] }));
+    const sent = this.ports.repository().dailyMenu(daySave([entry]));
     this.makingFoodEmpty(mealId);
     try {
       const answer = await sent;
@@ -102,7 +106,7 @@ export class MealChanges {
       .filter((e): e is DailyFood => e !== null);
     let answer: Awaited<ReturnType<Repository['dailyMenu']>>;
     try {
-      answer = await this.ports.repository().dailyMenu(DailyMenuRequestData.create({ foods }));
+      answer = await this.ports.repository().dailyMenu(daySave(foods));
     } catch (error) {
       debugPrint(`MealChanges.onDailyMenu: ${String(error)}`);
       return isLostConnection(error) ? 'lost' : 'refused';

@@ -1,0 +1,61 @@
+/**
+ * Code a screen does not draw in its first frame (dialogs, what a tap opens): loaded once that frame
+ * has painted, so the first paint does not wait for it, and by a tap that comes earlier, which then
+ * waits for it instead of being lost.
+ */
+import { useEffect } from 'react';
+import { trackedLoad } from '../navigation/route-types';
+import { afterNextPaint } from './paint-timing';
+
+export interface DeferredPart<M> {
+  /** The module, once it has come. */
+  readonly loaded: M | undefined;
+  /** The module, loading it now unless it is on its way. A failed load is tried again next time. */
+  get(): Promise<M>;
+  /** Runs `use` with the module: within the call when it has come, else as soon as it comes. */
+  run(use: (module: M) => void): void;
+}
+
+export function deferredPart<M>(load: () => Promise<M>): DeferredPart<M> {
+  let loaded: M | undefined;
+  let pending: Promise<M> | undefined;
+  const part: DeferredPart<M> = {
+    get loaded() {
+      return loaded;
+    },
+    get() {
+      pending ??= trackedLoad(load, { wired: false }).then(
+        (m) => {
+          loaded = m;
+          return m;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    run(use) {
+      if (loaded) use(loaded);
+      // A failure reaches the global error handler, as a page's failed load reaches its boundary.
+      else void part.get().then(use);
+    },
+  };
+  return part;
+}
+
+/** Starts loading `parts` once the view's first frame has painted. */
+export function useDeferredParts(...parts: DeferredPart<unknown>[]): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the parts are module constants, started once per mount
+  useEffect(() => {
+    let live = true;
+    afterNextPaint(() => {
+      // A failure here is left to the tap that needs the part: it loads again then.
+      if (live) for (const part of parts) if (!part.loaded) part.get().catch(() => {});
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+}
