@@ -118,11 +118,15 @@ export default defineConfig(({ mode }) => ({
                   name: 'connect',
                   roots: ['src/screens/splash/splash-logic.tsx', 'src/app/repository-compose.ts'],
                 },
-                // What the sign-in and the food plan share; what only one of them uses stays its own.
+                // What the sign-in and the food plan share (the plan's dialogs too, loaded once it has
+                // painted); what only one of them uses stays its own.
                 {
                   name: 'first-screens',
                   roots: ['src/screens/authentication/auth-screen.tsx'],
-                  alsoFrom: ['src/screens/food-list/food-list-page.tsx'],
+                  alsoFrom: [
+                    'src/screens/food-list/food-list-page.tsx',
+                    'src/screens/food-list/food-plan-later.ts',
+                  ],
                 },
                 // Each screen's own folder in one chunk.
                 {
