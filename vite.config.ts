@@ -139,6 +139,12 @@ export default defineConfig(({ mode }) => ({
                   roots: ['src/screens/food-list/food-list-page.tsx'],
                   under: 'src/screens/food-list',
                 },
+                // The strip above the meals is the food plan's alone.
+                {
+                  name: 'food-plan',
+                  roots: ['src/screens/food-list/food-list-page.tsx'],
+                  under: 'src/screens/change-menu',
+                },
               ]),
             },
           ],

@@ -3,7 +3,7 @@
  * has painted, so the first paint does not wait for it, and by a tap that comes earlier, which then
  * waits for it instead of being lost.
  */
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { trackedLoad } from '../navigation/route-types';
 import { afterNextPaint } from './paint-timing';
 
@@ -45,17 +45,35 @@ export function deferredPart<M>(load: () => Promise<M>): DeferredPart<M> {
   return part;
 }
 
+/** The part once it has come, loading it after the view's first frame has painted; until then none. */
+export function useDeferredPart<M>(part: DeferredPart<M>): M | undefined {
+  const [module, setModule] = useState(() => part.loaded);
+  useEffect(() => {
+    if (module) return;
+    let live = true;
+    afterNextPaint(() => {
+      // A failure is left to the tap that needs the part: it loads again then.
+      if (live) part.get().then((m) => live && setModule(() => m), ignore);
+    });
+    return () => {
+      live = false;
+    };
+  }, [part, module]);
+  return module;
+}
+
 /** Starts loading `parts` once the view's first frame has painted. */
 export function useDeferredParts(...parts: DeferredPart<unknown>[]): void {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the parts are module constants, started once per mount
   useEffect(() => {
     let live = true;
     afterNextPaint(() => {
-      // A failure here is left to the tap that needs the part: it loads again then.
-      if (live) for (const part of parts) if (!part.loaded) part.get().catch(() => {});
+      if (live) for (const part of parts) if (!part.loaded) part.get().catch(ignore);
     });
     return () => {
       live = false;
     };
   }, []);
 }
+
+const ignore = () => {};

@@ -9,6 +9,7 @@ import { h } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../../widget/asset-image/asset-image';
 import { BottomNav } from '../../widget/bottom-nav/bottom-nav';
 import { BottomNavItem } from '../../widget/bottom-nav/bottom-nav-item';
+import { useDeferredPart } from '../../widget/deferred-part';
 import { Progress } from '../../widget/frame/progress';
 import { ToolbarEmpty } from '../../widget/frame/toolbar';
 import { ChangeMenu } from '../change-menu/change-menu';
@@ -19,7 +20,6 @@ import { FoodListProvider } from './food-list-provider';
 import { FoodMeals } from './food-meals';
 import { planLater } from './food-plan-later-part';
 import { nextAction } from './food-plan-rules';
-import { TicketFAB } from './ticket-fab';
 import { WeekList } from './week-list';
 
 /** The home of a signed-in user: the week strip, the day's meals, the plan actions and quick support. */
@@ -119,13 +119,22 @@ export function FoodListPage() {
                 <div style={{ height: h(10) }} />
               </main>
             </div>
-            <TicketFAB shown={fabShown} />
+            <SupportButton shown={fabShown} />
             <BottomNav current={BottomNavItem.DIET} />
           </>
         )}
       </div>
     </FoodListProvider>
   );
+}
+
+/**
+ * The support button, drawn once its code has come: asked for after the meals have painted, and laid
+ * over the page, so it takes no room meanwhile.
+ */
+function SupportButton({ shown }: { shown: boolean }) {
+  const later = useDeferredPart(planLater);
+  return later ? <later.TicketFAB shown={shown} /> : null;
 }
 
 /** The sibling service's banner: the second picture for a signed-in user without that service. */

@@ -9,4 +9,4 @@ export { FastBloc } from '../fast/fast-bloc';
 export { showAnnouncement } from './announcement';
 export { closeSavingDialog, openPdfDialog } from './food-list-dialogs';
 export { openRecipe } from './recipe-dialog';
-export { openTicketPopup } from './ticket-popup-card';
+export { TicketFAB } from './ticket-fab';

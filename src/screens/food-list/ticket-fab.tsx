@@ -1,17 +1,15 @@
 import { AppColors } from '../../themes/app-colors';
 import { h } from '../../themes/sizer/sizer-util';
-import { useDeferredParts } from '../../widget/deferred-part';
-import { planLater } from './food-plan-later-part';
 import css from './ticket-fab.module.css';
+import { openTicketPopup } from './ticket-popup-card';
 
-/** The pulsing support button; it slides away while the plan scrolls down. */
+/** The pulsing support button; it slides away while the plan scrolls down. Drawn once the plan has painted. */
 export function TicketFAB({ shown }: { shown: boolean }) {
-  useDeferredParts(planLater);
   return (
     <button
       type="button"
       aria-label="پشتیبانی سریع"
-      onClick={() => planLater.run((m) => m.openTicketPopup())}
+      onClick={openTicketPopup}
       className="ticket-fab"
       style={{
         position: 'absolute',
