@@ -34,6 +34,31 @@ describe('deferredPart', () => {
     expect(used).toEqual(['dialogs']);
   });
 
+  it('answers the first of several taps made while the code comes, then every tap at once', async () => {
+    const { part, come } = later();
+    const used: string[] = [];
+    part.tap(() => used.push('PDF'));
+    part.tap(() => used.push('PDF again'));
+    part.tap(() => used.push('strip'));
+    come();
+    await part.get();
+    expect(used).toEqual(['PDF']);
+    part.tap(() => used.push('strip'));
+    part.tap(() => used.push('PDF'));
+    expect(used).toEqual(['PDF', 'strip', 'PDF']);
+  });
+
+  it('drops a tap made while a dialog of its own waits for the code, never that dialog', async () => {
+    const { part, come } = later();
+    const used: string[] = [];
+    part.run(() => used.push('announcement'));
+    part.tap(() => used.push('PDF'));
+    part.run(() => used.push('saved'));
+    come();
+    await part.get();
+    expect(used).toEqual(['announcement', 'saved']);
+  });
+
   it('tries a failed load again on the next need', async () => {
     const load = vi
       .fn<() => Promise<{ name: string }>>()

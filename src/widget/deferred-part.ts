@@ -14,11 +14,18 @@ export interface DeferredPart<M> {
   get(): Promise<M>;
   /** Runs `use` with the module: within the call when it has come, else as soon as it comes. */
   run(use: (module: M) => void): void;
+  /**
+   * A tap's `run`: while something already waits for the code, the tap is dropped, as the dialog that
+   * opens then would have covered the page had the code been there.
+   */
+  tap(use: (module: M) => void): void;
 }
 
 export function deferredPart<M>(load: () => Promise<M>): DeferredPart<M> {
   let loaded: M | undefined;
   let pending: Promise<M> | undefined;
+  // Something is to run once the code comes (a dialog that would cover the page).
+  let waiting = false;
   const part: DeferredPart<M> = {
     get loaded() {
       return loaded;
@@ -37,9 +44,17 @@ export function deferredPart<M>(load: () => Promise<M>): DeferredPart<M> {
       return pending;
     },
     run(use) {
-      if (loaded) use(loaded);
+      if (loaded) return use(loaded);
+      waiting = true;
+      const done = () => {
+        waiting = false;
+      };
+      part.get().then(done, done);
       // A failure reaches the global error handler, as a page's failed load reaches its boundary.
-      else void part.get().then(use);
+      void part.get().then(use);
+    },
+    tap(use) {
+      if (loaded || !waiting) part.run(use);
     },
   };
   return part;

@@ -96,7 +96,7 @@ export function ChangeMenu() {
   };
   const open = (type: ChangeMenuType) => {
     const date = bloc.date.value;
-    planLater.run((later) => {
+    planLater.tap((later) => {
       if (type === 'DailyMenu') later.dailyMenuDialog(actions);
       else if (type === 'Fasting') later.fastDialog(actions, date);
       else if (type === 'Original') later.originalDialog(actions, date);

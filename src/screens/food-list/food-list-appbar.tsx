@@ -63,7 +63,7 @@ const AppbarView = memo(function AppbarView({
     height: h(5),
     cursor: 'pointer',
   };
-  const openPdf = () => planLater.run((m) => m.openPdfDialog(bloc));
+  const openPdf = () => planLater.tap((m) => m.openPdfDialog(bloc));
   return (
     <div
       style={{

@@ -133,7 +133,7 @@ const MealCard = memo(function MealCard({ meal, current, mayReplace, onReplaced,
     const food = latest.current.food;
     const action = recipeAction(food, BuildVariantConfig.value('urlArticle') ?? '');
     if (!action || !food) return;
-    if (action.kind === 'dialog') planLater.run((m) => m.openRecipe(food));
+    if (action.kind === 'dialog') planLater.tap((m) => m.openRecipe(food));
     else nav.push('/recipe', { url: action.url, title: action.title });
   }, [nav]);
   const hasRecipe = !!meal.food && !!recipeAction(meal.food, BuildVariantConfig.value('urlArticle') ?? '');
