@@ -6,15 +6,14 @@ import { useNavigator } from '../../navigation/route-context';
 import { AppColors, type ThemeAppColor } from '../../themes/app-colors';
 import { AppShapes } from '../../themes/app-shapes';
 import { h, w } from '../../themes/sizer/sizer-util';
-import { useDeferredParts } from '../../widget/deferred-part';
 import { CustomButton } from '../../widget/frame/custom-button';
 import { ImageUtils } from '../../widget/image/image-utils';
 import { markAfterPaint } from '../../widget/paint-timing';
 import { useViewText } from '../../widget/view-text';
 import { useFoodListBloc } from './food-list-provider';
 import styles from './food-meals.module.css';
-import { planLater } from './food-plan-later-part';
 import { foodChips, isCurrentMeal, mealWindowText, recipeAction } from './meal-rules';
+import { showRecipe } from './recipe-dialog';
 import { compareWithToday, todayText, weekDayText } from './week-day';
 
 const faded = (color: string, alpha: number) =>
@@ -26,7 +25,6 @@ export function FoodMeals({ isOffline }: { isOffline: boolean }) {
   const plan = useValue(bloc.foodList);
   const selected = useValue(bloc.selectedWeekDay);
   const failed = useValue(bloc.loadFailed);
-  useDeferredParts(planLater);
   const shown = (plan?.meals ?? []).length > 0;
   const replaced = useCallback(
     (food: ListFood, mealId: number) => void bloc.onMealFood(food, mealId),
@@ -133,7 +131,8 @@ const MealCard = memo(function MealCard({ meal, current, mayReplace, onReplaced,
     const food = latest.current.food;
     const action = recipeAction(food, BuildVariantConfig.value('urlArticle') ?? '');
     if (!action || !food) return;
-    if (action.kind === 'dialog') planLater.tap((m) => m.openRecipe(food));
+    // With the meals, not after them: the offline page shows recipes without a connection.
+    if (action.kind === 'dialog') showRecipe(food);
     else nav.push('/recipe', { url: action.url, title: action.title });
   }, [nav]);
   const hasRecipe = !!meal.food && !!recipeAction(meal.food, BuildVariantConfig.value('urlArticle') ?? '');

@@ -8,5 +8,4 @@ export {
 export { FastBloc } from '../fast/fast-bloc';
 export { showAnnouncement } from './announcement';
 export { closeSavingDialog, openPdfDialog } from './food-list-dialogs';
-export { openRecipe } from './recipe-dialog';
 export { TicketFAB } from './ticket-fab';

@@ -9,7 +9,7 @@ const faded = (color: string, alpha: number) =>
   `color-mix(in srgb, ${color} ${Math.round(alpha * 100)}%, transparent)`;
 
 /** A recipe the plan carries as text. */
-export function openRecipe(food: Food): void {
+export function showRecipe(food: Food): void {
   DialogUtils.showDialogPage(<RecipeDialog food={food} />);
 }
 
