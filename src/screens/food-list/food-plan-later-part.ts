@@ -1,4 +1,7 @@
 import { deferredPart } from '../../widget/deferred-part';
 
-/** What the food plan opens on a tap, loaded after its first paint (one file for all of it). */
+/**
+ * What the food plan draws or opens only after its first paint (its dialogs, the support button, the
+ * fast switch), one file for all of it.
+ */
 export const planLater = deferredPart(() => import('./food-plan-later'));

@@ -1,4 +1,4 @@
-// What the food plan opens on a tap, in one file that loads after the plan's first paint.
+// What the food plan draws or opens only after its first paint, in one file loaded once it has painted.
 export {
   cancelFastingDialog,
   dailyMenuDialog,
