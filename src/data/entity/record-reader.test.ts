@@ -10,12 +10,15 @@ import {
   ints,
   list,
   nested,
+  type RecordDef,
+  RecordReadError,
   raw,
   real,
   required,
   text,
   UNREAD,
 } from './record';
+import { readThroughSchema, schema } from './record-schema';
 import { Inbox, UserInformation } from './user';
 import { inboxAnswer, profileAnswer } from './user/user.fixture';
 
@@ -67,17 +70,29 @@ function* spoiled(json: unknown, path: string[] = []): Generator<[string, unknow
   }
 }
 
-const readers = [
+/** What a read throws, as record, key and detail (undefined when it reads). */
+function errorOf(read: () => unknown): Pick<RecordReadError, 'record' | 'key' | 'detail'> | undefined {
+  try {
+    read();
+    return undefined;
+  } catch (error) {
+    expect(error).toBeInstanceOf(RecordReadError);
+    const { record, key, detail } = error as RecordReadError;
+    return { record, key, detail };
+  }
+}
+
+const readers: readonly (readonly [string, RecordDef<unknown>, unknown])[] = [
   ['Sample', Sample, sample],
   ['FoodListData', FoodListData, foodPlanWeek[2]],
   ['UserInformation', UserInformation, profileAnswer],
   ['Inbox', Inbox, inboxAnswer],
-] as const;
+];
 
 describe('the compiled record reader', () => {
   it.each(readers)('reads a %s fixture to what the schema gives', (_name, def, json) => {
     const plain = def.readPlain?.(json);
-    const parsed = def.schema.safeParse(json);
+    const parsed = schema(def).safeParse(json);
     expect(parsed.success).toBe(true);
     expect(plain).not.toBe(UNREAD);
     expect(plain).toEqual(parsed.data);
@@ -86,7 +101,7 @@ describe('the compiled record reader', () => {
   it.each(foodPlanWeek.map((day, i) => [i, day]))(
     'reads day %i of the week plan as the schema does',
     (_i, day) => {
-      expect(FoodListData.readPlain?.(day)).toEqual(FoodListData.schema.safeParse(day).data);
+      expect(FoodListData.readPlain?.(day)).toEqual(schema(FoodListData).safeParse(day).data);
     },
   );
 
@@ -96,7 +111,7 @@ describe('the compiled record reader', () => {
       let refused = 0;
       for (const [path, bad] of spoiled(json)) {
         const plain = def.readPlain?.(bad);
-        const parsed = def.schema.safeParse(bad);
+        const parsed = schema(def).safeParse(bad);
         if (!parsed.success) {
           refused += 1;
           expect(plain, path).toBe(UNREAD);
@@ -104,8 +119,26 @@ describe('the compiled record reader', () => {
         } else if (plain !== UNREAD) {
           expect(plain, path).toEqual(parsed.data);
         }
+        // The plain reader names a fault as the schema does: same record, key path and detail.
+        expect(plain === UNREAD, path).toBe(!parsed.success);
+        expect(
+          errorOf(() => def.fromJson(bad)),
+          path,
+        ).toEqual(errorOf(() => readThroughSchema(def, bad)));
       }
       expect(refused).toBeGreaterThan(0);
+    },
+  );
+
+  it.each(readers.flatMap(([n, def]) => [null, [], 'x', 1].map((json) => [n, def, json] as const)))(
+    'refuses a %s that is %j as the schema does',
+    (_n, def, json) => {
+      expect(errorOf(() => def.fromJson(json))).toEqual({
+        record: def.name,
+        key: '',
+        detail: 'expected an object',
+      });
+      expect(errorOf(() => def.fromJson(json))).toEqual(errorOf(() => readThroughSchema(def, json)));
     },
   );
 

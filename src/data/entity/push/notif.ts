@@ -9,9 +9,9 @@ import {
   list,
   type MemberOf,
   RecordReadError,
-  type Schema,
   text,
 } from '../record';
+import { type Schema, schema, schemaField } from '../record-schema';
 
 /*
  * A push message arrives as a map of texts; the button list and the schedule are JSON
@@ -146,22 +146,23 @@ const parseJsonText = z.pipe(
 /** A message value that is a JSON text, read by `inner`. */
 function jsonTextField<T>(
   key: string,
-  inner: Schema<T | null>,
+  inner: () => Schema<T | null>,
   write: (v: T) => unknown,
   opts: { required: boolean },
 ): Field<T | null> {
-  const present = z.pipe(parseJsonText, inner);
-  return {
+  return schemaField<T | null>(
     key,
-    schema: (opts.required
-      ? present
-      : z.pipe(
-          z.nullish(present),
-          z.transform((v) => v ?? null),
-        )) as unknown as Schema<T | null>,
-    write: write as (v: T | null) => unknown,
-    initial: () => null,
-  };
+    () => {
+      const present = z.pipe(parseJsonText, inner());
+      return (opts.required
+        ? present
+        : z.pipe(
+            z.nullish(present),
+            z.transform((v) => v ?? null),
+          )) as unknown as Schema<T | null>;
+    },
+    write as (v: T | null) => unknown,
+  );
 }
 
 const writeActions = (items: ActionsItem[]) => items.map((item) => ActionsItem.toJson(item));
@@ -196,25 +197,27 @@ const NotifMessage = defineRecord(
   'Notif',
   notifTable(
     // Required, but the text "null" means no buttons.
-    jsonTextField('actions', z.nullable(z.array(ActionsItem.schema)), writeActions, { required: true }),
-    jsonTextField('notificationCalendar', scheduleMessageSchema, writeSchedule, { required: false }),
+    jsonTextField('actions', () => z.nullable(z.array(schema(ActionsItem))), writeActions, {
+      required: true,
+    }),
+    jsonTextField('notificationCalendar', () => scheduleMessageSchema, writeSchedule, { required: false }),
     enumeration('layoutType', layoutDigits),
   ),
 );
 
 // Nothing after a read-back uses the schedule, so one that does not read is dropped, not fatal.
-const storedSchedule: Field<ScheduleNotificationCalendar | null> = {
-  key: 'notificationCalendar',
-  schema: z.pipe(
-    z.optional(z.unknown()),
-    z.transform((v) => {
-      const result = ScheduleRecord.schema.safeParse(v ?? null);
-      return result.success ? result.data : null;
-    }),
-  ),
-  write: (v) => (v === null ? null : writeSchedule(v)),
-  initial: () => null,
-};
+const storedSchedule: Field<ScheduleNotificationCalendar | null> = schemaField(
+  'notificationCalendar',
+  () =>
+    z.pipe(
+      z.optional(z.unknown()),
+      z.transform((v) => {
+        const result = schema(ScheduleRecord).safeParse(v ?? null);
+        return result.success ? result.data : null;
+      }),
+    ),
+  (v) => (v === null ? null : writeSchedule(v)),
+);
 
 const NotifStored = defineRecord(
   'Notif',
