@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FoodListData } from './list-food';
 import { foodPlanWeek } from './list-food/list-food.fixture';
+import { Notif, NotifMessage, NotifStored } from './push';
+import { announcementMessage } from './push/push.fixture';
 import {
   bool,
   defineEnum,
@@ -87,6 +89,12 @@ const readers: readonly (readonly [string, RecordDef<unknown>, unknown])[] = [
   ['FoodListData', FoodListData, foodPlanWeek[2]],
   ['UserInformation', UserInformation, profileAnswer],
   ['Inbox', Inbox, inboxAnswer],
+  ['Notif', NotifMessage, announcementMessage],
+  [
+    'stored Notif',
+    NotifStored,
+    JSON.parse(JSON.stringify(Notif.toJson(Notif.fromJson(announcementMessage)))),
+  ],
 ];
 
 describe('the compiled record reader', () => {
@@ -141,6 +149,24 @@ describe('the compiled record reader', () => {
       expect(errorOf(() => def.fromJson(json))).toEqual(errorOf(() => readThroughSchema(def, json)));
     },
   );
+
+  // A message carries its buttons and schedule as JSON texts.
+  it.each([
+    ['no buttons key', { title: 'x' }],
+    ['buttons that are not JSON', { actions: '[{' }],
+    ['buttons that are not a list', { actions: '{}' }],
+    ['a button of the wrong kind', { actions: '["x"]' }],
+    ['a button with a number title', { actions: '[{"title":1}]' }],
+    ['a schedule of "null"', { actions: 'null', notificationCalendar: 'null' }],
+    ['a schedule that is a list', { actions: 'null', notificationCalendar: '[]' }],
+    ['a schedule with a number part', { actions: 'null', notificationCalendar: '{"hour":9}' }],
+    ['a schedule that is not JSON', { actions: 'null', notificationCalendar: '{' }],
+    ['a schedule that is not a text', { actions: 'null', notificationCalendar: {} }],
+  ])('names the fault of a message with %s as the schema does', (_n, data) => {
+    const error = errorOf(() => NotifMessage.fromJson(data));
+    expect(error?.record).toBe('Notif');
+    expect(error).toEqual(errorOf(() => readThroughSchema(NotifMessage, data)));
+  });
 
   it.each([
     ['a whole number with a fraction', { ...sample, id: 1.5 }, 'key "id" expected int'],

@@ -1,20 +1,17 @@
 import * as z from 'zod/mini';
 import {
   type Fault,
-  type Field,
   type FieldType,
   type RecordDef,
   RecordReadError,
   readError,
-  UNREAD,
   unknownMember,
   type ValueType,
 } from './record';
 
 /*
  * The zod schema of each record, built from the same table as its plain reader. The app reads
- * records without it (so zod stays out of start-up); tests hold the reader to it, and the push
- * message reads the JSON texts inside a message through it.
+ * records without it (so no zod is loaded at all); the tests hold the reader to it.
  */
 
 /** A reader schema (zod's tree-shakable form keeps the bundle to what records use). */
@@ -55,12 +52,29 @@ function valueSchema(type: ValueType): Schema {
   }
 }
 
+const jsonTextSchema = () =>
+  scalar('jsonText', () =>
+    z.pipe(
+      z.string(),
+      z.transform((s: string, ctx): unknown => {
+        try {
+          return JSON.parse(s);
+        } catch {
+          ctx.issues.push({ code: 'custom', input: s, message: 'is not JSON text' });
+          return z.NEVER;
+        }
+      }),
+    ),
+  );
+
 function fieldSchema(type: FieldType): Schema {
   switch (type.of) {
     case 'nullish':
       return z.nullish(valueSchema(type.value));
     case 'any':
       return z.optional(z.unknown());
+    case 'value':
+      return valueSchema(type.value);
     case 'enum': {
       const { def, default: dflt, fallback } = type;
       return z.pipe(
@@ -83,8 +97,15 @@ function fieldSchema(type: FieldType): Schema {
         ),
         z.transform((v) => v),
       );
-    case 'schema':
-      return type.schema();
+    case 'jsonText': {
+      const present = z.pipe(jsonTextSchema(), fieldSchema(type.field));
+      return type.required
+        ? present
+        : z.pipe(
+            z.nullish(present),
+            z.transform((v) => v ?? null),
+          );
+    }
   }
 }
 
@@ -145,27 +166,4 @@ export function readThroughSchema<T>(def: RecordDef<T>, json: unknown): T {
   const result = schema(def).safeParse(json);
   if (!result.success) throw readError(def.name, faultOfIssues(result.error));
   return result.data;
-}
-
-/** A field only a schema reads: its plain reader and fault walk run the schema too. */
-export function schemaField<T>(key: string, make: () => Schema<T>, write: (v: T) => unknown): Field<T> {
-  let s: Schema<T> | undefined;
-  const get = () => {
-    s ??= make();
-    return s;
-  };
-  return {
-    key,
-    type: { of: 'schema', schema: get as () => Schema },
-    write,
-    initial: () => null as T,
-    read: (v) => {
-      const result = get().safeParse(v);
-      return result.success ? result.data : UNREAD;
-    },
-    fault: (v) => {
-      const result = get().safeParse(v);
-      return result.success ? undefined : faultOfIssues(result.error);
-    },
-  };
 }

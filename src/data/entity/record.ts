@@ -1,5 +1,3 @@
-import type { Schema } from './record-schema';
-
 /**
  * One definition per record: a table of fields, each naming its JSON key and kind.
  * The reader, the writer, the TypeScript type and the zod schema (record-schema.ts) all come
@@ -21,6 +19,8 @@ export type FieldType =
   | { readonly of: 'nullish'; readonly value: ValueType }
   /** Anything, kept as it came. */
   | { readonly of: 'any' }
+  /** A value of `value`; missing or null fail as any other value of the wrong kind. */
+  | { readonly of: 'value'; readonly value: ValueType }
   | {
       readonly of: 'enum';
       readonly def: EnumDef<string, string | number>;
@@ -29,8 +29,8 @@ export type FieldType =
     }
   /** `field`, and then not empty. */
   | { readonly of: 'required'; readonly field: FieldType }
-  /** A key only a zod schema reads (a JSON text inside a push message). */
-  | { readonly of: 'schema'; readonly schema: () => Schema };
+  /** A JSON text (empty allowed unless `required`) whose content is `field`. */
+  | { readonly of: 'jsonText'; readonly field: FieldType; readonly required: boolean };
 
 /** What is wrong with a value: where below it (keys, list positions) and what. */
 export interface Fault {
@@ -69,7 +69,8 @@ type FaultOf = (value: unknown) => Fault | undefined;
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-const fault = (detail: string): Fault => ({ path: [], detail });
+/** A fault of the value itself (not of a key below it). */
+export const fault = (detail: string): Fault => ({ path: [], detail });
 const under = (at: string | number, inner: Fault | undefined): Fault | undefined =>
   inner && { path: [at, ...inner.path], detail: inner.detail };
 
@@ -282,7 +283,7 @@ export interface Kind<T> {
 }
 
 const copy = <T>(v: T): T => (Array.isArray(v) ? ([...v] as T) : v);
-const isEmpty = (v: unknown): v is null | undefined => v === undefined || v === null;
+export const isEmpty = (v: unknown): v is null | undefined => v === undefined || v === null;
 
 function kind<T>(value: ValueType, write: (v: T) => Json): Kind<T> {
   // Made at first use: a list's record may be defined later in its file.
