@@ -15,9 +15,12 @@ import {
   type RecordDef,
   RecordReadError,
   raw,
+  rawList,
+  readingOnly,
   real,
   required,
   text,
+  texts,
   UNREAD,
 } from './record';
 import { readThroughSchema, schema } from './record-schema';
@@ -149,6 +152,57 @@ describe('the compiled record reader', () => {
       expect(errorOf(() => def.fromJson(json))).toEqual(errorOf(() => readThroughSchema(def, json)));
     },
   );
+
+  // Each kind alone, under one key between two good ones, against values of every JSON shape.
+  const kinds = {
+    int: int('k'),
+    real: real('k'),
+    text: text('k'),
+    bool: bool('k'),
+    ints: ints('k'),
+    texts: texts('k'),
+    rawList: rawList('k'),
+    raw: raw('k'),
+    'int with a default': readingOnly(int('k', { default: 3 })),
+    nested: nested('k', Inner),
+    list: list('k', Inner, { default: [] }),
+    enumeration: enumeration('k', Colour),
+    'enumeration with a default': required(enumeration('k', Colour, { default: 'blue' })),
+    'enumeration with a fallback': enumeration('k', Colour, { fallback: 'red' }),
+    'required int': required(int('k')),
+    'required list': required(list('k', Inner)),
+    'required nested': required(nested('k', Inner)),
+  };
+  const missing = Symbol('missing');
+  const values: unknown[] = [
+    missing,
+    ...spoilers,
+    0,
+    -(2 ** 60),
+    Number.NaN,
+    Number.POSITIVE_INFINITY,
+    '',
+    [null],
+    ['x'],
+    { n: 1, tag: 't' },
+    { n: 'x', tag: 1 },
+    [{ n: 1, tag: 't' }, { n: 1.5 }],
+  ];
+  it.each(Object.entries(kinds))('reads and refuses a %s field as the schema does', (_kind, field) => {
+    const def = defineRecord('Kinds', { a: text('a'), v: field, z: int('z') });
+    for (const value of values) {
+      const json: Record<string, unknown> = { a: 'a', z: 1 };
+      if (value !== missing) json.k = value;
+      const at = String(value === missing ? 'missing' : JSON.stringify(value));
+      const parsed = schema(def).safeParse(json);
+      expect(def.readPlain(json) === UNREAD, at).toBe(!parsed.success);
+      if (parsed.success) expect(def.fromJson(json), at).toEqual(parsed.data);
+      expect(
+        errorOf(() => def.fromJson(json)),
+        at,
+      ).toEqual(errorOf(() => readThroughSchema(def, json)));
+    }
+  });
 
   // A message carries its buttons and schedule as JSON texts.
   it.each([

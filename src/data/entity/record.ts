@@ -286,13 +286,11 @@ const copy = <T>(v: T): T => (Array.isArray(v) ? ([...v] as T) : v);
 export const isEmpty = (v: unknown): v is null | undefined => v === undefined || v === null;
 
 function kind<T>(value: ValueType, write: (v: T) => Json): Kind<T> {
-  // Made at first use: a list's record may be defined later in its file.
-  let made: [Reader<unknown>, FaultOf] | undefined;
-  const parts = () => {
-    made ??= partsOf(value);
-    return made;
-  };
+  // A record is looked up at read time (it may be defined later in its file), so this is safe now.
+  const [readValue, faultOfValue] = partsOf(value);
   const type: FieldType = { of: 'nullish', value };
+  const read = (v: unknown) => (isEmpty(v) ? v : (readValue(v) as T | typeof UNREAD));
+  const faultOf = (v: unknown) => (isEmpty(v) ? undefined : faultOfValue(v));
   return ((key: string, opts?: Options<T>): Field<T | null> => {
     const dflt = opts?.default;
     const initial = opts?.default ?? opts?.init ?? null;
@@ -303,8 +301,8 @@ function kind<T>(value: ValueType, write: (v: T) => Json): Kind<T> {
       fill: dflt === undefined ? undefined : (v) => (v ?? copy(dflt)) as T,
       write: write as (v: T | null) => Json,
       initial: () => copy(initial),
-      read: (v) => (isEmpty(v) ? v : (parts()[0](v) as T | typeof UNREAD)),
-      fault: (v) => (isEmpty(v) ? undefined : parts()[1](v)),
+      read,
+      fault: faultOf,
     };
   }) as Kind<T>;
 }
