@@ -8,9 +8,6 @@ const later = () => {
   return { part: deferredPart(load), load, come: () => resolve({ name: 'dialogs' }) };
 };
 
-const painted = () =>
-  new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))).then(() => Promise.resolve());
-
 describe('deferredPart', () => {
   it('answers a tap that comes before the code once it has come, and loads it once', async () => {
     const { part, load, come } = later();
@@ -82,8 +79,7 @@ describe('useDeferredParts', () => {
     const { part, load, come } = later();
     render(<View part={part} />);
     expect(load).not.toHaveBeenCalled();
-    await painted();
-    expect(load).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     come();
     await part.get();
     expect(part.loaded).toEqual({ name: 'dialogs' });
@@ -92,7 +88,7 @@ describe('useDeferredParts', () => {
   it('starts nothing for a view gone before it painted', async () => {
     const { part, load } = later();
     render(<View part={part} />).unmount();
-    await painted();
+    await new Promise((r) => setTimeout(r, 300));
     expect(load).not.toHaveBeenCalled();
   });
 });

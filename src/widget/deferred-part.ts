@@ -66,7 +66,7 @@ export function useDeferredPart<M>(part: DeferredPart<M>): M | undefined {
   useEffect(() => {
     if (module) return;
     let live = true;
-    afterNextPaint(() => {
+    afterFirstPaint(() => {
       // A failure is left to the tap that needs the part: it loads again then.
       if (live) part.get().then((m) => live && setModule(() => m), ignore);
     });
@@ -82,7 +82,7 @@ export function useDeferredParts(...parts: DeferredPart<unknown>[]): void {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the parts are module constants, started once per mount
   useEffect(() => {
     let live = true;
-    afterNextPaint(() => {
+    afterFirstPaint(() => {
       if (live) for (const part of parts) if (!part.loaded) part.get().catch(ignore);
     });
     return () => {
@@ -92,3 +92,12 @@ export function useDeferredParts(...parts: DeferredPart<unknown>[]): void {
 }
 
 const ignore = () => {};
+
+// Past the frame and the tasks queued behind it (the first screen's own after-paint work, such as
+// the mark of its paint), when the thread is free, or soon.
+function afterFirstPaint(run: () => void): void {
+  afterNextPaint(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 200 });
+    else setTimeout(run, 0);
+  });
+}
