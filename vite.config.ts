@@ -3,6 +3,7 @@ import type { OutputChunk } from 'rolldown';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
 import { startUpChunks } from './scripts/start-up-chunks.ts';
+import { webTransportsOnTheirOwn } from './scripts/web-transports.ts';
 
 // The policy goes into the built page only: the development server injects inline code of its own.
 function securityPolicy(mode: string): Plugin {
@@ -81,7 +82,7 @@ function preloadStartUp(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), securityPolicy(mode), preloadStartUp()],
+  plugins: [react(), securityPolicy(mode), preloadStartUp(), webTransportsOnTheirOwn()],
   // Absolute, so the bundle loads at any route address (app links, reloads); the shells serve from the root.
   base: '/',
   build: {
