@@ -1,5 +1,5 @@
 // The web view's own transports, taken from axios by path: the app build leaves them out of axios'
-// adapter table (see scripts/web-transports.ts), so they load in a chunk of their own, and the phone,
+// adapter table (see scripts/axios-stand-ins.ts), so they load in a chunk of their own, and the phone,
 // whose native stack carries everything but uploads, never fetches the fetch one.
 import type { AxiosAdapter } from 'axios';
 import { getFetch } from 'axios/unsafe/adapters/fetch.js';
