@@ -23,7 +23,9 @@ describe('axiosStandIns', () => {
     ['./helpers/formDataToJSON.js', `${lib}/axios.js`, 'helpers/formDataToJSON.js'],
     ['../helpers/formDataToJSON.js', `${lib}/defaults/index.js`, 'helpers/formDataToJSON.js'],
     ['./http.js', `${lib}/adapters/adapters.js`, null],
-    ['../helpers/toFormData.js', `${lib}/defaults/index.js`, null],
+    ['../helpers/toFormData.js', `${lib}/defaults/index.js`, 'helpers/toFormData.js'],
+    ['./toFormData.js', `${lib}/helpers/AxiosURLSearchParams.js`, 'helpers/toFormData.js'],
+    ['../helpers/buildURL.js', `${lib}/core/Axios.js`, null],
     ['./cancel/CanceledError.js', `${lib}/axios.js`, null],
     // The web view's own imports of the adapters by path get the real ones.
     ['axios/unsafe/adapters/fetch.js', '/app/src/platform/http/web-transports.ts', null],
@@ -44,6 +46,7 @@ describe('axiosStandIns', () => {
       async () => (await evaluate(standIns['cancel/CancelToken.js'])).default.source(),
     ],
     ['form data as JSON', async () => (await evaluate(standIns['helpers/formDataToJSON.js'])).default({})],
+    ['toFormData', async () => (await evaluate(standIns['helpers/toFormData.js'])).default({ a: 1 })],
   ])('the stand-in for the %s refuses, saying so', async (what, use) => {
     await expect(use()).rejects.toThrow(refusal(what));
   });

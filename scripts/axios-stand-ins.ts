@@ -2,7 +2,7 @@
 // the code that runs before the first screen, though the phone sends through its native stack. In the
 // app build the table gets stand-ins that refuse if ever chosen; the web view takes the real adapters
 // by path, lazily (src/platform/http/web-transports.ts). Parts of axios the app never uses (status
-// names, cancel tokens, form data sent as JSON) get stand-ins that refuse in the same way.
+// names, cancel tokens, objects turned into form data and back) get stand-ins that refuse in the same way.
 import { posix } from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -36,6 +36,11 @@ export default adapter;
 `,
   // Form data goes out as multipart (the header interceptor drops the JSON content type for it).
   'helpers/formDataToJSON.js': `export default () => { throw ${refusal('form data as JSON')}; };\n`,
+  // Every other body goes out as JSON (the header interceptor sets its type), and the REST client
+  // writes query values with its own serializer: no object is turned into form fields.
+  'helpers/toFormData.js': `export const DEFAULT_FORM_DATA_MAX_DEPTH = 100;
+export default () => { throw ${refusal('toFormData')}; };
+`,
 };
 
 export function axiosStandIns(): Plugin {
