@@ -96,4 +96,26 @@ describe('the English table, loaded when needed', () => {
       root.remove();
     }
   });
+
+  it('with English stored and its table not to be had, the app still starts, in Persian', async () => {
+    vi.resetModules();
+    vi.doMock('../l10n/app-localizations-en', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const locale = await import('./app-locale');
+    const { startRootView } = await import('./root-view');
+    locale.setStoredLanguageCodeReader(async () => 'en');
+    await locale.AppLocale.initialize();
+    const root = document.createElement('div');
+    root.id = 'root';
+    document.body.append(root);
+    try {
+      await act(async () => startRootView());
+      await waitFor(() => expect(document.title).toBe('ورایلان'));
+      expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['fa', 'rtl']);
+    } finally {
+      vi.doUnmock('../l10n/app-localizations-en');
+      root.remove();
+    }
+  });
 });

@@ -18,7 +18,7 @@ import { ThemeAppColor } from '../themes/app-colors';
 import { AppTypography } from '../themes/app-typography';
 import { Sizer } from '../themes/sizer/sizer';
 import { buildThemeData, type ThemeData, themeCssVariables } from '../themes/theme-data';
-import { appInitialLocale, tableLanguage, textDirection } from './app-locale';
+import { appInitialLocale, persian, tableLanguage, textDirection } from './app-locale';
 import { AppProvider } from './app-provider';
 import { installNavigatorListener } from './navigator-listener';
 import { NavigatorView } from './navigator-view';
@@ -51,7 +51,8 @@ function useLocale(bloc: AppBloc): Intl.Locale {
 /**
  * The chosen language once its table has loaded; until then the one shown before, so a change never
  * shows keys or a blank page and is not lost. Undefined only before any table is there (start-up
- * loads the stored language's table before the first frame).
+ * loads the stored language's table before the first frame); a table that cannot be had then leaves
+ * the app in Persian rather than blank.
  */
 function useShownLocale(bloc: AppBloc): Intl.Locale | undefined {
   const chosen = useLocale(bloc);
@@ -64,7 +65,12 @@ function useShownLocale(bloc: AppBloc): Intl.Locale | undefined {
     let live = true;
     AppLocalizations.load(tableLanguage(chosen)).then(
       () => live && arrived(),
-      (error: unknown) => debugPrint(`texts of ${chosen}: ${String(error)}`),
+      (error: unknown) => {
+        debugPrint(`texts of ${chosen}: ${String(error)}`);
+        if (!live || shown.current) return;
+        shown.current = persian;
+        arrived();
+      },
     );
     return () => {
       live = false;
