@@ -1,61 +1,80 @@
-import * as z from 'zod/mini';
-
-/** A reader schema (zod's tree-shakable form keeps the bundle to what records use). */
-export type Schema<T = unknown> = z.ZodMiniType<T>;
-
 /**
  * One definition per record: a table of fields, each naming its JSON key and kind.
- * The reader (zod), the writer and the TypeScript type all come from that table, so
- * the key list is never written twice.
+ * The reader, the writer, the TypeScript type and the zod schema (record-schema.ts) all come
+ * from that table, so the key list is never written twice. This module holds no zod: the app
+ * reads records with plain checks, and the schema is built only where it is asked for.
  */
 
 type Json = unknown;
 
+/** What a value must be, as data: the plain reader and fault walk here, the schema there. */
+export type ValueType =
+  | { readonly of: 'int' | 'real' | 'text' | 'bool' | 'unknown' }
+  | { readonly of: 'array'; readonly item: ValueType }
+  | { readonly of: 'record'; readonly def: () => RecordDef<unknown> };
+
+/** What a field's key must hold. */
+export type FieldType =
+  /** Missing, null or a value of `value`. */
+  | { readonly of: 'nullish'; readonly value: ValueType }
+  /** Anything, kept as it came. */
+  | { readonly of: 'any' }
+  /** A value of `value`; missing or null fail as any other value of the wrong kind. */
+  | { readonly of: 'value'; readonly value: ValueType }
+  | {
+      readonly of: 'enum';
+      readonly def: EnumDef<string, string | number>;
+      readonly default?: string;
+      readonly fallback?: string;
+    }
+  /** `field`, and then not empty. */
+  | { readonly of: 'required'; readonly field: FieldType }
+  /** A JSON text (empty allowed unless `required`) whose content is `field`. */
+  | { readonly of: 'jsonText'; readonly field: FieldType; readonly required: boolean };
+
+/** What is wrong with a value: where below it (keys, list positions) and what. */
+export interface Fault {
+  readonly path: readonly (string | number)[];
+  readonly detail: string;
+}
+
 /** A field of a record table. `T` is the in-memory value (null when empty). */
 export interface Field<T> {
   readonly key: string;
-  /**
-   * Accepts the JSON value under `key` (undefined when missing) and yields the field value; for an
-   * empty key it may yield undefined, which the record turns into null (or `fill`'s default).
-   */
-  readonly schema: Schema<T>;
+  /** What the key must hold; the schema is built from it. */
+  readonly type: FieldType;
   /** Writes the in-memory value back to JSON; never fails. */
   write(value: T): Json;
   /** Value of the field in a record the client makes itself. */
   initial(): T;
   /** A member no key fills: never read, never written, starts at `initial()`. */
   readonly local?: boolean;
-  /** Turns what `schema` gave for a missing or null key into the member (null unless a default). */
+  /** Turns what `read` gave for a missing or null key into the member (null unless a default). */
   readonly fill?: (value: unknown) => T;
   /**
-   * Plain-check reader: what `schema` would give, or `UNREAD` where it would fail (or where this
-   * reader is not sure). Fields without one are read through `schema`.
+   * Plain-check reader of the JSON value under `key` (undefined when missing): what the schema
+   * gives (undefined for an empty key, which the record turns into null or `fill`'s default), or
+   * `UNREAD` exactly where the schema fails.
    */
-  readonly read?: (value: unknown) => T | undefined | typeof UNREAD;
+  readonly read: (value: unknown) => T | undefined | typeof UNREAD;
+  /** The first fault the schema finds in the value, named as it names it; none when it reads. */
+  readonly fault: (value: unknown) => Fault | undefined;
 }
 
-/** What a plain-check reader gives where the field does not read; the schema then names the fault. */
+/** What a plain-check reader gives where the field does not read; `fault` then names the fault. */
 export const UNREAD: unique symbol = Symbol('unread');
 type Reader<T> = (value: unknown) => T | undefined | typeof UNREAD;
+type FaultOf = (value: unknown) => Fault | undefined;
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** A nested record's plain reader; a record made by hand, without one, reads through its schema. */
-function readRecord<T>(def: RecordDef<T>, v: unknown): T | typeof UNREAD {
-  if (def.readPlain) return def.readPlain(v);
-  const result = def.schema.safeParse(v);
-  return result.success ? result.data : UNREAD;
-}
+/** A fault of the value itself (not of a key below it). */
+export const fault = (detail: string): Fault => ({ path: [], detail });
+const under = (at: string | number, inner: Fault | undefined): Fault | undefined =>
+  inner && { path: [at, ...inner.path], detail: inner.detail };
 
-const schemaReader =
-  <T>(field: Field<T>): Reader<T> =>
-  (v) => {
-    const result = field.schema.safeParse(v);
-    return result.success ? result.data : UNREAD;
-  };
-
-type FieldTable = Record<string, Field<unknown>>;
+export type FieldTable = Record<string, Field<unknown>>;
 
 export type FieldsOf<F extends FieldTable> = { [K in keyof F]: F[K] extends Field<infer T> ? T : never };
 
@@ -73,35 +92,23 @@ export class RecordReadError extends Error {
 export interface RecordDef<T> {
   readonly name: string;
   readonly keys: readonly string[];
-  readonly schema: Schema<T>;
+  /** The table the record was defined from (the schema is built from it). */
+  readonly fields: FieldTable;
   /** Reads one JSON object; throws `RecordReadError` naming the record and the key. */
   fromJson(json: Json): T;
   /** Writes every key in table order, empty fields as null. */
   toJson(value: T): Record<string, Json>;
   /** A record made on the device: construction defaults, every other field empty. */
   create(init?: Partial<T>): T;
-  /** The plain-check reader of one JSON value: the record, or `UNREAD` where `schema` would fail. */
-  readPlain?(json: Json): T | typeof UNREAD;
+  /** The plain-check reader of one JSON value: the record, or `UNREAD` where the schema fails. */
+  readPlain(json: Json): T | typeof UNREAD;
+  /** The first fault of one JSON value, key path and detail as the schema names them. */
+  faultOf(json: Json): Fault | undefined;
 }
 
-function describe(issue: z.core.$ZodIssue): string {
-  switch (issue.code) {
-    case 'invalid_type':
-      return `expected ${issue.expected}`;
-    case 'too_big':
-    case 'too_small':
-      return issue.origin === 'int' || issue.origin === 'number'
-        ? 'expected a safe integer'
-        : `is too ${issue.code === 'too_big' ? 'big' : 'small'}`;
-    default:
-      return issue.message;
-  }
-}
-
-function toReadError(name: string, error: z.core.$ZodError): RecordReadError {
-  const issue = error.issues[0];
-  const key = issue?.path.map(String).join('.') ?? '';
-  return new RecordReadError(name, key, issue ? describe(issue) : 'invalid');
+/** The error `fromJson` throws for a fault: the key path joined by dots. */
+export function readError(record: string, found: Fault | undefined): RecordReadError {
+  return new RecordReadError(record, found?.path.map(String).join('.') ?? '', found?.detail ?? 'invalid');
 }
 
 export function defineRecord<F extends FieldTable>(name: string, fields: F): RecordDef<FieldsOf<F>> {
@@ -109,15 +116,14 @@ export function defineRecord<F extends FieldTable>(name: string, fields: F): Rec
   const entries = all.filter(([, field]) => !field.local);
   const locals = all.filter(([, field]) => field.local);
   const keys = entries.map(([, field]) => field.key);
-  let schema: Schema<FieldsOf<F>> | undefined;
   let reader: ((json: Json) => FieldsOf<F> | typeof UNREAD) | undefined;
 
   // Compiled once, at first read, from the table: one loop of plain checks, no schema walk. It
-  // gives what the schema gives; on any fault the schema reads again, so errors stay the same.
+  // gives what the schema gives; on a fault the walk below names it as the schema would.
   const compile = (): ((json: Json) => FieldsOf<F> | typeof UNREAD) => {
     const members = entries.map(([member]) => member);
     const jsonKeys = entries.map(([, field]) => field.key);
-    const reads = entries.map(([, field]) => field.read ?? schemaReader(field));
+    const reads = entries.map(([, field]) => field.read);
     const fills = entries.map(([, field]) => field.fill);
     const localMembers = locals.map(([member]) => member);
     const localInits = locals.map(([, field]) => field.initial);
@@ -153,45 +159,33 @@ export function defineRecord<F extends FieldTable>(name: string, fields: F): Rec
     };
   };
 
-  const build = (): Schema<FieldsOf<F>> => {
-    const shape: Record<string, Schema> = {};
-    for (const [, field] of entries) shape[field.key] = field.schema;
-    return z.pipe(
-      z.object(shape, { error: () => `${name}: expected an object` }),
-      z.transform((raw: Record<string, unknown>) => {
-        const out: Record<string, unknown> = {};
-        for (const [member, field] of entries) {
-          const v = raw[field.key];
-          out[member] = field.fill ? field.fill(v) : (v ?? null);
-        }
-        for (const [member, field] of locals) out[member] = field.initial();
-        return out as FieldsOf<F>;
-      }),
-    ) as unknown as Schema<FieldsOf<F>>;
+  const readPlain = (json: Json): FieldsOf<F> | typeof UNREAD => {
+    reader ??= compile();
+    return reader(json);
   };
 
-  const def: RecordDef<FieldsOf<F>> = {
+  // Only taken after a fault, so it may be slow: the first key in table order that fails.
+  const faultOf = (json: Json): Fault | undefined => {
+    if (!isObject(json)) return fault('expected object');
+    for (const [, field] of entries) {
+      const found = under(field.key, field.fault(json[field.key]));
+      if (found) return found;
+    }
+    return undefined;
+  };
+
+  return {
     name,
     keys,
-    get schema() {
-      schema ??= build();
-      return schema;
-    },
+    fields,
     fromJson(json) {
-      if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-        throw new RecordReadError(name, '', 'expected an object');
-      }
-      reader ??= compile();
-      const read = reader(json);
+      if (!isObject(json)) throw new RecordReadError(name, '', 'expected an object');
+      const read = readPlain(json);
       if (read !== UNREAD) return read;
-      const result = def.schema.safeParse(json);
-      if (!result.success) throw toReadError(name, result.error);
-      return result.data;
+      throw readError(name, faultOf(json));
     },
-    readPlain(json) {
-      reader ??= compile();
-      return reader(json);
-    },
+    readPlain,
+    faultOf,
     toJson(value) {
       writer ??= compileWriter();
       return writer(value as Record<string, unknown>);
@@ -202,75 +196,11 @@ export function defineRecord<F extends FieldTable>(name: string, fields: F): Rec
       return Object.assign(out, init) as FieldsOf<F>;
     },
   };
-  return def;
 }
 
-// ---- field kinds ----
-
-/**
- * Gives a field its schema on first use. Building zod schemas for every field of every record at
- * import time is a large part of start-up, and most records are not read until much later.
- */
-function withSchema<T>(field: Omit<Field<T>, 'schema'>, make: () => Schema<T>): Field<T> {
-  let made: Schema<T> | undefined;
-  return Object.defineProperty(field, 'schema', {
-    get: () => {
-      made ??= make();
-      return made;
-    },
-    enumerable: true,
-  }) as Field<T>;
-}
-
-interface Options<T> {
-  /** Reading default, also the construction default. */
-  default?: T;
-  /** Construction default only: the reader still gives what the JSON holds. */
-  init?: T;
-}
-
-/** A field kind: with a reading default it is never empty, else it may be null. */
-export interface Kind<T> {
-  (key: string, opts: { default: T }): Field<T>;
-  (key: string, opts?: { init?: T }): Field<T | null>;
-}
-
-const copy = <T>(v: T): T => (Array.isArray(v) ? ([...v] as T) : v);
-
-function kind<T>(base: () => Schema<T>, write: (v: T) => Json, lazy = false, read?: Reader<T>): Kind<T> {
-  return ((key: string, opts?: Options<T>): Field<T | null> => {
-    const dflt = opts?.default;
-    const initial = opts?.default ?? opts?.init ?? null;
-    // Empty values are finished by the record (`fill`): a transform per field costs a lot.
-    return withSchema<T | null>(
-      {
-        key,
-        fill: dflt === undefined ? undefined : (v) => (v ?? copy(dflt)) as T,
-        write: write as (v: T | null) => Json,
-        initial: () => copy(initial),
-        read: read && ((v) => (v === undefined || v === null ? v : read(v))),
-      },
-      () => (lazy ? z.lazy(() => z.nullish(base())) : z.nullish(base())) as Schema<T | null>,
-    );
-  }) as Kind<T>;
-}
-
-const same = (v: unknown): Json => v;
+// ---- values ----
 
 // A JSON number written as 70.0 arrives as 70, so "integer" means a whole, safe number.
-function shared<T>(make: () => Schema<T>): () => Schema<T> {
-  let made: Schema<T> | undefined;
-  return () => {
-    made ??= make();
-    return made;
-  };
-}
-const intSchema = shared(() => z.int());
-const realSchema = shared(() => z.number());
-const textSchema = shared(() => z.string());
-const boolSchema = shared(() => z.boolean());
-
-// The plain checks of the readers above (non-empty values only).
 const readInt: Reader<number> = (v) => (Number.isSafeInteger(v) ? (v as number) : UNREAD);
 const readReal: Reader<number> = (v) => (typeof v === 'number' && Number.isFinite(v) ? v : UNREAD);
 const readText: Reader<string> = (v) => (typeof v === 'string' ? v : UNREAD);
@@ -288,55 +218,139 @@ const readArray =
     return out;
   };
 
-export const int: Kind<number> = kind(intSchema, same, false, readInt);
-export const real: Kind<number> = kind(realSchema, same, false, readReal);
-export const text: Kind<string> = kind(textSchema, same, false, readText);
-export const bool: Kind<boolean> = kind(boolSchema, same, false, readBool);
-export const ints: Kind<number[]> = kind(
-  () => z.array(intSchema()),
-  (v) => [...v],
-  false,
-  readArray(readInt),
-);
-export const texts: Kind<string[]> = kind(
-  () => z.array(textSchema()),
-  (v) => [...v],
-  false,
-  readArray(readText),
-);
-export const rawList = (key: string): Field<unknown[] | null> =>
-  kind(
-    () => z.array(z.unknown()),
-    same,
-    false,
-    readArray((x) => x),
-  )(key);
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+// The faults of the readers above, in the schema's words.
+const intFault: FaultOf = (v) =>
+  !isNumber(v)
+    ? fault('expected number')
+    : !Number.isInteger(v)
+      ? fault('expected int')
+      : !Number.isSafeInteger(v)
+        ? fault('expected a safe integer')
+        : undefined;
+const realFault: FaultOf = (v) => (isNumber(v) ? undefined : fault('expected number'));
+const textFault: FaultOf = (v) => (typeof v === 'string' ? undefined : fault('expected string'));
+const boolFault: FaultOf = (v) => (typeof v === 'boolean' ? undefined : fault('expected boolean'));
+const arrayFault =
+  (item: FaultOf): FaultOf =>
+  (v) => {
+    if (!Array.isArray(v)) return fault('expected array');
+    for (let i = 0; i < v.length; i++) {
+      const found = under(i, item(v[i]));
+      if (found) return found;
+    }
+    return undefined;
+  };
+
+/** The plain reader and the fault walk of a value type (never empty: the field handles that). */
+function partsOf(type: ValueType): [Reader<unknown>, FaultOf] {
+  switch (type.of) {
+    case 'int':
+      return [readInt, intFault];
+    case 'real':
+      return [readReal, realFault];
+    case 'text':
+      return [readText, textFault];
+    case 'bool':
+      return [readBool, boolFault];
+    case 'unknown':
+      return [(v) => v, () => undefined];
+    case 'array': {
+      const [read, faultOfItem] = partsOf(type.item);
+      return [readArray(read), arrayFault(faultOfItem)];
+    }
+    case 'record': {
+      // Asked for at read time: the record may be defined later in its file.
+      const { def } = type;
+      return [(v) => def().readPlain(v), (v) => def().faultOf(v)];
+    }
+  }
+}
+
+// ---- field kinds ----
+
+interface Options<T> {
+  /** Reading default, also the construction default. */
+  default?: T;
+  /** Construction default only: the reader still gives what the JSON holds. */
+  init?: T;
+}
+
+/** A field kind: with a reading default it is never empty, else it may be null. */
+export interface Kind<T> {
+  (key: string, opts: { default: T }): Field<T>;
+  (key: string, opts?: { init?: T }): Field<T | null>;
+}
+
+const copy = <T>(v: T): T => (Array.isArray(v) ? ([...v] as T) : v);
+export const isEmpty = (v: unknown): v is null | undefined => v === undefined || v === null;
+
+function kind<T>(value: ValueType, write: (v: T) => Json): Kind<T> {
+  // A record is looked up at read time (it may be defined later in its file), so this is safe now.
+  const [readValue, faultOfValue] = partsOf(value);
+  const type: FieldType = { of: 'nullish', value };
+  const read = (v: unknown) => (isEmpty(v) ? v : (readValue(v) as T | typeof UNREAD));
+  const faultOf = (v: unknown) => (isEmpty(v) ? undefined : faultOfValue(v));
+  return ((key: string, opts?: Options<T>): Field<T | null> => {
+    const dflt = opts?.default;
+    const initial = opts?.default ?? opts?.init ?? null;
+    // Empty values are finished by the record (`fill`), not per field.
+    return {
+      key,
+      type,
+      fill: dflt === undefined ? undefined : (v) => (v ?? copy(dflt)) as T,
+      write: write as (v: T | null) => Json,
+      initial: () => copy(initial),
+      read,
+      fault: faultOf,
+    };
+  }) as Kind<T>;
+}
+
+const same = (v: unknown): Json => v;
+const copyList = <T>(v: T[]): Json => [...v];
+
+export const int: Kind<number> = kind<number>({ of: 'int' }, same);
+export const real: Kind<number> = kind<number>({ of: 'real' }, same);
+export const text: Kind<string> = kind<string>({ of: 'text' }, same);
+export const bool: Kind<boolean> = kind<boolean>({ of: 'bool' }, same);
+export const ints: Kind<number[]> = kind<number[]>({ of: 'array', item: { of: 'int' } }, copyList);
+export const texts: Kind<string[]> = kind<string[]>({ of: 'array', item: { of: 'text' } }, copyList);
+const rawListKind: Kind<unknown[]> = kind<unknown[]>({ of: 'array', item: { of: 'unknown' } }, same);
+export const rawList = (key: string): Field<unknown[] | null> => rawListKind(key);
 
 /** Any JSON value kept as it came (also the kind of keys the client only ever sends as null). */
 export function raw(key: string): Field<unknown> {
-  return withSchema({ key, write: same, initial: () => null, read: (v) => v }, () => z.optional(z.unknown()));
+  return {
+    key,
+    type: { of: 'any' },
+    write: same,
+    initial: () => null,
+    read: (v) => v,
+    fault: () => undefined,
+  };
 }
 
 /** A member of the record that lives on the device only (no JSON key). */
 export function local<T>(initial: T): Field<T> {
-  return withSchema<T>(
-    { key: '', write: same, initial: () => copy(initial), local: true },
-    () => z.never() as unknown as Schema<T>,
-  );
+  return {
+    key: '',
+    type: { of: 'any' },
+    write: same,
+    initial: () => copy(initial),
+    local: true,
+    read: () => copy(initial),
+    fault: () => undefined,
+  };
 }
+
+const thunk = <T>(def: RecordDef<T> | (() => RecordDef<T>)): (() => RecordDef<unknown>) =>
+  (typeof def === 'function' ? def : () => def) as () => RecordDef<unknown>;
 
 /** A nested record; `def` may be a thunk for records defined later in the file. */
 export function nested<T>(key: string, def: RecordDef<T> | (() => RecordDef<T>)): Field<T | null> {
-  const get = typeof def === 'function' ? def : () => def;
-  return withSchema<T | null>(
-    {
-      key,
-      write: (v) => (v === null ? null : get().toJson(v)),
-      initial: () => null,
-      read: (v) => (v === undefined || v === null ? v : readRecord(get(), v)),
-    },
-    () => z.lazy(() => z.nullish(get().schema)) as Schema<T | null>,
-  );
+  const get = thunk(def);
+  return kind<T>({ of: 'record', def: get }, (v) => get().toJson(v))(key);
 }
 
 export function list<T>(
@@ -354,56 +368,41 @@ export function list<T>(
   def: RecordDef<T> | (() => RecordDef<T>),
   opts?: Options<T[]>,
 ): Field<T[] | null> {
-  const get = typeof def === 'function' ? def : () => def;
-  let items: Reader<T[]> | undefined;
-  return kind<T[]>(
-    () => z.array(get().schema),
-    (v) => v.map((item) => get().toJson(item)),
-    true,
-    (v) => {
-      items ??= readArray((x) => readRecord(get(), x));
-      return items(v);
-    },
+  const get = thunk(def);
+  return kind<T[]>({ of: 'array', item: { of: 'record', def: get } }, (v) =>
+    v.map((item) => get().toJson(item)),
   )(key, opts as { init?: T[] });
 }
 
 /** A record field that must be present and not null. */
 export function required<T>(field: Field<T | null>): Field<T> {
-  return withSchema<T>(
-    {
-      key: field.key,
-      write: field.write as (v: T) => Json,
-      initial: field.initial as () => T,
-      fill: field.fill as ((value: unknown) => T) | undefined,
-      read: (v) => {
-        const read = (field.read ?? schemaReader(field))(v);
-        return read === null || read === undefined ? UNREAD : read;
-      },
+  return {
+    key: field.key,
+    type: { of: 'required', field: field.type },
+    write: field.write as (v: T) => Json,
+    initial: field.initial as () => T,
+    fill: field.fill as ((value: unknown) => T) | undefined,
+    read: (v) => {
+      const read = field.read(v);
+      return isEmpty(read) ? UNREAD : read;
     },
-    // The closing transform makes the key non-optional, so a missing key is checked too.
-    () =>
-      z.pipe(
-        field.schema.check(
-          z.refine((v) => v !== null && v !== undefined, { message: 'is required', abort: true }),
-        ),
-        z.transform((v) => v),
-      ) as unknown as Schema<T>,
-  );
+    // What the field reads (an enumeration's default included) must not be empty.
+    fault: (v) => field.fault(v) ?? (isEmpty(field.read(v)) ? fault('is required') : undefined),
+  };
 }
 
 /** Keeps the field's reading default away from records made on the device: those start empty. */
 export function readingOnly<T>(field: Field<T>): Field<T | null> {
-  return withSchema<T | null>(
-    {
-      key: field.key,
-      write: field.write as (v: T | null) => Json,
-      initial: () => null,
-      local: field.local,
-      fill: field.fill,
-      read: field.read,
-    },
-    () => field.schema,
-  );
+  return {
+    key: field.key,
+    type: field.type,
+    write: field.write as (v: T | null) => Json,
+    initial: () => null,
+    local: field.local,
+    fill: field.fill,
+    read: field.read,
+    fault: field.fault,
+  };
 }
 
 // ---- enumerations ----
@@ -461,31 +460,24 @@ export function enumeration<M extends string, W extends string | number>(
   def: EnumDef<M, W>,
   opts?: EnumOptions<M>,
 ): Field<M | null> {
-  const make = () =>
-    z.pipe(
-      z.optional(z.unknown()),
-      z.transform((v, ctx): M | null => {
-        if (v === undefined || v === null) return opts?.default ?? null;
-        const m = def.fromWire(v);
-        if (m !== undefined) return m;
-        if (opts?.fallback !== undefined) return opts.fallback;
-        const supported = def.members.map((x) => JSON.stringify(def.wire(x))).join(', ');
-        ctx.issues.push({
-          code: 'custom',
-          input: v,
-          message: `unknown ${def.name} value ${JSON.stringify(v)}; supported: ${supported}`,
-        });
-        return z.NEVER;
-      }),
-    ) as unknown as Schema<M | null>;
-  const read: Reader<M | null> = (v) => {
-    if (v === undefined || v === null) return opts?.default ?? null;
+  const read: Field<M | null>['read'] = (v) => {
+    if (isEmpty(v)) return opts?.default ?? null;
     const m = def.fromWire(v);
     if (m !== undefined) return m;
     return opts?.fallback !== undefined ? opts.fallback : UNREAD;
   };
-  return withSchema<M | null>(
-    { key, write: (m) => (m === null ? null : def.wire(m)), initial: () => opts?.default ?? null, read },
-    make,
-  );
+  return {
+    key,
+    type: { of: 'enum', def, default: opts?.default, fallback: opts?.fallback },
+    write: (m) => (m === null ? null : def.wire(m)),
+    initial: () => opts?.default ?? null,
+    read,
+    fault: (v) => (read(v) === UNREAD ? fault(unknownMember(def, v)) : undefined),
+  };
+}
+
+/** The fault of a wire value the enumeration lacks. */
+export function unknownMember(def: EnumDef<string, string | number>, value: unknown): string {
+  const supported = def.members.map((x) => JSON.stringify(def.wire(x))).join(', ');
+  return `unknown ${def.name} value ${JSON.stringify(value)}; supported: ${supported}`;
 }

@@ -1,4 +1,3 @@
-import * as z from 'zod/mini';
 import {
   bool,
   defineEnum,
@@ -8,10 +7,11 @@ import {
   int,
   list,
   type MemberOf,
-  RecordReadError,
-  type Schema,
+  raw,
   text,
+  UNREAD,
 } from '../record';
+import { jsonText, mapped, strictNested } from './message-fields';
 
 /*
  * A push message arrives as a map of texts; the button list and the schedule are JSON
@@ -87,84 +87,38 @@ const localTimeZone = (): string => Intl.DateTimeFormat().resolvedOptions().time
 const partNumber = (part: string | null | undefined): number =>
   part != null && /^[+-]?\d+$/.test(part) ? Number.parseInt(part, 10) : 0;
 
-const schedulePart = z.nullish(z.string());
-const scheduleMessageSchema = z.pipe(
-  z.object({
-    day: schedulePart,
-    month: schedulePart,
-    year: schedulePart,
-    hour: schedulePart,
-    minute: schedulePart,
-  }),
-  z.transform(
-    (parts): ScheduleNotificationCalendar =>
-      ScheduleRecord.create({
-        timeZone: localTimeZone(),
-        allowWhileIdle: true,
-        preciseAlarm: true,
-        repeats: false,
-        day: partNumber(parts.day),
-        month: partNumber(parts.month),
-        year: partNumber(parts.year),
-        hour: partNumber(parts.hour),
-        minute: partNumber(parts.minute),
-      }),
-  ),
-);
+/** The schedule as a message sends it: its parts are texts. */
+const ScheduleMessage = defineRecord(ScheduleRecord.name, {
+  day: text('day'),
+  month: text('month'),
+  year: text('year'),
+  hour: text('hour'),
+  minute: text('minute'),
+});
 
-function issuesToError(record: string, error: z.core.$ZodError): RecordReadError {
-  const issue = error.issues[0];
-  return new RecordReadError(record, issue?.path.map(String).join('.') ?? '', issue?.message ?? 'invalid');
-}
+const toSchedule = (parts: ReturnType<typeof ScheduleMessage.fromJson>): ScheduleNotificationCalendar =>
+  ScheduleRecord.create({
+    timeZone: localTimeZone(),
+    allowWhileIdle: true,
+    preciseAlarm: true,
+    repeats: false,
+    day: partNumber(parts.day),
+    month: partNumber(parts.month),
+    year: partNumber(parts.year),
+    hour: partNumber(parts.hour),
+    minute: partNumber(parts.minute),
+  });
 
 export const ScheduleNotificationCalendar = {
   name: ScheduleRecord.name,
   keys: ScheduleRecord.keys,
   /** Reads the schedule of a message: its parts are texts. */
-  fromJson(json: unknown): ScheduleNotificationCalendar {
-    const result = scheduleMessageSchema.safeParse(json);
-    if (!result.success) throw issuesToError(ScheduleRecord.name, result.error);
-    return result.data;
-  },
+  fromJson: (json: unknown): ScheduleNotificationCalendar => toSchedule(ScheduleMessage.fromJson(json)),
   /** All fifteen keys in order, the parts as integers or null. */
   toJson: ScheduleRecord.toJson,
   create: ScheduleRecord.create,
 };
 
-const parseJsonText = z.pipe(
-  z.string(),
-  z.transform((s: string, ctx): unknown => {
-    try {
-      return JSON.parse(s);
-    } catch {
-      ctx.issues.push({ code: 'custom', input: s, message: 'is not JSON text' });
-      return z.NEVER;
-    }
-  }),
-);
-
-/** A message value that is a JSON text, read by `inner`. */
-function jsonTextField<T>(
-  key: string,
-  inner: Schema<T | null>,
-  write: (v: T) => unknown,
-  opts: { required: boolean },
-): Field<T | null> {
-  const present = z.pipe(parseJsonText, inner);
-  return {
-    key,
-    schema: (opts.required
-      ? present
-      : z.pipe(
-          z.nullish(present),
-          z.transform((v) => v ?? null),
-        )) as unknown as Schema<T | null>,
-    write: write as (v: T | null) => unknown,
-    initial: () => null,
-  };
-}
-
-const writeActions = (items: ActionsItem[]) => items.map((item) => ActionsItem.toJson(item));
 const writeSchedule = (schedule: ScheduleNotificationCalendar) => ScheduleRecord.toJson(schedule);
 
 /** The keys of a message and of its stored copy; the two differ only in how three of them read. */
@@ -192,31 +146,33 @@ const notifTable = <
   layoutType,
 });
 
-const NotifMessage = defineRecord(
+/** A received message (text keys, text values). */
+export const NotifMessage = defineRecord(
   'Notif',
   notifTable(
     // Required, but the text "null" means no buttons.
-    jsonTextField('actions', z.nullable(z.array(ActionsItem.schema)), writeActions, { required: true }),
-    jsonTextField('notificationCalendar', scheduleMessageSchema, writeSchedule, { required: false }),
+    jsonText(list('actions', ActionsItem), { required: true }),
+    mapped(
+      jsonText(strictNested('notificationCalendar', ScheduleMessage)),
+      (parts) => (parts === null ? null : toSchedule(parts)),
+      (v) => (v === null ? null : writeSchedule(v)),
+    ),
     enumeration('layoutType', layoutDigits),
   ),
 );
 
 // Nothing after a read-back uses the schedule, so one that does not read is dropped, not fatal.
-const storedSchedule: Field<ScheduleNotificationCalendar | null> = {
-  key: 'notificationCalendar',
-  schema: z.pipe(
-    z.optional(z.unknown()),
-    z.transform((v) => {
-      const result = ScheduleRecord.schema.safeParse(v ?? null);
-      return result.success ? result.data : null;
-    }),
-  ),
-  write: (v) => (v === null ? null : writeSchedule(v)),
-  initial: () => null,
-};
+const storedSchedule = mapped(
+  raw('notificationCalendar'),
+  (v): ScheduleNotificationCalendar | null => {
+    const read = ScheduleRecord.readPlain(v);
+    return read === UNREAD ? null : read;
+  },
+  (v) => (v === null ? null : writeSchedule(v)),
+);
 
-const NotifStored = defineRecord(
+/** The copy kept in the preferences store. */
+export const NotifStored = defineRecord(
   'Notif',
   notifTable(list('actions', ActionsItem), storedSchedule, enumeration('layoutType', NotificationLayout)),
 );

@@ -32,10 +32,10 @@ export type SendTicket = FieldsOf<typeof sendTicketFields>;
 export const SendTicket: RecordDef<SendTicket> = {
   name: sendTicketTable.name,
   keys: sendTicketTable.keys,
-  get schema() {
-    return sendTicketTable.schema;
-  },
+  fields: sendTicketTable.fields,
   fromJson: (json) => sendTicketTable.fromJson(json),
+  readPlain: (json) => sendTicketTable.readPlain(json),
+  faultOf: (json) => sendTicketTable.faultOf(json),
   create: (init) => sendTicketTable.create(init),
   toJson(value) {
     for (const [member, key] of [
