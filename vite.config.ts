@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import type { OutputChunk } from 'rolldown';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { axiosStandIns } from './scripts/axios-stand-ins.ts';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
 import { startUpChunks } from './scripts/start-up-chunks.ts';
 
@@ -81,7 +82,7 @@ function preloadStartUp(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), securityPolicy(mode), preloadStartUp()],
+  plugins: [react(), securityPolicy(mode), preloadStartUp(), axiosStandIns()],
   // Absolute, so the bundle loads at any route address (app links, reloads); the shells serve from the root.
   base: '/',
   build: {

@@ -30,3 +30,29 @@ test('the app font is bundled, not fetched from elsewhere', async ({ page }) => 
   expect(loaded).toBeGreaterThan(0);
   expect(foreign).toEqual([]);
 });
+
+test('with English stored the first frames are in English: its table loads before the root view paints', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openApp(page);
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.localeCode', 'en'));
+  // Every change of the page's language from the start is recorded.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { langs: string[] }).langs = seen;
+    new MutationObserver(() => seen.push(document.documentElement.lang)).observe(document, {
+      attributes: true,
+      subtree: true,
+      attributeFilter: ['lang'],
+    });
+  });
+  await page.reload();
+  const signIn = page.locator('section[data-path="/auth"]');
+  await expect(signIn).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page).toHaveTitle('vorilane');
+  expect(await page.evaluate(() => (window as unknown as { langs: string[] }).langs)).toEqual(['en']);
+  await page.screenshot({ path: 'test-results/start-up-english.png' });
+  expect(consoleErrors).toEqual([]);
+});

@@ -33,8 +33,8 @@ function main(): void {
     handleUncaughtErrors,
     startRootView: () => {
       loadView()
-        .then((view) => {
-          view.startRootView();
+        .then(async (view) => {
+          await view.startRootView();
           warmTabScreens();
         })
         .catch((error: unknown) =>

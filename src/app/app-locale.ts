@@ -1,5 +1,5 @@
 import { AppSharedPreferences } from '../data/app-shared-preferences';
-import { languageCodeOf } from '../l10n/app-localizations';
+import { AppLocalizations, languageCodeOf } from '../l10n/app-localizations-core';
 
 export const persian = new Intl.Locale('fa');
 export const english = new Intl.Locale('en');
@@ -59,6 +59,8 @@ export const AppLocale = {
 
   async initialize(): Promise<void> {
     appInitialLocale = await AppLocale.currentLocale;
+    // Its table loads during the pause before the root view (which reports a failure).
+    await AppLocalizations.load(tableLanguage(appInitialLocale)).catch(() => {});
   },
 
   /** The two other supported languages, in the order push topics register them. */

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
 import { MemoryApp } from '../data/memory-app';
-import { useIntl } from '../l10n/app-localizations';
+import { AppLocalizations, useIntl } from '../l10n/app-localizations';
 import { setDebugPrint } from '../platform/log/debug-print';
 import { MemoryKeyValueStore } from '../platform/preferences';
 import { type SessionRecording, setSessionRecording } from '../platform/session-recording';
@@ -66,6 +66,8 @@ describe('App', () => {
   });
 
   it('rebuilds in the language the locale value gives', async () => {
+    // The English table is there (how a change waits for it is in app-language.test.tsx).
+    await AppLocalizations.load('en');
     await startIn(undefined, hooks({ renderRoutes: () => <Grab /> }));
     act(() => grabbed?.localeValue.set(new Intl.Locale('en')));
     expect(screen.getByText('Login')).toBeTruthy();

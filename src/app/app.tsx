@@ -1,8 +1,16 @@
-import { type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { AppBloc } from '../base/app-bloc';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
 import { sessionToken } from '../data/session-token';
-import { AppLocalizations, AppLocalizationsContext } from '../l10n/app-localizations';
+import { AppLocalizations, AppLocalizationsContext } from '../l10n/app-localizations-core';
 import { debugPrint } from '../platform/log/debug-print';
 import { sessionRecording } from '../platform/session-recording';
 import { textScale } from '../platform/text-zoom';
@@ -10,7 +18,7 @@ import { ThemeAppColor } from '../themes/app-colors';
 import { AppTypography } from '../themes/app-typography';
 import { Sizer } from '../themes/sizer/sizer';
 import { buildThemeData, type ThemeData, themeCssVariables } from '../themes/theme-data';
-import { appInitialLocale, tableLanguage, textDirection } from './app-locale';
+import { appInitialLocale, persian, tableLanguage, textDirection } from './app-locale';
 import { AppProvider } from './app-provider';
 import { installNavigatorListener } from './navigator-listener';
 import { NavigatorView } from './navigator-view';
@@ -40,6 +48,37 @@ function useLocale(bloc: AppBloc): Intl.Locale {
   );
 }
 
+/**
+ * The chosen language once its table has loaded; until then the one shown before, so a change never
+ * shows keys or a blank page and is not lost. Undefined only before any table is there (start-up
+ * loads the stored language's table before the first frame); a table that cannot be had then leaves
+ * the app in Persian rather than blank.
+ */
+function useShownLocale(bloc: AppBloc): Intl.Locale | undefined {
+  const chosen = useLocale(bloc);
+  const ready = AppLocalizations.isLoaded(tableLanguage(chosen));
+  const shown = useRef<Intl.Locale | undefined>(undefined);
+  if (ready) shown.current = chosen;
+  const [, arrived] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    AppLocalizations.load(tableLanguage(chosen)).then(
+      () => live && arrived(),
+      (error: unknown) => {
+        debugPrint(`texts of ${chosen}: ${String(error)}`);
+        if (!live || shown.current) return;
+        shown.current = persian;
+        arrived();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [chosen, ready]);
+  return shown.current;
+}
+
 function applyDocument(locale: Intl.Locale, intl: AppLocalizations, theme: ThemeData): void {
   const root = document.documentElement;
   root.lang = locale.language;
@@ -49,7 +88,11 @@ function applyDocument(locale: Intl.Locale, intl: AppLocalizations, theme: Theme
 }
 
 function LocalizedApp({ bloc, hooks }: { bloc: AppBloc; hooks: AppHooks }) {
-  const locale = useLocale(bloc);
+  const locale = useShownLocale(bloc);
+  return locale ? <LocalizedTree hooks={hooks} locale={locale} /> : null;
+}
+
+function LocalizedTree({ hooks, locale }: { hooks: AppHooks; locale: Intl.Locale }) {
   const language = tableLanguage(locale);
   const intl = AppLocalizations.lookup(language);
   const theme = buildThemeData(new AppTypography(language));

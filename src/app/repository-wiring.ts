@@ -11,7 +11,7 @@ import { currentUser } from '../data/current-user';
 import { FoodListDao } from '../data/dao/food-list-dao';
 import { CheckStatus } from '../data/entity/auth';
 import { MemoryApp } from '../data/memory-app';
-import { AppLocalizationsFa } from '../l10n';
+import { AppLocalizationsFa } from '../l10n/app-localizations-core';
 import { navigator } from '../navigation/navigator';
 import { AppAnalytics } from '../platform/analytics';
 import { crashReporter } from '../platform/crashlytics';

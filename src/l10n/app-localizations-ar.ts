@@ -1,9 +1,10 @@
 import { AppLocalizationsFa } from './app-localizations-fa';
-import type { AppLocalizations } from './app-localizations-table';
+import { type AppLocalizations, writtenIn } from './app-localizations-table';
 
 /** Arabic: the Persian texts, except the password label and the app title. */
 export const AppLocalizationsAr: AppLocalizations = {
   ...AppLocalizationsFa,
+  [writtenIn]: 'ar',
   password: 'کلمه عبور',
   appTitle: 'زیکوران',
 };

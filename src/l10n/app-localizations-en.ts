@@ -1,7 +1,8 @@
-import type { AppLocalizations } from './app-localizations-table';
+import { type AppLocalizations, writtenIn } from './app-localizations-table';
 
 /** English; some entries keep Persian texts on purpose. */
 export const AppLocalizationsEn: AppLocalizations = {
+  [writtenIn]: 'en',
   call: 'Call',
   name: 'name',
   message: 'Message',

@@ -1,7 +1,8 @@
-import type { AppLocalizations } from './app-localizations-table';
+import { type AppLocalizations, writtenIn } from './app-localizations-table';
 
 /** Persian, the language in use. */
 export const AppLocalizationsFa: AppLocalizations = {
+  [writtenIn]: 'fa',
   call: 'تماس',
   name: 'نام',
   message: 'پیام',

@@ -1,5 +1,9 @@
+/** The language a table is written in: a key of its own, not a text (no list of texts shows it). */
+export const writtenIn: unique symbol = Symbol('written in');
+
 /** One member per user-visible text; screens read these, never literals. */
 export interface AppLocalizations {
+  readonly [writtenIn]: 'fa' | 'en' | 'ar';
   readonly call: string;
   readonly name: string;
   readonly message: string;

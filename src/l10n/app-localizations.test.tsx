@@ -1,5 +1,7 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   AppLocalizations,
   AppLocalizationsAr,
@@ -16,6 +18,8 @@ function Label() {
 const textKeys = (table: AppLocalizations) => Object.keys(table).sort();
 
 describe('text tables', () => {
+  beforeAll(() => AppLocalizations.load('en'));
+
   it('have the same entries in all three languages', () => {
     expect(textKeys(AppLocalizationsEn)).toEqual(textKeys(AppLocalizationsFa));
     expect(textKeys(AppLocalizationsAr)).toEqual(textKeys(AppLocalizationsFa));
@@ -83,5 +87,56 @@ describe('language support', () => {
       </AppLocalizationsContext.Provider>,
     );
     expect(screen.getByText('Login')).toBeTruthy();
+  });
+});
+
+describe('tables that load when asked for', () => {
+  // A fresh copy of the module, in which nothing has asked for English yet.
+  const fresh = async () => {
+    vi.resetModules();
+    return (await import('./app-localizations')).AppLocalizations;
+  };
+
+  it.each([
+    ['fa', true],
+    ['ar', true],
+    ['en', false],
+  ])('%s is there from the start: %s', async (code, there) => {
+    const tables = await fresh();
+    expect(tables.isLoaded(code)).toBe(there);
+    if (there) expect(tables.lookup(code)).toBe(await tables.load(code));
+  });
+
+  it('gives English only once it has loaded, loading it once', async () => {
+    const tables = await fresh();
+    expect(() => tables.lookup('en-US')).toThrow('the "en" table is asked for before it has loaded');
+    const [first, second] = await Promise.all([tables.load('en'), tables.load('en-GB')]);
+    expect(first).toBe(second);
+    expect(tables.lookup('en')).toBe(first);
+    expect(first.login).toBe('Login');
+  });
+
+  it('refuses to load an unsupported language, naming it', async () => {
+    const tables = await fresh();
+    expect(() => tables.load('de')).toThrow(/"de"/);
+  });
+});
+
+describe("the app's code", () => {
+  const src = join(import.meta.dirname, '..');
+  const files = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? files(join(dir, entry.name)) : [join(dir, entry.name)],
+    );
+  const app = files(src).filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$|\/test\//.test(f));
+
+  it('takes the tables from the core module, so English stays out of what every start loads', () => {
+    const barrel = /from '[./]*(l10n|l10n\/index|l10n\/app-localizations|\.\/app-localizations|\.\/index)'/;
+    const english = /from '[./a-z0-9-]*app-localizations-en'/;
+    const offending = app
+      .filter((f) => barrel.test(readFileSync(f, 'utf8')) || english.test(readFileSync(f, 'utf8')))
+      .map((f) => relative(src, f));
+    expect(offending.sort()).toEqual(['l10n/app-localizations.ts', 'l10n/index.ts']);
+    expect(app.length).toBeGreaterThan(500);
   });
 });

@@ -1,11 +1,11 @@
 import { type CSSProperties, useMemo } from 'react';
-import { AppLocalizationsEn, useIntl } from '../l10n';
+import { useIntl, writtenIn } from '../l10n/app-localizations-core';
 import { AppTypography, type TextStyle } from '../themes/app-typography';
 
 /** The text styles of the current language. */
 export function useTextStyles(): AppTypography {
   const intl = useIntl();
-  const language = intl === AppLocalizationsEn ? 'en' : 'fa';
+  const language = intl[writtenIn] === 'en' ? 'en' : 'fa';
   return useMemo(() => new AppTypography(language), [language]);
 }
 
@@ -22,5 +22,5 @@ export function textCss(style: TextStyle, changes: CSSProperties = {}): CSSPrope
 
 /** True for the English table; other tables get the Persian texts. */
 export function useIsEnglish(): boolean {
-  return useIntl() === AppLocalizationsEn;
+  return useIntl()[writtenIn] === 'en';
 }

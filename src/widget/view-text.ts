@@ -1,4 +1,4 @@
-import { AppLocalizationsAr, AppLocalizationsEn, useIntl } from '../l10n/app-localizations';
+import { useIntl, writtenIn } from '../l10n/app-localizations-core';
 import { AppTypography } from '../themes/app-typography';
 
 export type ViewLanguage = 'fa' | 'en' | 'ar';
@@ -8,8 +8,7 @@ const typographies = new Map<ViewLanguage, AppTypography>();
 /** The text table, the text styles and the reading direction of the current language. */
 export function useViewText() {
   const intl = useIntl();
-  const language: ViewLanguage =
-    intl === AppLocalizationsEn ? 'en' : intl === AppLocalizationsAr ? 'ar' : 'fa';
+  const language: ViewLanguage = intl[writtenIn];
   let typography = typographies.get(language);
   if (!typography) {
     typography = new AppTypography(language);

@@ -1,5 +1,5 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
-import axios, { type AxiosAdapter, AxiosError, getAdapter } from 'axios';
+import axios, { type AxiosAdapter, AxiosError } from 'axios';
 import type { NativeRequest } from './native-http-adapter';
 
 export type { NativeRequest };
@@ -7,14 +7,46 @@ export type { NativeRequest };
 // Headers a browser will not let a page set; it drops them and logs an error for each.
 const BROWSER_FORBIDDEN = ['user-agent'];
 
+/** A module loaded once: a load that failed is tried again by the next call. */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+}
+
+/**
+ * A transport whose code loads with the first request that needs it. Code that cannot be fetched
+ * means the connection is gone: the request fails as one without a connection does.
+ */
+export function loadedAdapter(load: () => Promise<AxiosAdapter>): AxiosAdapter {
+  return async (config) => {
+    let adapter: AxiosAdapter;
+    try {
+      adapter = await load();
+    } catch {
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    }
+    return adapter(config);
+  };
+}
+
+const webTransports = loadOnce(() => import('./web-transports'));
+const webTransport = (name: 'fetchAdapter' | 'xhrAdapter') =>
+  loadedAdapter(async () => (await webTransports())[name]);
+
 /**
  * The browser's own transport, less the headers it would refuse. Requests go through fetch with
  * redirects refused, so the common headers never follow a redirect to another host; uploads keep
  * the XHR transport, the only one that reports upload progress over every connection.
  */
 export function browserHttpAdapter(
-  inner: AxiosAdapter = getAdapter('fetch'),
-  upload: AxiosAdapter = getAdapter('xhr'),
+  inner: AxiosAdapter = webTransport('fetchAdapter'),
+  upload: AxiosAdapter = webTransport('xhrAdapter'),
 ): AxiosAdapter {
   return async (config) => {
     for (const name of BROWSER_FORBIDDEN) config.headers.delete(name);
@@ -48,7 +80,7 @@ function nativeAdapter(): AxiosAdapter {
   let adapter: Promise<AxiosAdapter> | undefined;
   return async (config) => {
     adapter ??= import('./native-http-adapter').then(({ nativeHttpAdapter }) =>
-      nativeHttpAdapter((o) => CapacitorHttp.request(o)),
+      nativeHttpAdapter((o) => CapacitorHttp.request(o), webTransport('xhrAdapter')),
     );
     return (await adapter)(config);
   };
@@ -57,5 +89,8 @@ function nativeAdapter(): AxiosAdapter {
 /** On the phone, the native HTTP stack; in a browser, its own transport. */
 export function platformHttpAdapter(): AxiosAdapter | undefined {
   if (Capacitor.isNativePlatform()) return nativeAdapter();
-  return typeof window === 'undefined' ? undefined : browserHttpAdapter();
+  if (typeof window === 'undefined') return undefined;
+  // Every request of a browser needs them: fetched now, beside the rest of start-up.
+  webTransports().catch(() => {});
+  return browserHttpAdapter();
 }

@@ -2,7 +2,7 @@ import { Bloc } from '../../base/bloc';
 import { Repository } from '../../base/repository';
 import { StatusDao } from '../../data/dao';
 import { setMaxMinWeight, type TermStatus, VisitItem } from '../../data/entity/calendar';
-import type { AppLocalizations } from '../../l10n/app-localizations';
+import type { AppLocalizations } from '../../l10n/app-localizations-core';
 import { debugPrint } from '../../platform/log';
 import { activeTermsOf, dietTypeKey, sortTerms } from './status-rules';
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useValue } from '../../base/use-bloc';
 import { formattedJalaliDateFromDateTime } from '../../extensions/string-extensions';
-import { useIntl } from '../../l10n/app-localizations';
+import { useIntl } from '../../l10n/app-localizations-core';
 import { AppColors } from '../../themes/app-colors';
 import { h } from '../../themes/sizer/sizer-util';
 import { BottomNav } from '../../widget/bottom-nav/bottom-nav';

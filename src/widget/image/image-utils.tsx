@@ -1,11 +1,15 @@
-import type { CSSProperties, ReactElement } from 'react';
+import { type CSSProperties, lazy, type ReactElement, Suspense } from 'react';
 import { assetUrl } from './asset-url';
 import type { BoxFit, LocalImageOptions } from './image-options';
 import css from './image-utils.module.css';
-import { NetworkImage, type NetworkImageOptions } from './network-image';
+import { type NetworkImageOptions, networkFallback } from './network-fallback';
 import { Picture, useLoaded } from './picture';
 
 export type { BoxFit, LocalImageOptions } from './image-options';
+
+// The start screens show no network picture: its code loads with the first one, which until then
+// shows what it shows while its picture loads.
+const NetworkImage = lazy(() => import('./network-image').then((m) => ({ default: m.NetworkImage })));
 
 export function isSvgAsset(path: string): boolean {
   return path.split('.')[1] === 'svg';
@@ -71,7 +75,11 @@ export class ImageUtils {
 
   /** A picture from an address; every load error shows the placeholder or the loading view. */
   static fromNetwork(url: string | null | undefined, options: NetworkImageOptions = {}): ReactElement {
-    return <NetworkImage url={url} options={options} fromLocal={ImageUtils.fromLocal} />;
+    return (
+      <Suspense fallback={networkFallback(options, ImageUtils.fromLocal)}>
+        <NetworkImage url={url} options={options} fromLocal={ImageUtils.fromLocal} />
+      </Suspense>
+    );
   }
 
   /**

@@ -1,5 +1,5 @@
-import { render } from '@testing-library/react';
-import { beforeAll, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { beforeAll, expect, it, vi } from 'vitest';
 import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
 import { SizerUtil } from '../../themes/sizer/sizer-util';
 import { ImageUtils } from './image-utils';
@@ -42,4 +42,23 @@ it('uses the given placeholder asset', () => {
     ImageUtils.fromNetwork(undefined, { width: 40, placeholder: 'assets/images/bill/not_select.svg' }),
   );
   expect(container.querySelector('[data-asset="assets/images/bill/not_select.svg"]')).not.toBeNull();
+});
+
+it('shows its placeholder while its code and then its picture load, then the picture', async () => {
+  class LoadingImage {
+    onload: (() => void) | null = null;
+    complete = false;
+    naturalWidth = 0;
+    set src(_: string) {
+      setTimeout(() => this.onload?.(), 10);
+    }
+  }
+  vi.stubGlobal('Image', LoadingImage);
+  const url = 'https://cdn.example.com/first-course.jpg';
+  const { container } = render(ImageUtils.fromNetwork(url, { width: 40 }));
+  expect(container.querySelector(`[data-asset="${defaultPlaceholder}"]`)).not.toBeNull();
+  const picture = await screen.findByRole('img');
+  expect(picture.style.backgroundImage).toContain(url);
+  expect(container.querySelector(`[data-asset="${defaultPlaceholder}"]`)).toBeNull();
+  vi.unstubAllGlobals();
 });

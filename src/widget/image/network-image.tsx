@@ -2,25 +2,12 @@ import { type CSSProperties, type ReactElement, useEffect, useState } from 'reac
 import { AppColors } from '../../themes/app-colors';
 import { AppDecorations } from '../../themes/app-shapes';
 import { h, w } from '../../themes/sizer/sizer-util';
-import { Progress } from '../frame/progress';
 import type { BoxFit, LocalImageOptions } from './image-options';
 import css from './image-utils.module.css';
+import { type NetworkImageOptions, networkFallback } from './network-fallback';
 import { maskSize, Picture, useImageState } from './picture';
 
-export const defaultPlaceholder = 'assets/images/registry/app_logo.svg';
-
-export interface NetworkImageOptions {
-  width?: number;
-  height?: number;
-  /** Tints SVG pictures only. */
-  color?: string;
-  fit?: BoxFit;
-  decoration?: CSSProperties;
-  /** An asset shown in place of the picture. */
-  placeholder?: string;
-  /** Without it, the loading view stands in for the picture. */
-  showPlaceholder?: boolean;
-}
+export { defaultPlaceholder, type NetworkImageOptions } from './network-fallback';
 
 /** How an address is drawn: by its ending, case-sensitive as the server writes it. */
 export function networkImageKind(url: string): 'svg' | 'gif' | 'cached' {
@@ -177,19 +164,7 @@ export function NetworkImage({
   const width = options.width ?? options.height;
   const height = options.height ?? options.width;
   const fit = options.fit ?? 'contain';
-  const placeholderView = fromLocal(options.placeholder ?? defaultPlaceholder, {
-    width: options.width,
-    height: options.height,
-    decoration: options.decoration,
-    fit: 'contain',
-    backOffSizing: true,
-  });
-  const loadingView = (
-    <span className={css.loading} style={{ width, height }} data-loading="network">
-      <Progress size={w(3)} />
-    </span>
-  );
-  const fallback = (options.showPlaceholder ?? true) ? placeholderView : loadingView;
+  const fallback = networkFallback(options, fromLocal);
   if (!url) return fallback;
   const kind = networkImageKind(url);
   if (kind === 'svg') {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useIntl } from '../../l10n';
+import { useIntl } from '../../l10n/app-localizations-core';
 import { h, w } from '../../themes/sizer/sizer-util';
 import { RulerType } from '../custom-ruler/ruler-type';
 import { textCss, useTextStyles } from '../text-styles';

@@ -1,0 +1,62 @@
+// axios names all its transports in one table, so every build carried the fetch and XHR adapters in
+// the code that runs before the first screen, though the phone sends through its native stack. In the
+// app build the table gets stand-ins that refuse if ever chosen; the web view takes the real adapters
+// by path, lazily (src/platform/http/web-transports.ts). Parts of axios the app never uses (status
+// names, cancel tokens, objects turned into form data and back) get stand-ins that refuse in the same way.
+import { posix } from 'node:path';
+import type { Plugin } from 'vite';
+
+const AXIOS = /\/node_modules\/axios\/lib\//;
+const STAND_IN = '\0axios-stand-in:';
+
+const refusal = (what: string) =>
+  `new Error("axios' ${what} is left out of the app build: see scripts/axios-stand-ins.ts")`;
+const refuseCall = (what: string) => `() => Promise.reject(${refusal(what)})`;
+
+/** Modules of axios (by their path in its lib folder) and, for imports from inside axios, their stand-ins. */
+export const standIns: Record<string, string> = {
+  'adapters/fetch.js': `const adapter = ${refuseCall('fetch adapter')};
+export const getFetch = () => adapter;
+export const isFetchAdapter = (a) => a === adapter;
+export default adapter;
+`,
+  'adapters/xhr.js': `export default ${refuseCall('XHR adapter')};\n`,
+  // Looking up any status name refuses; being handed on (axios.HttpStatusCode) is fine.
+  'helpers/HttpStatusCode.js': `export default new Proxy({}, {
+  get(_, key) {
+    if (typeof key === 'symbol' || key === 'then') return undefined;
+    throw ${refusal('HttpStatusCode')};
+  },
+});
+`,
+  'cancel/CancelToken.js': `export default class CancelToken {
+  constructor() { throw ${refusal('CancelToken (use an AbortSignal)')}; }
+  static source() { return new CancelToken(); }
+}
+`,
+  // Form data goes out as multipart (the header interceptor drops the JSON content type for it).
+  'helpers/formDataToJSON.js': `export default () => { throw ${refusal('form data as JSON')}; };\n`,
+  // Every other body goes out as JSON (the header interceptor sets its type), and the REST client
+  // writes query values with its own serializer: no object is turned into form fields.
+  'helpers/toFormData.js': `export const DEFAULT_FORM_DATA_MAX_DEPTH = 100;
+export default () => { throw ${refusal('toFormData')}; };
+`,
+};
+
+export function axiosStandIns(): Plugin {
+  return {
+    name: 'axios-stand-ins',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      // Only imports inside axios: the web view's own import of an adapter by path gets the real one.
+      const at = importer && AXIOS.exec(importer);
+      if (!at || !importer || !source.startsWith('.')) return null;
+      const target = posix.join(posix.dirname(importer.slice(at.index + at[0].length)), source);
+      return target in standIns ? `${STAND_IN}${target}` : null;
+    },
+    load(id) {
+      return id.startsWith(STAND_IN) ? (standIns[id.slice(STAND_IN.length)] ?? null) : null;
+    },
+  };
+}
