@@ -143,3 +143,22 @@ test('a reload with the token kept goes straight to the food plan', async ({ pag
   expect(after.some((p) => p.endsWith('/check-user-status'))).toBe(false);
   expect(consoleErrors).toEqual([]);
 });
+
+test('the country sheet opens from the first tap on the selector, finds a country and sets its code', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openApp(page);
+  const auth = page.locator('section[data-path="/auth"]');
+  const selector = auth.getByRole('button', { name: 'کشور' });
+  await expect(selector).toContainText('+98');
+  await selector.click();
+  const sheet = page.locator('[data-kind="sheet"]');
+  await sheet.getByLabel('جستجو').fill('ترک');
+  await expect(sheet.getByRole('button')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/sign-in-country-sheet.png' });
+  await sheet.getByRole('button', { name: /ترکیه/ }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(selector).toContainText('+90');
+  expect(consoleErrors).toEqual([]);
+});

@@ -38,12 +38,12 @@ export const budgetedScreens = [
   {
     name: 'sign-in (/auth)',
     modules: [...connect, ...transports, 'src/screens/authentication/auth-screen.tsx'],
-    ceilingKb: 158.5,
+    ceilingKb: 157.5,
   },
   {
     name: 'food plan (/list/view)',
     modules: [...connect, ...transports, ...signedInData, 'src/screens/food-list/food-list-page.tsx'],
-    ceilingKb: 173.5,
+    ceilingKb: 173,
   },
 ];
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetApiFlags } from '../../api/flags';
 import { navigator } from '../../navigation/navigator';
 import { RouteContext } from '../../navigation/route-context';
@@ -17,6 +17,11 @@ vi.mock('../../platform/network/network-utils', () => ({
 }));
 
 const iran = country(1, '98', 'ایران', 'IR');
+
+// The page's later part (the VPN warning, the country sheet), as it has come by the time a user taps.
+beforeAll(async () => {
+  await import('./auth-screen-later');
+});
 
 beforeEach(async () => {
   applyPalette(ThemeAppColor.DEFAULT);

@@ -9,18 +9,25 @@ import { navigator } from '../../navigation/navigator';
 import { NetworkUtils } from '../../platform/network/network-utils';
 import { AppColors } from '../../themes/app-colors';
 import { h, w } from '../../themes/sizer/sizer-util';
+import { deferredPart, useDeferredParts } from '../../widget/deferred-part';
 import { CustomButton } from '../../widget/frame/custom-button';
 import { Progress } from '../../widget/frame/progress';
 import { ToolbarEmpty } from '../../widget/frame/toolbar';
 import { LoginBackground } from '../../widget/login-background/login-background';
 import { useViewText } from '../../widget/view-text';
-import { VPNPage } from '../alert/vpn-page';
 import { AuthCard, AuthTitle, CountryFlag, ForwardArrow, fieldStyle, TextLink } from './auth-widgets';
 import { AuthenticationBloc } from './authentication-bloc';
-import { CountryPicker } from './country-picker';
 import { composeNumber, wrongNumberText } from './phone-number';
 import { loadPlatformCountries } from './platform-countries';
 import { sharedRepository } from './shared-repository';
+
+const authLater = deferredPart(() => import('./auth-screen-later'));
+
+/** Starts loading the page's later part once the page itself (not its progress) has painted. */
+function LoadLater() {
+  useDeferredParts(authLater);
+  return null;
+}
 
 /** What one sign-in page hands to the next. */
 export interface SignInArgs {
@@ -79,11 +86,13 @@ export function AuthScreen() {
   });
   useEvent(bloc.popDialog, () => DialogUtils.hideDialogProgress());
   useEvent(bloc.showVPNAlert, () => {
-    void DialogUtils.showDialogPage(<VPNPage />).result.then(() => {
-      const country = currentCountry.current;
-      if (!country) return;
-      DialogUtils.showDialogProgress();
-      click(country);
+    authLater.run(({ VPNPage }) => {
+      void DialogUtils.showDialogPage(<VPNPage />).result.then(() => {
+        const country = currentCountry.current;
+        if (!country) return;
+        DialogUtils.showDialogProgress();
+        click(country);
+      });
     });
   });
 
@@ -113,18 +122,19 @@ export function AuthScreen() {
     );
   }
 
-  const openPicker = () => {
-    DialogUtils.showBottomSheetPage(
-      <CountryPicker
-        bloc={bloc}
-        search={search}
-        onPick={(country) => {
-          bloc.setCountry(country);
-          currentCountry.current = country;
-        }}
-      />,
-    );
-  };
+  const openPicker = () =>
+    authLater.tap(({ CountryPicker }) => {
+      DialogUtils.showBottomSheetPage(
+        <CountryPicker
+          bloc={bloc}
+          search={search}
+          onPick={(country) => {
+            bloc.setCountry(country);
+            currentCountry.current = country;
+          }}
+        />,
+      );
+    });
 
   const termsTitle = pick('شرایط و قوانین استفاده', 'terms Of Use');
   const privacyTitle = pick('حریم خصوصی', 'privacy policy');
@@ -133,6 +143,7 @@ export function AuthScreen() {
 
   return (
     <div style={{ background: '#ffffff', minHeight: '100%', overflowY: 'auto' }}>
+      <LoadLater />
       <ToolbarEmpty />
       <LoginBackground>
         <AuthCard height={h(50)}>
