@@ -140,6 +140,24 @@ export default defineConfig(({ mode }) => ({
                   roots: ['src/screens/food-list/food-list-page.tsx'],
                   under: 'src/screens/food-list',
                 },
+                // The records and stores the first calls of a signed-in start read (the operation table
+                // loads them on demand): one file, not ten small ones.
+                {
+                  name: 'signed-in-data',
+                  roots: [
+                    'src/data/dao/index.ts',
+                    'src/data/entity/user/index.ts',
+                    'src/data/entity/payment/index.ts',
+                    'src/data/entity/regime/index.ts',
+                    'src/data/entity/ticket/index.ts',
+                    'src/data/entity/calendar/index.ts',
+                    'src/data/entity/advice/index.ts',
+                    'src/data/entity/refund.ts',
+                    'src/data/entity/vexolin.ts',
+                    'src/data/entity/json-text.ts',
+                  ],
+                  under: 'src/data',
+                },
                 // The strip above the meals is the food plan's alone.
                 {
                   name: 'food-plan',

@@ -59,6 +59,8 @@ test('offline, coming back to the tab shows the stored figures with their date; 
       day: '2-digit',
     }).format(new Date()),
   );
+  // The shop tab's code comes a little after start-up; offline, the tab could not be opened without it.
+  await page.waitForFunction(() => performance.getEntriesByName('tab-screens-warm').length > 0);
   await context.setOffline(true);
   // Away to another tab and back, as the bottom bar does: a fresh stack with the status page alone.
   await page.getByRole('button', { name: 'آموزش' }).click();

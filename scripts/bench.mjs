@@ -308,6 +308,18 @@ table(
   }),
 );
 
+// The size check in `npm test` weighs the same screens from the build's import graph; a file Chromium
+// fetched before a paint that the check does not count means the check's list is behind.
+const unhashed = (file) => file.replace(/-[\w-]{8}(\.\w+)$/, '$1');
+screens.forEach(([name, fetched], i) => {
+  const counted = new Set(sizes.weigh(budgetedScreens[i].modules).files.map(unhashed));
+  const missed = [...new Set(fetched)].filter((f) => !counted.has(unhashed(f)));
+  if (missed.length > 0)
+    console.log(
+      `  not counted by the size check for ${name}: ${missed.map((f) => `${f} (${kb(gzipSize(f))})`).join(', ')}`,
+    );
+});
+
 const ratioRow = (name, key, budget) => {
   const ratios = startUp.rounds.map((r) => r[key]);
   const ms = startUp.rounds.map((r) => r.ms[key]);

@@ -35,7 +35,7 @@ function main(): void {
       loadView()
         .then(async (view) => {
           await view.startRootView();
-          warmTabScreens();
+          warmTabScreens(navigator);
         })
         .catch((error: unknown) =>
           handleUncaughtErrors(error, error instanceof Error ? error.stack : undefined),

@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setDebugPrint, silenceDebugPrint } from '../platform/log';
 import { LoggingInterceptor } from './logging-interceptor';
 import { browserProbe } from './timed-adapter';
 
@@ -81,5 +82,43 @@ describe('browserProbe', () => {
     probed.onUploadProgress?.({ loaded: 10, total: 10, bytes: 5, lengthComputable: true });
     expect(calls).toEqual(['c', 's']);
     expect(seen).toEqual([5, 10]);
+  });
+});
+
+describe('LoggingInterceptor on the debug channel', () => {
+  afterEach(() => silenceDebugPrint());
+
+  const answer = (touched: string[]) =>
+    ({
+      status: 200,
+      headers: new AxiosHeaders(),
+      config: config(),
+      data: {
+        get items() {
+          touched.push('items');
+          return [1, 2];
+        },
+      },
+    }) as unknown as AxiosResponse;
+
+  // A silenced channel must not cost a walk over every answer; a live one still gets every line.
+  it('builds no lines while the channel is silenced, and all of them once it prints', async () => {
+    const touched: string[] = [];
+    const log = new LoggingInterceptor();
+    silenceDebugPrint();
+    const request = config({ data: { secret: 'x' } });
+    expect(log.onRequest(request)).toBe(request);
+    const response = answer(touched);
+    expect(log.onResponse(response)).toBe(response);
+    const failure = new AxiosError('boom', 'ERR_BAD_RESPONSE', config(), undefined, response);
+    await expect(log.onError(failure)).rejects.toBe(failure);
+    expect(touched).toEqual([]);
+
+    const lines: string[] = [];
+    setDebugPrint((line) => lines.push(line));
+    log.onResponse(response);
+    expect(touched).toEqual(['items']);
+    expect(lines).toContain('BODY:');
+    expect(lines.join('\n')).toContain('"items":[1,2]');
   });
 });

@@ -1,12 +1,17 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { debugPrint } from '../platform/log';
+import { debugPrint, debugPrintSilenced } from '../platform/log';
 import type { Interceptor } from './interceptor';
 import { bodyText, redactHeaders, redactUrl } from './redact';
 import { requestUri } from './request-uri';
 
 /** Dumps every request, answer and failure to the debug channel, without secrets. */
 export class LoggingInterceptor implements Interceptor {
-  constructor(private readonly print: (line: string) => void = debugPrint) {}
+  // On the debug channel, nothing is built while it is silenced (answers can be large).
+  private readonly quiet: () => boolean;
+
+  constructor(private readonly print: (line: string) => void = debugPrint) {
+    this.quiet = print === debugPrint ? debugPrintSilenced : () => false;
+  }
 
   logPrint(line: string): void {
     this.print(line);
@@ -21,6 +26,7 @@ export class LoggingInterceptor implements Interceptor {
   }
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (this.quiet()) return config;
     this.logPrint('*** API Request - Start ***');
     this.printKV('URI', redactUrl(requestUri(config)));
     this.printKV('METHOD', config.method?.toUpperCase());
@@ -33,6 +39,7 @@ export class LoggingInterceptor implements Interceptor {
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
+    if (this.quiet()) return response;
     this.logPrint('*** Api Response - Start ***');
     this.printKV('URI', redactUrl(requestUri(response.config)));
     this.printKV('STATUS CODE', response.status);
@@ -44,6 +51,7 @@ export class LoggingInterceptor implements Interceptor {
   }
 
   async onError(error: unknown): Promise<never> {
+    if (this.quiet()) throw error;
     const config = error instanceof AxiosError ? error.config : undefined;
     const response = error instanceof AxiosError ? error.response : undefined;
     this.logPrint('*** Api Error - Start ***:');

@@ -107,14 +107,39 @@ const productPage = lazyScreen(() => import('../screens/shop/product-page'), 'Pr
 const shopBillPage = lazyScreen(() => import('../screens/shop/shop-bill-page'), 'ShopBillPage');
 const ordersPage = lazyScreen(() => import('../screens/shop/orders-page'), 'OrdersPage');
 
+/** What the warm-up needs of the navigator. */
+interface PageStack {
+  readonly currentPath: string | undefined;
+  addListener(listener: () => void): () => void;
+}
+
+/** How long after the first page past the start screen the warm-up waits: that page's own data comes first. */
+export const TAB_WARM_DELAY_MS = 1500;
+
 /**
- * The shop tab's code, fetched once the app is idle after start-up: the bottom bar's tab then opens
- * also after the network went away (the browser build loads screens on first use).
+ * The shop tab's code, fetched once the first page past the start screen is up and the app is idle:
+ * the bottom bar's tab then opens also after the network went away (the browser build loads screens
+ * on first use). Not sooner: it would compete with that page's own code and data. Leaves the mark
+ * "tab-screens-warm" when the code is in.
  */
-export function warmTabScreens(): void {
-  const warm = () => void import('../screens/shop/shop-home-screen').catch(() => {});
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 2000 });
-  else setTimeout(warm, 1000);
+export function warmTabScreens(pages: PageStack): void {
+  const warm = () =>
+    import('../screens/shop/shop-home-screen').then(
+      () => performance.mark?.('tab-screens-warm'),
+      () => {},
+    );
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 2000 });
+    else void warm();
+  };
+  const past = () => pages.currentPath !== undefined && pages.currentPath !== '/app';
+  const start = () => setTimeout(idle, TAB_WARM_DELAY_MS);
+  if (past()) return void start();
+  const stop = pages.addListener(() => {
+    if (!past()) return;
+    stop();
+    start();
+  });
 }
 
 /** The category id that an opener of the plain category path hands over; without one, no page. */

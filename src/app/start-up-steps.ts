@@ -3,7 +3,7 @@ import { LocalDatabase, localDatabase } from '../data/dao/local-database';
 import { AppCrashlytics, crashReporter } from '../platform/crashlytics';
 import { deviceService } from '../platform/device';
 import { firebaseCore } from '../platform/firebase-core';
-import { consolePrint, debugPrint, setDebugPrint } from '../platform/log/debug-print';
+import { consolePrint, debugPrint, silenceDebugPrint } from '../platform/log/debug-print';
 import { applyPalette, ThemeAppColor } from '../themes/app-colors';
 import { AppLocale } from './app-locale';
 import { platformOptions } from './default-firebase-config';
@@ -18,7 +18,7 @@ const errorHandler = () => import('../base/global-error-handler');
 
 /** The real start-up steps of the app. */
 export const defaultStartUpSteps: StartUpSteps = {
-  silenceDebugPrint: () => setDebugPrint(() => {}),
+  silenceDebugPrint,
   openLocalDatabase: async () => {
     localDatabase.current = await LocalDatabase.create();
   },

@@ -1,1 +1,8 @@
-export { consolePrint, type DebugPrint, debugPrint, setDebugPrint } from './debug-print';
+export {
+  consolePrint,
+  type DebugPrint,
+  debugPrint,
+  debugPrintSilenced,
+  setDebugPrint,
+  silenceDebugPrint,
+} from './debug-print';
