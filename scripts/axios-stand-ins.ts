@@ -1,7 +1,8 @@
 // axios names all its transports in one table, so every build carried the fetch and XHR adapters in
 // the code that runs before the first screen, though the phone sends through its native stack. In the
-// app build the table gets stand-ins that refuse if ever chosen; the web view takes the real adapters
-// by path, lazily (src/platform/http/web-transports.ts). Parts of axios the app never uses (status
+// app build the table gets stand-ins that refuse if ever chosen; the web view sends through a small
+// fetch transport of its own and takes the real XHR adapter by path with the first upload
+// (src/platform/http/web-transports.ts). Parts of axios the app never uses (status
 // names, cancel tokens, objects turned into form data and back) get stand-ins that refuse in the same way.
 import { posix } from 'node:path';
 import type { Plugin } from 'vite';

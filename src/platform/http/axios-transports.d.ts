@@ -1,4 +1,4 @@
-// axios ships no types for its adapters by path; these are the two the web view uses.
+// axios ships no types for its modules by path; these are the ones the web view uses.
 declare module 'axios/unsafe/adapters/fetch.js' {
   import type { AxiosAdapter } from 'axios';
   export function getFetch(config?: object): AxiosAdapter;
@@ -8,4 +8,31 @@ declare module 'axios/unsafe/adapters/xhr.js' {
 
   const xhr: AxiosAdapter;
   export default xhr;
+}
+declare module 'axios/unsafe/core/settle.js' {
+  import type { AxiosResponse } from 'axios';
+  export default function settle(
+    resolve: (response: AxiosResponse) => void,
+    reject: (error: unknown) => void,
+    response: AxiosResponse,
+  ): void;
+}
+declare module 'axios/unsafe/core/buildFullPath.js' {
+  export default function buildFullPath(
+    baseURL: string | undefined,
+    url: string | undefined,
+    allowAbsoluteUrls: boolean | undefined,
+    config?: object,
+  ): string;
+}
+declare module 'axios/unsafe/helpers/buildURL.js' {
+  import type { InternalAxiosRequestConfig } from 'axios';
+  export default function buildURL(
+    url: string,
+    params?: unknown,
+    options?: InternalAxiosRequestConfig['paramsSerializer'],
+  ): string;
+}
+declare module 'axios/unsafe/helpers/sanitizeHeaderValue.js' {
+  export function sanitizeByteStringHeaderValue(value: unknown): string | string[];
 }

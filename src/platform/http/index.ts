@@ -1,5 +1,6 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import axios, { type AxiosAdapter, AxiosError } from 'axios';
+import { fetchTransport } from './fetch-transport';
 import type { NativeRequest } from './native-http-adapter';
 
 export type { NativeRequest };
@@ -35,9 +36,8 @@ export function loadedAdapter(load: () => Promise<AxiosAdapter>): AxiosAdapter {
   };
 }
 
-const webTransports = loadOnce(() => import('./web-transports'));
-const webTransport = (name: 'fetchAdapter' | 'xhrAdapter') =>
-  loadedAdapter(async () => (await webTransports())[name]);
+// axios' XHR adapter, loaded with the first upload.
+const xhrTransport = loadedAdapter(loadOnce(async () => (await import('./web-transports')).xhrAdapter));
 
 /**
  * The browser's own transport, less the headers it would refuse. Requests go through fetch with
@@ -45,8 +45,8 @@ const webTransport = (name: 'fetchAdapter' | 'xhrAdapter') =>
  * the XHR transport, the only one that reports upload progress over every connection.
  */
 export function browserHttpAdapter(
-  inner: AxiosAdapter = webTransport('fetchAdapter'),
-  upload: AxiosAdapter = webTransport('xhrAdapter'),
+  inner: AxiosAdapter = fetchTransport,
+  upload: AxiosAdapter = xhrTransport,
 ): AxiosAdapter {
   return async (config) => {
     for (const name of BROWSER_FORBIDDEN) config.headers.delete(name);
@@ -80,7 +80,7 @@ function nativeAdapter(): AxiosAdapter {
   let adapter: Promise<AxiosAdapter> | undefined;
   return async (config) => {
     adapter ??= import('./native-http-adapter').then(({ nativeHttpAdapter }) =>
-      nativeHttpAdapter((o) => CapacitorHttp.request(o), webTransport('xhrAdapter')),
+      nativeHttpAdapter((o) => CapacitorHttp.request(o), xhrTransport),
     );
     return (await adapter)(config);
   };
@@ -90,7 +90,5 @@ function nativeAdapter(): AxiosAdapter {
 export function platformHttpAdapter(): AxiosAdapter | undefined {
   if (Capacitor.isNativePlatform()) return nativeAdapter();
   if (typeof window === 'undefined') return undefined;
-  // Every request of a browser needs them: fetched now, beside the rest of start-up.
-  webTransports().catch(() => {});
   return browserHttpAdapter();
 }

@@ -1,6 +1,6 @@
-// The web view's own transports, taken from axios by path: the app build leaves them out of axios'
-// adapter table (see scripts/axios-stand-ins.ts), so they load in a chunk of their own, and the phone,
-// whose native stack carries everything but uploads, never fetches the fetch one.
+// axios' web transports, taken by path: the app build leaves them out of axios' adapter table (see
+// scripts/axios-stand-ins.ts), so they load in a chunk of their own with the first upload, which goes
+// through XHR. Other requests of the web view go through our own fetch transport (fetch-transport.ts).
 import type { AxiosAdapter } from 'axios';
 import { getFetch } from 'axios/unsafe/adapters/fetch.js';
 import xhr from 'axios/unsafe/adapters/xhr.js';
