@@ -3,6 +3,7 @@ import type { OutputChunk } from 'rolldown';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { axiosStandIns } from './scripts/axios-stand-ins.ts';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
+import signedInData from './scripts/signed-in-data.json' with { type: 'json' };
 import { startUpChunks } from './scripts/start-up-chunks.ts';
 
 // The policy goes into the built page only: the development server injects inline code of its own.
@@ -144,18 +145,7 @@ export default defineConfig(({ mode }) => ({
                 // loads them on demand): one file, not ten small ones.
                 {
                   name: 'signed-in-data',
-                  roots: [
-                    'src/data/dao/index.ts',
-                    'src/data/entity/user/index.ts',
-                    'src/data/entity/payment/index.ts',
-                    'src/data/entity/regime/index.ts',
-                    'src/data/entity/ticket/index.ts',
-                    'src/data/entity/calendar/index.ts',
-                    'src/data/entity/advice/index.ts',
-                    'src/data/entity/refund.ts',
-                    'src/data/entity/vexolin.ts',
-                    'src/data/entity/json-text.ts',
-                  ],
+                  roots: signedInData,
                   under: 'src/data',
                 },
                 // The strip above the meals is the food plan's alone.

@@ -6,6 +6,7 @@
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import signedInDataModules from './signed-in-data.json' with { type: 'json' };
 
 const root = resolve(import.meta.dirname, '..');
 const budgetKb = 150;
@@ -14,36 +15,19 @@ const budgetKb = 150;
 // the repository's wiring, then the screen's page.
 const splash = ['src/screens/splash/splash-screen.tsx'];
 const connect = [...splash, 'src/screens/splash/splash-logic.tsx', 'src/app/repository-compose.ts'];
-// What start-up imports on demand before a screen paints, in a browser: the web view's transports
-// (the first request needs them) and, signed in, the records and stores that the first calls' answers
-// are read into. Taken from what Chromium fetched (`npm run bench` names any file it fetched before a
-// paint that is not counted here).
-const transports = ['src/platform/http/web-transports.ts'];
-const signedInData = [
-  'src/data/dao/index.ts',
-  'src/data/entity/user/index.ts',
-  'src/data/entity/payment/index.ts',
-  'src/data/entity/regime/index.ts',
-  'src/data/entity/ticket/index.ts',
-  'src/data/entity/calendar/index.ts',
-  'src/data/entity/advice/index.ts',
-  'src/data/entity/refund.ts',
-  'src/data/entity/vexolin.ts',
-  'src/data/entity/json-text.ts',
-];
+// What start-up imports on demand before a screen paints: signed in, the records and stores that the
+// first calls' answers are read into (one chunk, see vite.config.ts). Taken from what Chromium fetched:
+// `npm run bench` names any file fetched before a paint that is not counted here.
+const signedInData = signedInDataModules;
 // `ceilingKb`: where a screen not yet within the budget is held (its size today and a little room),
 // so the start-up split cannot quietly come undone.
 export const budgetedScreens = [
   { name: 'splash (/app)', modules: splash },
-  {
-    name: 'sign-in (/auth)',
-    modules: [...connect, ...transports, 'src/screens/authentication/auth-screen.tsx'],
-    ceilingKb: 157.5,
-  },
+  { name: 'sign-in (/auth)', modules: [...connect, 'src/screens/authentication/auth-screen.tsx'] },
   {
     name: 'food plan (/list/view)',
-    modules: [...connect, ...transports, ...signedInData, 'src/screens/food-list/food-list-page.tsx'],
-    ceilingKb: 173,
+    modules: [...connect, ...signedInData, 'src/screens/food-list/food-list-page.tsx'],
+    ceilingKb: 166,
   },
 ];
 

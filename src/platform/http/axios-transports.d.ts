@@ -1,4 +1,4 @@
-// axios ships no types for its modules by path; these are the ones the web view uses.
+// axios ships no types for its modules by path; these are the ones the web view and its tests use.
 declare module 'axios/unsafe/adapters/fetch.js' {
   import type { AxiosAdapter } from 'axios';
   export function getFetch(config?: object): AxiosAdapter;

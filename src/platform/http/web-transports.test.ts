@@ -1,13 +1,10 @@
 import { getAdapter } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { fetchAdapter, xhrAdapter } from './web-transports';
+import { xhrAdapter } from './web-transports';
 
 describe('web transports', () => {
-  it.each([
-    ['fetchAdapter', fetchAdapter, 'fetch'],
-    ['xhrAdapter', xhrAdapter, 'xhr'],
-  ] as const)('%s is axios’ own %s adapter', (_, adapter, name) => {
-    expect(typeof adapter).toBe('function');
-    expect(adapter).toBe(getAdapter(name));
+  it('the upload transport is axios’ own XHR adapter', () => {
+    expect(typeof xhrAdapter).toBe('function');
+    expect(xhrAdapter).toBe(getAdapter('xhr'));
   });
 });
