@@ -13,7 +13,8 @@ const budgetKb = 150;
 
 // The start screen, then the code start-up runs before each first screen: the splash's logic and
 // the repository's wiring, then the screen's page.
-const splash = ['src/screens/splash/splash-screen.tsx'];
+// Start-up loads analytics beside the stores, before the splash paints.
+const splash = ['src/screens/splash/splash-screen.tsx', 'src/platform/analytics/index.ts'];
 const connect = [...splash, 'src/screens/splash/splash-logic.tsx', 'src/app/repository-compose.ts'];
 // What start-up imports on demand before a screen paints: signed in, the records and stores that the
 // first calls' answers are read into (one chunk, see vite.config.ts). Taken from what Chromium fetched:
