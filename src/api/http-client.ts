@@ -2,7 +2,7 @@ import axios, { type AxiosInstance, type AxiosRequestConfig, getAdapter } from '
 import { ErrorHandlerInterceptor, type ErrorHandlerPorts } from './error-handler-interceptor';
 import { GlobalInterceptor, type HeaderSources } from './global-interceptor';
 import { installInterceptors } from './interceptor';
-import { LoggingInterceptor } from './logging-interceptor';
+import { lazyLogging } from './lazy-logging';
 import {
   browserProbe,
   DEFAULT_TIMEOUTS,
@@ -48,7 +48,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
   installInterceptors(client, [
     errorHandler,
     new GlobalInterceptor(options.headers),
-    new LoggingInterceptor(options.print),
+    lazyLogging(options.print),
   ]);
   return { axios: client, errorHandler };
 }
