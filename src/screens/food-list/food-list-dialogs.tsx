@@ -69,6 +69,18 @@ const dialogBox = {
   boxSizing: 'border-box' as const,
 };
 
+/** The head both plan dialogs open with: their title, a picture fading in, a line of text. */
+function DialogIntro({ picture, text }: { picture: string; text: string }) {
+  const { typography } = useViewText();
+  return (
+    <>
+      <h2 style={{ ...typography.headline6, margin: 0 }}>دریافت لیست غذایی</h2>
+      <FadeAnimation delay={100} child={<AssetImage path={picture} height={h(25)} width={h(25)} />} />
+      <p style={{ ...typography.bodyText2, margin: 0, textAlign: 'center' }}>{text}</p>
+    </>
+  );
+}
+
 function PdfDialog({ bloc }: { bloc: FoodListBloc }) {
   const nav = useNavigator();
   const entry = useRoute();
@@ -78,14 +90,10 @@ function PdfDialog({ bloc }: { bloc: FoodListBloc }) {
   const size = { width: w(84), height: h(7) };
   return (
     <section role="dialog" aria-label="دریافت لیست غذایی" style={dialogBox}>
-      <h2 style={{ ...typography.headline6, margin: 0 }}>دریافت لیست غذایی</h2>
-      <FadeAnimation
-        delay={100}
-        child={<AssetImage path="assets/images/foodlist/download.svg" height={h(25)} width={h(25)} />}
+      <DialogIntro
+        picture="assets/images/foodlist/download.svg"
+        text="از این قسمت می توانید نسخه PDF لیست غذایی خود را جهت چاپ کردن یا ذخیره، دریافت کنید"
       />
-      <p style={{ ...typography.bodyText2, margin: 0, textAlign: 'center' }}>
-        از این قسمت می توانید نسخه PDF لیست غذایی خود را جهت چاپ کردن یا ذخیره، دریافت کنید
-      </p>
       <CustomButton
         color={AppColors.btnColor}
         size={size}
@@ -135,15 +143,10 @@ function SavingDialog({ bloc }: { bloc: FoodListBloc }) {
   const date = useValue(bloc.gettingFoodListDate);
   return (
     <section role="dialog" aria-label="ذخیره لیست غذایی" style={dialogBox}>
-      <h2 style={{ ...typography.headline6, margin: 0 }}>دریافت لیست غذایی</h2>
-      <FadeAnimation
-        delay={100}
-        child={<AssetImage path="assets/images/foodlist/loading.svg" height={h(25)} width={h(25)} />}
+      <DialogIntro
+        picture="assets/images/foodlist/loading.svg"
+        text="این قابلیت این امکان را به شما می دهد زمانی که به اینترنت دسترسی ندارید بتوانید لیست غذایی هفته جاری را از اپلیکیشن مشاهده کنید"
       />
-      <p style={{ ...typography.bodyText2, margin: 0, textAlign: 'center' }}>
-        این قابلیت این امکان را به شما می دهد زمانی که به اینترنت دسترسی ندارید بتوانید لیست غذایی هفته جاری
-        را از اپلیکیشن مشاهده کنید
-      </p>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(2) }}>
         <Progress />
         {date ? (
