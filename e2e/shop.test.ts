@@ -159,6 +159,8 @@ test('a downloaded lesson plays from the saved copy while offline', async ({
   const first = lesson(page, '/shop/product/14', 'آشنایی با دوره');
   await first.getByRole('button', { name: 'دانلود' }).click();
   await expect(first).toHaveAttribute('data-state', 'play');
+  // The shop tab's code comes a little after start-up; going offline while it comes fails its fetch.
+  await page.waitForFunction(() => performance.getEntriesByName('tab-screens-warm').length > 0);
   await context.setOffline(true);
   await first.getByRole('button', { name: 'پخش' }).click();
   await expect(videoOf(page))

@@ -123,15 +123,21 @@ export const TAB_WARM_DELAY_MS = 1500;
  * "tab-screens-warm" when the code is in.
  */
 export function warmTabScreens(pages: PageStack): void {
-  const warm = () =>
+  const warm = (): void => {
+    // Offline, the fetch would only fail: wait for the connection instead.
+    if (globalThis.navigator?.onLine === false) {
+      globalThis.addEventListener?.('online', idle, { once: true });
+      return;
+    }
     import('../screens/shop/shop-home-screen').then(
       () => performance.mark?.('tab-screens-warm'),
       () => {},
     );
-  const idle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 2000 });
-    else void warm();
   };
+  function idle() {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 2000 });
+    else warm();
+  }
   const past = () => pages.currentPath !== undefined && pages.currentPath !== '/app';
   const start = () => setTimeout(idle, TAB_WARM_DELAY_MS);
   if (past()) return void start();

@@ -41,3 +41,29 @@ describe('warming the tab screens', () => {
     }
   });
 });
+
+describe('warming the tab screens offline', () => {
+  // A fetch made offline only fails; the warm-up waits for the connection and asks again.
+  it('waits for the connection when the idle moment comes offline', () => {
+    vi.useFakeTimers();
+    const idle = vi.fn();
+    vi.stubGlobal('requestIdleCallback', idle);
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      warmTabScreens({ currentPath: '/list/view', addListener: () => () => {} });
+      vi.advanceTimersByTime(TAB_WARM_DELAY_MS);
+      expect(idle).toHaveBeenCalledTimes(1);
+      idle.mock.calls[0][0]();
+      expect(idle).toHaveBeenCalledTimes(1);
+      onLine.mockReturnValue(true);
+      window.dispatchEvent(new Event('online'));
+      expect(idle).toHaveBeenCalledTimes(2);
+      window.dispatchEvent(new Event('online'));
+      expect(idle).toHaveBeenCalledTimes(2);
+    } finally {
+      onLine.mockRestore();
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
+  });
+});
