@@ -35,6 +35,35 @@ export function IntakeButton({ label, onTap }: { label: string; onTap: () => voi
   );
 }
 
+/** The quiet text button under an intake page's main one (change, edit, cancel). */
+export function QuietButton({
+  label,
+  onTap,
+  padding = h(1),
+}: {
+  label: string;
+  onTap: () => void;
+  padding?: number;
+}) {
+  const { typography } = useViewText();
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        ...typography.caption,
+        background: 'none',
+        border: 'none',
+        color: AppColors.labelColor,
+        padding,
+        cursor: 'pointer',
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
 /** An intake page: its app bar, a scrolling body and, when given, a fixed foot. */
 export function IntakeFrame(props: {
   title: string;

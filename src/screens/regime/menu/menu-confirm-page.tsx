@@ -3,13 +3,12 @@ import { useScreen } from '../../../base/resourceful-state';
 import { useBloc, useEvent, useValue } from '../../../base/use-bloc';
 import { navigator } from '../../../navigation/navigator';
 import { useNavigator, useRoute, useRouteArgs } from '../../../navigation/route-context';
-import { AppColors } from '../../../themes/app-colors';
 import { h, w } from '../../../themes/sizer/sizer-util';
 import { Progress } from '../../../widget/frame/progress';
 import { SubmitButton } from '../../../widget/frame/submit-button';
 import { useViewText } from '../../../widget/view-text';
 import css from '../intake.module.css';
-import { Gap, IntakeFrame } from '../intake-frame';
+import { Gap, IntakeFrame, QuietButton } from '../intake-frame';
 import { useProgress } from '../use-progress';
 import { MenuItem } from './menu-item';
 import { changeMenuTarget, menuArgument, menuSelectPathOf } from './menu-rules';
@@ -86,20 +85,7 @@ export function MenuConfirmPage() {
         <Gap height={1} />
         <div className={css.centre} style={{ gap: h(1) }}>
           <SubmitButton btnLabel="بله همین لیست رو میخوام" onTap={() => confirm(true)} />
-          <button
-            type="button"
-            onClick={change}
-            style={{
-              ...typography.caption,
-              background: 'none',
-              border: 'none',
-              color: AppColors.labelColor,
-              padding: h(1),
-              cursor: 'pointer',
-            }}
-          >
-            نه میخوام عوضش کنم
-          </button>
+          <QuietButton label="نه میخوام عوضش کنم" onTap={change} />
         </div>
       </div>
     </IntakeFrame>

@@ -1,11 +1,11 @@
 import type { Menu } from '../../../data/entity/list-food/menu';
 import { navigator } from '../../../navigation/navigator';
 import { useRoute } from '../../../navigation/route-context';
-import { AppColors } from '../../../themes/app-colors';
 import { h, w } from '../../../themes/sizer/sizer-util';
 import { DialogClose } from '../../../widget/dialog-frames/dialog-frames';
 import { SubmitButton } from '../../../widget/frame/submit-button';
 import { useViewText } from '../../../widget/view-text';
+import { QuietButton } from '../intake-frame';
 
 /** Asks a user in a plan to save the tapped menu as the new list; only the button sends. */
 export function MenuSaveDialog({ menu, onSave }: { menu: Menu; onSave: () => void }) {
@@ -41,20 +41,7 @@ export function MenuSaveDialog({ menu, onSave }: { menu: Menu; onSave: () => voi
           onSave();
         }}
       />
-      <button
-        type="button"
-        onClick={() => navigator.close(entry.id)}
-        style={{
-          ...typography.caption,
-          background: 'none',
-          border: 'none',
-          color: AppColors.labelColor,
-          padding: h(0.8),
-          cursor: 'pointer',
-        }}
-      >
-        انصراف
-      </button>
+      <QuietButton label="انصراف" padding={h(0.8)} onTap={() => navigator.close(entry.id)} />
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { SubmitButton } from '../../../widget/frame/submit-button';
 import { useViewText } from '../../../widget/view-text';
 import { AccentPanel } from '../accent-panel';
 import css from '../intake.module.css';
-import { Gap, IntakeFrame } from '../intake-frame';
+import { Gap, IntakeFrame, QuietButton } from '../intake-frame';
 import { OverviewBloc } from './overview-bloc';
 
 /** The page that asks the three answers shown here; it opens on top, so back returns. */
@@ -53,20 +53,7 @@ export function OverviewPage() {
                   if (next) nav.push(`/${next}`);
                 }}
               />
-              <button
-                type="button"
-                onClick={() => nav.push(editAnswersPath)}
-                style={{
-                  ...typography.caption,
-                  background: 'none',
-                  border: 'none',
-                  color: AppColors.labelColor,
-                  padding: h(1),
-                  cursor: 'pointer',
-                }}
-              >
-                ویرایش وضعیت جسمانی
-              </button>
+              <QuietButton label="ویرایش وضعیت جسمانی" onTap={() => nav.push(editAnswersPath)} />
             </div>
           </>
         )}
