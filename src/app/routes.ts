@@ -1,5 +1,6 @@
 import { wholeNumberOf } from '../extensions/whole-number';
 import { lazyScreen, type RouteAddress, type RouteEntry } from '../navigation/route-types';
+import type { LaterPage } from './later-pages';
 
 /** A whole number as the server writes it: optional sign, digits only. */
 export function parseWholeNumber(text: string | null | undefined): number {
@@ -11,101 +12,58 @@ export function parseWholeNumber(text: string | null | undefined): number {
 const segment = (n: number) => (route: RouteAddress) => route.segments[n - 1];
 const yes = () => true;
 
-const webViewApp = lazyScreen(() => import('../widget/web-view-app/web-view-app'), 'WebViewApp');
+// A page past the first screens: its loader waits in the later table (loaded once, on first need at
+// the latest), then its own code loads as any page's does.
+const later = (name: LaterPage) =>
+  lazyScreen(() => import('./later-pages').then((m) => m.loadLaterPage(name)), name);
+
+const webViewApp = later('WebViewApp');
 // The start screen paints while the repository's wiring loads; its logic waits for the wiring.
 const splashScreen = lazyScreen(() => import('../screens/splash/splash-screen'), 'SplashScreen', {
   wired: false,
 });
 const authScreen = lazyScreen(() => import('../screens/authentication/auth-screen'), 'AuthScreen');
-const loginScreen = lazyScreen(() => import('../screens/authentication/login-screen'), 'LoginScreen');
-const verifyScreen = lazyScreen(() => import('../screens/authentication/verify-screen'), 'VerifyScreen');
-const passwordResetScreen = lazyScreen(
-  () => import('../screens/authentication/password-reset-screen'),
-  'PasswordResetScreen',
-);
-const registerScreen = lazyScreen(
-  () => import('../screens/authentication/register-screen'),
-  'RegisterScreen',
-);
+const loginScreen = later('LoginScreen');
+const verifyScreen = later('VerifyScreen');
+const passwordResetScreen = later('PasswordResetScreen');
+const registerScreen = later('RegisterScreen');
 const foodListPage = lazyScreen(() => import('../screens/food-list/food-list-page'), 'FoodListPage');
-const foodListOfflinePage = lazyScreen(
-  () => import('../screens/food-list/food-list-offline-page'),
-  'FoodListOfflinePage',
-);
-const dailyMenuPage = lazyScreen(() => import('../screens/daily-menu/daily-menu-page'), 'DailyMenuPage');
-const fastPatternPage = lazyScreen(() => import('../screens/fast/fast-pattern-page'), 'FastPatternPage');
-const listFoodPage = lazyScreen(() => import('../screens/list-food/list-food-page'), 'ListFoodPage');
-const alertFlowPage = lazyScreen(() => import('../screens/alert-flow/alert-flow-page'), 'AlertFlowPage');
-const profileScreen = lazyScreen(() => import('../screens/profile/profile-screen'), 'ProfileScreen');
-const editProfileScreen = lazyScreen(
-  () => import('../screens/profile/edit-profile-screen'),
-  'EditProfileScreen',
-);
-const resetPasswordProfile = lazyScreen(
-  () => import('../screens/profile/reset-password-profile'),
-  'ResetPasswordProfile',
-);
-const inboxList = lazyScreen(() => import('../screens/inbox/inbox-list'), 'InboxList');
-const showInboxItem = lazyScreen(() => import('../screens/inbox/show-inbox-item'), 'ShowInboxItem');
-const vitrinScreen = lazyScreen(() => import('../screens/vitrin/vitrin-screen'), 'VitrinScreen');
-const reminderMeals = lazyScreen(() => import('../screens/reminder/reminder-meals'), 'ReminderMeals');
-const settingsPage = lazyScreen(() => import('../screens/settings/settings-page'), 'SettingsPage');
-const dailyMessage = lazyScreen(() => import('../screens/daily-message/daily-message'), 'DailyMessage');
-const ticketTab = lazyScreen(() => import('../screens/ticket/ticket-tab'), 'TicketTab');
-const newTicket = lazyScreen(() => import('../screens/ticket/new-ticket'), 'NewTicket');
-const ticketDetails = lazyScreen(() => import('../screens/ticket/ticket-details'), 'TicketDetails');
-const surveyCallSupportScreen = lazyScreen(
-  () => import('../screens/survey-call-support/survey-call-support-screen'),
-  'SurveyCallSupportScreen',
-);
-const calendarPage = lazyScreen(() => import('../screens/calendar/calendar-page'), 'CalendarPage');
-const advicePage = lazyScreen(() => import('../screens/advice/advice-page'), 'AdvicePage');
-const statusUserScreen = lazyScreen(() => import('../screens/status/status-user-screen'), 'StatusUserScreen');
-const billPaymentNewScreen = lazyScreen(
-  () => import('../screens/payment/bill-payment-new-screen'),
-  'BillPaymentNewScreen',
-);
-const debitCardPage = lazyScreen(
-  () => import('../screens/payment/debit-card/debit-card-page'),
-  'DebitCardPage',
-);
-const paymentSuccessNewScreen = lazyScreen(
-  () => import('../screens/payment/payment-success-new-screen'),
-  'PaymentSuccessNewScreen',
-);
-const paymentFailNewScreen = lazyScreen(
-  () => import('../screens/payment/payment-fail-new-screen'),
-  'PaymentFailNewScreen',
-);
-const psychologyIntroScreen = lazyScreen(
-  () => import('../screens/psychology/psychology-intro-screen'),
-  'PsychologyIntroScreen',
-);
-const psychologyCalenderScreen = lazyScreen(
-  () => import('../screens/psychology/psychology-calender-screen'),
-  'PsychologyCalenderScreen',
-);
-const psychologyTermsScreen = lazyScreen(
-  () => import('../screens/psychology/psychology-terms-screen'),
-  'PsychologyTermsScreen',
-);
-const psychologyPaymentBillScreen = lazyScreen(
-  () => import('../screens/psychology/psychology-payment-bill-screen'),
-  'PsychologyPaymentBillScreen',
-);
-const psychologyReservedMeetingScreen = lazyScreen(
-  () => import('../screens/psychology/psychology-reserved-meeting-screen'),
-  'PsychologyReservedMeetingScreen',
-);
-const paymentWaitNewScreen = lazyScreen(
-  () => import('../screens/payment/payment-wait-new-screen'),
-  'PaymentWaitNewScreen',
-);
+const foodListOfflinePage = later('FoodListOfflinePage');
+const dailyMenuPage = later('DailyMenuPage');
+const fastPatternPage = later('FastPatternPage');
+const listFoodPage = later('ListFoodPage');
+const alertFlowPage = later('AlertFlowPage');
+const profileScreen = later('ProfileScreen');
+const editProfileScreen = later('EditProfileScreen');
+const resetPasswordProfile = later('ResetPasswordProfile');
+const inboxList = later('InboxList');
+const showInboxItem = later('ShowInboxItem');
+const vitrinScreen = later('VitrinScreen');
+const reminderMeals = later('ReminderMeals');
+const settingsPage = later('SettingsPage');
+const dailyMessage = later('DailyMessage');
+const ticketTab = later('TicketTab');
+const newTicket = later('NewTicket');
+const ticketDetails = later('TicketDetails');
+const surveyCallSupportScreen = later('SurveyCallSupportScreen');
+const calendarPage = later('CalendarPage');
+const advicePage = later('AdvicePage');
+const statusUserScreen = later('StatusUserScreen');
+const billPaymentNewScreen = later('BillPaymentNewScreen');
+const debitCardPage = later('DebitCardPage');
+const paymentSuccessNewScreen = later('PaymentSuccessNewScreen');
+const paymentFailNewScreen = later('PaymentFailNewScreen');
+const psychologyIntroScreen = later('PsychologyIntroScreen');
+const psychologyCalenderScreen = later('PsychologyCalenderScreen');
+const psychologyTermsScreen = later('PsychologyTermsScreen');
+const psychologyPaymentBillScreen = later('PsychologyPaymentBillScreen');
+const psychologyReservedMeetingScreen = later('PsychologyReservedMeetingScreen');
+const paymentWaitNewScreen = later('PaymentWaitNewScreen');
 const shopHomeScreen = lazyScreen(() => import('../screens/shop/shop-home-screen'), 'ShopHomeScreen');
-const categoryPage = lazyScreen(() => import('../screens/shop/category-page'), 'CategoryPage');
-const productPage = lazyScreen(() => import('../screens/shop/product-page'), 'ProductPage');
-const shopBillPage = lazyScreen(() => import('../screens/shop/shop-bill-page'), 'ShopBillPage');
-const ordersPage = lazyScreen(() => import('../screens/shop/orders-page'), 'OrdersPage');
+const categoryPage = later('CategoryPage');
+const productPage = later('ProductPage');
+const shopBillPage = later('ShopBillPage');
+const ordersPage = later('OrdersPage');
 
 /** What the warm-up needs of the navigator. */
 interface PageStack {
@@ -129,7 +87,8 @@ export function warmTabScreens(pages: PageStack): void {
       globalThis.addEventListener?.('online', idle, { once: true });
       return;
     }
-    import('../screens/shop/shop-home-screen').then(
+    // The later pages' table comes with it, so those pages too open without waiting for it.
+    Promise.all([import('../screens/shop/shop-home-screen'), import('./later-pages')]).then(
       () => performance.mark?.('tab-screens-warm'),
       () => {},
     );
@@ -155,89 +114,32 @@ const pushedCategoryId = (route: RouteAddress) => {
   return id;
 };
 
-const flowStarterScreen = lazyScreen(
-  () => import('../screens/regime/flow-starter/flow-starter-screen'),
-  'FlowStarterScreen',
-);
-const physicalInfoScreen = lazyScreen(
-  () => import('../screens/diet/physical-info-screen'),
-  'PhysicalInfoScreen',
-);
-const bodyStateScreen = lazyScreen(() => import('../screens/regime/body-state-screen'), 'BodyStateScreen');
-const targetWeightScreen = lazyScreen(
-  () => import('../screens/regime/target-weight/target-weight-screen'),
-  'TargetWeightScreen',
-);
-const confirmBodyStateScreen = lazyScreen(
-  () => import('../screens/regime/confirm-body-state-screen'),
-  'ConfirmBodyStateScreen',
-);
-const bodyStatusScreen = lazyScreen(
-  () => import('../screens/regime/body-status/body-status-screen'),
-  'BodyStatusScreen',
-);
-const completeInformationScreen = lazyScreen(
-  () => import('../screens/regime/complete-info/complete-information-screen'),
-  'CompleteInformationScreen',
-);
-const sicknessScreen = lazyScreen(
-  () => import('../screens/regime/sickness/sickness-screen'),
-  'SicknessScreen',
-);
-const otherSicknessScreen = lazyScreen(
-  () => import('../screens/regime/sickness/other-sickness-screen'),
-  'OtherSicknessScreen',
-);
-const block = lazyScreen(() => import('../screens/regime/block/block'), 'Block');
-const blockPregnancy = lazyScreen(() => import('../screens/regime/block/block-pregnancy'), 'BlockPregnancy');
-const helpTypeScreen = lazyScreen(() => import('../screens/regime/help-type-screen'), 'HelpTypeScreen');
-const dietHistoryPage = lazyScreen(
-  () => import('../screens/regime/diet-history/diet-choice-page'),
-  'DietHistoryPage',
-);
-const dietGoalPage = lazyScreen(
-  () => import('../screens/regime/diet-history/diet-choice-page'),
-  'DietGoalPage',
-);
-const overviewPage = lazyScreen(() => import('../screens/regime/overview/overview-page'), 'OverviewPage');
-const menuSelectPage = lazyScreen(() => import('../screens/regime/menu/menu-select-page'), 'MenuSelectPage');
-const menuConfirmPage = lazyScreen(
-  () => import('../screens/regime/menu/menu-confirm-page'),
-  'MenuConfirmPage',
-);
-const paymentSuccessScreen = lazyScreen(
-  () => import('../screens/payment-result/payment-success-screen'),
-  'PaymentSuccessScreen',
-);
-const paymentFailScreen = lazyScreen(
-  () => import('../screens/payment-result/payment-fail-screen'),
-  'PaymentFailScreen',
-);
-const paymentWaitScreen = lazyScreen(
-  () => import('../screens/payment-result/payment-wait-screen'),
-  'PaymentWaitScreen',
-);
-const selectPackageSubscriptionScreen = lazyScreen(
-  () => import('../screens/subscription/select-package/select-package-subscription-screen'),
-  'SelectPackageSubscriptionScreen',
-);
-const billPaymentScreen = lazyScreen(
-  () => import('../screens/subscription/bill-payment/bill-payment-screen'),
-  'BillPaymentScreen',
-);
-const historySubscriptionPaymentScreen = lazyScreen(
-  () => import('../screens/subscription/history-subscription-payment/history-subscription-payment-screen'),
-  'HistorySubscriptionPaymentScreen',
-);
-const refundScreen = lazyScreen(() => import('../screens/refund/refund-screen'), 'RefundScreen');
-const refundVerifyScreen = lazyScreen(
-  () => import('../screens/refund/refund-verify-screen'),
-  'RefundVerifyScreen',
-);
-const refundRecordScreen = lazyScreen(
-  () => import('../screens/refund/refund-record-screen'),
-  'RefundRecordScreen',
-);
+const flowStarterScreen = later('FlowStarterScreen');
+const physicalInfoScreen = later('PhysicalInfoScreen');
+const bodyStateScreen = later('BodyStateScreen');
+const targetWeightScreen = later('TargetWeightScreen');
+const confirmBodyStateScreen = later('ConfirmBodyStateScreen');
+const bodyStatusScreen = later('BodyStatusScreen');
+const completeInformationScreen = later('CompleteInformationScreen');
+const sicknessScreen = later('SicknessScreen');
+const otherSicknessScreen = later('OtherSicknessScreen');
+const block = later('Block');
+const blockPregnancy = later('BlockPregnancy');
+const helpTypeScreen = later('HelpTypeScreen');
+const dietHistoryPage = later('DietHistoryPage');
+const dietGoalPage = later('DietGoalPage');
+const overviewPage = later('OverviewPage');
+const menuSelectPage = later('MenuSelectPage');
+const menuConfirmPage = later('MenuConfirmPage');
+const paymentSuccessScreen = later('PaymentSuccessScreen');
+const paymentFailScreen = later('PaymentFailScreen');
+const paymentWaitScreen = later('PaymentWaitScreen');
+const selectPackageSubscriptionScreen = later('SelectPackageSubscriptionScreen');
+const billPaymentScreen = later('BillPaymentScreen');
+const historySubscriptionPaymentScreen = later('HistorySubscriptionPaymentScreen');
+const refundScreen = later('RefundScreen');
+const refundVerifyScreen = later('RefundVerifyScreen');
+const refundRecordScreen = later('RefundRecordScreen');
 
 /**
  * The route table, in matching order: the first pattern that spans the whole path wins.
