@@ -100,6 +100,27 @@ function routeModules() {
       if (spec && ts.isIdentifier(d.name)) named.set(d.name.text, spec);
     }
   }
+  // Pages past the first screens are `later('Name')`, their loaders in the later table by name.
+  const laterFile = join(root, 'src/app/later-pages.ts');
+  const laterSource = ts.createSourceFile(
+    laterFile,
+    readFileSync(laterFile, 'utf8'),
+    ts.ScriptTarget.Latest,
+    true,
+  );
+  const later = new Map();
+  const visitLater = (n) => {
+    if (ts.isPropertyAssignment(n) && ts.isIdentifier(n.name)) {
+      const spec = firstImport(n.initializer);
+      if (spec) later.set(n.name.text, spec);
+    }
+    ts.forEachChild(n, visitLater);
+  };
+  visitLater(laterSource);
+  const laterSpec = (n) => {
+    const arg = ts.isCallExpression(n) && n.expression.getText(source) === 'later' && n.arguments[0];
+    return arg && ts.isStringLiteral(arg) ? later.get(arg.text) : undefined;
+  };
   const visitEntry = (node) => {
     let pattern;
     let spec;
@@ -107,6 +128,7 @@ function routeModules() {
       if (prop.name?.getText(source) === 'pattern') pattern = prop.initializer.getText(source);
       if (prop.name?.getText(source) === 'page' && ts.isIdentifier(prop.initializer))
         spec ??= named.get(prop.initializer.text);
+      if (prop.name?.getText(source) === 'page') spec ??= laterSpec(prop.initializer);
     }
     const findImport = (n) => {
       if (ts.isCallExpression(n) && n.expression.kind === ts.SyntaxKind.ImportKeyword) {

@@ -64,9 +64,11 @@ const pages = {
   PaymentSuccessScreen: () => import('../screens/payment-result/payment-success-screen'),
   PaymentFailScreen: () => import('../screens/payment-result/payment-fail-screen'),
   PaymentWaitScreen: () => import('../screens/payment-result/payment-wait-screen'),
-  SelectPackageSubscriptionScreen: () => import('../screens/subscription/select-package/select-package-subscription-screen'),
+  SelectPackageSubscriptionScreen: () =>
+    import('../screens/subscription/select-package/select-package-subscription-screen'),
   BillPaymentScreen: () => import('../screens/subscription/bill-payment/bill-payment-screen'),
-  HistorySubscriptionPaymentScreen: () => import('../screens/subscription/history-subscription-payment/history-subscription-payment-screen'),
+  HistorySubscriptionPaymentScreen: () =>
+    import('../screens/subscription/history-subscription-payment/history-subscription-payment-screen'),
   RefundScreen: () => import('../screens/refund/refund-screen'),
   RefundVerifyScreen: () => import('../screens/refund/refund-verify-screen'),
   RefundRecordScreen: () => import('../screens/refund/refund-record-screen'),

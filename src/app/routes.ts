@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { wholeNumberOf } from '../extensions/whole-number';
 import { lazyScreen, type RouteAddress, type RouteEntry } from '../navigation/route-types';
 import type { LaterPage } from './later-pages';
@@ -12,58 +13,26 @@ export function parseWholeNumber(text: string | null | undefined): number {
 const segment = (n: number) => (route: RouteAddress) => route.segments[n - 1];
 const yes = () => true;
 
-// A page past the first screens: its loader waits in the later table (loaded once, on first need at
-// the latest), then its own code loads as any page's does.
-const later = (name: LaterPage) =>
-  lazyScreen(() => import('./later-pages').then((m) => m.loadLaterPage(name)), name);
+// A page past the first screens: its loader is in the later table (loaded once, with the tab warm-up
+// or on first need), then its own code loads as any page's does. One view per screen name.
+const laterMade = new Map<LaterPage, ComponentType>();
+const later = (name: LaterPage) => {
+  let page = laterMade.get(name);
+  if (!page) {
+    page = lazyScreen(() => import('./later-pages').then((m) => m.loadLaterPage(name)), name);
+    laterMade.set(name, page);
+  }
+  return page;
+};
 
-const webViewApp = later('WebViewApp');
+// The first screens (and the warmed tab) keep their loaders here: start-up fetches them at once.
 // The start screen paints while the repository's wiring loads; its logic waits for the wiring.
 const splashScreen = lazyScreen(() => import('../screens/splash/splash-screen'), 'SplashScreen', {
   wired: false,
 });
 const authScreen = lazyScreen(() => import('../screens/authentication/auth-screen'), 'AuthScreen');
-const loginScreen = later('LoginScreen');
-const verifyScreen = later('VerifyScreen');
-const passwordResetScreen = later('PasswordResetScreen');
-const registerScreen = later('RegisterScreen');
 const foodListPage = lazyScreen(() => import('../screens/food-list/food-list-page'), 'FoodListPage');
-const foodListOfflinePage = later('FoodListOfflinePage');
-const dailyMenuPage = later('DailyMenuPage');
-const fastPatternPage = later('FastPatternPage');
-const listFoodPage = later('ListFoodPage');
-const alertFlowPage = later('AlertFlowPage');
-const profileScreen = later('ProfileScreen');
-const editProfileScreen = later('EditProfileScreen');
-const resetPasswordProfile = later('ResetPasswordProfile');
-const inboxList = later('InboxList');
-const showInboxItem = later('ShowInboxItem');
-const vitrinScreen = later('VitrinScreen');
-const reminderMeals = later('ReminderMeals');
-const settingsPage = later('SettingsPage');
-const dailyMessage = later('DailyMessage');
-const ticketTab = later('TicketTab');
-const newTicket = later('NewTicket');
-const ticketDetails = later('TicketDetails');
-const surveyCallSupportScreen = later('SurveyCallSupportScreen');
-const calendarPage = later('CalendarPage');
-const advicePage = later('AdvicePage');
-const statusUserScreen = later('StatusUserScreen');
-const billPaymentNewScreen = later('BillPaymentNewScreen');
-const debitCardPage = later('DebitCardPage');
-const paymentSuccessNewScreen = later('PaymentSuccessNewScreen');
-const paymentFailNewScreen = later('PaymentFailNewScreen');
-const psychologyIntroScreen = later('PsychologyIntroScreen');
-const psychologyCalenderScreen = later('PsychologyCalenderScreen');
-const psychologyTermsScreen = later('PsychologyTermsScreen');
-const psychologyPaymentBillScreen = later('PsychologyPaymentBillScreen');
-const psychologyReservedMeetingScreen = later('PsychologyReservedMeetingScreen');
-const paymentWaitNewScreen = later('PaymentWaitNewScreen');
 const shopHomeScreen = lazyScreen(() => import('../screens/shop/shop-home-screen'), 'ShopHomeScreen');
-const categoryPage = later('CategoryPage');
-const productPage = later('ProductPage');
-const shopBillPage = later('ShopBillPage');
-const ordersPage = later('OrdersPage');
 
 /** What the warm-up needs of the navigator. */
 interface PageStack {
@@ -114,70 +83,68 @@ const pushedCategoryId = (route: RouteAddress) => {
   return id;
 };
 
-const flowStarterScreen = later('FlowStarterScreen');
-const physicalInfoScreen = later('PhysicalInfoScreen');
-const bodyStateScreen = later('BodyStateScreen');
-const targetWeightScreen = later('TargetWeightScreen');
-const confirmBodyStateScreen = later('ConfirmBodyStateScreen');
-const bodyStatusScreen = later('BodyStatusScreen');
-const completeInformationScreen = later('CompleteInformationScreen');
-const sicknessScreen = later('SicknessScreen');
-const otherSicknessScreen = later('OtherSicknessScreen');
-const block = later('Block');
-const blockPregnancy = later('BlockPregnancy');
-const helpTypeScreen = later('HelpTypeScreen');
-const dietHistoryPage = later('DietHistoryPage');
-const dietGoalPage = later('DietGoalPage');
-const overviewPage = later('OverviewPage');
-const menuSelectPage = later('MenuSelectPage');
-const menuConfirmPage = later('MenuConfirmPage');
-const paymentSuccessScreen = later('PaymentSuccessScreen');
-const paymentFailScreen = later('PaymentFailScreen');
-const paymentWaitScreen = later('PaymentWaitScreen');
-const selectPackageSubscriptionScreen = later('SelectPackageSubscriptionScreen');
-const billPaymentScreen = later('BillPaymentScreen');
-const historySubscriptionPaymentScreen = later('HistorySubscriptionPaymentScreen');
-const refundScreen = later('RefundScreen');
-const refundVerifyScreen = later('RefundVerifyScreen');
-const refundRecordScreen = later('RefundRecordScreen');
-
 /**
  * The route table, in matching order: the first pattern that spans the whole path wins.
  * An entry without `page` shows a placeholder until its screen is built; a built screen is plugged in
- * as `page: lazyScreen(() => import('../screens/<feature>/<file>'), 'ScreenName')`.
+ * as `page: later('ScreenName')`, its loader named in src/app/later-pages.ts.
  */
 export const routes: readonly RouteEntry[] = [
   { pattern: '/app', screen: 'SplashScreen', args: 'none', page: splashScreen },
-  { pattern: /\/(reg|renew)\/start/, screen: 'FlowStarterScreen', args: 'none', page: flowStarterScreen },
-  { pattern: '/profile/edit', screen: 'EditProfileScreen', args: 'none', page: editProfileScreen },
-  { pattern: '/profile', screen: 'ProfileScreen', args: 'none', page: profileScreen },
+  {
+    pattern: /\/(reg|renew)\/start/,
+    screen: 'FlowStarterScreen',
+    args: 'none',
+    page: later('FlowStarterScreen'),
+  },
+  { pattern: '/profile/edit', screen: 'EditProfileScreen', args: 'none', page: later('EditProfileScreen') },
+  { pattern: '/profile', screen: 'ProfileScreen', args: 'none', page: later('ProfileScreen') },
   { pattern: '/auth', screen: 'AuthScreen', args: 'none', page: authScreen },
-  { pattern: '/auth/login', screen: 'LoginScreen', args: 'push', page: loginScreen },
-  { pattern: '/auth/otp/login', screen: 'VerifyScreen', args: 'push', page: verifyScreen },
-  { pattern: '/auth/pass/verify', screen: 'VerifyScreen', args: 'push', page: verifyScreen },
-  { pattern: '/auth/pass/reset', screen: 'PasswordResetScreen', args: 'push', page: passwordResetScreen },
-  { pattern: '/profile/password', screen: 'ResetPasswordProfile', args: 'push', page: resetPasswordProfile },
-  { pattern: '/auth/optional-register', screen: 'RegisterScreen', args: 'push', page: registerScreen },
+  { pattern: '/auth/login', screen: 'LoginScreen', args: 'push', page: later('LoginScreen') },
+  { pattern: '/auth/otp/login', screen: 'VerifyScreen', args: 'push', page: later('VerifyScreen') },
+  { pattern: '/auth/pass/verify', screen: 'VerifyScreen', args: 'push', page: later('VerifyScreen') },
+  {
+    pattern: '/auth/pass/reset',
+    screen: 'PasswordResetScreen',
+    args: 'push',
+    page: later('PasswordResetScreen'),
+  },
+  {
+    pattern: '/profile/password',
+    screen: 'ResetPasswordProfile',
+    args: 'push',
+    page: later('ResetPasswordProfile'),
+  },
+  {
+    pattern: '/auth/optional-register',
+    screen: 'RegisterScreen',
+    args: 'push',
+    page: later('RegisterScreen'),
+  },
   { pattern: '/list/view', screen: 'FoodListPage', args: 'none', page: foodListPage },
   {
     pattern: '/list/view-offline',
     screen: 'FoodListOfflinePage',
     args: 'none',
-    page: foodListOfflinePage,
+    page: later('FoodListOfflinePage'),
   },
-  { pattern: '/list/daily', screen: 'DailyMenuPage', args: 'push', page: dailyMenuPage },
+  { pattern: '/list/daily', screen: 'DailyMenuPage', args: 'push', page: later('DailyMenuPage') },
   // The day to switch, from the change-menu strip; an app link brings none (then today).
-  { pattern: '/list/pattern', screen: 'FastPatternPage', args: 'push', page: fastPatternPage },
-  { pattern: '/list/food', screen: 'ListFoodPage', args: 'push', page: listFoodPage },
-  { pattern: '/support/inbox', screen: 'InboxList', args: 'none', page: inboxList },
-  { pattern: /\/support\/inbox\/[0-9]+/, screen: 'ShowInboxItem', args: segment(3), page: showInboxItem },
+  { pattern: '/list/pattern', screen: 'FastPatternPage', args: 'push', page: later('FastPatternPage') },
+  { pattern: '/list/food', screen: 'ListFoodPage', args: 'push', page: later('ListFoodPage') },
+  { pattern: '/support/inbox', screen: 'InboxList', args: 'none', page: later('InboxList') },
+  {
+    pattern: /\/support\/inbox\/[0-9]+/,
+    screen: 'ShowInboxItem',
+    args: segment(3),
+    page: later('ShowInboxItem'),
+  },
   {
     pattern: '/support',
     screen: 'TicketTab',
     args: 'none',
     key: 'message',
     animated: false,
-    page: ticketTab,
+    page: later('TicketTab'),
   },
   {
     pattern: '/support/calls',
@@ -185,231 +152,266 @@ export const routes: readonly RouteEntry[] = [
     args: 'none',
     key: 'call',
     animated: false,
-    page: ticketTab,
+    page: later('TicketTab'),
   },
-  { pattern: '/help', screen: 'HelpTypeScreen', args: 'push', page: helpTypeScreen },
-  { pattern: '/support/ticket/new', screen: 'NewTicket', args: 'none', page: newTicket },
+  { pattern: '/help', screen: 'HelpTypeScreen', args: 'push', page: later('HelpTypeScreen') },
+  { pattern: '/support/ticket/new', screen: 'NewTicket', args: 'none', page: later('NewTicket') },
   {
     pattern: /\/support\/ticket/,
     screen: 'TicketDetails',
     args: (route) => parseWholeNumber(route.query.get('ticketId')),
-    page: ticketDetails,
+    page: later('TicketDetails'),
   },
-  { pattern: '/list/archive', screen: 'CalendarPage', args: 'none', page: calendarPage },
-  { pattern: '/list/notice', screen: 'AdvicePage', args: 'none', page: advicePage },
+  { pattern: '/list/archive', screen: 'CalendarPage', args: 'none', page: later('CalendarPage') },
+  { pattern: '/list/notice', screen: 'AdvicePage', args: 'none', page: later('AdvicePage') },
   {
     pattern: /\/(reg|renew|subscription)(\/payment\/card)/,
     screen: 'DebitCardPage',
     args: 'push',
-    page: debitCardPage,
+    page: later('DebitCardPage'),
   },
-  { pattern: '/vitrin', screen: 'VitrinScreen', args: 'none', page: vitrinScreen },
+  { pattern: '/vitrin', screen: 'VitrinScreen', args: 'none', page: later('VitrinScreen') },
   {
     pattern: '/psy/intro',
     screen: 'PsychologyIntroScreen',
     args: 'none',
-    page: psychologyIntroScreen,
+    page: later('PsychologyIntroScreen'),
   },
   {
     pattern: '/psy/calender',
     screen: 'PsychologyCalenderScreen',
     args: 'push',
-    page: psychologyCalenderScreen,
+    page: later('PsychologyCalenderScreen'),
   },
   {
     pattern: '/psy/terms',
     screen: 'PsychologyTermsScreen',
     args: 'push',
-    page: psychologyTermsScreen,
+    page: later('PsychologyTermsScreen'),
   },
   {
     pattern: '/psy/paymentBill',
     screen: 'PsychologyPaymentBillScreen',
     args: 'push',
-    page: psychologyPaymentBillScreen,
+    page: later('PsychologyPaymentBillScreen'),
   },
   {
     pattern: '/psy/reservedMeeting',
     screen: 'PsychologyReservedMeetingScreen',
     args: 'none',
-    page: psychologyReservedMeetingScreen,
+    page: later('PsychologyReservedMeetingScreen'),
   },
   {
     pattern: '/resetPasswordProfile',
     screen: 'ResetPasswordProfile',
     args: 'none',
-    page: resetPasswordProfile,
+    page: later('ResetPasswordProfile'),
   },
   {
     pattern: /\/(list|shop|subscription)(\/payment\/online\/fail)/,
     screen: 'PaymentFailScreen',
     // The product type the screen pays for.
     args: (route) => (route.path.includes('shop') ? 'SHOP' : 'DIET'),
-    page: paymentFailScreen,
+    page: later('PaymentFailScreen'),
   },
   {
     pattern: /\/(list|subscription)(\/payment\/card\/reject)/,
     screen: 'PaymentFailScreen',
     args: 'none',
-    page: paymentFailScreen,
+    page: later('PaymentFailScreen'),
   },
   {
     pattern: /\/(subscription|list)(\/payment\/card\/wait)/,
     screen: 'PaymentWaitScreen',
     args: 'none',
-    page: paymentWaitScreen,
+    page: later('PaymentWaitScreen'),
   },
-  { pattern: '/reg/diet/history', screen: 'DietHistoryPage', args: 'none', page: dietHistoryPage },
-  { pattern: '/reg/diet/goal', screen: 'DietGoalPage', args: 'none', page: dietGoalPage },
-  { pattern: '/reg/overview', screen: 'OverviewPage', args: 'none', page: overviewPage },
+  { pattern: '/reg/diet/history', screen: 'DietHistoryPage', args: 'none', page: later('DietHistoryPage') },
+  { pattern: '/reg/diet/goal', screen: 'DietGoalPage', args: 'none', page: later('DietGoalPage') },
+  { pattern: '/reg/overview', screen: 'OverviewPage', args: 'none', page: later('OverviewPage') },
   {
     pattern: /\/(reg|list|renew)(\/menu\/select)/,
     screen: 'MenuSelectPage',
     args: 'none',
-    page: menuSelectPage,
+    page: later('MenuSelectPage'),
   },
   {
     pattern: /\/(reg|list|renew)(\/menu\/confirm)/,
     screen: 'MenuConfirmPage',
     args: 'push',
-    page: menuConfirmPage,
+    page: later('MenuConfirmPage'),
   },
-  { pattern: '/status', screen: 'StatusUserScreen', args: 'none', page: statusUserScreen },
+  { pattern: '/status', screen: 'StatusUserScreen', args: 'none', page: later('StatusUserScreen') },
   {
     pattern: /\/(reg|renew|list)(\/weight\/enter)/,
     screen: 'BodyStateScreen',
     args: 'none',
-    page: bodyStateScreen,
+    page: later('BodyStateScreen'),
   },
-  { pattern: /\/(reg|renew)(\/weight)/, screen: 'BodyStateScreen', args: 'none', page: bodyStateScreen },
-  { pattern: '/list/menu/alert', screen: 'AlertFlowPage', args: 'none', page: alertFlowPage },
-  { pattern: '/list/weight/alert', screen: 'AlertFlowPage', args: 'none', page: alertFlowPage },
-  { pattern: '/renew/alert', screen: 'AlertFlowPage', args: 'none', page: alertFlowPage },
+  {
+    pattern: /\/(reg|renew)(\/weight)/,
+    screen: 'BodyStateScreen',
+    args: 'none',
+    page: later('BodyStateScreen'),
+  },
+  { pattern: '/list/menu/alert', screen: 'AlertFlowPage', args: 'none', page: later('AlertFlowPage') },
+  { pattern: '/list/weight/alert', screen: 'AlertFlowPage', args: 'none', page: later('AlertFlowPage') },
+  { pattern: '/renew/alert', screen: 'AlertFlowPage', args: 'none', page: later('AlertFlowPage') },
   {
     pattern: /\/(list|shop|subscription)(\/payment\/online\/success)/,
     screen: 'PaymentSuccessScreen',
     args: 'push',
-    page: paymentSuccessScreen,
+    page: later('PaymentSuccessScreen'),
   },
-  { pattern: /\/(reg|list|renew)(\/sick\/block)/, screen: 'Block', args: 'none', page: block },
-  { pattern: /\/(reg|list|renew)(\/block)/, screen: 'Block', args: 'none', page: block },
-  { pattern: /\/list\/preg\/block/, screen: 'BlockPregnancy', args: 'none', page: blockPregnancy },
-  { pattern: '/shop/categories', screen: 'CategoryPage', args: pushedCategoryId, page: categoryPage },
-  { pattern: '/shop/orders', screen: 'OrdersPage', args: 'none', page: ordersPage },
+  { pattern: /\/(reg|list|renew)(\/sick\/block)/, screen: 'Block', args: 'none', page: later('Block') },
+  { pattern: /\/(reg|list|renew)(\/block)/, screen: 'Block', args: 'none', page: later('Block') },
+  { pattern: /\/list\/preg\/block/, screen: 'BlockPregnancy', args: 'none', page: later('BlockPregnancy') },
+  {
+    pattern: '/shop/categories',
+    screen: 'CategoryPage',
+    args: pushedCategoryId,
+    page: later('CategoryPage'),
+  },
+  { pattern: '/shop/orders', screen: 'OrdersPage', args: 'none', page: later('OrdersPage') },
   { pattern: '/shop', screen: 'ShopHomeScreen', args: 'none', page: shopHomeScreen },
-  { pattern: '/refund', screen: 'RefundScreen', args: 'none', page: refundScreen },
-  { pattern: '/refund/verify', screen: 'RefundVerifyScreen', args: 'none', page: refundVerifyScreen },
-  { pattern: '/refund/record', screen: 'RefundRecordScreen', args: 'none', page: refundRecordScreen },
-  { pattern: /\/shop\/product\/[0-9]+/, screen: 'ProductPage', args: segment(3), page: productPage },
-  { pattern: '/shop/payment/bill', screen: 'ShopBillPage', args: 'push', page: shopBillPage },
-  { pattern: /\/shop\/categories\/[0-9]+/, screen: 'CategoryPage', args: segment(3), page: categoryPage },
-  { pattern: '/terms', screen: 'WebViewApp', args: 'push', page: webViewApp },
+  { pattern: '/refund', screen: 'RefundScreen', args: 'none', page: later('RefundScreen') },
+  {
+    pattern: '/refund/verify',
+    screen: 'RefundVerifyScreen',
+    args: 'none',
+    page: later('RefundVerifyScreen'),
+  },
+  {
+    pattern: '/refund/record',
+    screen: 'RefundRecordScreen',
+    args: 'none',
+    page: later('RefundRecordScreen'),
+  },
+  { pattern: /\/shop\/product\/[0-9]+/, screen: 'ProductPage', args: segment(3), page: later('ProductPage') },
+  { pattern: '/shop/payment/bill', screen: 'ShopBillPage', args: 'push', page: later('ShopBillPage') },
+  {
+    pattern: /\/shop\/categories\/[0-9]+/,
+    screen: 'CategoryPage',
+    args: segment(3),
+    page: later('CategoryPage'),
+  },
+  { pattern: '/terms', screen: 'WebViewApp', args: 'push', page: later('WebViewApp') },
   {
     pattern: /\/daily-message\/[0-9]+/,
     screen: 'DailyMessage',
     args: (route) => parseWholeNumber(route.segments[1]),
-    page: dailyMessage,
+    page: later('DailyMessage'),
   },
-  { pattern: '/privacy-policy', screen: 'WebViewApp', args: 'push', page: webViewApp },
-  { pattern: '/list/weight/target', screen: 'TargetWeightScreen', args: 'none', page: targetWeightScreen },
+  { pattern: '/privacy-policy', screen: 'WebViewApp', args: 'push', page: later('WebViewApp') },
+  {
+    pattern: '/list/weight/target',
+    screen: 'TargetWeightScreen',
+    args: 'none',
+    page: later('TargetWeightScreen'),
+  },
   {
     pattern: '/profile/subscription',
     screen: 'SelectPackageSubscriptionScreen',
     args: 'none',
-    page: selectPackageSubscriptionScreen,
+    page: later('SelectPackageSubscriptionScreen'),
   },
   {
     pattern: '/subscription/payment/bill',
     screen: 'BillPaymentScreen',
     args: 'none',
-    page: billPaymentScreen,
+    page: later('BillPaymentScreen'),
   },
   {
     pattern: '/profile/subscription/history',
     screen: 'HistorySubscriptionPaymentScreen',
     args: 'push',
-    page: historySubscriptionPaymentScreen,
+    page: later('HistorySubscriptionPaymentScreen'),
   },
   {
     pattern: '/survey-call-support',
     screen: 'SurveyCallSupportScreen',
     args: 'push',
-    page: surveyCallSupportScreen,
+    page: later('SurveyCallSupportScreen'),
   },
-  { pattern: /\/(reg|renew)(\/size)/, screen: 'PhysicalInfoScreen', args: yes, page: physicalInfoScreen },
+  {
+    pattern: /\/(reg|renew)(\/size)/,
+    screen: 'PhysicalInfoScreen',
+    args: yes,
+    page: later('PhysicalInfoScreen'),
+  },
   {
     pattern: /\/(reg|renew|list)(\/blocking-disease\/select)/,
     screen: 'SicknessScreen',
     args: 'none',
-    page: sicknessScreen,
+    page: later('SicknessScreen'),
   },
   {
     pattern: /\/(reg|renew)\/payment\/online\/fail/,
     screen: 'PaymentFailNewScreen',
     args: 'none',
-    page: paymentFailNewScreen,
+    page: later('PaymentFailNewScreen'),
   },
   {
     pattern: /\/(reg|renew)\/payment\/online\/success/,
     screen: 'PaymentSuccessNewScreen',
     args: 'none',
-    page: paymentSuccessNewScreen,
+    page: later('PaymentSuccessNewScreen'),
   },
   {
     pattern: '/reg/edit/body-information',
     screen: 'PhysicalInfoScreen',
     args: 'push',
-    page: physicalInfoScreen,
+    page: later('PhysicalInfoScreen'),
   },
   {
     pattern: /\/(reg|renew|list)(\/disease\/select)/,
     screen: 'OtherSicknessScreen',
     args: yes,
-    page: otherSicknessScreen,
+    page: later('OtherSicknessScreen'),
   },
   {
     pattern: /\/(reg|renew)(\/diet\/preference)/,
     screen: 'CompleteInformationScreen',
     args: 'none',
-    page: completeInformationScreen,
+    page: later('CompleteInformationScreen'),
   },
   {
     pattern: /\/(reg|renew)(\/diet\/type)/,
     screen: 'BodyStatusScreen',
     args: 'none',
-    page: bodyStatusScreen,
+    page: later('BodyStatusScreen'),
   },
   {
     pattern: /\/(reg|renew)(\/package)/,
     screen: 'BillPaymentNewScreen',
     args: 'none',
-    page: billPaymentNewScreen,
+    page: later('BillPaymentNewScreen'),
   },
   {
     pattern: /\/(reg|renew)(\/report)/,
     screen: 'ConfirmBodyStateScreen',
     args: 'none',
-    page: confirmBodyStateScreen,
+    page: later('ConfirmBodyStateScreen'),
   },
   {
     pattern: /\/(reg|renew)(\/payment\/card\/confirm)/,
     screen: 'PaymentSuccessNewScreen',
     args: 'none',
-    page: paymentSuccessNewScreen,
+    page: later('PaymentSuccessNewScreen'),
   },
   {
     pattern: /\/(reg|renew)(\/payment\/card\/reject)/,
     screen: 'PaymentFailNewScreen',
     args: 'none',
-    page: paymentFailNewScreen,
+    page: later('PaymentFailNewScreen'),
   },
   {
     pattern: /\/(reg|renew)(\/payment\/card\/wait)/,
     screen: 'PaymentWaitNewScreen',
     args: 'none',
-    page: paymentWaitNewScreen,
+    page: later('PaymentWaitNewScreen'),
   },
-  { pattern: '/profile/reminder', screen: 'ReminderMeals', args: 'none', page: reminderMeals },
-  { pattern: '/profile/settings', screen: 'SettingsPage', args: 'none', page: settingsPage },
-  { pattern: '/recipe', screen: 'WebViewApp', args: 'push', page: webViewApp },
+  { pattern: '/profile/reminder', screen: 'ReminderMeals', args: 'none', page: later('ReminderMeals') },
+  { pattern: '/profile/settings', screen: 'SettingsPage', args: 'none', page: later('SettingsPage') },
+  { pattern: '/recipe', screen: 'WebViewApp', args: 'push', page: later('WebViewApp') },
 ];
