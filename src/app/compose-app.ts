@@ -1,8 +1,6 @@
 import { Utils } from '../base/utils';
 import { navigator } from '../navigation/navigator';
 import { setPageWiring } from '../navigation/route-types';
-import { setNotificationService } from '../platform/notifications';
-import { e2eNotifications } from '../platform/notifications/e2e-notifications';
 
 /** Loads and makes the repository's joins once; a failed load is tried again by the next page. */
 function repositoryWiring(): () => Promise<void> {
@@ -26,8 +24,15 @@ function repositoryWiring(): () => Promise<void> {
  * No module does any of this as a side effect of being imported.
  */
 export function composeApp(): void {
-  setPageWiring(repositoryWiring());
+  const wiring = repositoryWiring();
+  // The end-to-end build schedules reminders on a stand-in the tests can read and answer for. The
+  // notifications' code loads on first need (no start needs it): pages wait for the stand-in too.
+  if (import.meta.env.VITE_E2E === 'true') {
+    const standIn = Promise.all([
+      import('../platform/notifications'),
+      import('../platform/notifications/e2e-notifications'),
+    ]).then(([service, { e2eNotifications }]) => service.setNotificationService(e2eNotifications()));
+    setPageWiring(() => Promise.all([standIn, wiring()]).then(() => {}));
+  } else setPageWiring(wiring);
   navigator.platform = { ...navigator.platform, showToast: (text) => Utils.showToast(text) };
-  // The end-to-end build schedules reminders on a stand-in the tests can read and answer for.
-  if (import.meta.env.VITE_E2E === 'true') setNotificationService(e2eNotifications());
 }

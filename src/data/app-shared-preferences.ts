@@ -1,5 +1,4 @@
 import { AppCrashlytics } from '../platform/crashlytics';
-import { notificationService } from '../platform/notifications';
 import { type KeyValueStore, platformPreferences } from '../platform/preferences';
 import { platformSecureStorage } from '../platform/secure-storage';
 import { LocalDatabase } from './dao/local-database';
@@ -375,11 +374,16 @@ export class AppSharedPreferences {
     await prefs.setFirstStatusVisit(true);
     sessionToken.current = null;
     const removal = LocalDatabase.removeAll();
-    // Their switches are off now, so their schedules must go too.
-    const notifications = notificationService();
-    await Promise.all(MEAL_REMINDERS.map((r) => notifications.cancel(r.id))).catch((error) => {
-      reportError(error);
-    });
+    // Their switches are off now, so their schedules must go too. The notifications' code loads only
+    // here: no start needs it.
+    await import('../platform/notifications')
+      .then(({ notificationService }) => {
+        const notifications = notificationService();
+        return Promise.all(MEAL_REMINDERS.map((r) => notifications.cancel(r.id)));
+      })
+      .catch((error) => {
+        reportError(error);
+      });
     await removal;
   }
 }
