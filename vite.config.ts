@@ -5,6 +5,7 @@ import { axiosStandIns } from './scripts/axios-stand-ins.ts';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
 import signedInData from './scripts/signed-in-data.json' with { type: 'json' };
 import { startUpChunks } from './scripts/start-up-chunks.ts';
+import { stylePreload } from './scripts/style-preload.ts';
 
 // The policy goes into the built page only: the development server injects inline code of its own.
 function securityPolicy(mode: string): Plugin {
@@ -83,7 +84,7 @@ function preloadStartUp(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), securityPolicy(mode), preloadStartUp(), axiosStandIns()],
+  plugins: [react(), securityPolicy(mode), preloadStartUp(), axiosStandIns(), stylePreload()],
   // Absolute, so the bundle loads at any route address (app links, reloads); the shells serve from the root.
   base: '/',
   // RxJS as ES2015 classes: its default build is ES5 with tslib's class helpers, larger on every screen.
