@@ -99,6 +99,9 @@ export default defineConfig(({ mode }) => ({
     // the entry, and a page's imports follow it one round trip later (local files in the phone shells).
     modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     rolldownOptions: {
+      // A Capacitor plugin's JavaScript side is only its registration: one nobody imports can go (the
+      // core registers cookie and system-bar plugins the app never calls, with their web code).
+      treeshake: { manualPureFunctions: ['registerPlugin'] },
       // The operation table names every record module lazily; those the first screens import anyway
       // stay where they are, which is meant. Other such imports are still reported.
       onwarn(warning, warn) {
