@@ -1,11 +1,14 @@
 import { wholeNumberOf } from '../extensions/whole-number';
 import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
-import { type FileFolder, files } from '../platform/files';
+import type { FileFolder } from '../platform/files';
 import { launcher } from '../platform/launcher';
 import { debugPrint } from '../platform/log';
 import { AppColors } from '../themes/app-colors';
 import { isAllowedAddress, refusedAddressText } from '../utils/allowed-address';
 import { toastStore } from './toast-store';
+
+// The file service and its plugin load with the first file asked about: the first screens ask none.
+const loadFiles = () => import('../platform/files');
 
 /** The kind of an attached file, told from its name. */
 export const TypeTicketItem = {
@@ -51,7 +54,8 @@ export class Utils {
   }
 
   /** Whether `directory/fileName` exists in the folder (the platform's file test is asynchronous). */
-  static checkExistFile(fileName: string, folder: FileFolder, directory = ''): Promise<boolean> {
+  static async checkExistFile(fileName: string, folder: FileFolder, directory = ''): Promise<boolean> {
+    const { files } = await loadFiles();
     return files().exists(folder, directory ? `${directory}/${fileName}` : fileName);
   }
 
