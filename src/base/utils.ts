@@ -1,7 +1,6 @@
 import { wholeNumberOf } from '../extensions/whole-number';
 import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import type { FileFolder } from '../platform/files';
-import { launcher } from '../platform/launcher';
 import { debugPrint } from '../platform/log';
 import { AppColors } from '../themes/app-colors';
 import { isAllowedAddress, refusedAddressText } from '../utils/allowed-address';
@@ -9,6 +8,8 @@ import { toastStore } from './toast-store';
 
 // The file service and its plugin load with the first file asked about: the first screens ask none.
 const loadFiles = () => import('../platform/files');
+// So does the launcher with the first address opened.
+const loadLauncher = () => import('../platform/launcher');
 
 /** The kind of an attached file, told from its name. */
 export const TypeTicketItem = {
@@ -43,6 +44,7 @@ export class Utils {
       return;
     }
     try {
+      const { launcher } = await loadLauncher();
       if (await launcher().canOpen(address)) {
         await launcher().open(address);
         return;
