@@ -100,7 +100,25 @@ describe('NavigatorView toaster', () => {
     await waitFor(() => expect(screen.queryByText('ذخیره شد')).toBeNull());
   });
 
-  it('fetches its code again with the next toast after a failed fetch', async () => {
+  it('fetches its code with the first tap, before any toast', async () => {
+    let fetches = 0;
+    render(
+      <NavigatorView
+        nav={new Navigator(table)}
+        toaster={async () => {
+          fetches += 1;
+          return toasterCode();
+        }}
+      />,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(fetches).toBe(0);
+    fireEvent.pointerDown(document.body);
+    fireEvent.pointerDown(document.body);
+    await waitFor(() => expect(fetches).toBe(1));
+  });
+
+  it('after a failed fetch fetches again with the next toast, and shows both', async () => {
     let offline = true;
     let fetches = 0;
     render(
@@ -113,14 +131,16 @@ describe('NavigatorView toaster', () => {
         }}
       />,
     );
+    const ids: number[] = [];
+    act(() => void ids.push(toastStore.show('اول', 1000)));
     await waitFor(() => expect(fetches).toBe(1));
     offline = false;
-    let id = 0;
-    act(() => {
-      id = toastStore.show('دوباره', 1000);
-    });
-    expect(await screen.findByText('دوباره')).toBeTruthy();
+    act(() => void ids.push(toastStore.show('دوم', 1000)));
+    expect(await screen.findByText('دوم')).toBeTruthy();
+    expect(screen.getByText('اول')).toBeTruthy();
     expect(fetches).toBe(2);
-    act(() => toastStore.dismiss(id));
+    act(() => {
+      for (const id of ids) toastStore.dismiss(id);
+    });
   });
 });

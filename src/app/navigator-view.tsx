@@ -2,7 +2,6 @@ import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } 
 import { toastStore } from '../base/toast-store';
 import { navigator as appNavigator, type Navigator, type StackEntry } from '../navigation/navigator';
 import { NavigatorContext, RouteContext } from '../navigation/route-context';
-import { afterNextPaint } from '../widget/paint-timing';
 import { connectPlatform } from './history-sync';
 import './navigator-view.css';
 
@@ -63,9 +62,10 @@ type ToasterModule = typeof import('../base/app-toaster');
 const loadToaster = (): Promise<ToasterModule> => import('../base/app-toaster');
 
 /**
- * The toaster, its code fetched once the first screen has painted (no first screen shows a toast
- * before). Until it has come the store's timers wait, so a toast shown meanwhile stays its full time,
- * and the empty live region is in place; a failed fetch is tried again with the next toast.
+ * The toaster, its code fetched with the first tap or key (what most toasts follow) or the first
+ * toast, so the first screens paint without it. Until it has come the store's timers wait, so a toast
+ * shown meanwhile stays its full time, and the empty live region is in place; a failed fetch is tried
+ * again with the next toast.
  */
 function Toaster({ load }: { load: () => Promise<ToasterModule> }) {
   const [view, setView] = useState<ToasterModule>();
@@ -84,11 +84,15 @@ function Toaster({ load }: { load: () => Promise<ToasterModule> }) {
       );
     };
     toastStore.hold();
-    afterNextPaint(fetchView);
     const unsubscribe = toastStore.subscribe(fetchView);
+    const early = { capture: true, once: true, passive: true };
+    document.addEventListener('pointerdown', fetchView, early);
+    document.addEventListener('keydown', fetchView, early);
     return () => {
       live = false;
       unsubscribe();
+      document.removeEventListener('pointerdown', fetchView, early);
+      document.removeEventListener('keydown', fetchView, early);
       toastStore.release();
     };
   }, [view, load]);
