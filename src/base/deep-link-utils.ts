@@ -1,4 +1,4 @@
-import { withoutQueryValues } from '../api/redact';
+import { withoutQueryValues } from '../api/query-values';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
 import { sessionToken } from '../data/session-token';
 import { type Navigator, navigator } from '../navigation/navigator';

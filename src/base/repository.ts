@@ -32,6 +32,8 @@ import type { LessonDownloadError } from '../platform/lesson-files';
 // The profile, status and package tables (and their records) load with their first write: the sign-in
 // page never needs them. The plan's table comes with the memory cache.
 const dao = () => import('../data/dao');
+// The profile's own table: a signed-in start stores the profile before the plan paints.
+const profileDao = () => import('../data/dao/profile-dao');
 
 /** Which food-plan document to fetch. */
 export const FoodDietPdf = { TERM: 'TERM', WEEK: 'WEEK' } as const;
@@ -264,7 +266,7 @@ class RepositoryImpl {
   async getUser(): Promise<NetworkResponse<UserInformation>> {
     const answer = await this.apiClient.getProfile();
     const profile = answer.data;
-    if (profile) background(async () => (await dao()).ProfileDao.addUserInfo(profile));
+    if (profile) background(async () => (await profileDao()).ProfileDao.addUserInfo(profile));
     return answer;
   }
 
