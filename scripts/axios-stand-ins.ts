@@ -9,6 +9,7 @@ import type { Plugin } from 'vite';
 
 const AXIOS = /\/node_modules\/axios\/lib\//;
 const STAND_IN = '\0axios-stand-in:';
+const UTILS = /\/node_modules\/axios\/lib\/utils\.js$/;
 
 const refusal = (what: string) =>
   `new Error("axios' ${what} is left out of the app build: see scripts/axios-stand-ins.ts")`;
@@ -44,6 +45,73 @@ export default () => { throw ${refusal('toFormData')}; };
 `,
 };
 
+// axios hands its helpers round as one object, which the bundler cannot trim: the object keeps only
+// the helpers the modules left in the build use (scripts/axios-stand-ins.test.ts finds them), and
+// asking it for any other refuses. Those helpers are axios' own code, unchanged.
+export const keptUtils = [
+  'asap',
+  'extend',
+  'findKey',
+  'forEach',
+  'freezeMethods',
+  'getSafeProp',
+  'hasOwnInPrototypeChain',
+  'hasOwnProp',
+  'isArray',
+  'isArrayBuffer',
+  'isArrayBufferView',
+  'isBlob',
+  'isBuffer',
+  'isFile',
+  'isFileList',
+  'isFormData',
+  'isFunction',
+  'isHTMLForm',
+  'isNumber',
+  'isObject',
+  'isPlainObject',
+  'isReactNative',
+  'isReadableStream',
+  'isRegExp',
+  'isResponse',
+  'isSafeIterable',
+  'isStream',
+  'isString',
+  'isThenable',
+  'isURLSearchParams',
+  'isUndefined',
+  'merge',
+  'reduceDescriptors',
+  'toCamelCase',
+  'toJSONObject',
+  'toObjectSet',
+  'toSafeFlatObject',
+  'trim',
+];
+
+const UTILS_EXPORT = /\nexport default \{\n([^}]*)\};\s*$/;
+
+/** axios' utils.js with its helper object cut down to `keptUtils`. */
+export function trimUtils(code: string): string {
+  const names = UTILS_EXPORT.exec(code)?.[1];
+  if (names === undefined) throw new Error("axios' utils.js no longer ends in its helper object");
+  const kept = names
+    .split('\n')
+    .map((line) => line.replace(/\/\/.*/, '').trim().replace(/,$/, ''))
+    .filter((entry) => keptUtils.includes(entry.split(':')[0].trim()));
+  return code.replace(
+    UTILS_EXPORT,
+    `
+export default new Proxy({ ${kept.join(', ')} }, {
+  get(helpers, key) {
+    if (typeof key === 'symbol' || key in helpers) return helpers[key];
+    throw new Error("axios' utils." + key + " is left out of the app build: see scripts/axios-stand-ins.ts");
+  },
+});
+`,
+  );
+}
+
 export function axiosStandIns(): Plugin {
   return {
     name: 'axios-stand-ins',
@@ -58,6 +126,9 @@ export function axiosStandIns(): Plugin {
     },
     load(id) {
       return id.startsWith(STAND_IN) ? (standIns[id.slice(STAND_IN.length)] ?? null) : null;
+    },
+    transform(code, id) {
+      return UTILS.test(id) ? trimUtils(code) : null;
     },
   };
 }
