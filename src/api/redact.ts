@@ -53,10 +53,8 @@ export function redactUrl(url: string): string {
   return `${base}${query ? `?${query}` : ''}${kept ? `#${kept}` : ''}`;
 }
 
-/** An address with its query and fragment values left out: for app links, whose values can be anyone's. */
-export function withoutQueryValues(url: string): string {
-  return url.replace(/([?&#][^=&#]*)=[^&#]*/g, '$1=');
-}
+// The start-up's link handling takes it from its own module: the rest of this one loads with the logger.
+export { withoutQueryValues } from '../utils/query-values';
 
 function redactPairs(query: string): string {
   const kept: string[] = [];
