@@ -11,7 +11,7 @@ import { createHttpClient, type HttpClient, type HttpClientOptions } from '../ap
 import { NetworkResponse } from '../api/network-response';
 import type { SendProgress } from '../api/operation';
 import { createRestClient, type RestClient } from '../api/rest-client';
-import { type DatedDay, FoodListDao } from '../data/dao/food-list-dao';
+import type { DatedDay } from '../data/dao/food-list-dao';
 import type { ArticleVideo, TimeRequest } from '../data/entity/advice';
 import { SignIn } from '../data/entity/auth';
 import type { VisitItem } from '../data/entity/calendar';
@@ -26,6 +26,7 @@ import type {
 import type { Media, SendTicket } from '../data/entity/ticket';
 import type { UserInformation } from '../data/entity/user';
 import { MemoryApp } from '../data/memory-app';
+import { offlinePlans } from '../data/offline-plans';
 import type { FileFolder } from '../platform/files';
 import { loadOnce } from '../platform/http';
 import type { LaterContext } from './later-requests';
@@ -201,13 +202,13 @@ class RepositoryImpl {
   }
 
   /** The plan stored for offline reading under that day; none when the day is not stored. */
-  storedFoodList(date: string): Promise<FoodListData | null> {
-    return FoodListDao.getFoodMenu(date);
+  async storedFoodList(date: string): Promise<FoodListData | null> {
+    return (await offlinePlans.load()).getFoodMenu(date);
   }
 
   /** Day texts of these strip days that have no stored plan, in their order. */
-  datesWithoutStoredFoodList(days: readonly DatedDay[]): Promise<string[]> {
-    return FoodListDao.findDatesIsNotHaveFoodList(days);
+  async datesWithoutStoredFoodList(days: readonly DatedDay[]): Promise<string[]> {
+    return (await offlinePlans.load()).findDatesIsNotHaveFoodList(days);
   }
 
   async getArticles(period: TimeRequest): Promise<NetworkResponse<ArticleVideo[]>> {
