@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
 import { offlinePlans } from '../data/offline-plans';
 import { MemoryKeyValueStore } from '../platform/preferences';
-import { wireRepository } from './repository-compose';
+import { repositoryReady } from './repository-compose';
 
 beforeEach(async () => {
   await AppSharedPreferences.initialize({
@@ -11,21 +11,21 @@ beforeEach(async () => {
   });
 });
 
-describe('wireRepository', () => {
-  it('signed out, finishes without the stored plans; signed in, only once their code has loaded', async () => {
+describe('repositoryReady', () => {
+  it('signed out, is ready without the stored plans; signed in, only once their code has loaded', async () => {
     const load = vi.spyOn(offlinePlans, 'load');
-    await wireRepository();
+    await repositoryReady();
     expect(load).not.toHaveBeenCalled();
     await AppSharedPreferences.setAuthToken('tok-1');
-    await wireRepository();
+    await repositoryReady();
     expect(load).toHaveBeenCalledTimes(1);
     expect(offlinePlans.loaded).toBeDefined();
   });
 
-  it('fails while the stored plans cannot be fetched, so page code waits and the load is tried again', async () => {
+  it('fails while the stored plans cannot be fetched, and the next page tries again', async () => {
     await AppSharedPreferences.setAuthToken('tok-1');
     vi.spyOn(offlinePlans, 'load').mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    await expect(wireRepository()).rejects.toThrow('Failed to fetch');
-    await expect(wireRepository()).resolves.toBeUndefined();
+    await expect(repositoryReady()).rejects.toThrow('Failed to fetch');
+    await expect(repositoryReady()).resolves.toBeUndefined();
   });
 });

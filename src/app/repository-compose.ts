@@ -8,14 +8,20 @@ import { appNetworkAlertPorts, appRepositoryDeps, currentUserId } from './reposi
 
 /**
  * The joins of the repository (with the API client and the records): loaded on the first page code's
- * need, not with the view layer, so the start screen paints without them. Page code waits for them.
+ * need, not with the view layer, so the start screen paints without them.
  */
-export async function wireRepository(): Promise<void> {
+export function wireRepository(): void {
   Repository.configure(appRepositoryDeps);
   setNetworkAlertPorts(appNetworkAlertPorts);
   setViewUserIdSource(currentUserId);
   wireProfile();
-  // Signed in, the no-internet dialog may offer the stored plan: its code must be here before the
-  // first request can find the connection gone.
+}
+
+/**
+ * What page code waits for besides the joins. Signed in, the no-internet dialog may offer the stored
+ * plan: its code is here before the page's first request can find the connection gone. A load that
+ * failed is tried again by the next page.
+ */
+export async function repositoryReady(): Promise<void> {
   if (AppSharedPreferences.authToken()) await offlinePlans.load();
 }

@@ -32,9 +32,10 @@ import { loadOnce } from '../platform/http';
 import type { LaterContext } from './later-requests';
 
 // The profile, status and package tables (and their records) load with their first write: the sign-in
-// page never needs them. The plan's table comes with the memory cache.
+// page never needs them. The plan's table loads through `offlinePlans`.
 const dao = () => import('../data/dao');
 
+// The requests only later screens make load with the first of them (see later-requests.ts).
 type LaterRequests = typeof import('./later-requests');
 const laterRequests = loadOnce(() => import('./later-requests'));
 
