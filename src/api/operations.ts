@@ -33,6 +33,10 @@ const regime = records(() => import('../data/entity/regime'));
 const shop = records(() => import('../data/entity/shop'));
 const ticket = records(() => import('../data/entity/ticket'));
 const user = records(() => import('../data/entity/user'));
+// A signed-in start reads the profile before the plan paints: its record alone, not the whole area.
+const userInformation = records(() => import('../data/entity/user/user-information'));
+// The plan asks for the week's articles as it paints.
+const articles = records(() => import('../data/entity/advice/daily-menu'));
 const vexolin = records(() => import('../data/entity/vexolin'));
 
 /** Every server operation: method, path, the values it takes in call order, and its answer's reader. */
@@ -54,7 +58,7 @@ export const OPERATIONS = {
   deleteAccount: op('DELETE', '/v1/user/disable', [], untyped),
   addFcmToken: op('POST', '/firebase-token', [body(auth('SignIn'))], untyped),
   getVersion: op('GET', '/check-version', [], record(auth('Version'))),
-  getProfile: op('GET', '/profile', [], record(user('UserInformation'))),
+  getProfile: op('GET', '/profile', [], record(userInformation('UserInformation'))),
   updateProfile: op(
     'PATCH',
     '/profile',
@@ -105,8 +109,8 @@ export const OPERATIONS = {
   getArticles: op(
     'GET',
     '/user/date/articles',
-    [queryRecord(advice('TimeRequest'))],
-    listOf(advice('ArticleVideo')),
+    [queryRecord(articles('TimeRequest'))],
+    listOf(articles('ArticleVideo')),
   ),
   getDailyMessage: op('GET', '/template/{id}?need-log=1', [pathInt('id')], record(ticket('TempTicket'))),
   fastPattern: op('GET', '/fasting-pattern', [], listOf(fast('FastPatternData'))),

@@ -53,8 +53,7 @@ export function redactUrl(url: string): string {
   return `${base}${query ? `?${query}` : ''}${kept ? `#${kept}` : ''}`;
 }
 
-// The start-up's link handling takes it from its own module: the rest of this one loads with the logger.
-export { withoutQueryValues } from '../utils/query-values';
+export { withoutQueryValues } from './query-values';
 
 function redactPairs(query: string): string {
   const kept: string[] = [];

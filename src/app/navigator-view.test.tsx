@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
+import { toastStore } from '../base/toast-store';
 import { Navigator } from '../navigation/navigator';
 import { useRoute } from '../navigation/route-context';
 import type { RouteEntry } from '../navigation/route-types';
@@ -70,5 +71,76 @@ describe('NavigatorView', () => {
     expect(screen.getByText('free')).toBeTruthy();
     act(() => fireEvent.click(backdrop()));
     expect(screen.queryByText('free')).toBeNull();
+  });
+});
+
+describe('NavigatorView toaster', () => {
+  const toasterCode = () => import('../base/app-toaster');
+
+  it('keeps a toast shown before its code has come for its full time once it shows', async () => {
+    let arrive!: () => void;
+    const came = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    render(
+      <NavigatorView
+        nav={new Navigator(table)}
+        toaster={async () => {
+          await came;
+          return toasterCode();
+        }}
+      />,
+    );
+    act(() => void toastStore.show('ذخیره شد', 20));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(toastStore.toasts.map((t) => [t.text, t.leaving])).toEqual([['ذخیره شد', false]]);
+    expect(screen.getByRole('region', { name: 'Notifications' }).textContent).toBe('');
+    arrive();
+    expect((await screen.findByText('ذخیره شد')).dataset.leaving).toBe('false');
+    await waitFor(() => expect(screen.queryByText('ذخیره شد')).toBeNull());
+  });
+
+  it('fetches its code with the first tap, before any toast', async () => {
+    let fetches = 0;
+    render(
+      <NavigatorView
+        nav={new Navigator(table)}
+        toaster={async () => {
+          fetches += 1;
+          return toasterCode();
+        }}
+      />,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(fetches).toBe(0);
+    fireEvent.pointerDown(document.body);
+    fireEvent.pointerDown(document.body);
+    await waitFor(() => expect(fetches).toBe(1));
+  });
+
+  it('after a failed fetch fetches again with the next toast, and shows both', async () => {
+    let offline = true;
+    let fetches = 0;
+    render(
+      <NavigatorView
+        nav={new Navigator(table)}
+        toaster={async () => {
+          fetches += 1;
+          if (offline) throw new Error('offline');
+          return toasterCode();
+        }}
+      />,
+    );
+    const ids: number[] = [];
+    act(() => void ids.push(toastStore.show('اول', 1000)));
+    await waitFor(() => expect(fetches).toBe(1));
+    offline = false;
+    act(() => void ids.push(toastStore.show('دوم', 1000)));
+    expect(await screen.findByText('دوم')).toBeTruthy();
+    expect(screen.getByText('اول')).toBeTruthy();
+    expect(fetches).toBe(2);
+    act(() => {
+      for (const id of ids) toastStore.dismiss(id);
+    });
   });
 });

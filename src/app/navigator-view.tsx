@@ -1,5 +1,5 @@
-import { Suspense, useEffect, useSyncExternalStore } from 'react';
-import { AppToaster } from '../base/app-toaster';
+import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { toastStore } from '../base/toast-store';
 import { navigator as appNavigator, type Navigator, type StackEntry } from '../navigation/navigator';
 import { NavigatorContext, RouteContext } from '../navigation/route-context';
 import { connectPlatform } from './history-sync';
@@ -58,11 +58,60 @@ function Overlay({ entry, nav, hidden }: { entry: StackEntry; nav: Navigator; hi
   );
 }
 
+type ToasterModule = typeof import('../base/app-toaster');
+const loadToaster = (): Promise<ToasterModule> => import('../base/app-toaster');
+
+/**
+ * The toaster, its code fetched with the first tap or key (what most toasts follow) or the first
+ * toast, so the first screens paint without it. Until it has come the store's timers wait, so a toast
+ * shown meanwhile stays its full time, and the empty live region is in place; a failed fetch is tried
+ * again with the next toast.
+ */
+function Toaster({ load }: { load: () => Promise<ToasterModule> }) {
+  const [view, setView] = useState<ToasterModule>();
+  useLayoutEffect(() => {
+    if (view) return;
+    let live = true;
+    let loading = false;
+    const fetchView = () => {
+      if (loading) return;
+      loading = true;
+      load().then(
+        (m) => live && setView(m),
+        () => {
+          loading = false;
+        },
+      );
+    };
+    toastStore.hold();
+    const unsubscribe = toastStore.subscribe(fetchView);
+    const early = { capture: true, once: true, passive: true };
+    document.addEventListener('pointerdown', fetchView, early);
+    document.addEventListener('keydown', fetchView, early);
+    return () => {
+      live = false;
+      unsubscribe();
+      document.removeEventListener('pointerdown', fetchView, early);
+      document.removeEventListener('keydown', fetchView, early);
+      toastStore.release();
+    };
+  }, [view, load]);
+  if (view) return <view.AppToaster />;
+  return <section aria-label="Notifications" aria-live="polite" aria-relevant="additions text" />;
+}
+
 /**
  * Shows the navigator's stack. Pages under the top one stay mounted but hidden, so their screens keep
  * listening; dialogs and sheets above the top page show over it.
  */
-export function NavigatorView({ nav = appNavigator }: { nav?: Navigator }) {
+export function NavigatorView({
+  nav = appNavigator,
+  toaster = loadToaster,
+}: {
+  nav?: Navigator;
+  /** Fetches the toaster's code (tests give their own). */
+  toaster?: () => Promise<ToasterModule>;
+}) {
   const entries = useSyncExternalStore(
     (notify) => nav.addListener(notify),
     () => nav.entries,
@@ -98,7 +147,7 @@ export function NavigatorView({ nav = appNavigator }: { nav?: Navigator }) {
             )}
           </RouteContext.Provider>
         ))}
-        <AppToaster />
+        <Toaster load={toaster} />
       </div>
     </NavigatorContext.Provider>
   );

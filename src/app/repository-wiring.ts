@@ -15,7 +15,6 @@ import { AppLocalizationsFa } from '../l10n/app-localizations-core';
 import { navigator } from '../navigation/navigator';
 import { AppAnalytics } from '../platform/analytics';
 import { crashReporter } from '../platform/crashlytics';
-import { files } from '../platform/files';
 import { platformHttpAdapter } from '../platform/http';
 import { timezoneOffset } from '../utils/timezone-offset';
 import {
@@ -101,6 +100,8 @@ export function appRepositoryDeps(): RepositoryDeps {
       void AppAnalytics.logEvent(name, value);
     },
     currentUserId,
-    writeFile: (folder, path, data) => files().write(folder, path, data),
+    // The file service loads with the first download: the first screens write none.
+    writeFile: async (folder, path, data) =>
+      (await import('../platform/files')).files().write(folder, path, data),
   };
 }

@@ -1,8 +1,8 @@
+import { withoutQueryValues } from '../api/query-values';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
 import { sessionToken } from '../data/session-token';
 import { type Navigator, navigator } from '../navigation/navigator';
 import { consolePrint, debugPrint } from '../platform/log';
-import { withoutQueryValues } from '../utils/query-values';
 
 function siteAppPrefix(): string | undefined {
   const host = import.meta.env.VITE_APP_LINK_HOST;

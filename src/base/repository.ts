@@ -34,6 +34,8 @@ import type { LaterContext } from './later-requests';
 // The profile, status and package tables (and their records) load with their first write: the sign-in
 // page never needs them. The plan's table loads through `offlinePlans`.
 const dao = () => import('../data/dao');
+// The profile's own table: a signed-in start stores the profile before the plan paints.
+const profileDao = () => import('../data/dao/profile-dao');
 
 // The requests only later screens make load with the first of them (see later-requests.ts).
 type LaterRequests = typeof import('./later-requests');
@@ -237,7 +239,7 @@ class RepositoryImpl {
   async getUser(): Promise<NetworkResponse<UserInformation>> {
     const answer = await this.apiClient.getProfile();
     const profile = answer.data;
-    if (profile) background(async () => (await dao()).ProfileDao.addUserInfo(profile));
+    if (profile) background(async () => (await profileDao()).ProfileDao.addUserInfo(profile));
     return answer;
   }
 

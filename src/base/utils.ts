@@ -1,11 +1,15 @@
 import { wholeNumberOf } from '../extensions/whole-number';
 import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
-import { type FileFolder, files } from '../platform/files';
-import { launcher } from '../platform/launcher';
+import type { FileFolder } from '../platform/files';
 import { debugPrint } from '../platform/log';
 import { AppColors } from '../themes/app-colors';
 import { isAllowedAddress, refusedAddressText } from '../utils/allowed-address';
 import { toastStore } from './toast-store';
+
+// The file service and its plugin load with the first file asked about: the first screens ask none.
+const loadFiles = () => import('../platform/files');
+// So does the launcher with the first address opened.
+const loadLauncher = () => import('../platform/launcher');
 
 /** The kind of an attached file, told from its name. */
 export const TypeTicketItem = {
@@ -40,6 +44,7 @@ export class Utils {
       return;
     }
     try {
+      const { launcher } = await loadLauncher();
       if (await launcher().canOpen(address)) {
         await launcher().open(address);
         return;
@@ -51,7 +56,8 @@ export class Utils {
   }
 
   /** Whether `directory/fileName` exists in the folder (the platform's file test is asynchronous). */
-  static checkExistFile(fileName: string, folder: FileFolder, directory = ''): Promise<boolean> {
+  static async checkExistFile(fileName: string, folder: FileFolder, directory = ''): Promise<boolean> {
+    const { files } = await loadFiles();
     return files().exists(folder, directory ? `${directory}/${fileName}` : fileName);
   }
 

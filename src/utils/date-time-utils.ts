@@ -6,40 +6,16 @@ import {
   toJalaali,
 } from 'jalaali-js';
 import { instantOf, isValidGregorian, parseDateTime, readInt } from './date-text';
+import {
+  gregorianToJalaliDate,
+  type JalaliDate,
+  persianMonthNames,
+  persianWeekdayNames,
+  readGregorianDate,
+} from './jalali-date';
 import { timezoneOffset } from './timezone-offset';
 
-/** Jalali month names, month 1 first. */
-export const persianMonthNames = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-] as const;
-
-/** Weekday names, Saturday first; the compound names keep their space. */
-export const persianWeekdayNames = [
-  'شنبه',
-  'یک شنبه',
-  'دو شنبه',
-  'سه شنبه',
-  'چهار شنبه',
-  'پنج شنبه',
-  'جمعه',
-] as const;
-
-export interface JalaliDate {
-  jy: number;
-  jm: number;
-  jd: number;
-}
+export { type JalaliDate, persianMonthNames, persianWeekdayNames } from './jalali-date';
 
 const msPerDay = 86_400_000;
 
@@ -51,17 +27,6 @@ function monthName(jm: number): string {
   return persianMonthNames[jm - 1];
 }
 
-/** Year, month and day of a Gregorian yyyy-mm-dd (or yyyy/mm/dd) text; only the first ten characters count. */
-function readGregorianDate(text: string): { gy: number; gm: number; gd: number } {
-  if (text.length < 10) throw new RangeError(`Invalid date text: ${text}`);
-  const pieces = text.replaceAll('-', '/').slice(0, 10).split('/');
-  const gy = readInt(pieces[0], text);
-  const gm = readInt(pieces[1], text);
-  const gd = readInt(pieces[2], text);
-  if (!isValidGregorian(gy, gm, gd)) throw new RangeError(`Invalid date text: ${text}`);
-  return { gy, gm, gd };
-}
-
 function checkedJalali(jy: number, jm: number, jd: number, text: string): JalaliDate {
   if (!isValidJalaaliDate(jy, jm, jd)) throw new RangeError(`Invalid Jalali date: ${text}`);
   return { jy, jm, jd };
@@ -69,8 +34,7 @@ function checkedJalali(jy: number, jm: number, jd: number, text: string): Jalali
 
 export class DateTimeUtils {
   static gregorianToJalaliDate(text: string): JalaliDate {
-    const { gy, gm, gd } = readGregorianDate(text);
-    return toJalaali(gy, gm, gd);
+    return gregorianToJalaliDate(text);
   }
 
   /** Jalali yyyy/mm/dd. */

@@ -1,13 +1,13 @@
-import { VisitItem } from '../entity/calendar';
-import { TermPackage } from '../entity/payment';
-import { RegimeAlias } from '../entity/regime';
-import { UserInformation } from '../entity/user';
+import { VisitItem } from '../entity/calendar/visit-item';
+import { TermPackage } from '../entity/payment/term-package';
+import { RegimeAlias } from '../entity/regime/regime-alias';
 import { bindEntity } from './entity-codec';
+import { userInformationBinding } from './user-information-binding';
 
 export { foodListBinding } from './food-list-binding';
+export { userInformationBinding };
 
 export const visitItemBinding = bindEntity('VisitItem', VisitItem, {
   regimeAlias: { enumeration: RegimeAlias, fallback: 'WeightLoss' },
 });
-export const userInformationBinding = bindEntity('UserInformation', UserInformation);
 export const termPackageBinding = bindEntity('TermPackage', TermPackage);

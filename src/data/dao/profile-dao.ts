@@ -1,6 +1,6 @@
 import type { UserInformation } from '../entity/user';
-import { userInformationBinding } from './entity-bindings';
 import { readSingleRow, saveSingleRow } from './single-row';
+import { userInformationBinding } from './user-information-binding';
 
 /** The signed-in user's profile, one row with its save time. */
 export class ProfileDao {

@@ -2,7 +2,7 @@ import { useValue } from '../../base/use-bloc';
 import { useNavigator } from '../../navigation/route-context';
 import { AppColors } from '../../themes/app-colors';
 import { h, w } from '../../themes/sizer/sizer-util';
-import { persianMonthNames, persianWeekdayNames } from '../../utils/date-time-utils';
+import { persianMonthNames, persianWeekdayNames } from '../../utils/jalali-date';
 import { useViewText } from '../../widget/view-text';
 import { useFoodListBloc } from './food-list-provider';
 import { compareWithToday, todayText, type WeekDay } from './week-day';

@@ -1,7 +1,7 @@
 import { dayText } from '../../data/dao/date-texts';
 import type { Menu } from '../../data/entity/list-food';
 import { instantOf, parseDateTime } from '../../utils/date-text';
-import { DateTimeUtils, type JalaliDate } from '../../utils/date-time-utils';
+import { gregorianToJalaliDate, type JalaliDate } from '../../utils/jalali-date';
 
 /** One day of a week strip. */
 export interface WeekDay {
@@ -51,7 +51,7 @@ export function buildWeekDays(
     const isEnabled = i === 0 ? hasPlan : hasPlan && (limit === null || date.getTime() <= limit);
     days.push({
       date,
-      jalaliDate: DateTimeUtils.gregorianToJalaliDate(text),
+      jalaliDate: gregorianToJalaliDate(text),
       isSelected: text === selected,
       isEnabled,
     });

@@ -3,7 +3,7 @@ import { useValue } from '../../base/use-bloc';
 import { MemoryApp } from '../../data/memory-app';
 import { AppColors, type ThemeAppColor } from '../../themes/app-colors';
 import { h, sp, w } from '../../themes/sizer/sizer-util';
-import { persianWeekdayNames } from '../../utils/date-time-utils';
+import { persianWeekdayNames } from '../../utils/jalali-date';
 import { AssetImage } from '../../widget/asset-image/asset-image';
 import { Progress } from '../../widget/frame/progress';
 import { useViewText } from '../../widget/view-text';

@@ -1,5 +1,5 @@
 import { defineRecord, int, list, nested, required, text } from '../record';
-import { Sickness } from '../regime';
+import { Sickness } from '../regime/sickness';
 
 export const AdminTypeRecommend = defineRecord('AdminTypeRecommend', {
   id: int('id'),

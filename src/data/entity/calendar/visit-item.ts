@@ -1,5 +1,6 @@
 import { defineRecord, enumeration, int, list, local, nested, real, required, text } from '../record';
-import { PhysicalInfoData, RegimeAlias } from '../regime';
+import { PhysicalInfoData } from '../regime/physical-info-data';
+import { RegimeAlias } from '../regime/regime-alias';
 
 /** One weigh-in of the visit status. */
 export const VisitStatus = defineRecord('VisitStatus', {

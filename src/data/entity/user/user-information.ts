@@ -1,6 +1,6 @@
 import { listFromText, listToText, recordFromText, recordToText } from '../json-text';
 import { bool, defineRecord, int, list, nested, text } from '../record';
-import { Media } from '../ticket';
+import { Media } from '../ticket/media';
 
 export const Address = defineRecord('Address', {
   address: text('address'),
