@@ -150,6 +150,32 @@ test('the week saved offline is read from the no-internet dialog when the connec
   await expect(page.locator('section[data-path]')).toHaveCount(1);
 });
 
+test('signed in, with the connection gone from the first request on, the dialog still offers the stored week', async ({
+  page,
+}) => {
+  await seedSession(page);
+  await openPlan(page);
+  await plan(page).getByRole('button', { name: 'PDF' }).click();
+  await page
+    .getByRole('dialog', { name: 'دریافت لیست غذایی' })
+    .getByRole('button', { name: 'ذخیره لیست غذایی' })
+    .click();
+  await expect(page.getByRole('dialog', { name: 'ذخیره لیست غذایی' })).toHaveCount(0);
+
+  // From the start's first request on, neither the service nor the app's own files can be fetched:
+  // what the dialog needs must have loaded before.
+  let cut = false;
+  await page.route(`${devapi.origin}/**`, (route) => {
+    cut = true;
+    return route.abort('internetdisconnected');
+  });
+  await page.route('**/assets/**', (route) => (cut ? route.abort('internetdisconnected') : route.continue()));
+  await page.goto('/');
+  const alert = page.getByRole('alertdialog', { name: 'قطع اتصال اینترنت' });
+  await expect(alert.getByRole('button', { name: 'نمایش لیست غذایی' })).toBeVisible();
+  expect(cut).toBe(true);
+});
+
 test("a run-out list leads to the notice, whose button follows the server's next step", async ({ page }) => {
   await seedSession(page);
   await devapi.override({

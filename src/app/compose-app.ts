@@ -4,16 +4,19 @@ import { setPageWiring } from '../navigation/route-types';
 
 /** Loads and makes the repository's joins once; a failed load is tried again by the next page. */
 function repositoryWiring(): () => Promise<void> {
-  let wired: Promise<void> | undefined;
+  let wired: Promise<typeof import('./repository-compose')> | undefined;
   return () => {
     wired ??= import('./repository-compose').then(
-      (m) => m.wireRepository(),
+      (m) => {
+        m.wireRepository();
+        return m;
+      },
       (error: unknown) => {
         wired = undefined;
         throw error;
       },
     );
-    return wired;
+    return wired.then((m) => m.repositoryReady());
   };
 }
 

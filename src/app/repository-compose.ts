@@ -1,4 +1,6 @@
 import { Repository } from '../base/repository';
+import { AppSharedPreferences } from '../data/app-shared-preferences';
+import { offlinePlans } from '../data/offline-plans';
 import { setNetworkAlertPorts } from '../widget/network-alert-page/network-alert-page';
 import { setViewUserIdSource } from '../widget/view-analytics';
 import { wireProfile } from './profile-wiring';
@@ -13,4 +15,13 @@ export function wireRepository(): void {
   setNetworkAlertPorts(appNetworkAlertPorts);
   setViewUserIdSource(currentUserId);
   wireProfile();
+}
+
+/**
+ * What page code waits for besides the joins. Signed in, the no-internet dialog may offer the stored
+ * plan: its code is here before the page's first request can find the connection gone. A load that
+ * failed is tried again by the next page.
+ */
+export async function repositoryReady(): Promise<void> {
+  if (AppSharedPreferences.authToken()) await offlinePlans.load();
 }

@@ -8,9 +8,9 @@ import { Utils } from '../base/utils';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
 import { BuildVariantConfig } from '../data/build-variant-config';
 import { currentUser } from '../data/current-user';
-import { FoodListDao } from '../data/dao/food-list-dao';
 import { CheckStatus } from '../data/entity/auth';
 import { MemoryApp } from '../data/memory-app';
+import { offlinePlans } from '../data/offline-plans';
 import { AppLocalizationsFa } from '../l10n/app-localizations-core';
 import { navigator } from '../navigation/navigator';
 import { AppAnalytics } from '../platform/analytics';
@@ -88,7 +88,7 @@ export const appNetworkAlertPorts: Partial<NetworkAlertPorts> = {
     Repository.getInstance();
   },
   sessionToken: () => MemoryApp.token,
-  storedPlan: (date) => FoodListDao.getFoodMenu(date),
+  storedPlan: async (date) => (await offlinePlans.load()).getFoodMenu(date),
 };
 
 /** How the app makes its repository. */

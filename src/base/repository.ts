@@ -5,13 +5,13 @@
 // error ports, files, analytics), kept so that a lost connection can make a fresh repository with it;
 // and the shared repository itself, whose cache lives until the error handling drops it, so that a
 // retry after a lost connection starts on a new client and an empty cache.
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError } from 'axios';
 import { setRouteHeaderEnabled } from '../api/flags';
 import { createHttpClient, type HttpClient, type HttpClientOptions } from '../api/http-client';
 import { NetworkResponse } from '../api/network-response';
 import type { SendProgress } from '../api/operation';
 import { createRestClient, type RestClient } from '../api/rest-client';
-import { type DatedDay, FoodListDao } from '../data/dao/food-list-dao';
+import type { DatedDay } from '../data/dao/food-list-dao';
 import type { ArticleVideo, TimeRequest } from '../data/entity/advice';
 import { SignIn } from '../data/entity/auth';
 import type { VisitItem } from '../data/entity/calendar';
@@ -26,14 +26,20 @@ import type {
 import type { Media, SendTicket } from '../data/entity/ticket';
 import type { UserInformation } from '../data/entity/user';
 import { MemoryApp } from '../data/memory-app';
+import { offlinePlans } from '../data/offline-plans';
 import type { FileFolder } from '../platform/files';
-import type { LessonDownloadError } from '../platform/lesson-files';
+import { loadOnce } from '../platform/http';
+import type { LaterContext } from './later-requests';
 
 // The profile, status and package tables (and their records) load with their first write: the sign-in
-// page never needs them. The plan's table comes with the memory cache.
+// page never needs them. The plan's table loads through `offlinePlans`.
 const dao = () => import('../data/dao');
 // The profile's own table: a signed-in start stores the profile before the plan paints.
 const profileDao = () => import('../data/dao/profile-dao');
+
+// The requests only later screens make load with the first of them (see later-requests.ts).
+type LaterRequests = typeof import('./later-requests');
+const laterRequests = loadOnce(() => import('./later-requests'));
 
 /** Which food-plan document to fetch. */
 export const FoodDietPdf = { TERM: 'TERM', WEEK: 'WEEK' } as const;
@@ -133,39 +139,6 @@ export interface RepositoryDeps {
   writeFile(folder: FileFolder, path: string, data: Blob): Promise<void>;
 }
 
-const CONDITION_KEYS = [
-  ['activity_level_id', 'activityLevelId'],
-  ['diet_history_id', 'dietHistoryId'],
-  ['diet_type_id', 'dietTypeId'],
-  ['diet_goal_id', 'dietGoalId'],
-  ['is_prepared_menu', 'isPreparedMenu'],
-  ['menu_id', 'menuId'],
-  ['pregnancy_week_number', 'pregnancyWeekNumber'],
-] as const;
-
-const VISIT_KEYS = [
-  ['weight', 'weight'],
-  ['height', 'height'],
-  ['waist', 'waist'],
-  ['birth_date', 'birthDate'],
-  ['multi_birth_num', 'multiBirthNum'],
-  ['pregnancy_week_number', 'pregnancyWeekNumber'],
-  ['need_to_call', 'needToCall'],
-] as const;
-
-/** Only the answers that are set, in the order the server reads them. */
-function presentValues(
-  source: Record<string, unknown>,
-  keys: readonly (readonly [string, string])[],
-): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, member] of keys) {
-    const v = source[member];
-    if (v !== null && v !== undefined) out[key] = v;
-  }
-  return out;
-}
-
 function background(write: () => Promise<void>): void {
   // An offline copy that cannot be written must not fail the answer.
   Promise.resolve()
@@ -232,13 +205,13 @@ class RepositoryImpl {
   }
 
   /** The plan stored for offline reading under that day; none when the day is not stored. */
-  storedFoodList(date: string): Promise<FoodListData | null> {
-    return FoodListDao.getFoodMenu(date);
+  async storedFoodList(date: string): Promise<FoodListData | null> {
+    return (await offlinePlans.load()).getFoodMenu(date);
   }
 
   /** Day texts of these strip days that have no stored plan, in their order. */
-  datesWithoutStoredFoodList(days: readonly DatedDay[]): Promise<string[]> {
-    return FoodListDao.findDatesIsNotHaveFoodList(days);
+  async datesWithoutStoredFoodList(days: readonly DatedDay[]): Promise<string[]> {
+    return (await offlinePlans.load()).findDatesIsNotHaveFoodList(days);
   }
 
   async getArticles(period: TimeRequest): Promise<NetworkResponse<ArticleVideo[]>> {
@@ -296,16 +269,6 @@ class RepositoryImpl {
     return this.apiClient.listFood(filter).catch(() => null);
   }
 
-  setCondition(request: ConditionRequestData) {
-    return this.apiClient.setCondition(presentValues(request, CONDITION_KEYS));
-  }
-
-  setUserReservePackage(request: ConditionRequestData) {
-    return this.apiClient.setUserReservePackage(
-      presentValues(request, [['reserve_package_id', 'reservePackageId'], ...CONDITION_KEYS]),
-    );
-  }
-
   sendSickness(
     categories: readonly ObstructiveDiseaseCategory[],
     extraIds: readonly number[],
@@ -331,35 +294,6 @@ class RepositoryImpl {
     return this.apiClient.addFcmToken(SignIn.create({ token }));
   }
 
-  visit(info: PhysicalInfoData) {
-    const out: Record<string, unknown> = {};
-    const source = info as unknown as Record<string, unknown>;
-    for (const [key, member] of VISIT_KEYS) out[key] = source[member] ?? null;
-    return this.apiClient.visit(out);
-  }
-
-  /** A new ticket whose first message carries a picture or a voice recording. */
-  sendTicketFile(ticket: SendTicket, file: File) {
-    ticket.hasAttachment = true;
-    return this.apiClient.sendTicketFile(file, {
-      is_voice: ticket.isVoice ? '1' : '0',
-      has_attachment: '1',
-      department_id: ticket.departmentId === null ? null : String(ticket.departmentId),
-      body: ticket.body ?? '',
-      title: ticket.title,
-    });
-  }
-
-  /** A reply with a file; without a text the form has no body field at all. */
-  sendTicketFileDetail(ticket: SendTicket, file: File) {
-    return this.apiClient.sendTicketFileDetail(file, {
-      is_voice: ticket.isVoice ? '1' : '0',
-      ticket_id: ticket.ticketId === null ? null : String(ticket.ticketId),
-      body: ticket.body,
-      has_attachment: ticket.hasAttachment ? '1' : '0',
-    });
-  }
-
   sendTicketMessage(ticket: SendTicket) {
     ticket.hasAttachment = false;
     ticket.isVoice = false;
@@ -380,75 +314,53 @@ class RepositoryImpl {
     return this.apiClient.sendMedia(file, { info }, onSendProgress);
   }
 
-  /** Downloads a file to the app's folder; the common headers go only to the service's own hosts. */
-  async download(
-    address: string,
-    path: string,
-    folder: FileFolder = 'documents',
-  ): Promise<AxiosResponse<Blob>> {
-    // Bytes work alike on every transport; the file is handed on as a Blob.
-    const response = await this.httpClient.axios.get<ArrayBuffer>(address, { responseType: 'arraybuffer' });
-    const blob = new Blob([response.data]);
-    await this.deps.writeFile(folder, path, blob);
-    return { ...response, data: blob };
+  setCondition(request: ConditionRequestData) {
+    return this.later((r, c) => r.setCondition(c, request));
   }
+
+  setUserReservePackage(request: ConditionRequestData) {
+    return this.later((r, c) => r.setUserReservePackage(c, request));
+  }
+
+  visit(info: PhysicalInfoData) {
+    return this.later((r, c) => r.visit(c, info));
+  }
+
+  /** A new ticket whose first message carries a picture or a voice recording. */
+  sendTicketFile(ticket: SendTicket, file: File) {
+    return this.later((r, c) => r.sendTicketFile(c, ticket, file));
+  }
+
+  /** A reply with a file; without a text the form has no body field at all. */
+  sendTicketFileDetail(ticket: SendTicket, file: File) {
+    return this.later((r, c) => r.sendTicketFileDetail(c, ticket, file));
+  }
+
+  /** Downloads a file to the app's folder; the common headers go only to the service's own hosts. */
+  download(address: string, path: string, folder: FileFolder = 'documents') {
+    return this.later((r, c) => r.download(c, address, path, folder));
+  }
+
+  /** Streams a lesson video into the lesson folder; a failure is shown like any request's. */
+  downloadLesson(address: string, name: string) {
+    return this.later((r, c) => r.downloadLesson(c, address, name));
+  }
+
   /**
-   * Streams a lesson video into the lesson folder under `name`. The common headers go only to the
-   * service's own hosts; a failure is shown by the central error handling like any request's.
+   * Runs one of the later screens' requests once their code has loaded. Code that cannot be fetched
+   * means the connection is gone: the call fails, and is shown, as a request without one does.
    */
-  async downloadLesson(address: string, name: string): Promise<void> {
-    const config = await this.requestConfigFor(address);
-    // Lesson files load with the first download: only the shop's lessons use them.
-    const { LessonDownloadError, lessonFiles } = await import('../platform/lesson-files');
+  private async later<T>(run: (requests: LaterRequests, context: LaterContext) => Promise<T>): Promise<T> {
+    let requests: LaterRequests;
     try {
-      await lessonFiles().download(address, name, headerRecord(config.headers));
-    } catch (error) {
-      // A file that cannot be written is no failed request: only the transfer's failures are shown.
-      if (!(error instanceof LessonDownloadError)) throw error;
-      const failure = asAxiosError(error, config);
+      requests = await laterRequests();
+    } catch {
+      const failure = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
       this.httpClient.errorHandler.handle(failure);
       throw failure;
     }
+    return run(requests, { api: this.apiClient, http: this.httpClient, deps: this.deps });
   }
-
-  /** The request as the client's interceptors would send it to `address`; nothing goes out. */
-  private async requestConfigFor(address: string): Promise<InternalAxiosRequestConfig> {
-    let seen: InternalAxiosRequestConfig | undefined;
-    await this.httpClient.axios.get(address, {
-      adapter: async (config) => {
-        seen = config;
-        return { data: null, status: 200, statusText: 'OK', headers: {}, config };
-      },
-    });
-    return seen!;
-  }
-}
-
-function headerRecord(headers: AxiosHeaders): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers.toJSON())) {
-    if (typeof value === 'string') out[name] = value;
-  }
-  return out;
-}
-
-function asAxiosError(error: LessonDownloadError, config: InternalAxiosRequestConfig): AxiosError {
-  const message = error.message;
-  const status = error.status;
-  if (status === undefined) return new AxiosError(message, AxiosError.ERR_NETWORK, config);
-  let data: unknown = null;
-  try {
-    data = error.body ? JSON.parse(error.body) : null;
-  } catch {
-    data = null;
-  }
-  return new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, config, undefined, {
-    data,
-    status,
-    statusText: '',
-    headers: new AxiosHeaders(),
-    config,
-  });
 }
 
 export type Repository = RepositoryImpl & Forwarded;

@@ -5,6 +5,7 @@ import { LocalDatabase, localDatabase } from './dao/local-database';
 import { FoodListData } from './entity/list-food';
 import { foodPlanWeek } from './entity/list-food/list-food.fixture';
 import { MemoryApp } from './memory-app';
+import { offlinePlans } from './offline-plans';
 
 const plan = (date: string) => FoodListData.create({ date });
 
@@ -60,6 +61,8 @@ describe('MemoryApp.saveIntoDb', () => {
   it('dates the plan and keeps a copy offline without being awaited', async () => {
     localDatabase.current = await LocalDatabase.create({ name: 'memory-app' });
     try {
+      // As on a signed-in start, the table has loaded (see offline-plans.ts).
+      await offlinePlans.load();
       const save = vi.spyOn(FoodListDao, 'addFoodListMenu');
       const fetched = FoodListData.fromJson({ ...(foodPlanWeek[0] as object), date: null });
       expect(new MemoryApp().saveIntoDb(fetched, '2024-03-05')).toBeUndefined();

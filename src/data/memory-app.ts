@@ -1,7 +1,7 @@
-import { FoodListDao } from './dao/food-list-dao';
 import type { ArticleVideo } from './entity/advice';
 import type { FastPatternData } from './entity/fast';
 import type { FoodListData } from './entity/list-food';
+import { offlinePlans } from './offline-plans';
 import { sessionToken } from './session-token';
 
 /**
@@ -48,6 +48,12 @@ export class MemoryApp {
   /** Keeps the plan for offline reading under the date; runs in the background, never fails. */
   saveIntoDb(plan: FoodListData, date: string): void {
     plan.date = date;
-    void FoodListDao.addFoodListMenu(date, plan);
+    const plans = offlinePlans.loaded;
+    if (plans) void plans.addFoodListMenu(date, plan);
+    else
+      void offlinePlans.load().then(
+        (loaded) => loaded.addFoodListMenu(date, plan),
+        () => {},
+      );
   }
 }

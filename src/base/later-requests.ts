@@ -1,0 +1,161 @@
+// The repository's requests that only later screens make (intake answers, a weigh-in, tickets with a
+// file, downloads): their code loads with the first of them, not before the first screens paint.
+import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { HttpClient } from '../api/http-client';
+import type { RestClient } from '../api/rest-client';
+import type { ConditionRequestData, PhysicalInfoData } from '../data/entity/regime';
+import type { SendTicket } from '../data/entity/ticket';
+import type { FileFolder } from '../platform/files';
+import type { LessonDownloadError } from '../platform/lesson-files';
+import type { RepositoryDeps } from './repository';
+
+/** What of a repository these requests use. */
+export interface LaterContext {
+  readonly api: RestClient;
+  readonly http: HttpClient;
+  readonly deps: RepositoryDeps;
+}
+
+const CONDITION_KEYS = [
+  ['activity_level_id', 'activityLevelId'],
+  ['diet_history_id', 'dietHistoryId'],
+  ['diet_type_id', 'dietTypeId'],
+  ['diet_goal_id', 'dietGoalId'],
+  ['is_prepared_menu', 'isPreparedMenu'],
+  ['menu_id', 'menuId'],
+  ['pregnancy_week_number', 'pregnancyWeekNumber'],
+] as const;
+
+const VISIT_KEYS = [
+  ['weight', 'weight'],
+  ['height', 'height'],
+  ['waist', 'waist'],
+  ['birth_date', 'birthDate'],
+  ['multi_birth_num', 'multiBirthNum'],
+  ['pregnancy_week_number', 'pregnancyWeekNumber'],
+  ['need_to_call', 'needToCall'],
+] as const;
+
+/** Only the answers that are set, in the order the server reads them. */
+function presentValues(
+  source: Record<string, unknown>,
+  keys: readonly (readonly [string, string])[],
+): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, member] of keys) {
+    const v = source[member];
+    if (v !== null && v !== undefined) out[key] = v;
+  }
+  return out;
+}
+
+export function setCondition({ api }: LaterContext, request: ConditionRequestData) {
+  return api.setCondition(presentValues(request, CONDITION_KEYS));
+}
+
+export function setUserReservePackage({ api }: LaterContext, request: ConditionRequestData) {
+  return api.setUserReservePackage(
+    presentValues(request, [['reserve_package_id', 'reservePackageId'], ...CONDITION_KEYS]),
+  );
+}
+
+export function visit({ api }: LaterContext, info: PhysicalInfoData) {
+  const out: Record<string, unknown> = {};
+  const source = info as unknown as Record<string, unknown>;
+  for (const [key, member] of VISIT_KEYS) out[key] = source[member] ?? null;
+  return api.visit(out);
+}
+
+/** A new ticket whose first message carries a picture or a voice recording. */
+export function sendTicketFile({ api }: LaterContext, ticket: SendTicket, file: File) {
+  ticket.hasAttachment = true;
+  return api.sendTicketFile(file, {
+    is_voice: ticket.isVoice ? '1' : '0',
+    has_attachment: '1',
+    department_id: ticket.departmentId === null ? null : String(ticket.departmentId),
+    body: ticket.body ?? '',
+    title: ticket.title,
+  });
+}
+
+/** A reply with a file; without a text the form has no body field at all. */
+export function sendTicketFileDetail({ api }: LaterContext, ticket: SendTicket, file: File) {
+  return api.sendTicketFileDetail(file, {
+    is_voice: ticket.isVoice ? '1' : '0',
+    ticket_id: ticket.ticketId === null ? null : String(ticket.ticketId),
+    body: ticket.body,
+    has_attachment: ticket.hasAttachment ? '1' : '0',
+  });
+}
+
+/** Downloads a file to the app's folder; the common headers go only to the service's own hosts. */
+export async function download(
+  { http, deps }: LaterContext,
+  address: string,
+  path: string,
+  folder: FileFolder,
+): Promise<AxiosResponse<Blob>> {
+  // Bytes work alike on every transport; the file is handed on as a Blob.
+  const response = await http.axios.get<ArrayBuffer>(address, { responseType: 'arraybuffer' });
+  const blob = new Blob([response.data]);
+  await deps.writeFile(folder, path, blob);
+  return { ...response, data: blob };
+}
+
+/**
+ * Streams a lesson video into the lesson folder under `name`. The common headers go only to the
+ * service's own hosts; a failure is shown by the central error handling like any request's.
+ */
+export async function downloadLesson({ http }: LaterContext, address: string, name: string): Promise<void> {
+  const config = await requestConfigFor(http, address);
+  // Lesson files load with the first download: only the shop's lessons use them.
+  const { LessonDownloadError, lessonFiles } = await import('../platform/lesson-files');
+  try {
+    await lessonFiles().download(address, name, headerRecord(config.headers));
+  } catch (error) {
+    // A file that cannot be written is no failed request: only the transfer's failures are shown.
+    if (!(error instanceof LessonDownloadError)) throw error;
+    const failure = asAxiosError(error, config);
+    http.errorHandler.handle(failure);
+    throw failure;
+  }
+}
+
+/** The request as the client's interceptors would send it to `address`; nothing goes out. */
+async function requestConfigFor(http: HttpClient, address: string): Promise<InternalAxiosRequestConfig> {
+  let seen: InternalAxiosRequestConfig | undefined;
+  await http.axios.get(address, {
+    adapter: async (config) => {
+      seen = config;
+      return { data: null, status: 200, statusText: 'OK', headers: {}, config };
+    },
+  });
+  return seen!;
+}
+
+function headerRecord(headers: AxiosHeaders): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers.toJSON())) {
+    if (typeof value === 'string') out[name] = value;
+  }
+  return out;
+}
+
+function asAxiosError(error: LessonDownloadError, config: InternalAxiosRequestConfig): AxiosError {
+  const message = error.message;
+  const status = error.status;
+  if (status === undefined) return new AxiosError(message, AxiosError.ERR_NETWORK, config);
+  let data: unknown = null;
+  try {
+    data = error.body ? JSON.parse(error.body) : null;
+  } catch {
+    data = null;
+  }
+  return new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, config, undefined, {
+    data,
+    status,
+    statusText: '',
+    headers: new AxiosHeaders(),
+    config,
+  });
+}
