@@ -97,7 +97,11 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     // Page loads list no imports to preload (the page still gets its CSS): those lists were a fifth of
     // the entry, and a page's imports follow it one round trip later (local files in the phone shells).
-    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+    // No polyfill: a web view without modulepreload ignores the links and fetches each file with its import.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
     rolldownOptions: {
       // A Capacitor plugin's JavaScript side is only its registration: one nobody imports can go (the
       // core registers cookie and system-bar plugins the app never calls, with their web code).
@@ -113,6 +117,9 @@ export default defineConfig(({ mode }) => ({
         warn(warning);
       },
       output: {
+        // The picture table on every first screen holds each picture's address: a shorter hash is
+        // still unique per name and content, and the table's random part shrinks by half.
+        assetFileNames: 'assets/[name]-[hash:4][extname]',
         codeSplitting: {
           // A group holds only the modules named to it, not their imports (those are the entry's).
           includeDependenciesRecursively: false,
@@ -122,8 +129,15 @@ export default defineConfig(({ mode }) => ({
               name: startUpChunks(import.meta.dirname, [
                 { name: 'boot', roots: ['src/main.tsx'] },
                 { name: 'start', roots: ['src/app/root-view.tsx', 'src/screens/splash/splash-screen.tsx'] },
-                // Start-up loads analytics beside the stores: on its own, not with the repository.
-                { name: 'analytics', roots: ['src/platform/analytics/index.ts'] },
+                // Start-up loads analytics beside the stores' web code: together, not with the repository.
+                {
+                  name: 'start-up-plugins',
+                  roots: [
+                    'src/platform/analytics/index.ts',
+                    'node_modules/@capacitor/preferences/dist/esm/web.js',
+                    'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
+                  ],
+                },
                 {
                   name: 'connect',
                   roots: ['src/screens/splash/splash-logic.tsx', 'src/app/repository-compose.ts'],

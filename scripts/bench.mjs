@@ -332,7 +332,8 @@ table(
 
 // The size check in `npm test` weighs the same screens from the build's import graph; a file Chromium
 // fetched before a paint that the check does not count means the check's list is behind.
-const unhashed = (file) => file.replace(/-[\w-]{8}(\.\w+)$/, '$1');
+// Scripts carry an 8-character hash, styles (assets) a 4-character one.
+const unhashed = (file) => file.replace(/-[\w-]{8}\.js$/, '.js').replace(/-[\w-]{4}\.css$/, '.css');
 screens.forEach(([name, fetched], i) => {
   const counted = new Set(sizes.weigh(budgetedScreens[i].modules).files.map(unhashed));
   const missed = [...new Set(fetched)].filter((f) => !counted.has(unhashed(f)));

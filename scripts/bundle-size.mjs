@@ -41,6 +41,8 @@ export async function bundle() {
   });
   const output = (Array.isArray(result) ? result[0] : result).output;
   const byFile = new Map(output.map((o) => [o.fileName, o]));
+  // Pictures carry a short hash (vite.config.ts): two files must never end up under one name.
+  if (byFile.size !== output.length) throw new Error('two files of the build have the same name');
   const chunkOf = new Map();
   for (const o of output) if (o.type === 'chunk') for (const id of o.moduleIds) chunkOf.set(id, o);
   const html = output.find((o) => o.fileName === 'index.html').source;
