@@ -140,7 +140,12 @@ export default defineConfig(({ mode }) => ({
                 },
                 {
                   name: 'connect',
-                  roots: ['src/screens/splash/splash-logic.tsx', 'src/app/repository-compose.ts'],
+                  roots: [
+                    'src/screens/splash/splash-logic.tsx',
+                    'src/app/repository-compose.ts',
+                    // a few lines the food plan reads, cheaper here than in a file of their own
+                    'src/api/lost-connection.ts',
+                  ],
                 },
                 // What the sign-in and the food plan share (the plan's dialogs too, loaded once it has
                 // painted); what only one of them uses stays its own.
