@@ -1,7 +1,8 @@
 import { Repository } from '../base/repository';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
 import { offlinePlans } from '../data/offline-plans';
-import { setNetworkAlertPorts } from '../widget/network-alert-page/network-alert-page';
+import { setPageLoadFailure } from '../navigation/route-types';
+import { pageLoadFailure, setNetworkAlertPorts } from '../widget/network-alert-page/network-alert-page';
 import { setViewUserIdSource } from '../widget/view-analytics';
 import { wireProfile } from './profile-wiring';
 import { appNetworkAlertPorts, appRepositoryDeps, currentUserId } from './repository-wiring';
@@ -13,6 +14,7 @@ import { appNetworkAlertPorts, appRepositoryDeps, currentUserId } from './reposi
 export function wireRepository(): void {
   Repository.configure(appRepositoryDeps);
   setNetworkAlertPorts(appNetworkAlertPorts);
+  setPageLoadFailure(pageLoadFailure);
   setViewUserIdSource(currentUserId);
   wireProfile();
 }

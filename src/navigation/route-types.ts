@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, useEffect, useState } from 'react';
+import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
 
 /** What a page builder knows of the address it builds. */
 export interface RouteAddress {
@@ -56,6 +56,19 @@ export function trackedLoad<T>(load: () => Promise<T>, options: PageLoadOptions 
   return p;
 }
 
+/** What a page shows in its place when its code failed to load: nothing means the error goes on. */
+export type PageLoadFailureView = (error: unknown, retry: () => void) => ReactNode | undefined;
+
+let failureView: PageLoadFailureView = () => undefined;
+
+/**
+ * Set once by the composition root, with the repository: a page whose code could not be fetched shows
+ * this answer and its retry, not an empty app (an error left to the view framework unmounts the root).
+ */
+export function setPageLoadFailure(view: PageLoadFailureView): void {
+  failureView = view;
+}
+
 const preloads = new WeakMap<ComponentType, () => Promise<unknown>>();
 
 /**
@@ -99,7 +112,7 @@ export function lazyScreen<M extends Record<string, unknown>>(
     const [Page, setPage] = useState<ComponentType | undefined>(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown }>();
     useEffect(() => {
-      if (Page) return;
+      if (Page || failure) return;
       let live = true;
       get().then(
         (page) => live && setPage(() => page),
@@ -108,8 +121,12 @@ export function lazyScreen<M extends Record<string, unknown>>(
       return () => {
         live = false;
       };
-    }, [Page]);
-    if (failure) throw failure.error; // to the error boundary, as a failed lazy import would
+    }, [Page, failure]);
+    if (failure) {
+      const shown = failureView(failure.error, () => setFailure(undefined));
+      if (shown === undefined) throw failure.error; // to the error boundary, as a failed lazy import would
+      return shown;
+    }
     return Page ? createElement(Page) : null;
   }
   LazyScreen.displayName = `Lazy(${name})`;

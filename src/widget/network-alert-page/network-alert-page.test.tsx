@@ -4,9 +4,10 @@ import { isOfflineListChosen, resetApiFlags } from '../../api/flags';
 import { NavigatorView } from '../../app/navigator-view';
 import { DialogUtils, isProgressDialogShown } from '../../base/dialog-utils';
 import { navigator } from '../../navigation/navigator';
+import { lazyScreen, setPageLoadFailure } from '../../navigation/route-types';
 import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
 import { settleNavigatorView, showNavigatorViewAt } from '../navigator-view-test-kit';
-import { setNetworkAlertPorts, showNetworkAlertPage } from './network-alert-page';
+import { pageLoadFailure, setNetworkAlertPorts, showNetworkAlertPage } from './network-alert-page';
 
 const stored = new Map<string, unknown>();
 const renew = vi.fn();
@@ -99,5 +100,49 @@ describe('NetworkAlertPage retry', () => {
     });
     act(() => fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' })));
     expect(navigator.entries.map((e) => e.path)).toEqual(['/list/view', '/advice']);
+  });
+});
+
+const Page = () => <p>the page</p>;
+
+describe('a page whose code could not be fetched', () => {
+  afterEach(() => setPageLoadFailure(() => undefined));
+
+  it.each([
+    ['Chromium', true, new TypeError('Failed to fetch dynamically imported module: http://a/assets/p-1.js')],
+    ['Firefox', true, new TypeError('error loading dynamically imported module: http://a/assets/p-1.js')],
+    ['Safari', true, new TypeError('Importing a module script failed.')],
+    ['its styles', true, new Error('Unable to preload CSS for http://a/assets/p-1.css')],
+    ['an error of its own code', false, new TypeError("Cannot read properties of undefined (reading 'x')")],
+    ['a thrown text', false, 'Failed to fetch dynamically imported module'],
+  ])('%s: the card in its place is shown: %s', (_, shown, error) => {
+    expect(pageLoadFailure(error, () => {}) !== undefined).toBe(shown);
+  });
+
+  it('shows the card in place of the page, and its retry loads the page again', async () => {
+    setPageLoadFailure(pageLoadFailure);
+    let attempts = 0;
+    const LazyPage = lazyScreen(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module: /assets/p.js');
+      return { Page };
+    }, 'Page');
+    render(<LazyPage />);
+    expect((await screen.findByRole('alert')).textContent).toContain('قطع اتصال اینترنت');
+    // nothing under it to go back to
+    expect(screen.queryByRole('button', { name: 'بازگشت' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect((await screen.findByText('the page')).tagName).toBe('P');
+    expect(attempts).toBe(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('offers the way back when a page is under it', async () => {
+    vi.spyOn(navigator, 'canPop', 'get').mockReturnValue(true);
+    const pop = vi.spyOn(navigator, 'pop').mockImplementation(() => {});
+    render(<div>{pageLoadFailure(new TypeError('Importing a module script failed.'), () => {})}</div>);
+    fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(pop).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
   });
 });
