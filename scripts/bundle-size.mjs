@@ -1,8 +1,8 @@
 // The size budgets of the first screens: builds the app in memory and weighs, for each budgeted
 // screen, the JS and CSS (gzip) that loads before it paints: what the page names, plus the chunks of
 // the modules that screen runs and their static imports. Sizes are deterministic, so this is a test:
-// it fails when a budgeted screen grows past its budget (or, for a screen still over it, past the
-// ceiling it is held at until it is met). `npm run bench` weighs the same screens as Chromium fetched them.
+// it fails when a budgeted screen grows past its budget. `npm run bench` weighs the same screens as
+// Chromium fetched them.
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
@@ -20,15 +20,12 @@ const connect = [...splash, 'src/screens/splash/splash-logic.tsx', 'src/app/repo
 // first calls' answers are read into (one chunk, see vite.config.ts). Taken from what Chromium fetched:
 // `npm run bench` names any file fetched before a paint that is not counted here.
 const signedInData = signedInDataModules;
-// `ceilingKb`: where a screen not yet within the budget is held (its size today and a little room),
-// so the start-up split cannot quietly come undone.
 export const budgetedScreens = [
   { name: 'splash (/app)', modules: splash },
   { name: 'sign-in (/auth)', modules: [...connect, 'src/screens/authentication/auth-screen.tsx'] },
   {
     name: 'food plan (/list/view)',
     modules: [...connect, ...signedInData, 'src/screens/food-list/food-list-page.tsx'],
-    ceilingKb: 166,
   },
 ];
 
@@ -88,14 +85,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   for (const screen of budgetedScreens) {
     const { files, bytes, size } = weigh(screen.modules);
     const kb = bytes / 1024;
-    const limit = screen.ceilingKb ?? budgetKb;
-    const note =
-      kb <= budgetKb
-        ? 'within'
-        : kb <= limit
-          ? `over the budget, within its ceiling of ${limit} KB`
-          : `OVER ${limit} KB`;
-    if (kb > limit) over += 1;
+    const left = budgetKb * 1024 - bytes;
+    if (left < 0) over += 1;
+    const note = left < 0 ? `OVER by ${-left} bytes` : `within (${left} bytes to spare)`;
     console.log(`  ${screen.name.padEnd(24)} ${kb.toFixed(1).padStart(6)} KB  ${note}`);
     if (verbose)
       for (const f of files.sort((a, b) => size(b) - size(a)))
