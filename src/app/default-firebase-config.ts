@@ -45,6 +45,20 @@ export function optionsSetForPackage(packageName: string): FirebaseOptionsSet {
   return 'release';
 }
 
+// The Firebase settings named one by one, so the build writes in only these (see build-variant-config).
+const firebaseEnv: Env = {
+  VITE_FIREBASE_ANDROID_API_KEY: import.meta.env.VITE_FIREBASE_ANDROID_API_KEY,
+  VITE_FIREBASE_IOS_API_KEY: import.meta.env.VITE_FIREBASE_IOS_API_KEY,
+  VITE_FIREBASE_PROJECT_ID: import.meta.env.VITE_FIREBASE_PROJECT_ID,
+  VITE_FIREBASE_MESSAGING_SENDER_ID: import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
+  VITE_FIREBASE_APP_ID_ANDROID_DEBUG: import.meta.env.VITE_FIREBASE_APP_ID_ANDROID_DEBUG,
+  VITE_FIREBASE_APP_ID_ANDROID_DEVELOP: import.meta.env.VITE_FIREBASE_APP_ID_ANDROID_DEVELOP,
+  VITE_FIREBASE_APP_ID_ANDROID_STAGE: import.meta.env.VITE_FIREBASE_APP_ID_ANDROID_STAGE,
+  VITE_FIREBASE_APP_ID_ANDROID_RELEASE: import.meta.env.VITE_FIREBASE_APP_ID_ANDROID_RELEASE,
+  VITE_FIREBASE_APP_ID_IOS: import.meta.env.VITE_FIREBASE_APP_ID_IOS,
+  VITE_FIREBASE_IOS_BUNDLE_ID: import.meta.env.VITE_FIREBASE_IOS_BUNDLE_ID,
+};
+
 export interface PlatformFacts {
   platform(): 'android' | 'ios' | 'web';
   packageName(): Promise<string>;
@@ -53,7 +67,7 @@ export interface PlatformFacts {
 /** The options set of this platform and build. */
 export async function platformOptions(
   facts: PlatformFacts,
-  env: Env = import.meta.env,
+  env: Env = firebaseEnv,
 ): Promise<FirebaseOptions> {
   const sets = firebaseOptionSets(env);
   if (facts.platform() === 'ios') return sets.ios;

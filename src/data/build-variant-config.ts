@@ -85,7 +85,23 @@ export class BuildVariantConfig {
   }
 }
 
+// Each setting named on its own: the build writes in only these values, where the whole environment
+// object would carry every setting of the build (the later screens' addresses too) into the entry.
+const buildEnv: Env = {
+  VITE_BASE_URL: import.meta.env.VITE_BASE_URL,
+  VITE_BASE_URL_FILE: import.meta.env.VITE_BASE_URL_FILE,
+  VITE_BASE_URL_FILE_SHOP: import.meta.env.VITE_BASE_URL_FILE_SHOP,
+  VITE_URL_ARTICLE: import.meta.env.VITE_URL_ARTICLE,
+  VITE_URL_TERMS: import.meta.env.VITE_URL_TERMS,
+  VITE_URL_PRIVACY: import.meta.env.VITE_URL_PRIVACY,
+  VITE_IAPPS_PACKAGE: import.meta.env.VITE_IAPPS_PACKAGE,
+  VITE_SIBAPP_PACKAGE: import.meta.env.VITE_SIBAPP_PACKAGE,
+  VITE_MARKET: import.meta.env.VITE_MARKET,
+  VITE_IS_PRODUCTION: import.meta.env.VITE_IS_PRODUCTION,
+  VITE_IS_CAFE_BAZAAR: import.meta.env.VITE_IS_CAFE_BAZAAR,
+};
+
 /** Start-up's first step: the shipped variant's name with the build's settings. */
-export function makeBuildVariantConfig(env: Env = import.meta.env): BuildVariantConfig {
+export function makeBuildVariantConfig(env: Env = buildEnv): BuildVariantConfig {
   return new BuildVariantConfig('Preview', settingsFromEnv(env));
 }
