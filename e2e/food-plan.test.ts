@@ -64,6 +64,18 @@ test('the plan shows today with its week; another day and back asks the server o
   expect(consoleErrors).toEqual([]);
 });
 
+test('a recipe written as text opens in its dialog, and closes', async ({ page }) => {
+  await seedSession(page);
+  await openPlan(page);
+  // Sunday's lunch carries its recipe as text.
+  await plan(page).getByRole('list', { name: 'روزهای هفته' }).getByRole('button').nth(1).click();
+  await plan(page).getByRole('article', { name: 'ناهار' }).getByRole('button', { name: 'طرز تهیه' }).click();
+  const recipe = page.getByRole('dialog', { name: 'طرز تهیه' });
+  await expect(recipe).toContainText('عدس را از شب قبل خیس کنید');
+  await recipe.getByRole('button', { name: 'بستن' }).click();
+  await expect(recipe).toHaveCount(0);
+});
+
 test('the week PDF opens in a new tab', async ({ page, context }) => {
   await seedSession(page);
   await openPlan(page);
@@ -120,9 +132,8 @@ test('an announcement left in the preferences shows once', async ({ page }) => {
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('the week saved offline is read from the no-internet dialog when the connection is gone', async ({
-  page,
-}) => {
+/** Signed in, the plan's PDF dialog saves the week for reading offline. */
+async function saveWeekOffline(page: Page) {
   await seedSession(page);
   await openPlan(page);
   await plan(page).getByRole('button', { name: 'PDF' }).click();
@@ -131,6 +142,12 @@ test('the week saved offline is read from the no-internet dialog when the connec
     .getByRole('button', { name: 'ذخیره لیست غذایی' })
     .click();
   await expect(page.getByRole('dialog', { name: 'ذخیره لیست غذایی' })).toHaveCount(0);
+}
+
+test('the week saved offline is read from the no-internet dialog when the connection is gone', async ({
+  page,
+}) => {
+  await saveWeekOffline(page);
   expect(await menuRequests()).toHaveLength(7);
 
   // The connection to the service is cut; the app itself is still served.
@@ -153,14 +170,7 @@ test('the week saved offline is read from the no-internet dialog when the connec
 test('signed in, with the connection gone from the first request on, the dialog still offers the stored week', async ({
   page,
 }) => {
-  await seedSession(page);
-  await openPlan(page);
-  await plan(page).getByRole('button', { name: 'PDF' }).click();
-  await page
-    .getByRole('dialog', { name: 'دریافت لیست غذایی' })
-    .getByRole('button', { name: 'ذخیره لیست غذایی' })
-    .click();
-  await expect(page.getByRole('dialog', { name: 'ذخیره لیست غذایی' })).toHaveCount(0);
+  await saveWeekOffline(page);
 
   // From the start's first request on, neither the service nor the app's own files can be fetched:
   // what the dialog needs must have loaded before.

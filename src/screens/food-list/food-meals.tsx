@@ -12,8 +12,8 @@ import { markAfterPaint } from '../../widget/paint-timing';
 import { useViewText } from '../../widget/view-text';
 import { useFoodListBloc } from './food-list-provider';
 import styles from './food-meals.module.css';
+import { planLater } from './food-plan-later-part';
 import { foodChips, isCurrentMeal, mealWindowText, recipeAction } from './meal-rules';
-import { showRecipe } from './recipe-dialog';
 import { compareWithToday, todayText, weekDayText } from './week-day';
 
 const faded = (color: string, alpha: number) =>
@@ -131,8 +131,9 @@ const MealCard = memo(function MealCard({ meal, current, mayReplace, onReplaced,
     const food = latest.current.food;
     const action = recipeAction(food, BuildVariantConfig.value('urlArticle') ?? '');
     if (!action || !food) return;
-    // With the meals, not after them: the offline page shows recipes without a connection.
-    if (action.kind === 'dialog') showRecipe(food);
+    // The dialog's code comes after the meals have painted (a tap before waits for it); in the phone
+    // shells it is a local file, so the offline page opens recipes too.
+    if (action.kind === 'dialog') planLater.tap((later) => later.showRecipe(food));
     else nav.push('/recipe', { url: action.url, title: action.title });
   }, [nav]);
   const hasRecipe = !!meal.food && !!recipeAction(meal.food, BuildVariantConfig.value('urlArticle') ?? '');

@@ -8,4 +8,5 @@ export {
 export { FastBloc } from '../fast/fast-bloc';
 export { showAnnouncement } from './announcement';
 export { closeSavingDialog, openPdfDialog } from './food-list-dialogs';
+export { showRecipe } from './recipe-dialog';
 export { TicketFAB } from './ticket-fab';
