@@ -3,6 +3,7 @@
 // the modules that screen runs and their static imports. Sizes are deterministic, so this is a test:
 // it fails when a budgeted screen grows past its budget. `npm run bench` weighs the same screens as
 // Chromium fetched them.
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
@@ -29,13 +30,33 @@ export const budgetedScreens = [
   },
 ];
 
-/** Builds without writing; returns a weigher over the output. */
+// A build always carries its settings (service addresses, keys), written into the code that reads
+// them: weighed without any, a screen would look lighter than it ships. The example file's values
+// stand in for those the environment does not give.
+function exampleSettings() {
+  const lines = readFileSync(resolve(root, '.env.example'), 'utf8').split('\n');
+  const settings = {};
+  for (const line of lines) {
+    const m = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
+    if (m && process.env[m[1]] === undefined) settings[m[1]] = m[2];
+  }
+  return settings;
+}
+
+/** Builds without writing, with the example settings; returns a weigher over the output. */
 export async function bundle() {
-  const result = await build({
-    root,
-    logLevel: 'warn',
-    build: { write: false, emptyOutDir: false, reportCompressedSize: false },
-  });
+  const settings = exampleSettings();
+  Object.assign(process.env, settings);
+  let result;
+  try {
+    result = await build({
+      root,
+      logLevel: 'warn',
+      build: { write: false, emptyOutDir: false, reportCompressedSize: false },
+    });
+  } finally {
+    for (const name of Object.keys(settings)) delete process.env[name];
+  }
   const output = (Array.isArray(result) ? result[0] : result).output;
   const byFile = new Map(output.map((o) => [o.fileName, o]));
   // Pictures carry a short hash (vite.config.ts): two files must never end up under one name.
