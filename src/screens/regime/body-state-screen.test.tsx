@@ -35,6 +35,8 @@ async function openAt(path: string) {
   showNavigatorViewAt(below);
   await act(async () => navigator.push(path));
   await screen.findByText(/^(تایید و ادامه)$/, undefined, slow);
+  // The button shows before the answer has come; a tap then has no record to send yet.
+  await screen.findAllByText('وزن', undefined, slow);
 }
 
 // Role queries are slow over the rulers' many cells; the texts name the buttons just as well.
