@@ -1,23 +1,17 @@
 import { Utils } from '../base/utils';
 import { navigator } from '../navigation/navigator';
 import { setPageWiring } from '../navigation/route-types';
+import { loadOnce } from '../utils/load-once';
 
 /** Loads and makes the repository's joins once; a failed load is tried again by the next page. */
 function repositoryWiring(): () => Promise<void> {
-  let wired: Promise<typeof import('./repository-compose')> | undefined;
-  return () => {
-    wired ??= import('./repository-compose').then(
-      (m) => {
-        m.wireRepository();
-        return m;
-      },
-      (error: unknown) => {
-        wired = undefined;
-        throw error;
-      },
-    );
-    return wired.then((m) => m.repositoryReady());
-  };
+  const wired = loadOnce(() =>
+    import('./repository-compose').then((m) => {
+      m.wireRepository();
+      return m;
+    }),
+  );
+  return () => wired().then((m) => m.repositoryReady());
 }
 
 /**

@@ -28,7 +28,7 @@ import type { UserInformation } from '../data/entity/user';
 import { MemoryApp } from '../data/memory-app';
 import { offlinePlans } from '../data/offline-plans';
 import type { FileFolder } from '../platform/files';
-import { loadOnce } from '../platform/http';
+import { loadOnce } from '../utils/load-once';
 import type { LaterContext } from './later-requests';
 
 // The profile, status and package tables (and their records) load with their first write: the sign-in

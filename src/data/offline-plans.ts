@@ -1,9 +1,15 @@
+import { loadOnce } from '../utils/load-once';
 import type { FoodListDao } from './dao/food-list-dao';
 
 type Plans = typeof FoodListDao;
 
 let loaded: Plans | undefined;
-let loading: Promise<Plans> | undefined;
+const load = loadOnce(() =>
+  import('./dao/food-list-dao').then((m) => {
+    loaded = m.FoodListDao;
+    return loaded;
+  }),
+);
 
 /**
  * The stored food plans (the offline copy), whose code and records load on first need: the sign-in
@@ -16,17 +22,5 @@ export const offlinePlans = {
     return loaded;
   },
   /** Loads the table once; a load that failed is tried again by the next call. */
-  load(): Promise<Plans> {
-    loading ??= import('./dao/food-list-dao').then(
-      (m) => {
-        loaded = m.FoodListDao;
-        return loaded;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  },
+  load,
 };

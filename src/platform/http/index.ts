@@ -1,5 +1,6 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import axios, { type AxiosAdapter, AxiosError } from 'axios';
+import { loadOnce } from '../../utils/load-once';
 import { fetchTransport } from './fetch-transport';
 import type { NativeRequest } from './native-http-adapter';
 
@@ -7,18 +8,6 @@ export type { NativeRequest };
 
 // Headers a browser will not let a page set; it drops them and logs an error for each.
 const BROWSER_FORBIDDEN = ['user-agent'];
-
-/** A module loaded once: a load that failed is tried again by the next call. */
-export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
-}
 
 /**
  * A transport whose code loads with the first request that needs it. Code that cannot be fetched

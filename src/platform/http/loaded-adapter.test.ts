@@ -1,6 +1,7 @@
 import axios, { type AxiosAdapter, AxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { loadedAdapter, loadOnce } from '.';
+import { loadOnce } from '../../utils/load-once';
+import { loadedAdapter } from '.';
 
 const ok: AxiosAdapter = async (config) => ({
   data: 'ok',
