@@ -61,8 +61,8 @@ export function setUserReservePackage({ api }: LaterContext, request: ConditionR
 
 export function visit({ api }: LaterContext, info: PhysicalInfoData) {
   const out: Record<string, unknown> = {};
-  const source = info as unknown as Record<string, unknown>;
-  for (const [key, member] of VISIT_KEYS) out[key] = source[member] ?? null;
+  // The key list is typed by the record's members: a renamed member fails to compile here.
+  for (const [key, member] of VISIT_KEYS) out[key] = info[member] ?? null;
   return api.visit(out);
 }
 
