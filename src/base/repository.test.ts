@@ -5,17 +5,19 @@ import { isRouteHeaderEnabled, resetApiFlags } from '../api/flags';
 import type { HeaderSources } from '../api/global-interceptor';
 import { ownHostRule } from '../api/global-interceptor';
 import { nodeProbe } from '../api/node-phase-probe';
-import { OPERATIONS } from '../api/operations';
 import { fakeErrorPorts, fakeHeaderSources, type StandIn, startStandIn } from '../api/test-kit';
 import { FoodListDao, ProfileDao, StatusDao, TermsPackageDao } from '../data/dao';
 import { freshDatabaseEachTest } from '../data/dao/test-database';
 import { TimeRequest } from '../data/entity/advice';
+import { Reset, User } from '../data/entity/auth';
 import { FastMenuRequestData } from '../data/entity/fast';
 import { FoodListData } from '../data/entity/list-food';
 import { foodPlanWeek } from '../data/entity/list-food/list-food.fixture';
+import { Payment } from '../data/entity/payment';
 import { ConditionRequestData, ObstructiveDiseaseCategory, PhysicalInfoData } from '../data/entity/regime';
 import { SendTicket } from '../data/entity/ticket';
-import { RENAMED, Repository, type RepositoryDeps, SAME_NAME } from './repository';
+import { UserInformationEdit } from '../data/entity/user';
+import { Repository, type RepositoryDeps } from './repository';
 
 let standIn: StandIn;
 let foreign: StandIn;
@@ -238,14 +240,14 @@ describe('the route header and the country list', () => {
   it('switches x-route on after a country list and off again while a later one fails', async () => {
     Repository.configure(() => deps({ topRoutePath: () => '/auth' }));
     const repo = Repository.getInstance();
-    await repo.getVersion();
+    await repo.api.getVersion();
     expect(await repo.country()).not.toBeNull();
     expect(isRouteHeaderEnabled).toBe(true);
-    await repo.getVersion();
+    await repo.api.getVersion();
     await standIn.override({ path: '/country', status: 500, json: {}, times: 1 });
     expect(await repo.country()).toBeNull();
     expect(isRouteHeaderEnabled).toBe(false);
-    await repo.getVersion();
+    await repo.api.getVersion();
     const versions = await requests('/check-version');
     expect(versions.map((e) => e.headers['x-route'])).toEqual([undefined, 'auth', undefined]);
   });
@@ -367,8 +369,8 @@ describe('the account password on the refund page', () => {
       json: { message: 'رمز عبور اشتباه است' },
       times: 1,
     });
-    await expect(repo.verifyPassword('demo+&#1')).rejects.toThrow();
-    await repo.verifyPassword('demo1234').catch(() => {});
+    await expect(repo.api.verifyPassword('demo+&#1')).rejects.toThrow();
+    await repo.api.verifyPassword('demo1234').catch(() => {});
     const sent = await requests('/auth');
     expect(new URLSearchParams(sent[0].query).get('password')).toBe('demo+&#1');
     expect(sent[0].headers['x-route']).toBe('refund/verify');
@@ -460,10 +462,32 @@ describe('tickets', () => {
   });
 });
 
-describe('the operation lists', () => {
-  it('forward 57 operations by name and 15 by another name, all of them real operations', () => {
-    expect(SAME_NAME).toHaveLength(57);
-    expect(Object.keys(RENAMED)).toHaveLength(15);
-    for (const name of [...SAME_NAME, ...Object.values(RENAMED)]) expect(OPERATIONS).toHaveProperty(name);
+describe("the screens' names for plain operations", () => {
+  const payment = () => Payment.create({ paymentTypeId: 1 });
+  // Two of the names were easy to swap: the packages on sale and the subscription's package items.
+  it.each<[string, (r: Repository) => Promise<unknown>, string]>([
+    ['status', (r) => r.status('98912'), 'GET /check-user-status'],
+    ['setPaymentType', (r) => r.setPaymentType(payment()), 'POST /payment'],
+    ['getPackages', (r) => r.getPackages(), 'GET /v1/package'],
+    ['getPackagesList', (r) => r.getPackagesList(), 'GET /package'],
+    ['seenInbox', (r) => r.seenInbox(701), 'GET /inbox/701'],
+    [
+      'setPaymentTypeReservePackage',
+      (r) => r.setPaymentTypeReservePackage(payment()),
+      'POST /user/reserve-package',
+    ],
+    ['signIn', (r) => r.signIn(User.create({ mobile: '98912' })), 'POST /login'],
+    ['verificationCode', (r) => r.verificationCode('98912', 'sms'), 'POST /send-verification-code'],
+    ['reset', (r) => r.reset(Reset.create({ password: '1234' })), 'PATCH /reset-password'],
+    ['changeProfile', (r) => r.changeProfile(UserInformationEdit.create({})), 'PATCH /profile'],
+    ['getCalls', (r) => r.getCalls(), 'GET /calls'],
+    ['getTickets', (r) => r.getTickets(), 'GET /ticket'],
+    ['getPsychologyInvoice', (r) => r.getPsychologyInvoice(), 'GET /psychology/latest-invoice'],
+    ['deleteRequestCall', (r) => r.deleteRequestCall(5), 'DELETE /calls/5'],
+    ['sendRequestCall', (r) => r.sendRequestCall(), 'POST /calls'],
+  ])('%s asks %s', async (_, call, request) => {
+    await call(Repository.getInstance()).catch(() => {});
+    const sent = (await standIn.log()).map((e) => `${e.method} ${e.path.replace(/^.*\/api/, '')}`);
+    expect(sent).toEqual([request]);
   });
 });

@@ -13,18 +13,18 @@ import type { SendProgress } from '../api/operation';
 import { createRestClient, type RestClient } from '../api/rest-client';
 import type { DatedDay } from '../data/dao/food-list-dao';
 import type { ArticleVideo, TimeRequest } from '../data/entity/advice';
-import { SignIn } from '../data/entity/auth';
+import { type Reset, SignIn, type User } from '../data/entity/auth';
 import type { VisitItem } from '../data/entity/calendar';
 import type { FastMenuRequestData, FastPatternData } from '../data/entity/fast';
 import type { FoodListData } from '../data/entity/list-food';
-import type { TermPackage } from '../data/entity/payment';
+import type { Payment, TermPackage } from '../data/entity/payment';
 import type {
   ConditionRequestData,
   ObstructiveDiseaseCategory,
   PhysicalInfoData,
 } from '../data/entity/regime';
 import type { Media, SendTicket } from '../data/entity/ticket';
-import type { UserInformation } from '../data/entity/user';
+import type { UserInformation, UserInformationEdit } from '../data/entity/user';
 import { MemoryApp } from '../data/memory-app';
 import { offlinePlans } from '../data/offline-plans';
 import type { FileFolder } from '../platform/files';
@@ -44,90 +44,6 @@ const laterRequests = loadOnce(() => import('./later-requests'));
 /** Which food-plan document to fetch. */
 export const FoodDietPdf = { TERM: 'TERM', WEEK: 'WEEK' } as const;
 export type FoodDietPdf = keyof typeof FoodDietPdf;
-
-/** Operations that call the client operation of the same name and add nothing. */
-export const SAME_NAME = [
-  'advice',
-  'physicalInfo',
-  'otpLogin',
-  'bankAccountActiveCard',
-  'latestInvoice',
-  'getUnreadInbox',
-  'getProvinces',
-  'getInbox',
-  'getRefund',
-  'getBlockUserDescription',
-  'getUserAllowedDietType',
-  'getStatus',
-  'getDietPreferences',
-  'helpDietType',
-  'dietHistory',
-  'dietGoals',
-  'nextStep',
-  'menuSelect',
-  'menuType',
-  'overview',
-  'getNotBlockingSickness',
-  'getBlockingSickness',
-  'targetWeight',
-  'getVersion',
-  'getReservePackageUser',
-  'getUserSubscription',
-  'register',
-  'dailyMenu',
-  'sendInfo',
-  'newPayment',
-  'setRefund',
-  'verifyPassword',
-  'editVisit',
-  'term',
-  'getDailyMessage',
-  'getInboxMessage',
-  'checkVexolin',
-  'deleteMedia',
-  'deleteAccount',
-  'checkCoupon',
-  'logout',
-  'helpBodyState',
-  'shopLastInvoice',
-  'getCalendar',
-  'getHistory',
-  'getCategory',
-  'getProducts',
-  'getHomeShop',
-  'getOrders',
-  'getProduct',
-  'getCallSurveyCauses',
-  'getTicketDetails',
-  'getDepartmentItems',
-  'sendCallRate',
-  'getBook',
-  'checkCouponShop',
-  'shopOnlinePayment',
-] as const satisfies readonly (keyof RestClient)[];
-
-/** Operations that call a client operation of another name and add nothing. */
-export const RENAMED = {
-  status: 'checkUserStatus',
-  setPaymentType: 'selectPayment',
-  getPackages: 'getPackagesNew',
-  getPackagesList: 'getPackages',
-  seenInbox: 'getInboxItem',
-  setPaymentTypeReservePackage: 'selectPaymentReservePackage',
-  signIn: 'signInWithPhoneNumber',
-  verificationCode: 'sendVerificationCode',
-  reset: 'resetPassword',
-  changeProfile: 'updateProfile',
-  getCalls: 'getCallItems',
-  getTickets: 'getTicketMessage',
-  getPsychologyInvoice: 'getInvoice',
-  deleteRequestCall: 'deleteCall',
-  sendRequestCall: 'sendCall',
-} as const satisfies Record<string, keyof RestClient>;
-
-type Forwarded = { [K in (typeof SAME_NAME)[number]]: RestClient[K] } & {
-  [K in keyof typeof RENAMED]: RestClient[(typeof RENAMED)[K]];
-};
 
 export interface RepositoryDeps {
   http: HttpClientOptions;
@@ -174,10 +90,88 @@ class RepositoryImpl {
     this.httpClient = createHttpClient({ ...deps.http, signal: session.signal });
     this.apiClient = createRestClient(this.httpClient.axios, deps.baseUrl);
     this.cache = new MemoryApp();
-    const self = this as unknown as Record<string, unknown>;
-    const api = this.apiClient as unknown as Record<string, unknown>;
-    for (const name of SAME_NAME) self[name] = api[name];
-    for (const [name, target] of Object.entries(RENAMED)) self[name] = api[target];
+  }
+
+  /** The typed client: a bloc reaches a plain operation as `repository.api.<operation>`. */
+  get api(): RestClient {
+    return this.apiClient;
+  }
+
+  // The screens' own names for plain operations; the comment names the operation each one calls.
+
+  /** checkUserStatus: GET /check-user-status */
+  status(mobile: string) {
+    return this.apiClient.checkUserStatus(mobile);
+  }
+
+  /** selectPayment: POST /payment */
+  setPaymentType(payment: Payment) {
+    return this.apiClient.selectPayment(payment);
+  }
+
+  /** getPackagesNew: GET /v1/package, the diet packages on sale */
+  getPackages() {
+    return this.apiClient.getPackagesNew();
+  }
+
+  /** getPackages: GET /package, the package items the subscription screen lists */
+  getPackagesList() {
+    return this.apiClient.getPackages();
+  }
+
+  /** getInboxItem: GET /inbox/{id}; opening a message marks it seen */
+  seenInbox(id: number) {
+    return this.apiClient.getInboxItem(id);
+  }
+
+  /** selectPaymentReservePackage: POST /user/reserve-package */
+  setPaymentTypeReservePackage(payment: Payment) {
+    return this.apiClient.selectPaymentReservePackage(payment);
+  }
+
+  /** signInWithPhoneNumber: POST /login */
+  signIn(user: User) {
+    return this.apiClient.signInWithPhoneNumber(user);
+  }
+
+  /** sendVerificationCode: POST /send-verification-code */
+  verificationCode(mobile: string, channel: string) {
+    return this.apiClient.sendVerificationCode(mobile, channel);
+  }
+
+  /** resetPassword: PATCH /reset-password */
+  reset(request: Reset) {
+    return this.apiClient.resetPassword(request);
+  }
+
+  /** updateProfile: PATCH /profile */
+  changeProfile(profile: UserInformationEdit) {
+    return this.apiClient.updateProfile(profile);
+  }
+
+  /** getCallItems: GET /calls */
+  getCalls() {
+    return this.apiClient.getCallItems();
+  }
+
+  /** getTicketMessage: GET /ticket, the user's tickets */
+  getTickets() {
+    return this.apiClient.getTicketMessage();
+  }
+
+  /** getInvoice: GET /psychology/latest-invoice */
+  getPsychologyInvoice() {
+    return this.apiClient.getInvoice();
+  }
+
+  /** deleteCall: DELETE /calls/{id} */
+  deleteRequestCall(id: number) {
+    return this.apiClient.deleteCall(id);
+  }
+
+  /** sendCall: POST /calls */
+  sendRequestCall() {
+    return this.apiClient.sendCall();
   }
 
   /** The in-memory cache of this repository (tests and the food plan's offline week read it). */
@@ -363,7 +357,7 @@ class RepositoryImpl {
   }
 }
 
-export type Repository = RepositoryImpl & Forwarded;
+export type Repository = RepositoryImpl;
 
 let shared: Repository | null = null;
 let makeDeps: (() => RepositoryDeps) | null = null;

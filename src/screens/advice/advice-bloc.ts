@@ -10,7 +10,7 @@ export class AdviceBloc extends Bloc {
 
   async loadContent(): Promise<void> {
     try {
-      const answer = await this.repository.advice();
+      const answer = await this.repository.api.advice();
       const data = answer.data;
       if (!data) return;
       // Ordered on a copy before it is published, so no view ever draws the server's order.

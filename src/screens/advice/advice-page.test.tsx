@@ -16,7 +16,7 @@ beforeAll(settleNavigatorView);
 beforeEach(() => {
   advice.mockReset();
   advice.mockResolvedValue(answer());
-  vi.spyOn(Repository, 'getInstance').mockReturnValue({ advice } as unknown as Repository);
+  vi.spyOn(Repository, 'getInstance').mockReturnValue({ api: { advice } } as unknown as Repository);
 });
 
 afterEach(() => {

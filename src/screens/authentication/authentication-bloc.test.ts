@@ -150,7 +150,7 @@ describe('one-time code', () => {
   ])(
     'a verified code stores the token, closes the dialog and goes to %s',
     async (next, registered, names) => {
-      repo.otpLogin.mockResolvedValue(
+      repo.api.otpLogin.mockResolvedValue(
         answer({ verified: true, token: 'otp-t', isRegistered: registered }, next),
       );
       bloc.verifyMethod(VerificationCode.create({ mobile: '98912', verificationCode: '1234', countryId: 1 }));
@@ -166,7 +166,7 @@ describe('one-time code', () => {
 
   it("a verified code whose profile cannot be read leaves no earlier account's profile", async () => {
     currentUser.set(UserInformation.fromJson({ first_name: 'قبلی', user_id: 99 }));
-    repo.otpLogin.mockResolvedValue(
+    repo.api.otpLogin.mockResolvedValue(
       answer({ verified: true, token: 'otp-t', isRegistered: false }, 'list/view'),
     );
     repo.getUser.mockRejectedValue(new Error('500'));
@@ -177,7 +177,7 @@ describe('one-time code', () => {
   });
 
   it('a wrong code only closes the dialog', async () => {
-    repo.otpLogin.mockRejectedValue(new Error('422'));
+    repo.api.otpLogin.mockRejectedValue(new Error('422'));
     bloc.verifyMethod(VerificationCode.create({ verificationCode: '0000' }));
     await settle();
     expect(events).toEqual(['pop:true']);
@@ -195,10 +195,10 @@ describe('registration and reset', () => {
   });
 
   it.each([
-    ['the registration', 'register'],
-    ['the profile', 'getUser'],
-  ] as const)('a failure of %s only closes the dialog', async (_, op) => {
-    repo[op].mockRejectedValue(new Error('x'));
+    ['the registration', () => repo.api.register],
+    ['the profile', () => repo.getUser],
+  ])('a failure of %s only closes the dialog', async (_, op) => {
+    op().mockRejectedValue(new Error('x'));
     bloc.registerMethod({} as never);
     await settle();
     expect(events).toEqual(['pop:false']);

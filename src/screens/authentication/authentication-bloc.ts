@@ -34,11 +34,13 @@ export interface SignInRepository {
   country(): Promise<NetworkResponse<Country[]> | null>;
   signIn(user: User): Promise<NetworkResponse<SignIn>>;
   verificationCode(mobile: string, channel: string): Promise<NetworkResponse<CheckStatus>>;
-  otpLogin(code: VerificationCode): Promise<NetworkResponse<VerifyOutput>>;
-  register(register: Register): Promise<NetworkResponse<RegisterOutput>>;
   reset(reset: Reset): Promise<NetworkResponse<ResetOutput>>;
   getUser(): Promise<NetworkResponse<UserInformation>>;
   addFcmToken(token: string): Promise<unknown>;
+  readonly api: {
+    otpLogin(code: VerificationCode): Promise<NetworkResponse<VerifyOutput>>;
+    register(register: Register): Promise<NetworkResponse<RegisterOutput>>;
+  };
 }
 
 let whatsappInfo: WhatsappInfo | null = null;
@@ -164,7 +166,7 @@ export class AuthenticationBloc extends Bloc {
   verifyMethod(code: VerificationCode): void {
     void (async () => {
       try {
-        const answer = await this.repository.otpLogin(code);
+        const answer = await this.repository.api.otpLogin(code);
         if (answer.data?.isRegistered) {
           void AppAnalytics.logEvent('sign_up', { method: 'sign_up' });
           void AppAnalytics.logEvent('register_success');
@@ -189,7 +191,7 @@ export class AuthenticationBloc extends Bloc {
   registerMethod(register: Register): void {
     void (async () => {
       try {
-        await this.repository.register(register);
+        await this.repository.api.register(register);
       } catch {
         this.popDialog.fire(false);
         return;

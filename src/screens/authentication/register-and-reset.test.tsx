@@ -22,7 +22,7 @@ beforeEach(async () => {
   await freshPreferences();
   resetApiFlags();
   toasts.length = 0;
-  repo.register.mockClear();
+  repo.api.register.mockClear();
   repo.reset.mockClear();
   setAnalyticsService({
     setUserId: async () => {},
@@ -47,7 +47,7 @@ describe('RegisterScreen', () => {
     open('/auth/optional-register', <RegisterScreen />);
     fireEvent.click(screen.getByRole('button', { name: 'مرحله بعدی' }));
     await act(settle);
-    expect(Register.toJson(repo.register.mock.calls[0][0])).toEqual({
+    expect(Register.toJson(repo.api.register.mock.calls[0][0])).toEqual({
       first_name: null,
       last_name: null,
       mobile: null,
@@ -66,7 +66,7 @@ describe('RegisterScreen', () => {
     typeInto('رمزعبور (اختیاری)', ' ۱۲۳۴ ');
     fireEvent.click(screen.getByRole('button', { name: 'مرحله بعدی' }));
     await act(settle);
-    const sent = repo.register.mock.calls[0][0];
+    const sent = repo.api.register.mock.calls[0][0];
     expect([sent.firstName, sent.lastName, sent.password]).toEqual([null, 'رضایی', '1234']);
     expect(navigator.entries.filter((e) => e.kind === 'page').map((e) => e.path)).toEqual([
       '/list/view',

@@ -19,22 +19,26 @@ export const bot = (status: string) =>
 export const country = (id: number, code: string, name: string, iso: string) =>
   Country.fromJson({ id, code, name, iso_code: iso, flag: `flags/${iso}.png` });
 
+type Mocks<T> = { [K in keyof T]: ReturnType<typeof vi.fn> };
+
 /** A repository whose every operation answers at once; tests replace the ones they need. */
-export function fakeRepository(): {
-  [K in keyof SignInRepository]: ReturnType<typeof vi.fn>;
+export function fakeRepository(): Mocks<Omit<SignInRepository, 'api'>> & {
+  api: Mocks<SignInRepository['api']>;
 } & SignInRepository {
   return {
     status: vi.fn(async () => answer(bot('1'), 'auth/login')),
     country: vi.fn(async () => answer([country(1, '98', 'Iran', 'IR')])),
     signIn: vi.fn(async () => answer({ token: 'tok-1' }, 'list/view')),
     verificationCode: vi.fn(async () => answer(bot('1'), 'auth/otp/login')),
-    otpLogin: vi.fn(async () =>
-      answer({ verified: true, token: 'tok-2', isRegistered: false }, 'auth/optional-register'),
-    ),
-    register: vi.fn(async () => answer({ token: 'tok-3' })),
     reset: vi.fn(async () => answer({ token: 'tok-4' }, 'list/view')),
     getUser: vi.fn(async () => answer({ userId: 7 } as never, 'list/view')),
     addFcmToken: vi.fn(async () => answer(null)),
+    api: {
+      otpLogin: vi.fn(async () =>
+        answer({ verified: true, token: 'tok-2', isRegistered: false }, 'auth/optional-register'),
+      ),
+      register: vi.fn(async () => answer({ token: 'tok-3' })),
+    },
   } as never;
 }
 

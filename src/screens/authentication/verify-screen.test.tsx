@@ -17,7 +17,7 @@ beforeEach(async () => {
   applyPalette(ThemeAppColor.DEFAULT);
   await freshPreferences();
   resetApiFlags();
-  repo.otpLogin.mockClear();
+  repo.api.otpLogin.mockClear();
   repo.verificationCode.mockClear();
   setAnalyticsService({
     setUserId: async () => {},
@@ -43,12 +43,13 @@ function openVerify() {
   return screen.getByLabelText('کد تایید');
 }
 
-const sentCodes = () => repo.otpLogin.mock.calls.map(([c]) => [c.mobile, c.countryId, c.verificationCode]);
+const sentCodes = () =>
+  repo.api.otpLogin.mock.calls.map(([c]) => [c.mobile, c.countryId, c.verificationCode]);
 
 describe('VerifyScreen', () => {
   it('sends the fourth digit at once and ignores typing while it is in flight', async () => {
     let answerVerify: (v: unknown) => void = () => {};
-    repo.otpLogin.mockImplementationOnce(() => new Promise((resolve) => (answerVerify = resolve)));
+    repo.api.otpLogin.mockImplementationOnce(() => new Promise((resolve) => (answerVerify = resolve)));
     const field = openVerify();
     fireEvent.change(field, { target: { value: '123' } });
     expect(sentCodes()).toEqual([]);
@@ -72,7 +73,7 @@ describe('VerifyScreen', () => {
   });
 
   it('a refused code keeps the digits and the next four digits are sent again', async () => {
-    repo.otpLogin.mockRejectedValueOnce(new Error('422'));
+    repo.api.otpLogin.mockRejectedValueOnce(new Error('422'));
     const field = openVerify();
     fireEvent.change(field, { target: { value: '1111' } });
     await act(settle);

@@ -16,7 +16,7 @@ export class DailyMessageBloc extends Bloc {
 
   async getDailyMessage(id: number): Promise<void> {
     try {
-      const answer = await this.repository.getDailyMessage(id);
+      const answer = await this.repository.api.getDailyMessage(id);
       if (answer.data) this.message.set(answer.data);
     } catch (error) {
       // The spinner stays; the error handling has told the user.

@@ -35,7 +35,7 @@ export class PhysicalInfoBloc extends Bloc {
     this.physicalInfoData.set(freshRecord());
     this.loading.set(true);
     try {
-      const record = (await this.repository.physicalInfo()).data;
+      const record = (await this.repository.api.physicalInfo()).data;
       if (record) {
         this.loaded = true;
         this.physicalInfoData.set(record);
@@ -55,7 +55,7 @@ export class PhysicalInfoBloc extends Bloc {
 
   async sendRequest(): Promise<void> {
     try {
-      const answer = await this.repository.sendInfo(this.physicalInfoValue);
+      const answer = await this.repository.api.sendInfo(this.physicalInfoValue);
       AppAnalytics.logEvent('next_size');
       this.navigate.fire(answer.next ?? '');
     } catch {

@@ -20,7 +20,7 @@ beforeEach(() => {
     data: PhysicalInfoData.fromJson({ weight: 70, height: 170, birth_date: '1990-03-21', gender: 1 }),
   });
   fake.sendInfo.mockReset().mockResolvedValue({ next: 'reg/report', data: null });
-  vi.spyOn(Repository, 'getInstance').mockReturnValue(fake as unknown as Repository);
+  vi.spyOn(Repository, 'getInstance').mockReturnValue({ api: fake } as unknown as Repository);
   setIntakeStepIndex(0);
 });
 

@@ -71,7 +71,7 @@ export class MealChanges {
       loadingContent.set(false);
       return;
     }
-    const sent = this.ports.repository().dailyMenu(daySave([entry]));
+    const sent = this.ports.repository().api.dailyMenu(daySave([entry]));
     this.makingFoodEmpty(mealId);
     try {
       const answer = await sent;
@@ -104,9 +104,9 @@ export class MealChanges {
     const foods = (this.ports.plan()?.meals ?? [])
       .map((m) => this.dailyFood(m))
       .filter((e): e is DailyFood => e !== null);
-    let answer: Awaited<ReturnType<Repository['dailyMenu']>>;
+    let answer: Awaited<ReturnType<Repository['api']['dailyMenu']>>;
     try {
-      answer = await this.ports.repository().dailyMenu(daySave(foods));
+      answer = await this.ports.repository().api.dailyMenu(daySave(foods));
     } catch (error) {
       debugPrint(`MealChanges.onDailyMenu: ${String(error)}`);
       return isLostConnection(error) ? 'lost' : 'refused';

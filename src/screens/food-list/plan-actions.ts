@@ -34,7 +34,7 @@ export class PlanActions {
 
   private async sendNextStep(): Promise<void> {
     try {
-      const answer = await this.ports.repository().nextStep();
+      const answer = await this.ports.repository().api.nextStep();
       this.ports.navigateTo.fire(answer.next as string);
     } catch (error) {
       debugPrint(`PlanActions.nextStep: ${String(error)}`);
@@ -45,7 +45,7 @@ export class PlanActions {
 
   /** The sibling service's page, opened outside the app. */
   checkVexolin(): Promise<void> {
-    return this.openOutside('checkVexolin', (r) => r.checkVexolin());
+    return this.openOutside('checkVexolin', (r) => r.api.checkVexolin());
   }
 
   /** The week's document, opened outside the app (a new tab in the browser). */

@@ -85,7 +85,7 @@ export class PaymentBloc extends Bloc {
     const read = ++this.invoiceRead;
     this.waiting.set(true);
     try {
-      const answer = await this.repository.latestInvoice();
+      const answer = await this.repository.api.latestInvoice();
       if (read !== this.invoiceRead) return;
       const invoice = answer.data;
       this.invoice = invoice ?? LatestInvoiceData.create();
@@ -105,7 +105,7 @@ export class PaymentBloc extends Bloc {
     const read = ++this.invoiceRead;
     this.waiting.set(true);
     try {
-      const invoice = (await this.repository.shopLastInvoice()).data;
+      const invoice = (await this.repository.api.shopLastInvoice()).data;
       if (read !== this.invoiceRead) return;
       this.invoice = invoice ?? LatestInvoiceData.create();
       if (invoice?.refId && invoice.success === true && invoice.resolved === true) {
@@ -122,7 +122,7 @@ export class PaymentBloc extends Bloc {
     const read = ++this.invoiceRead;
     this.waiting.set(true);
     try {
-      const answer = await this.repository.latestInvoice();
+      const answer = await this.repository.api.latestInvoice();
       if (read !== this.invoiceRead) return;
       const invoice = answer.data;
       if (isSettledInvoice(invoice) && answer.next) this.navigateTo.fire(answer.next);
@@ -138,7 +138,7 @@ export class PaymentBloc extends Bloc {
   async getBankAccountActiveCard(): Promise<void> {
     this.waiting.set(true);
     try {
-      const card = (await this.repository.bankAccountActiveCard()).data;
+      const card = (await this.repository.api.bankAccountActiveCard()).data;
       if (card) {
         card.payedAt = todayText();
         this.invoice = card;
@@ -171,7 +171,7 @@ export class PaymentBloc extends Bloc {
       platform: deviceService().platform(),
     });
     try {
-      const answer = await this.repository.newPayment(body);
+      const answer = await this.repository.api.newPayment(body);
       void AppAnalytics.logEvent(cardRecordEventName(path));
       void AppAnalytics.logEvent('total_payment_cart_record');
       this.navigateTo.fire(answer.next);
@@ -250,7 +250,7 @@ export class PaymentBloc extends Bloc {
     const id = this.mediaId;
     this.upload += 1;
     try {
-      if (id !== null) await this.repository.deleteMedia(id);
+      if (id !== null) await this.repository.api.deleteMedia(id);
     } catch (error) {
       debugPrint(`PaymentBloc.onDeleteMediaClick: ${String(error)}`);
       this.uploadStep.set(UploadStep.chooseFile);

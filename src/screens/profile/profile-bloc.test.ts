@@ -29,7 +29,8 @@ const term = (days: number, refund: boolean) =>
     subscription_data: { current_subscription_remaining_days: days, reserved_subscriptions_duration: 0 },
   });
 
-type Repo = { [K in keyof ProfileRepository]: ReturnType<typeof vi.fn> };
+type Mocks<T> = { [K in keyof T]: ReturnType<typeof vi.fn> };
+type Repo = Mocks<Omit<ProfileRepository, 'api'>> & { api: Mocks<ProfileRepository['api']> };
 let repo: Repo;
 let ports: ProfilePorts & { stored: UserInformation[]; signedOut: string[] };
 let storedRow: UserInformation | null;
@@ -40,16 +41,18 @@ function fakeRepo(): Repo {
     country: vi.fn(async () => ok([Country.fromJson({ id: 1, name: 'Iran' })])),
     getUser: vi.fn(async () => ok(profile())),
     getTermPackage: vi.fn(async () => ok(term(12, true))),
-    getUnreadInbox: vi.fn(async () => ok(Inbox.fromJson({ inbox_count: 2 }))),
-    getProvinces: vi.fn(async () => ok(CityProvinceModel.fromJson(placesAnswer))),
-    getInbox: vi.fn(async () => ok(Inbox.fromJson({ items: [] }))),
     seenInbox: vi.fn(async () => ok(null)),
-    getInboxMessage: vi.fn(async () => ok(null)),
     changeProfile: vi.fn(async () => ok(null, 'ذخیره شد')),
     sendMedia: vi.fn(async () => ok({ url: 'storage/avatars/new.jpg' })),
     reset: vi.fn(async () => ok({ token: 'new-token' }, 'رمز تغییر کرد')),
-    checkVexolin: vi.fn(async () => ok({ url: 'vexolin://open' })),
-    logout: vi.fn(async () => ok(null)),
+    api: {
+      getUnreadInbox: vi.fn(async () => ok(Inbox.fromJson({ inbox_count: 2 }))),
+      getProvinces: vi.fn(async () => ok(CityProvinceModel.fromJson(placesAnswer))),
+      getInbox: vi.fn(async () => ok(Inbox.fromJson({ items: [] }))),
+      getInboxMessage: vi.fn(async () => ok(null)),
+      checkVexolin: vi.fn(async () => ok({ url: 'vexolin://open' })),
+      logout: vi.fn(async () => ok(null)),
+    },
   };
 }
 
@@ -123,7 +126,7 @@ describe('where the profile comes from', () => {
     expect(repo.getUser).toHaveBeenCalledTimes(profileRequests);
     expect(bloc.progressNetwork.value).toBe(false);
     // The count and the term package are asked for on every load.
-    expect(repo.getUnreadInbox).toHaveBeenCalledTimes(1);
+    expect(repo.api.getUnreadInbox).toHaveBeenCalledTimes(1);
     expect(repo.getTermPackage).toHaveBeenCalledTimes(1);
   });
 
@@ -141,8 +144,8 @@ describe('where the profile comes from', () => {
     await make().getInformation();
     await settle();
     expect(repo.getUser).toHaveBeenCalledTimes(1);
-    expect(repo.getProvinces).toHaveBeenCalledTimes(1);
-    expect(repo.getUnreadInbox).toHaveBeenCalledTimes(2);
+    expect(repo.api.getProvinces).toHaveBeenCalledTimes(1);
+    expect(repo.api.getUnreadInbox).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -177,17 +180,17 @@ describe('unread count', () => {
     [{}, 0],
   ])('the answer %j sets the count to %d', async (json, count) => {
     unreadInboxCount.set(7);
-    repo.getUnreadInbox.mockImplementation(async () => ok(Inbox.fromJson(json)));
+    repo.api.getUnreadInbox.mockImplementation(async () => ok(Inbox.fromJson(json)));
     await make().getUnreadInbox();
     expect(unreadInboxCount.value).toBe(count);
   });
 
   it('a failure leaves it, and a closed page writes nothing', async () => {
     unreadInboxCount.set(3);
-    repo.getUnreadInbox.mockImplementation(fail);
+    repo.api.getUnreadInbox.mockImplementation(fail);
     await make().getUnreadInbox();
     expect(unreadInboxCount.value).toBe(3);
-    repo.getUnreadInbox.mockImplementation(async () => ok(Inbox.fromJson({ inbox_count: 9 })));
+    repo.api.getUnreadInbox.mockImplementation(async () => ok(Inbox.fromJson({ inbox_count: 9 })));
     const bloc = make();
     const late = bloc.getUnreadInbox();
     bloc.close();
@@ -327,7 +330,7 @@ describe('password, sibling link and sign-out', () => {
     ['an answer opens its address', false, ['open vexolin://open']],
     ['a failure only closes the dialog', true, ['pop']],
   ])('the sibling link: %s', async (_, failing, events) => {
-    if (failing) repo.checkVexolin.mockImplementation(fail);
+    if (failing) repo.api.checkVexolin.mockImplementation(fail);
     const bloc = make();
     const seen: string[] = [];
     bloc.openLink.listen((a) => seen.push(`open ${a}`));
@@ -341,7 +344,7 @@ describe('password, sibling link and sign-out', () => {
     ['signs out locally after the server answered', false, ['/auth']],
     ['stays signed in when the server refuses', true, []],
   ])('%s', async (_, failing, routes) => {
-    if (failing) repo.logout.mockImplementation(fail);
+    if (failing) repo.api.logout.mockImplementation(fail);
     await make().logOut();
     expect(ports.signedOut).toEqual(routes);
   });

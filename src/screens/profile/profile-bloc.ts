@@ -25,20 +25,13 @@ import { changeProvinceCity, findCity, findCountry, findProvince } from './profi
 
 export type ProfileRepository = Pick<
   Repository,
-  | 'country'
-  | 'getUser'
-  | 'getTermPackage'
-  | 'getUnreadInbox'
-  | 'getProvinces'
-  | 'getInbox'
-  | 'seenInbox'
-  | 'getInboxMessage'
-  | 'changeProfile'
-  | 'sendMedia'
-  | 'reset'
-  | 'checkVexolin'
-  | 'logout'
->;
+  'country' | 'getUser' | 'getTermPackage' | 'seenInbox' | 'changeProfile' | 'sendMedia' | 'reset'
+> & {
+  readonly api: Pick<
+    Repository['api'],
+    'getUnreadInbox' | 'getProvinces' | 'getInbox' | 'getInboxMessage' | 'checkVexolin' | 'logout'
+  >;
+};
 
 /** What the bloc reaches outside the server; tests give fakes. */
 export interface ProfilePorts {
@@ -253,7 +246,7 @@ export class ProfileBloc extends Bloc {
 
   async getUnreadInbox(): Promise<void> {
     try {
-      const answer = await this.repository.getUnreadInbox();
+      const answer = await this.repository.api.getUnreadInbox();
       // A page closed meanwhile must not write the run's count (a sign-out may have cleared it).
       if (!this.isClosed) unreadInboxCount.set(answer.data?.inboxCount ?? 0);
     } catch (error) {
@@ -263,7 +256,7 @@ export class ProfileBloc extends Bloc {
 
   async getProvinces(): Promise<void> {
     try {
-      const answer = await this.repository.getProvinces();
+      const answer = await this.repository.api.getProvinces();
       if (!answer.data) return;
       cityProvinceCache.set(answer.data);
       this.takeModel(answer.data);
@@ -364,7 +357,7 @@ export class ProfileBloc extends Bloc {
 
   async getInbox(): Promise<void> {
     try {
-      const answer = await this.repository.getInbox();
+      const answer = await this.repository.api.getInbox();
       if (answer.data?.items) this.inboxItems.set(answer.data.items);
     } catch (error) {
       debugPrint(`ProfileBloc.getInbox: ${String(error)}`);
@@ -389,7 +382,7 @@ export class ProfileBloc extends Bloc {
 
   async getInboxMessage(id: number): Promise<void> {
     try {
-      const answer = await this.repository.getInboxMessage(id);
+      const answer = await this.repository.api.getInboxMessage(id);
       if (answer.data?.inbox) this.inboxMessage.set(answer.data.inbox);
     } catch (error) {
       debugPrint(`ProfileBloc.getInboxMessage: ${String(error)}`);
@@ -398,7 +391,7 @@ export class ProfileBloc extends Bloc {
 
   async checkVexolin(): Promise<void> {
     try {
-      const answer = await this.repository.checkVexolin();
+      const answer = await this.repository.api.checkVexolin();
       this.openLink.fire(answer.data?.url ?? '');
     } catch (error) {
       debugPrint(`ProfileBloc.checkVexolin: ${String(error)}`);
@@ -409,7 +402,7 @@ export class ProfileBloc extends Bloc {
   /** Signs out on the server first; a refusal leaves the user signed in. */
   async logOut(): Promise<void> {
     try {
-      await this.repository.logout();
+      await this.repository.api.logout();
     } catch (error) {
       debugPrint(`ProfileBloc.logOut: ${String(error)}`);
       return;

@@ -82,7 +82,7 @@ export class CalenderBloc extends Bloc {
     this.daysLaterDisabled.set(true);
     this.daysAgoDisabled.set(true);
     try {
-      const answer = (await this.repository.getCalendar(startDate, endDate)).data;
+      const answer = (await this.repository.api.getCalendar(startDate, endDate)).data;
       if (request !== this.windowRequest || !answer) return;
       this.calender.set(answer);
       this.admins = answer.admins ?? [];
@@ -108,7 +108,7 @@ export class CalenderBloc extends Bloc {
     if (this.historyAsked) return;
     this.historyAsked = true;
     try {
-      const list = (await this.repository.getHistory()).data?.dates ?? [];
+      const list = (await this.repository.api.getHistory()).data?.dates ?? [];
       this.history.set(list);
       if (list.length > 0) {
         this.historyShown = true;
@@ -148,7 +148,7 @@ export class CalenderBloc extends Bloc {
     let before: InvoiceMark = null;
     try {
       before = markOf((await this.repository.getPsychologyInvoice()).data);
-      url = (await this.repository.getBook(booking)).data?.url ?? null;
+      url = (await this.repository.api.getBook(booking)).data?.url ?? null;
     } catch (error) {
       debugPrint(`CalenderBloc.getBook: ${String(error)}`);
       return;

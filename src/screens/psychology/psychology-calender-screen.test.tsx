@@ -33,7 +33,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2026-12-22T09:00:00+03:30'));
   getCalendar.mockReset();
-  vi.spyOn(Repository, 'getInstance').mockReturnValue({ getCalendar } as unknown as Repository);
+  vi.spyOn(Repository, 'getInstance').mockReturnValue({ api: { getCalendar } } as unknown as Repository);
 });
 afterEach(() => {
   act(() => navigator.clearAndPush('/app'));

@@ -14,7 +14,7 @@ const booked = (date: string, name: string, start: string) => ({
 beforeAll(settleNavigatorView);
 beforeEach(() => {
   getHistory.mockReset();
-  vi.spyOn(Repository, 'getInstance').mockReturnValue({ getHistory } as unknown as Repository);
+  vi.spyOn(Repository, 'getInstance').mockReturnValue({ api: { getHistory } } as unknown as Repository);
 });
 afterEach(() => {
   act(() => navigator.clearAndPush('/app'));

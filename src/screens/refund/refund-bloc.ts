@@ -43,7 +43,7 @@ export class RefundBloc extends Bloc {
       if (refundRecord.value === null) {
         // The view waits for the record too, so an earlier request never shows as none at first.
         this.waiting.set(true);
-        const answer = await this.repository.getRefund();
+        const answer = await this.repository.api.getRefund();
         refundRecord.set(answer.data ?? null);
       }
     } catch (error) {
@@ -55,7 +55,7 @@ export class RefundBloc extends Bloc {
 
   async verify(): Promise<void> {
     try {
-      const answer = await this.repository.verifyPassword(this.password);
+      const answer = await this.repository.api.verifyPassword(this.password);
       refundPasswordChecked.set(true);
       this.navigateTo.fire(answer.next ?? null);
     } catch {
@@ -68,7 +68,7 @@ export class RefundBloc extends Bloc {
 
   async record(): Promise<void> {
     try {
-      const answer = await this.repository.setRefund(
+      const answer = await this.repository.api.setRefund(
         RefundVerify.create({
           shebaNumber: this.shebaNumberValue.replace(/ /g, ''),
           cardOwner: this.cardOwner,

@@ -26,7 +26,8 @@ beforeEach(() => {
       diet_type_alias: 'PREGNANCY',
     }),
   });
-  vi.spyOn(Repository, 'getInstance').mockReturnValue(fake as unknown as Repository);
+  const { visit, ...api } = fake;
+  vi.spyOn(Repository, 'getInstance').mockReturnValue({ visit, api } as unknown as Repository);
 });
 afterEach(() => currentUser.set(null));
 

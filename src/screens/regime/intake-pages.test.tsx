@@ -38,7 +38,7 @@ beforeEach(() => {
   });
   fake.physicalInfo.mockResolvedValue({ data: PhysicalInfoData.fromJson({ weight: 72.8 }) });
   fake.getBlockingSickness.mockResolvedValue({ data: { diseaseCategories: [] } });
-  vi.spyOn(Repository, 'getInstance').mockReturnValue(fake as unknown as Repository);
+  vi.spyOn(Repository, 'getInstance').mockReturnValue({ api: fake } as unknown as Repository);
 });
 
 // A page of no route below: it asks nothing of the repository.

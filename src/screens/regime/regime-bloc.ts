@@ -34,21 +34,21 @@ export class RegimeBloc extends Bloc {
 
   physicalInfoData(): Promise<void> {
     return this.load(async () => {
-      const record = (await this.repository.physicalInfo()).data;
+      const record = (await this.repository.api.physicalInfo()).data;
       if (record) this.physicalInfo.set(record);
     });
   }
 
   getStatus(): Promise<void> {
     return this.load(async () => {
-      const status = (await this.repository.getStatus()).data;
+      const status = (await this.repository.api.getStatus()).data;
       if (status) this.bodyStatus.set(status);
     });
   }
 
   helpMethod(id: number): Promise<void> {
     return this.load(async () => {
-      const help = (await this.repository.helpDietType(id)).data;
+      const help = (await this.repository.api.helpDietType(id)).data;
       if (!help) return;
       this.help.set(help);
       if (help.helpers) this.helpItems.set(help.helpers);
@@ -86,16 +86,16 @@ export class RegimeBloc extends Bloc {
   }
 
   sendWeight(record: PhysicalInfoData): Promise<void> {
-    return this.write(() => this.repository.editVisit(record));
+    return this.write(() => this.repository.api.editVisit(record));
   }
 
   sendInfo(record: PhysicalInfoData): Promise<void> {
-    return this.write(() => this.repository.sendInfo(record));
+    return this.write(() => this.repository.api.sendInfo(record));
   }
 
   async nextStep(): Promise<void> {
     try {
-      const answer = await this.repository.nextStep();
+      const answer = await this.repository.api.nextStep();
       if (answer.next) this.navigate.fire(answer.next);
     } catch {
       // the central request handling has told the user

@@ -9,7 +9,7 @@ export interface SettingsPorts {
 }
 
 export const appSettingsPorts: SettingsPorts = {
-  deleteAccount: () => Repository.getInstance().deleteAccount(),
+  deleteAccount: () => Repository.getInstance().api.deleteAccount(),
   signOut: (route) => LocalSignOut.signOut(route),
 };
 

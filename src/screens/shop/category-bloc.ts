@@ -27,7 +27,7 @@ export class CategoryBloc extends Bloc {
     this.loadingMore.set(true);
     let category: ShopCategory | null;
     try {
-      category = (await this.repository.getCategory(id)).data;
+      category = (await this.repository.api.getCategory(id)).data;
     } catch {
       return;
     }
@@ -38,7 +38,7 @@ export class CategoryBloc extends Bloc {
 
   async getProducts(): Promise<void> {
     try {
-      const items = (await this.repository.getProducts(this.filter)).data?.items ?? [];
+      const items = (await this.repository.api.getProducts(this.filter)).data?.items ?? [];
       // One page is asked for every time: a repeated load (a retry) replaces the cards it showed.
       if (items.length > 0) this.products.set(items);
     } catch {

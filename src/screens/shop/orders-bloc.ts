@@ -9,7 +9,7 @@ export class OrdersBloc extends Bloc {
 
   async getOrders(): Promise<void> {
     try {
-      const data = (await this.repository.getOrders()).data;
+      const data = (await this.repository.api.getOrders()).data;
       if (!data || data.count === null || data.items === null) return;
       this.orderedProducts.set(data.items);
     } catch {

@@ -62,7 +62,7 @@ export class ProductBloc extends Bloc {
     }
     let product: ShopProduct | null;
     try {
-      product = (await this.repository.getProduct(id)).data;
+      product = (await this.repository.api.getProduct(id)).data;
     } catch {
       return;
     }
@@ -104,7 +104,7 @@ export class ProductBloc extends Bloc {
   async checkCode(code: string, productId: number | null): Promise<void> {
     this.discountLoading.set(true);
     try {
-      const answer = await this.repository.checkCouponShop(Price.create({ code, productId }));
+      const answer = await this.repository.api.checkCouponShop(Price.create({ code, productId }));
       if (!answer.data) throw new Error('no coupon in the answer');
       this.couponPrice = answer.data;
       const current = this.productValue;
@@ -144,7 +144,7 @@ export class ProductBloc extends Bloc {
   async onlinePaymentClick(productId: number | null): Promise<void> {
     try {
       const before = await this.latestInvoice();
-      const answer = await this.repository.shopOnlinePayment(this.paymentRecord(productId, 0));
+      const answer = await this.repository.api.shopOnlinePayment(this.paymentRecord(productId, 0));
       const url = answer.data?.url ?? null;
       if (url) this.gate.started(before);
       this.onlinePayment.fire(url);
@@ -157,7 +157,7 @@ export class ProductBloc extends Bloc {
 
   async freePaymentClick(productId: number | null): Promise<void> {
     try {
-      await this.repository.shopOnlinePayment(this.paymentRecord(productId, 2));
+      await this.repository.api.shopOnlinePayment(this.paymentRecord(productId, 2));
       this.navigateToRoute.fire(FREE_PRODUCT);
     } catch (error) {
       debugPrint(`free enrolment failed: ${error}`);
@@ -169,7 +169,7 @@ export class ProductBloc extends Bloc {
   /** The latest shop invoice decides: paid fires true, anything else false; a failed request nothing. */
   async checkLastInvoice(): Promise<void> {
     try {
-      const invoice = (await this.repository.shopLastInvoice()).data;
+      const invoice = (await this.repository.api.shopLastInvoice()).data;
       this.navigateToRoute.fire(isPaidInvoice(invoice));
     } catch {
       // the next return asks again
@@ -195,7 +195,7 @@ export class ProductBloc extends Bloc {
   }
 
   private async latestInvoice(): Promise<LatestInvoiceData | null> {
-    return (await this.repository.shopLastInvoice()).data;
+    return (await this.repository.api.shopLastInvoice()).data;
   }
 
   /** Downloads the lesson's video into its file; a failed one leaves nothing and can be tried again. */

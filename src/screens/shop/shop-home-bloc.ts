@@ -11,7 +11,7 @@ export class ShopHomeBloc extends Bloc {
   async loadContent(): Promise<void> {
     this.loading.set(true);
     try {
-      const items = (await this.repository.getHomeShop()).data?.items;
+      const items = (await this.repository.api.getHomeShop()).data?.items;
       if (!items) throw new Error('the feed answer has no items');
       this.shopItems = items;
     } catch {

@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { resetApiFlags, setNetworkAlertShown } from '../../api/flags';
 import { routes } from '../../app/routes';
 import { AppSharedPreferences } from '../../data/app-shared-preferences';
@@ -15,7 +15,7 @@ import { handleDeeplink } from './splash-routing';
 const version = (code: string, force = false) =>
   Version.fromJson({ version_code: code, force_update: force, title: 't', description: 'd', url: 'u' });
 
-let repo: { [K in keyof SplashRepository]: ReturnType<typeof vi.fn> };
+let repo: { getUser: Mock; addFcmToken: Mock; api: { getVersion: Mock } };
 let platform: SplashPlatform;
 let seen: string[];
 let bloc: SplashBloc;
@@ -43,8 +43,8 @@ beforeEach(async () => {
   seen = [];
   repo = {
     getUser: vi.fn(async () => answer({ userId: 5, firstName: 'Sara' } as never)),
-    getVersion: vi.fn(async () => answer(version('10'))),
     addFcmToken: vi.fn(async () => answer(null)),
+    api: { getVersion: vi.fn(async () => answer(version('10'))) },
   };
   platform = {
     isVpnActive: async () => false,
@@ -63,7 +63,7 @@ describe('start sequence', () => {
     await run(bloc);
     expect(repo.getUser).not.toHaveBeenCalled();
     expect(repo.addFcmToken).not.toHaveBeenCalled();
-    expect(repo.getVersion).toHaveBeenCalledOnce();
+    expect(repo.api.getVersion).toHaveBeenCalledOnce();
     expect(seen).toEqual(['continue']);
     expect(bloc.versionName.value).toBe('2.1.0');
   });
@@ -101,7 +101,7 @@ describe('start sequence', () => {
     platform.isVpnActive = async () => true;
     await run(bloc);
     expect(seen).toEqual(['vpn']);
-    expect(repo.getVersion).not.toHaveBeenCalled();
+    expect(repo.api.getVersion).not.toHaveBeenCalled();
     await bloc.getVersionUpdate();
     await settle();
     expect(seen).toEqual(['vpn', 'continue']);
@@ -110,7 +110,7 @@ describe('start sequence', () => {
   it('while the no-internet dialog shows the version is not asked; the retry starts again', async () => {
     setNetworkAlertShown(true);
     await run(bloc);
-    expect(repo.getVersion).not.toHaveBeenCalled();
+    expect(repo.api.getVersion).not.toHaveBeenCalled();
     expect(seen).toEqual([]);
     setNetworkAlertShown(false);
     bloc.onRetryLoadingPage();
@@ -127,13 +127,13 @@ describe('version rules', () => {
     ['9', true, 'continue'],
     ['abc', true, 'continue'],
   ])('version_code %s (forced %s) with build 10: %s', async (code, force, event) => {
-    repo.getVersion.mockResolvedValue(answer(version(code, force)));
+    repo.api.getVersion.mockResolvedValue(answer(version(code, force)));
     await run(bloc);
     expect(seen).toEqual([event]);
   });
 
   it('an answer without data continues', async () => {
-    repo.getVersion.mockResolvedValue(answer(null));
+    repo.api.getVersion.mockResolvedValue(answer(null));
     await run(bloc);
     expect(seen).toEqual(['continue']);
   });
@@ -169,13 +169,13 @@ describe('a failed version check', () => {
     [401, []],
     [503, []],
   ])('status %i gives %j', async (status, events) => {
-    repo.getVersion.mockRejectedValue(refused(status));
+    repo.api.getVersion.mockRejectedValue(refused(status));
     await run(bloc);
     expect(seen).toEqual(events);
   });
 
   it('a lost connection waits for the retry', async () => {
-    repo.getVersion.mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'));
+    repo.api.getVersion.mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'));
     await run(bloc);
     expect(seen).toEqual([]);
   });

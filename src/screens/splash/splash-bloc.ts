@@ -15,8 +15,8 @@ import { sendFcmTokenOnce } from '../authentication/fcm-token';
 /** The repository operations of the start sequence. */
 export interface SplashRepository {
   getUser(): Promise<NetworkResponse<UserInformation>>;
-  getVersion(): Promise<NetworkResponse<Version>>;
   addFcmToken(token: string): Promise<unknown>;
+  readonly api: { getVersion(): Promise<NetworkResponse<Version>> };
 }
 
 /** What the start sequence asks of the platform; tests give their own. */
@@ -132,7 +132,7 @@ export class SplashBloc extends Bloc {
     if (isNetworkAlertShown || this.isClosed) return;
     let answer: NetworkResponse<Version>;
     try {
-      answer = await this.repository.getVersion();
+      answer = await this.repository.api.getVersion();
     } catch (error) {
       if (!failureWaitsForRetry(error)) this.continueEvent.fire();
       return;

@@ -46,7 +46,7 @@ export class SurveyCallSupportBloc extends Bloc {
   async getCallSurveyCauses(): Promise<void> {
     this.progressNetwork.set(true);
     try {
-      const answer = await this.repository.getCallSurveyCauses();
+      const answer = await this.repository.api.getCallSurveyCauses();
       const causes = answer.data?.surveyCauses;
       if (causes) {
         this.strengths = [];
@@ -98,7 +98,7 @@ export class SurveyCallSupportBloc extends Bloc {
     try {
       await this.guard.run(async () => {
         try {
-          await this.repository.sendCallRate(request);
+          await this.repository.api.sendCallRate(request);
           this.navigateTo.fire(true);
         } finally {
           this.closeProgress.fire();

@@ -11,9 +11,11 @@ const asked = vi.hoisted(() => ({ causes: 0 }));
 vi.mock('../../base/repository', () => ({
   Repository: {
     getInstance: () => ({
-      getCallSurveyCauses: async () => {
-        asked.causes += 1;
-        return { data: { surveyCauses: [], surveyRates: [] } };
+      api: {
+        getCallSurveyCauses: async () => {
+          asked.causes += 1;
+          return { data: { surveyCauses: [], surveyRates: [] } };
+        },
       },
     }),
   },

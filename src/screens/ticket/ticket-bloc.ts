@@ -167,7 +167,7 @@ export class TicketBloc extends Bloc {
   async getSupportList(): Promise<void> {
     this.progressNetwork.set(true);
     try {
-      const answer = await this.repository.getDepartmentItems();
+      const answer = await this.repository.api.getDepartmentItems();
       const items = answer.data?.items ?? [];
       // A reload keeps the department already chosen.
       const chosen = this.sendTicketMessage.departmentId;
@@ -210,7 +210,7 @@ export class TicketBloc extends Bloc {
     this.sendTicketMessage.ticketId ??= ticketId;
     this.progressNetwork.set(true);
     try {
-      const answer = await this.repository.getTicketDetails(ticketId);
+      const answer = await this.repository.api.getTicketDetails(ticketId);
       const detail = answer.data;
       if (detail) {
         this.sendTicketMessage.ticketId = detail.ticket?.id ?? ticketId;

@@ -13,7 +13,7 @@ export interface VitrinPorts {
 }
 
 export const appVitrinPorts: VitrinPorts = {
-  checkVexolin: () => Repository.getInstance().checkVexolin(),
+  checkVexolin: () => Repository.getInstance().api.checkVexolin(),
   openApp: (id) => IntentUtils.openApp(id),
   launchURL: (address) => IntentUtils.launchURL(address),
   siblingPackage: () => ProfileLinks.siblingPackage(),

@@ -13,7 +13,7 @@ export class HelpDialogBloc extends Bloc {
   async helpBodyState(id: number): Promise<void> {
     this.loading.set(true);
     try {
-      const help = (await this.repository.helpBodyState(id)).data;
+      const help = (await this.repository.api.helpBodyState(id)).data;
       this.name = help?.name ?? null;
       this.helpers.set(help?.helpers ?? []);
     } catch {

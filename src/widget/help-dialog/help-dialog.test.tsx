@@ -16,7 +16,7 @@ beforeEach(() => {
   helpBodyState.mockImplementation(async (id: number) => ({
     data: Help.fromJson({ name: `راهنمای ${id}`, helpers: [{ body: 'وزن را صبح ناشتا بگیرید' }] }),
   }));
-  vi.spyOn(Repository, 'getInstance').mockReturnValue({ helpBodyState } as unknown as Repository);
+  vi.spyOn(Repository, 'getInstance').mockReturnValue({ api: { helpBodyState } } as unknown as Repository);
   showNavigatorViewAt();
 });
 

@@ -14,7 +14,7 @@ export class BlockUserBloc extends Bloc {
   async loadContent(): Promise<void> {
     this.loading.set(true);
     try {
-      const first = (await this.repository.getBlockUserDescription()).data?.items?.[0];
+      const first = (await this.repository.api.getBlockUserDescription()).data?.items?.[0];
       if (first) this.notice.set(first);
     } catch {
       // the central request handling has told the user; the spinner stays

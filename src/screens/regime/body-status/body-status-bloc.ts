@@ -34,7 +34,7 @@ export class BodyStatusBloc extends Bloc {
   /** The types first, then the body status: the two never run together. */
   async getUserAllowedDietType(): Promise<void> {
     try {
-      const answer = (await this.repository.getUserAllowedDietType()).data;
+      const answer = (await this.repository.api.getUserAllowedDietType()).data;
       const allowed = answer?.allowDietTypes ?? [];
       this.allowed.set(allowed);
       this.blocked.set(answer?.blockDietTypes ?? []);
@@ -48,7 +48,7 @@ export class BodyStatusBloc extends Bloc {
 
   async getStatus(): Promise<void> {
     try {
-      const status = (await this.repository.getStatus()).data;
+      const status = (await this.repository.api.getStatus()).data;
       if (status) this.bodyStatus.set(status);
     } catch {
       // the page keeps its spinner until a retry

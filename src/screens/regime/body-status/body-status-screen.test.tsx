@@ -41,7 +41,8 @@ beforeEach(() => {
     data: BodyStatus.fromJson({ bmi: 24.6, bmi_status: 2, is_pregnancy: 0, weight_difference: -3.46 }),
   });
   fake.setCondition.mockResolvedValue({ data: { diet_type_id: 2 }, next: 'reg/diet/preference' });
-  vi.spyOn(Repository, 'getInstance').mockReturnValue(fake as unknown as Repository);
+  const { setCondition, ...api } = fake;
+  vi.spyOn(Repository, 'getInstance').mockReturnValue({ setCondition, api } as unknown as Repository);
   vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
   (window as { __ran?: boolean }).__ran = undefined;
 });

@@ -46,7 +46,7 @@ export class CompleteInformationBloc extends Bloc {
   async getDietPreferences(): Promise<void> {
     this.loading.set(true);
     try {
-      const answer = (await this.repository.getDietPreferences()).data;
+      const answer = (await this.repository.api.getDietPreferences()).data;
       if (answer) this.preferences.set(answer);
     } catch {
       // the central request handling has told the user; the spinner stays until a retry

@@ -28,7 +28,8 @@ beforeEach(() => {
   for (const f of Object.values(fake)) f.mockReset();
   fake.getDietPreferences.mockResolvedValue({ data: DietPreferences.fromJson(full) });
   fake.setCondition.mockResolvedValue({ data: { id: 1 }, next: 'renew/package' });
-  vi.spyOn(Repository, 'getInstance').mockReturnValue(fake as unknown as Repository);
+  const { setCondition, ...api } = fake;
+  vi.spyOn(Repository, 'getInstance').mockReturnValue({ setCondition, api } as unknown as Repository);
   vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
 });
 

@@ -19,13 +19,13 @@ export const dietChoiceKinds = {
   history: {
     title: 'سابقه رژیم غذایی',
     question: 'سابقه رژیم غذایی داری؟',
-    load: (repository) => repository.dietHistory(),
+    load: (repository) => repository.api.dietHistory(),
     key: 'dietHistoryId',
   },
   goal: {
     title: 'هدف از رژیم',
     question: 'هدفت از رژیم گرفتن چیه؟',
-    load: (repository) => repository.dietGoals(),
+    load: (repository) => repository.api.dietGoals(),
     key: 'dietGoalId',
   },
 } as const satisfies Record<string, DietChoiceKind>;

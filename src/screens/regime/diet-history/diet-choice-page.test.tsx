@@ -30,7 +30,8 @@ beforeEach(() => {
   toasts.length = 0;
   fake.dietHistory.mockResolvedValue({ data: DietHistoryData.fromJson(items) });
   fake.dietGoals.mockResolvedValue({ data: DietGoalData.fromJson(items) });
-  vi.spyOn(Repository, 'getInstance').mockReturnValue(fake as unknown as Repository);
+  const { setCondition, ...api } = fake;
+  vi.spyOn(Repository, 'getInstance').mockReturnValue({ setCondition, api } as unknown as Repository);
   vi.spyOn(Utils, 'showToast').mockImplementation((text) => void toasts.push(text));
 });
 

@@ -16,7 +16,7 @@ export class FlowStarterBloc extends Bloc {
 
   async nextStep(): Promise<void> {
     try {
-      const answer = await this.repository.nextStep();
+      const answer = await this.repository.api.nextStep();
       IntakeSteps.start();
       if (answer.next) this.navigate.fire(answer.next);
     } catch {

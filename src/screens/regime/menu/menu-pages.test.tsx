@@ -58,7 +58,8 @@ beforeEach(() => {
   fake.menuSelect.mockResolvedValue({ data: null, next: 'list/menu/confirm' });
   fake.term.mockResolvedValue({ data: null, next: 'nothing-planned' });
   fake.helpDietType.mockResolvedValue({ data: Help.fromJson({ name: 'راهنما', helpers: [], media: [] }) });
-  vi.spyOn(Repository, 'getInstance').mockReturnValue(fake as unknown as Repository);
+  const { setCondition, ...api } = fake;
+  vi.spyOn(Repository, 'getInstance').mockReturnValue({ setCondition, api } as unknown as Repository);
 });
 
 async function openAt(path: string, args?: unknown, alone = false) {

@@ -26,7 +26,7 @@ export class MenuSelectBloc extends Bloc {
 
   async loadContent(): Promise<void> {
     try {
-      const items = (await this.repository.menuType()).data?.items;
+      const items = (await this.repository.api.menuType()).data?.items;
       if (items) this.menuTypes.set(items);
     } catch {
       // the central request handling has told the user; the spinner stays for the retry
@@ -44,7 +44,7 @@ export class MenuSelectBloc extends Bloc {
     const request = ConditionRequestData.create({ menuId: menu.id, isPreparedMenu: true });
     await this.send(async () => {
       const answer = isListMenuSelect(path)
-        ? await this.repository.menuSelect(request)
+        ? await this.repository.api.menuSelect(request)
         : await this.repository.setCondition(request);
       if (answer.next) this.navigateTo.fire({ next: answer.next, params: menu });
     });
@@ -53,7 +53,7 @@ export class MenuSelectBloc extends Bloc {
   /** Starts the diet term with the confirmed menu. */
   term(): Promise<void> {
     return this.send(async () => {
-      const answer = await this.repository.term();
+      const answer = await this.repository.api.term();
       if (answer.next) this.navigateTo.fire({ next: answer.next });
     });
   }

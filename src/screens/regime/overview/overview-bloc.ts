@@ -20,7 +20,7 @@ export class OverviewBloc extends Bloc {
 
   private async loadContent(): Promise<void> {
     try {
-      const answer = await this.repository.overview();
+      const answer = await this.repository.api.overview();
       if (!answer.data) return;
       this.next = answer.next;
       this.overview.set(answer.data);

@@ -17,7 +17,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   fake.overview.mockReset();
-  vi.spyOn(Repository, 'getInstance').mockReturnValue(fake as unknown as Repository);
+  vi.spyOn(Repository, 'getInstance').mockReturnValue({ api: fake } as unknown as Repository);
 });
 
 const answers = {

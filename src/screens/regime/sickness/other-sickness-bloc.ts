@@ -21,7 +21,7 @@ export class OtherSicknessBloc extends Bloc {
   async getNotBlockingSickness(): Promise<void> {
     this.loading.set(true);
     try {
-      const answer = (await this.repository.getNotBlockingSickness()).data;
+      const answer = (await this.repository.api.getNotBlockingSickness()).data;
       const list = answer?.diseaseCategories;
       if (answer?.userDiseaseIds && list) {
         this.storedIds = answer.userDiseaseIds;

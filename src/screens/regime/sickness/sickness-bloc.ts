@@ -24,7 +24,7 @@ export class SicknessBloc extends Bloc {
   async getSickness(): Promise<void> {
     this.loading.set(true);
     try {
-      const list = (await this.repository.getBlockingSickness()).data?.diseaseCategories;
+      const list = (await this.repository.api.getBlockingSickness()).data?.diseaseCategories;
       if (list) this.categories.set(list);
     } catch {
       // the central request handling has told the user

@@ -24,7 +24,7 @@ export class TargetWeightBloc extends Bloc {
   async loadProposal(): Promise<void> {
     this.loading.set(true);
     try {
-      const proposal = (await this.repository.targetWeight()).data;
+      const proposal = (await this.repository.api.targetWeight()).data;
       if (proposal) {
         this.proposal.set(proposal);
         if (proposal.askToChangeTargetWeight === true) void this.loadMeasures();
@@ -38,7 +38,7 @@ export class TargetWeightBloc extends Bloc {
 
   private async loadMeasures(): Promise<void> {
     try {
-      const record = (await this.repository.physicalInfo()).data;
+      const record = (await this.repository.api.physicalInfo()).data;
       if (record) this.measures.set(record);
     } catch {
       // the stay button stays disabled

@@ -119,7 +119,7 @@ export class BillPaymentBloc extends Bloc {
   async getReservePackagePayment(): Promise<void> {
     this.waiting.set(true);
     try {
-      const answer = (await this.repository.getReservePackageUser()).data;
+      const answer = (await this.repository.api.getReservePackageUser()).data;
       if (answer) this.packageItem = { ...answer, index: 0 };
     } catch (error) {
       debugPrint(`BillPaymentBloc.getReservePackagePayment: ${String(error)}`);
@@ -229,7 +229,7 @@ export class BillPaymentBloc extends Bloc {
     const ids = selectedServiceIds(this.allServices);
     const sentFor = { pack, services: ids.join(',') };
     try {
-      const answer = await this.repository.checkCoupon(
+      const answer = await this.repository.api.checkCoupon(
         Price.create({
           code,
           packageId: pack.id,
@@ -294,7 +294,7 @@ export class BillPaymentBloc extends Bloc {
     try {
       if (body.paymentTypeId === 0) {
         // The invoice that is latest now is not this payment's outcome.
-        this.before = markOf((await this.repository.latestInvoice()).data);
+        this.before = markOf((await this.repository.api.latestInvoice()).data);
         this.outcomeShown = false;
       }
       const answer = await this.repository.setPaymentType(body);
@@ -315,7 +315,7 @@ export class BillPaymentBloc extends Bloc {
     const body = this.paymentBody(true);
     try {
       if (body.paymentTypeId === 0) {
-        this.before = markOf((await this.repository.latestInvoice()).data);
+        this.before = markOf((await this.repository.api.latestInvoice()).data);
         this.outcomeShown = false;
       }
       this.navigateTo.fire(await this.repository.setPaymentTypeReservePackage(body));
@@ -345,7 +345,7 @@ export class BillPaymentBloc extends Bloc {
     if (this.checking) return;
     this.checking = true;
     try {
-      const answer = await this.repository.latestInvoice();
+      const answer = await this.repository.api.latestInvoice();
       this.path = answer.next ?? '';
       const invoice: LatestInvoiceData | null = answer.data;
       if (invoice) {

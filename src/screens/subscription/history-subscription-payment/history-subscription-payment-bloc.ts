@@ -13,7 +13,7 @@ export class HistorySubscriptionPaymentBloc extends Bloc {
   async getUserSubscriptions(): Promise<void> {
     this.loading.set(true);
     try {
-      const answer = (await this.repository.getUserSubscription()).data;
+      const answer = (await this.repository.api.getUserSubscription()).data;
       if (!answer || this.isClosed) return;
       this.purchases = answer.subscriptionList;
       this.pending.set(answer.pendingCardPayment);
