@@ -87,10 +87,6 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), securityPolicy(mode), preloadStartUp(), axiosStandIns(), stylePreload()],
   // Absolute, so the bundle loads at any route address (app links, reloads); the shells serve from the root.
   base: '/',
-  // RxJS as ES2015 classes: its default build is ES5 with tslib's class helpers, larger on every screen.
-  resolve: {
-    alias: [{ find: /^rxjs$/, replacement: `${import.meta.dirname}/node_modules/rxjs/dist/esm/index.js` }],
-  },
   build: {
     outDir: 'dist',
     target: 'es2022',

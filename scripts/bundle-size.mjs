@@ -3,8 +3,10 @@
 // the modules that screen runs and their static imports. Sizes are deterministic, so this is a test:
 // it fails when a budgeted screen grows past its budget. `npm run bench` weighs the same screens as
 // Chromium fetched them.
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import signedInDataModules from './signed-in-data.json' with { type: 'json' };
@@ -20,8 +22,7 @@ const connect = [...splash, 'src/screens/splash/splash-logic.tsx', 'src/app/repo
 // What start-up imports on demand before a screen paints: signed in, the records and stores that the
 // first calls' answers are read into (one chunk, see vite.config.ts). Taken from what Chromium fetched:
 // `npm run bench` names any file fetched before a paint that is not counted here.
-const signedInData = signedInDataModules;
-export const budgetedScreens = [
+const screensWith = (signedInData) => [
   { name: 'splash (/app)', modules: splash },
   { name: 'sign-in (/auth)', modules: [...connect, 'src/screens/authentication/auth-screen.tsx'] },
   {
@@ -29,12 +30,13 @@ export const budgetedScreens = [
     modules: [...connect, ...signedInData, 'src/screens/food-list/food-list-page.tsx'],
   },
 ];
+export const budgetedScreens = screensWith(signedInDataModules);
 
 // A build always carries its settings (service addresses, keys), written into the code that reads
 // them: weighed without any, a screen would look lighter than it ships. The example file's values
 // stand in for those the environment does not give.
-function exampleSettings() {
-  const lines = readFileSync(resolve(root, '.env.example'), 'utf8').split('\n');
+function exampleSettings(at) {
+  const lines = readFileSync(resolve(at, '.env.example'), 'utf8').split('\n');
   const settings = {};
   for (const line of lines) {
     const m = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
@@ -43,15 +45,16 @@ function exampleSettings() {
   return settings;
 }
 
-/** Builds without writing, with the example settings; returns a weigher over the output. */
-export async function bundle() {
-  const settings = exampleSettings();
+/** Builds the tree at `at` without writing, with the example settings; returns a weigher over the output. */
+export async function bundle(at = root, config = {}) {
+  const settings = exampleSettings(at);
   Object.assign(process.env, settings);
   let result;
   try {
     result = await build({
-      root,
+      root: at,
       logLevel: 'warn',
+      ...config,
       build: { write: false, emptyOutDir: false, reportCompressedSize: false },
     });
   } finally {
@@ -88,7 +91,7 @@ export async function bundle() {
       const files = new Set();
       for (const file of named) add(file, files);
       for (const m of modules) {
-        const chunk = chunkOf.get(resolve(root, m));
+        const chunk = chunkOf.get(resolve(at, m));
         if (!chunk) throw new Error(`${m}: in no chunk of the build`);
         add(chunk.fileName, files);
       }
@@ -98,18 +101,100 @@ export async function bundle() {
   };
 }
 
+const git = (...args) => execFileSync('git', args, { cwd: root, encoding: 'utf8', stdio: 'pipe' }).trim();
+
+/**
+ * The screens' bytes in the last commit on main (HEAD where there is no main), built from that
+ * commit's tree the same way; or why there is no comparison. Only informative: it never fails the check.
+ */
+async function weighMain() {
+  let ref = 'main';
+  let commit;
+  let dir;
+  try {
+    try {
+      commit = git('rev-parse', '--verify', '--quiet', 'main^{commit}');
+    } catch {
+      ref = 'HEAD';
+      commit = git('rev-parse', '--verify', 'HEAD^{commit}');
+    }
+    const label = `${ref} (${git('rev-parse', '--short', commit)})`;
+    // A tree the same as main's has main's sizes: no second build.
+    try {
+      git('diff', '--quiet', commit, '--');
+      return { label, same: true };
+    } catch {}
+    dir = mkdtempSync(join(tmpdir(), 'size-main-'));
+    // The commit's files through an index of its own: the worktree's index and files stay as they are.
+    const env = { ...process.env, GIT_INDEX_FILE: join(dir, '.index') };
+    execFileSync('git', ['read-tree', commit], { cwd: root, env, stdio: 'pipe' });
+    execFileSync('git', ['checkout-index', '--all', `--prefix=${dir}/`], { cwd: root, env, stdio: 'pipe' });
+    symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+    const signedIn = join(dir, 'scripts/signed-in-data.json');
+    const screens = existsSync(signedIn)
+      ? screensWith(JSON.parse(readFileSync(signedIn, 'utf8')))
+      : budgetedScreens;
+    // Module ids keep the linked folder's path, as the config names modules under its own root. Chunk
+    // names hash those paths, so a build in another folder differs by a few bytes of gzip either way.
+    const { weigh } = await bundle(dir, {
+      logLevel: 'silent',
+      resolve: { preserveSymlinks: true },
+      cacheDir: join(dir, '.vite'),
+    });
+    const bytes = new Map();
+    for (const screen of screens) {
+      try {
+        bytes.set(screen.name, weigh(screen.modules).bytes);
+      } catch (error) {
+        bytes.set(screen.name, error instanceof Error ? error.message : String(error));
+      }
+    }
+    return { label, bytes };
+  } catch (error) {
+    const why =
+      error?.code === 'ENOENT'
+        ? 'git not found'
+        : (String(error?.stderr || error?.message || error)
+            .split('\n')
+            .map((line) => line.trim())
+            .find((line) => line && !/^Build failed with/.test(line)) ?? 'the build failed');
+    return { failed: `no comparison against ${commit ? `${ref} (${commit.slice(0, 7)})` : 'main'}: ${why}` };
+  } finally {
+    if (dir) {
+      try {
+        unlinkSync(join(dir, 'node_modules'));
+      } catch {}
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+}
+
+function againstMain(main, name, bytes) {
+  if (main.failed) return '';
+  if (main.same) return `  ±0 bytes against ${main.label}`;
+  const then = main.bytes.get(name);
+  if (typeof then !== 'number')
+    return `  no comparison against ${main.label}: ${then ?? 'not weighed there'}`;
+  const change = bytes - then;
+  return `  ${change > 0 ? '+' : change < 0 ? '−' : '±'}${Math.abs(change)} bytes against ${main.label}`;
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const { weigh } = await bundle();
+  const main = await weighMain();
   const verbose = process.argv.includes('--files');
   let over = 0;
   console.log(`First screens, JS + CSS gzip (budget ${budgetKb} KB each):`);
+  if (main.failed) console.log(`  (${main.failed})`);
   for (const screen of budgetedScreens) {
     const { files, bytes, size } = weigh(screen.modules);
     const kb = bytes / 1024;
     const left = budgetKb * 1024 - bytes;
     if (left < 0) over += 1;
     const note = left < 0 ? `OVER by ${-left} bytes` : `within (${left} bytes to spare)`;
-    console.log(`  ${screen.name.padEnd(24)} ${kb.toFixed(1).padStart(6)} KB  ${note}`);
+    console.log(
+      `  ${screen.name.padEnd(24)} ${kb.toFixed(1).padStart(6)} KB  ${note}${againstMain(main, screen.name, bytes)}`,
+    );
     if (verbose)
       for (const f of files.sort((a, b) => size(b) - size(a)))
         console.log(`      ${(size(f) / 1024).toFixed(1).padStart(6)} ${f}`);

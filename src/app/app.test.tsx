@@ -153,11 +153,11 @@ describe('AppBloc', () => {
     const { AppBloc } = await import('../base/app-bloc');
     const bloc = new AppBloc();
     const seen: string[] = [];
-    const sub = bloc.locale.subscribe((l) => seen.push(l.toString()));
+    const stop = bloc.locale.subscribe((l) => seen.push(l.toString()));
     bloc.localeValue.set(new Intl.Locale('en'));
     bloc.dispose();
     bloc.localeValue.set(new Intl.Locale('ar'));
-    sub.unsubscribe();
+    stop();
     expect(seen).toEqual(['en']);
     expect(bloc.isClosed).toBe(true);
   });

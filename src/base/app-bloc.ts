@@ -1,9 +1,8 @@
-import type { Observable } from 'rxjs';
 import { debugPrint } from '../platform/log/debug-print';
 import { systemBars } from '../platform/status-bar';
 import { AppColors, applyPalette, type ThemeAppColor } from '../themes/app-colors';
 import type { ThemeData } from '../themes/theme-data';
-import { Bloc } from './bloc';
+import { Bloc, type ReadonlyValue } from './bloc';
 
 /** App-level logic: the language and theme values, and palette switching. */
 export class AppBloc extends Bloc {
@@ -11,8 +10,8 @@ export class AppBloc extends Bloc {
   readonly localeValue = this.value<Intl.Locale>();
   readonly themeValue = this.value<ThemeData>();
 
-  get locale(): Observable<Intl.Locale> {
-    return this.localeValue.stream;
+  get locale(): ReadonlyValue<Intl.Locale> {
+    return this.localeValue;
   }
 
   /** Switches the palette and recolours the system bars to match it. */

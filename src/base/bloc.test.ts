@@ -27,6 +27,21 @@ describe('Bloc', () => {
     expect(seen).toEqual([false]);
   });
 
+  it("gives a closed value's last value to a late subscriber, then nothing more", () => {
+    const bloc = new SampleBloc();
+    const seen: number[] = [];
+    const early = bloc.count.subscribe((v) => seen.push(v));
+    bloc.count.set(4);
+    bloc.close();
+    const late: number[] = [];
+    const stop = bloc.count.subscribe((v) => late.push(v));
+    bloc.count.set(5);
+    stop();
+    early();
+    expect(seen).toEqual([0, 4]);
+    expect(late).toEqual([4]);
+  });
+
   it('ignores writes and events after close', async () => {
     const bloc = new SampleBloc();
     const got: string[] = [];

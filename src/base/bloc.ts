@@ -1,12 +1,19 @@
-import { type Observable, ReplaySubject } from 'rxjs';
+import { callListener, Listeners } from '../utils/listeners';
 import { LiveEvent } from './live-event';
+
+/** What a reader of a bloc value may do: read it and follow it, not write it. */
+export interface ReadonlyValue<T> {
+  readonly value: T | undefined;
+  readonly hasValue: boolean;
+  subscribe(listener: (value: T) => void): () => void;
+}
 
 /**
  * A bloc value: keeps its latest value (it may have none yet), and takes writes only while open, so
  * an answer that arrives after its screen closed changes nothing.
  */
-export class ValueSubject<T> {
-  private readonly subject = new ReplaySubject<T>(1);
+export class ValueSubject<T> implements ReadonlyValue<T> {
+  private readonly listeners = new Listeners<T>();
   private current: T | undefined;
   private has = false;
   private closedFlag = false;
@@ -32,7 +39,7 @@ export class ValueSubject<T> {
     if (this.closedFlag) return;
     this.current = value;
     this.has = true;
-    this.subject.next(value);
+    this.listeners.emit(value);
   }
 
   /** Writes the value computed from the current one. */
@@ -40,20 +47,20 @@ export class ValueSubject<T> {
     this.set(change(this.current));
   }
 
-  get stream(): Observable<T> {
-    return this.subject.asObservable();
-  }
-
-  /** Called on every value, starting with the current one when there is one. */
+  /**
+   * Called on every value, starting with the current one when there is one. A closed subject still
+   * gives its last value, then nothing more.
+   */
   subscribe(listener: (value: T) => void): () => void {
-    const sub = this.subject.subscribe(listener);
-    return () => sub.unsubscribe();
+    const stop = this.closedFlag ? () => {} : this.listeners.add(listener);
+    if (this.has) callListener(listener, this.current as T);
+    return stop;
   }
 
   close(): void {
     if (this.closedFlag) return;
     this.closedFlag = true;
-    this.subject.complete();
+    this.listeners.clear();
   }
 }
 

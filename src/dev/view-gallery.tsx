@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { TempItem } from '../data/entity/ticket';
 import type { StackEntry } from '../navigation/navigator';
 import { RouteContext } from '../navigation/route-context';
-import { applyPalette, ThemeAppColor } from '../themes/app-colors';
+import { AppColors, applyPalette, ThemeAppColor } from '../themes/app-colors';
 import { Sizer } from '../themes/sizer/sizer';
 import { h, w } from '../themes/sizer/sizer-util';
 import { BottomNav } from '../widget/bottom-nav/bottom-nav';
@@ -136,6 +136,26 @@ function Gallery() {
       <Section id="progress" title="Progress">
         <Progress />
         <CenteredCircularProgressIndicator show />
+        {/* The sizes and colours the pages pass: a code being checked on its button, a receipt
+            uploading, a payment page waiting, the booked meetings loading. */}
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <span
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              minWidth: 72,
+              height: 40,
+              borderRadius: 8,
+              background: AppColors.primary,
+            }}
+          >
+            <Progress size={18} color={AppColors.onPrimary} label="در حال بررسی" />
+          </span>
+          <Progress size={24} />
+          <Progress size={36} />
+          <Progress size={w(15)} color="#999999" />
+        </div>
       </Section>
       <Section id="empty-box" title="EmptyBox">
         <EmptyBox value={false}>

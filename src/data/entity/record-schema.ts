@@ -130,7 +130,7 @@ export function schema<T>(def: RecordDef<T>): Schema<T> {
         for (const [member, field] of locals) out[member] = field.initial();
         return out;
       }),
-    ) as unknown as Schema;
+    );
     made.set(def as RecordDef<unknown>, s);
   }
   return s as Schema<T>;

@@ -16,7 +16,7 @@ export interface LessonFileHandle {
 
 async function opfsLessons(): Promise<LessonDirectory> {
   const root = await navigator.storage.getDirectory();
-  return (await root.getDirectoryHandle('lessons', { create: true })) as unknown as LessonDirectory;
+  return await root.getDirectoryHandle('lessons', { create: true });
 }
 
 /**

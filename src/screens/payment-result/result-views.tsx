@@ -5,10 +5,10 @@ import { currentUser } from '../../data/current-user';
 import type { Navigator } from '../../navigation/navigator';
 import { AppAnalytics } from '../../platform/analytics';
 import { AppColors } from '../../themes/app-colors';
-import { w } from '../../themes/sizer/sizer-util';
 import { AssetImage } from '../../widget/asset-image/asset-image';
 import { BottomNav } from '../../widget/bottom-nav/bottom-nav';
 import type { BottomNavItem } from '../../widget/bottom-nav/bottom-nav-item';
+import { Progress } from '../../widget/frame/progress';
 import { Toolbar } from '../../widget/frame/toolbar';
 import { PayDiamond } from '../../widget/package-card/pay-diamond';
 import { useViewText } from '../../widget/view-text';
@@ -75,16 +75,11 @@ export function RefreshIcon({ color }: { color: string }) {
   );
 }
 
-/** The spinner of the success and fail pages: one turn in 1.2 s. */
+/** The spinner of the success and fail pages, centred. */
 export function CircleSpinner() {
   return (
     <div className={css.center}>
-      <span
-        className={css.spinner}
-        role="progressbar"
-        aria-label="در حال بارگذاری"
-        style={{ width: w(7), height: w(7), borderTopColor: AppColors.primary }}
-      />
+      <Progress label="در حال بارگذاری" />
     </div>
   );
 }

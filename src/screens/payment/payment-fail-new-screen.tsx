@@ -7,6 +7,7 @@ import { AppAnalytics } from '../../platform/analytics';
 import { AppColors } from '../../themes/app-colors';
 import { BottomNav } from '../../widget/bottom-nav/bottom-nav';
 import { BottomNavItem } from '../../widget/bottom-nav/bottom-nav-item';
+import { Progress } from '../../widget/frame/progress';
 import { useViewText } from '../../widget/view-text';
 import { PaymentBloc } from './payment-bloc';
 import { PaymentProvider } from './payment-provider';
@@ -43,8 +44,8 @@ export function PaymentFailNewScreen() {
   if (waiting !== false) {
     return (
       <div className={css.page}>
-        <div className={css.center} style={{ color: AppColors.primary }}>
-          <span className={css.spinner} role="progressbar" aria-label="در حال بارگذاری" />
+        <div className={css.center}>
+          <Progress size={36} label="در حال بارگذاری" />
         </div>
       </div>
     );

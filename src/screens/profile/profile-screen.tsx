@@ -123,10 +123,7 @@ export function ProfileScreen() {
     onRetryAfterNoInternet: reload,
     onCheckNoInternetConnectivity: () => bloc.onCheckNoInternetConnectivity(),
   });
-  useEffect(() => {
-    const sub = eventBus.subscribe(() => void bloc.fetchUserInformation());
-    return () => sub.unsubscribe();
-  }, [bloc]);
+  useEffect(() => eventBus.add(() => void bloc.fetchUserInformation()), [bloc]);
   const closeProgress = () => {
     progress.current?.close();
     progress.current = null;

@@ -1,6 +1,8 @@
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useValue } from '../../base/use-bloc';
 import { useNavigator } from '../../navigation/route-context';
+import { w } from '../../themes/sizer/sizer-util';
+import { Progress } from '../../widget/frame/progress';
 import { Toolbar } from '../../widget/frame/toolbar';
 import { useViewText } from '../../widget/view-text';
 import { CalenderBloc } from './calender-bloc';
@@ -31,7 +33,9 @@ export function PsychologyReservedMeetingScreen() {
           {title}
         </h2>
         {history === undefined ? (
-          <div className={css.spinner} role="progressbar" aria-label="loading" />
+          <div className={css.spinner}>
+            <Progress size={w(15)} color="#999999" />
+          </div>
         ) : (
           <ul style={{ listStyle: 'none', margin: 0, padding: 0 }} aria-label="جلسات">
             {history.map((entry, i) => (

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactElement, useEffect, useState } from 'reac
 import { AppColors } from '../../themes/app-colors';
 import { AppDecorations } from '../../themes/app-shapes';
 import { h, w } from '../../themes/sizer/sizer-util';
+import { Progress } from '../frame/progress';
 import type { BoxFit, LocalImageOptions } from './image-options';
 import css from './image-utils.module.css';
 import { type NetworkImageOptions, networkFallback } from './network-fallback';
@@ -70,26 +71,24 @@ function GifImage(props: {
         style={{ width: w(100), height: h(100), background: AppColors.scaffold }}
         data-loading="gif"
       >
-        <svg
-          width={ring}
-          height={ring}
-          viewBox="0 0 36 36"
-          role="progressbar"
-          aria-valuenow={progress ?? undefined}
-        >
-          <circle cx="18" cy="18" r="15" fill="none" stroke="rgb(0 0 0 / 8%)" strokeWidth="3" />
-          <circle
-            className={progress === null ? css.spin : undefined}
-            cx="18"
-            cy="18"
-            r="15"
-            fill="none"
-            stroke={AppColors.primary}
-            strokeWidth="3"
-            strokeDasharray={`${(progress ?? 0.25) * 94.2} 94.2`}
-            transform="rotate(-90 18 18)"
-          />
-        </svg>
+        {progress === null ? (
+          <Progress size={ring} />
+        ) : (
+          // How much of the file has come, once its length is known.
+          <svg width={ring} height={ring} viewBox="0 0 36 36" role="progressbar" aria-valuenow={progress}>
+            <circle cx="18" cy="18" r="15" fill="none" stroke="rgb(0 0 0 / 8%)" strokeWidth="3" />
+            <circle
+              cx="18"
+              cy="18"
+              r="15"
+              fill="none"
+              stroke={AppColors.primary}
+              strokeWidth="3"
+              strokeDasharray={`${progress * 94.2} 94.2`}
+              transform="rotate(-90 18 18)"
+            />
+          </svg>
+        )}
       </span>
     );
   }

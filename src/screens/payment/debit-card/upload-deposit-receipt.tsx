@@ -2,6 +2,7 @@ import { useValue } from '../../../base/use-bloc';
 import { FileUtils } from '../../../platform/camera/file-utils';
 import { AppColors } from '../../../themes/app-colors';
 import { AssetImage } from '../../../widget/asset-image/asset-image';
+import { Progress } from '../../../widget/frame/progress';
 import { UploadStep } from '../payment-enums';
 import { usePaymentBloc } from '../payment-provider';
 import css from './receipt.module.css';
@@ -22,7 +23,9 @@ export function UploadDepositReceipt() {
   if (step === UploadStep.uploading) {
     part =
       percent === undefined ? (
-        <span className={css.spinner} role="progressbar" aria-label="در حال بارگذاری" />
+        <span className={css.spinner}>
+          <Progress size={24} label="در حال بارگذاری" />
+        </span>
       ) : (
         <>
           <div

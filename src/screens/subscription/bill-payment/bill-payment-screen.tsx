@@ -68,7 +68,7 @@ export function BillPaymentScreen() {
   useEvent(bloc.onlinePayment, (success) => {
     // Without an outcome yet only the progress dialog closes (by `popDialog`); the bill stays.
     if (success !== null) DialogUtils.hideDialogProgress();
-    applyTermOutcome(success, nav, (value) => eventBus.next(value));
+    applyTermOutcome(success, nav, (value) => eventBus.emit(value));
   });
 
   const waiting = useValue(bloc.waiting, true);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useValue } from '../../../base/use-bloc';
 import { AppColors } from '../../../themes/app-colors';
+import { Progress } from '../../../widget/frame/progress';
 import { useViewText } from '../../../widget/view-text';
 import { useBillPaymentBloc } from './bill-payment-provider';
 import css from './coupon-box.module.css';
@@ -39,7 +40,7 @@ export function DiscountWidget() {
           onClick={() => code && void bloc.checkCode(code)}
         >
           {loading ? (
-            <span className={css.spinner} role="progressbar" aria-label="در حال بررسی" />
+            <Progress size={18} color={AppColors.onPrimary} label="در حال بررسی" />
           ) : (
             pick('ثبت', 'ثبت کد')
           )}
