@@ -4,7 +4,6 @@ import { DEMO_TOKEN } from '../../devapi/src/areas/session';
 import { isRouteHeaderEnabled, resetApiFlags } from '../api/flags';
 import type { HeaderSources } from '../api/global-interceptor';
 import { ownHostRule } from '../api/global-interceptor';
-import { nodeProbe } from '../api/node-phase-probe';
 import { OPERATIONS } from '../api/operations';
 import { fakeErrorPorts, fakeHeaderSources, type StandIn, startStandIn } from '../api/test-kit';
 import { FoodListDao, ProfileDao, StatusDao, TermsPackageDao } from '../data/dao';
@@ -15,6 +14,7 @@ import { FoodListData } from '../data/entity/list-food';
 import { foodPlanWeek } from '../data/entity/list-food/list-food.fixture';
 import { ConditionRequestData, ObstructiveDiseaseCategory, PhysicalInfoData } from '../data/entity/regime';
 import { SendTicket } from '../data/entity/ticket';
+import { nodeHttpAdapter } from '../platform/http/node-http-adapter';
 import { RENAMED, Repository, type RepositoryDeps, SAME_NAME } from './repository';
 
 let standIn: StandIn;
@@ -28,7 +28,7 @@ function deps(headers: Partial<Record<keyof HeaderSources, unknown>> = {}): Repo
     http: {
       headers: fakeHeaderSources({ authToken: async () => DEMO_TOKEN, ...headers }),
       errors: fakeErrorPorts({ dropRepository: () => Repository.drop() }).ports,
-      probe: nodeProbe,
+      adapter: nodeHttpAdapter,
       print: () => {},
     },
     baseUrl: standIn.baseUrl,
