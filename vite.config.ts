@@ -1,7 +1,6 @@
 import react from '@vitejs/plugin-react';
 import type { OutputChunk } from 'rolldown';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { axiosStandIns } from './scripts/axios-stand-ins.ts';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
 import signedInData from './scripts/signed-in-data.json' with { type: 'json' };
 import { startUpChunks } from './scripts/start-up-chunks.ts';
@@ -84,7 +83,7 @@ function preloadStartUp(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), securityPolicy(mode), preloadStartUp(), axiosStandIns(), stylePreload()],
+  plugins: [react(), securityPolicy(mode), preloadStartUp(), stylePreload()],
   // Absolute, so the bundle loads at any route address (app links, reloads); the shells serve from the root.
   base: '/',
   build: {

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { createServer, type Server, type Socket } from 'node:net';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { nodeHttpAdapter } from '../platform/http/node-http-adapter';
 import type { ErrorHandlerPorts } from './error-handler-interceptor';
 import { ErrorHandlerInterceptor, SERVER_ERROR_TEXT } from './error-handler-interceptor';
 import { isNetworkAlertShown, resetApiFlags, setOfflineListChosen } from './flags';
 import { createHttpClient } from './http-client';
-import { nodeProbe } from './node-phase-probe';
+import { HttpHeaders, type HttpRequest } from './http-request';
 import { requestErrorObserver } from './request-error-observer';
-import { failureKind } from './request-failure';
+import { failureKind, RequestError } from './request-failure';
 import { fakeErrorPorts, fakeHeaderSources, type StandIn, settle, startStandIn } from './test-kit';
 import type { Timeouts } from './timed-adapter';
 
@@ -45,14 +45,14 @@ function client(over: Partial<ErrorHandlerPorts> = {}, timeouts?: Timeouts) {
   const http = createHttpClient({
     headers: fakeHeaderSources(),
     errors: fake.ports,
-    probe: nodeProbe,
+    adapter: nodeHttpAdapter,
     print: () => {},
     timeouts,
   });
   const call = async (method: string, path: string, data?: unknown, base = standIn.baseUrl) => {
-    const error = await http.axios.request({ method, url: path, data, baseURL: base }).then(
+    const error = await http.request({ method, url: path, data, baseURL: base }).then(
       () => undefined,
-      (e: AxiosError) => e,
+      (e: RequestError) => e,
     );
     await settle();
     return error;
@@ -229,7 +229,11 @@ describe('lost connection', () => {
     await standIn.override({ path: '/check-version', delayMs: 200, times: 1 });
     const { http, events } = client();
     const controller = new AbortController();
-    const pending = http.axios.get('/check-version', { baseURL: standIn.baseUrl, signal: controller.signal });
+    const pending = http.request({
+      url: '/check-version',
+      baseURL: standIn.baseUrl,
+      signal: controller.signal,
+    });
     controller.abort();
     const error = await pending.catch((e) => e);
     await settle();
@@ -312,19 +316,19 @@ describe('the three limits', { retry: 2 }, () => {
 describe('crash report reason', () => {
   it('names method, path and status, never the body, headers or query', () => {
     const interceptor = new ErrorHandlerInterceptor(fakeErrorPorts().ports);
-    const config = {
+    const request: HttpRequest = {
       method: 'post',
       baseURL: 'https://api.example.test/base',
       url: '/user/payment/card2card?password=secret',
       data: '{"mobile":"989121234567","card_number":"6037991234567890","iban":"IR820540102680020817909002"}',
-      headers: new AxiosHeaders({ authorization: 'Bearer t', 'device-id': 'abc' }),
-    } as InternalAxiosRequestConfig;
-    const error = new AxiosError('x', 'ERR_BAD_REQUEST', config, null, {
+      headers: new HttpHeaders({ authorization: 'Bearer t', 'device-id': 'abc' }),
+    };
+    const error = new RequestError('x', 'badResponse', 'ERR_BAD_REQUEST', request, {
       status: 422,
       data: null,
       statusText: '',
-      headers: {},
-      config,
+      headers: new HttpHeaders(),
+      request,
     });
     const reason = interceptor.reportReason(error, 'card to card');
     expect(reason).toBe(

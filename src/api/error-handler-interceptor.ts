@@ -1,9 +1,9 @@
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { debugPrint } from '../platform/log';
 import { isNetworkAlertShown, isOfflineListChosen, setNetworkAlertShown } from './flags';
+import type { HttpRequest } from './http-request';
 import type { Interceptor } from './interceptor';
 import { requestErrorObserver } from './request-error-observer';
-import { failureKind, failureStatus } from './request-failure';
+import { answerOf, failureKind, failureStatus, isRequestError } from './request-failure';
 import { requestUri } from './request-uri';
 
 /** What the interceptor reads out of a failed answer's body. */
@@ -43,7 +43,7 @@ export const SERVER_ERROR_TEXT = 'خطایی در ارتباط با سرور ر�
 export const SECRET_PAGES = ['/auth/login', '/refund/verify', '/auth/otp/login', '/auth/pass/verify'];
 
 /** The path of a request's address, without its query or fragment. */
-function requestPath(config: InternalAxiosRequestConfig): string {
+function requestPath(config: HttpRequest): string {
   try {
     return new URL(requestUri(config), 'http://x').pathname;
   } catch {
@@ -161,7 +161,7 @@ export class ErrorHandlerInterceptor implements Interceptor {
   }
 
   private envelopeOf(error: unknown): FailureEnvelope | undefined {
-    const body = error instanceof AxiosError ? error.response?.data : undefined;
+    const body = answerOf(error)?.data;
     if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
     try {
       return this.ports.readEnvelope(body as Record<string, unknown>);
@@ -182,7 +182,7 @@ export class ErrorHandlerInterceptor implements Interceptor {
    * they can hold the mobile number, card and IBAN numbers, health answers and device ids.
    */
   reportReason(error: unknown, reason?: string): string {
-    const config = error instanceof AxiosError ? error.config : undefined;
+    const config = isRequestError(error) ? error.request : undefined;
     const status = failureStatus(error);
     return [
       reason === undefined ? '' : `${reason}\n`,
@@ -252,6 +252,6 @@ export class ErrorHandlerInterceptor implements Interceptor {
 }
 
 function methodOf(error: unknown): string {
-  const method = error instanceof AxiosError ? error.config?.method : undefined;
+  const method = isRequestError(error) ? error.request?.method : undefined;
   return (method ?? '').toUpperCase();
 }

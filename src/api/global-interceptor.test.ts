@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { nodeHttpAdapter } from '../platform/http/node-http-adapter';
 import { resetApiFlags, setRouteHeaderEnabled } from './flags';
 import { COMMON_HEADERS, type HeaderSources } from './global-interceptor';
 import { createHttpClient } from './http-client';
-import { nodeProbe } from './node-phase-probe';
 import { fakeErrorPorts, fakeHeaderSources, type StandIn, startStandIn } from './test-kit';
 
 let standIn: StandIn;
@@ -17,13 +17,13 @@ afterEach(() => {
 });
 
 async function headersFor(over: Partial<Record<keyof HeaderSources, unknown>> = {}) {
-  const { axios } = createHttpClient({
+  const http = createHttpClient({
     headers: fakeHeaderSources(over),
     errors: fakeErrorPorts().ports,
-    probe: nodeProbe,
+    adapter: nodeHttpAdapter,
     print: () => {},
   });
-  await axios.get('/check-version', { baseURL: standIn.baseUrl });
+  await http.request({ url: '/check-version', baseURL: standIn.baseUrl });
   const log = await standIn.log();
   return log[log.length - 1].headers;
 }
@@ -83,15 +83,15 @@ describe('common headers on the wire', () => {
 
   it('works every value out anew for each request', async () => {
     let token = 'first';
-    const { axios } = createHttpClient({
+    const http = createHttpClient({
       headers: fakeHeaderSources({ authToken: async () => token }),
       errors: fakeErrorPorts().ports,
-      probe: nodeProbe,
+      adapter: nodeHttpAdapter,
       print: () => {},
     });
-    await axios.get('/check-version', { baseURL: standIn.baseUrl });
+    await http.request({ url: '/check-version', baseURL: standIn.baseUrl });
     token = 'second';
-    await axios.get('/check-version', { baseURL: standIn.baseUrl });
+    await http.request({ url: '/check-version', baseURL: standIn.baseUrl });
     const log = await standIn.log();
     expect(log.map((e) => e.headers.authorization)).toEqual(['Bearer first', 'Bearer second']);
   });

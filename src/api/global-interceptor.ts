@@ -1,5 +1,5 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { isRouteHeaderEnabled } from './flags';
+import type { HttpRequest } from './http-request';
 import type { Interceptor } from './interceptor';
 import { requestUri } from './request-uri';
 
@@ -113,7 +113,7 @@ export async function readHeaderFacts(sources: HeaderSources, multipart = false)
 export class GlobalInterceptor implements Interceptor {
   constructor(private readonly sources: HeaderSources) {}
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(config: HttpRequest): Promise<HttpRequest> {
     // A media address may name any host: the token and the device facts stay with the service.
     if (!this.sources.isOwnHost(requestUri(config))) return config;
     const multipart = typeof FormData !== 'undefined' && config.data instanceof FormData;

@@ -1,16 +1,21 @@
-import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint, silenceDebugPrint } from '../platform/log';
+import { HttpHeaders, type HttpRequest, type HttpResponse } from './http-request';
 import { lazyLogging } from './lazy-logging';
 import { LoggingInterceptor } from './logging-interceptor';
 
-const config = () =>
-  ({
-    method: 'get',
-    url: 'https://api.example.test/v',
-    headers: new AxiosHeaders(),
-  }) as InternalAxiosRequestConfig;
-const response = () => ({ status: 200, headers: {}, config: config(), data: { a: 1 } }) as AxiosResponse;
+const config = (): HttpRequest => ({
+  method: 'GET',
+  url: 'https://api.example.test/v',
+  headers: new HttpHeaders(),
+});
+const response = (): HttpResponse => ({
+  status: 200,
+  statusText: 'OK',
+  headers: new HttpHeaders(),
+  request: config(),
+  data: { a: 1 },
+});
 
 afterEach(() => silenceDebugPrint());
 

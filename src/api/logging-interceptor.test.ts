@@ -1,22 +1,31 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDebugPrint, silenceDebugPrint } from '../platform/log';
+import { HttpHeaders, type HttpRequest, type HttpResponse } from './http-request';
 import { LoggingInterceptor } from './logging-interceptor';
-import { browserProbe } from './timed-adapter';
+import { RequestError } from './request-failure';
 
-function config(over: Partial<InternalAxiosRequestConfig> = {}): InternalAxiosRequestConfig {
+function config(over: Partial<HttpRequest> = {}): HttpRequest {
   return {
-    method: 'get',
+    method: 'GET',
     baseURL: 'https://api.example.test/base',
     url: '/check-version',
-    headers: new AxiosHeaders({
+    headers: new HttpHeaders({
       accept: 'application/json',
       authorization: 'Bearer s3cret',
       'fcm-token': 'push',
     }),
     ...over,
-  } as InternalAxiosRequestConfig;
+  };
 }
+
+const answer = (data: unknown, over: Partial<HttpResponse> = {}): HttpResponse => ({
+  request: config(),
+  status: 200,
+  statusText: 'OK',
+  headers: new HttpHeaders(),
+  data,
+  ...over,
+});
 
 function logger() {
   const lines: string[] = [];
@@ -41,7 +50,7 @@ describe('LoggingInterceptor', () => {
 
   it('cuts a body at its line breaks', () => {
     const { lines, log } = logger();
-    const response = { config: config(), status: 200, data: 'one\ntwo', request: {} } as AxiosResponse;
+    const response = answer('one\ntwo');
     log.onResponse(response);
     expect(lines.slice(lines.indexOf('BODY:') + 1, -1)).toEqual(['one', 'two']);
     expect(lines).toContain('REDIRECT: false');
@@ -49,57 +58,32 @@ describe('LoggingInterceptor', () => {
 
   it('writes a failure without an answer as start, address, failure text and end', async () => {
     const { lines, log } = logger();
-    const error = new AxiosError('receive timeout of 120000ms exceeded', 'ERR_RECEIVE_TIMEOUT', config());
+    const error = new RequestError(
+      'receive timeout of 120000ms exceeded',
+      'receiveTimeout',
+      'ERR_RECEIVE_TIMEOUT',
+      config(),
+    );
     await expect(log.onError(error)).rejects.toBe(error);
     expect(lines).toEqual([
       '*** Api Error - Start ***:',
       'URI: https://api.example.test/base/check-version',
-      'AxiosError: receive timeout of 120000ms exceeded',
+      'RequestError: receive timeout of 120000ms exceeded',
       '*** Api Error - End ***:',
     ]);
-  });
-});
-
-describe('browserProbe', () => {
-  it('counts a JSON request as connected and sent at once', () => {
-    const calls: string[] = [];
-    browserProbe(config({ data: '{}' }), { connected: () => calls.push('c'), sent: () => calls.push('s') });
-    expect(calls).toEqual(['c', 's']);
-  });
-
-  it('counts form data as sent when its upload progress reaches the total, and still reports progress', () => {
-    const calls: string[] = [];
-    const seen: number[] = [];
-    const probed = browserProbe(
-      config({ data: new FormData(), onUploadProgress: (e) => seen.push(e.loaded) }),
-      {
-        connected: () => calls.push('c'),
-        sent: () => calls.push('s'),
-      },
-    );
-    probed.onUploadProgress?.({ loaded: 5, total: 10, bytes: 5, lengthComputable: true });
-    expect(calls).toEqual(['c']);
-    probed.onUploadProgress?.({ loaded: 10, total: 10, bytes: 5, lengthComputable: true });
-    expect(calls).toEqual(['c', 's']);
-    expect(seen).toEqual([5, 10]);
   });
 });
 
 describe('LoggingInterceptor on the debug channel', () => {
   afterEach(() => silenceDebugPrint());
 
-  const answer = (touched: string[]) =>
-    ({
-      status: 200,
-      headers: new AxiosHeaders(),
-      config: config(),
-      data: {
-        get items() {
-          touched.push('items');
-          return [1, 2];
-        },
+  const watched = (touched: string[]) =>
+    answer({
+      get items() {
+        touched.push('items');
+        return [1, 2];
       },
-    }) as unknown as AxiosResponse;
+    });
 
   // A silenced channel must not cost a walk over every answer; a live one still gets every line.
   it('builds no lines while the channel is silenced, and all of them once it prints', async () => {
@@ -108,9 +92,9 @@ describe('LoggingInterceptor on the debug channel', () => {
     silenceDebugPrint();
     const request = config({ data: { secret: 'x' } });
     expect(log.onRequest(request)).toBe(request);
-    const response = answer(touched);
+    const response = watched(touched);
     expect(log.onResponse(response)).toBe(response);
-    const failure = new AxiosError('boom', 'ERR_BAD_RESPONSE', config(), undefined, response);
+    const failure = new RequestError('boom', 'badResponse', 'ERR_BAD_RESPONSE', config(), response);
     await expect(log.onError(failure)).rejects.toBe(failure);
     expect(touched).toEqual([]);
 

@@ -1,7 +1,8 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { debugPrint, debugPrintSilenced } from '../platform/log';
+import type { HttpRequest, HttpResponse } from './http-request';
 import type { Interceptor } from './interceptor';
 import { bodyText, redactHeaders, redactUrl } from './redact';
+import { answerOf, isRequestError } from './request-failure';
 import { requestUri } from './request-uri';
 
 /** Dumps every request, answer and failure to the debug channel, without secrets. */
@@ -25,23 +26,23 @@ export class LoggingInterceptor implements Interceptor {
     for (const line of String(value ?? '').split('\n')) this.logPrint(line);
   }
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    if (this.quiet()) return config;
+  onRequest(request: HttpRequest): HttpRequest {
+    if (this.quiet()) return request;
     this.logPrint('*** API Request - Start ***');
-    this.printKV('URI', redactUrl(requestUri(config)));
-    this.printKV('METHOD', config.method?.toUpperCase());
+    this.printKV('URI', redactUrl(requestUri(request)));
+    this.printKV('METHOD', request.method.toUpperCase());
     this.logPrint('HEADERS:');
-    for (const [, value] of redactHeaders(config.headers.toJSON())) this.logPrint(`element = > ${value}`);
+    for (const [, value] of redactHeaders(request.headers.toJSON())) this.logPrint(`element = > ${value}`);
     this.logPrint('BODY:');
-    this.printAll(bodyText(config.data));
+    this.printAll(bodyText(request.data));
     this.logPrint('*** API Request - End ***');
-    return config;
+    return request;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     if (this.quiet()) return response;
     this.logPrint('*** Api Response - Start ***');
-    this.printKV('URI', redactUrl(requestUri(response.config)));
+    this.printKV('URI', redactUrl(requestUri(response.request)));
     this.printKV('STATUS CODE', response.status);
     this.printKV('REDIRECT', redirected(response));
     this.logPrint('BODY:');
@@ -52,10 +53,10 @@ export class LoggingInterceptor implements Interceptor {
 
   async onError(error: unknown): Promise<never> {
     if (this.quiet()) throw error;
-    const config = error instanceof AxiosError ? error.config : undefined;
-    const response = error instanceof AxiosError ? error.response : undefined;
+    const request = isRequestError(error) ? error.request : undefined;
+    const response = answerOf(error);
     this.logPrint('*** Api Error - Start ***:');
-    this.logPrint(`URI: ${config ? redactUrl(requestUri(config)) : ''}`);
+    this.logPrint(`URI: ${request ? redactUrl(requestUri(request)) : ''}`);
     if (response) this.logPrint(`STATUS CODE: ${response.status}`);
     this.logPrint(redactUrl(String(error)));
     if (response) {
@@ -68,13 +69,12 @@ export class LoggingInterceptor implements Interceptor {
   }
 }
 
-function redirected(response: AxiosResponse): boolean {
+function redirected(response: HttpResponse): boolean {
   const finalUrl = finalAddress(response);
-  return finalUrl !== '' && finalUrl !== requestUri(response.config);
+  return finalUrl !== '' && finalUrl !== requestUri(response.request);
 }
 
 /** The address finally reached, where the transport tells it. */
-function finalAddress(response: AxiosResponse): string {
-  const req = response.request as { responseURL?: string; res?: { responseUrl?: string } } | undefined;
-  return req?.responseURL || req?.res?.responseUrl || requestUri(response.config);
+function finalAddress(response: HttpResponse): string {
+  return response.url || requestUri(response.request);
 }

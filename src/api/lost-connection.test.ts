@@ -1,26 +1,34 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { HttpHeaders, type HttpRequest } from './http-request';
 import { isLostConnection } from './lost-connection';
-import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT, SEND_TIMEOUT } from './request-failure';
+import {
+  CANCELED,
+  CONNECT_TIMEOUT,
+  type FailureKind,
+  RECEIVE_TIMEOUT,
+  RequestError,
+  SEND_TIMEOUT,
+} from './request-failure';
 
-const config = { headers: new AxiosHeaders() };
+const request: HttpRequest = { method: 'GET', headers: new HttpHeaders() };
+const failed = (kind: FailureKind, code?: string) => new RequestError('t', kind, code, request);
 const answered = (status: number) =>
-  new AxiosError('bad', 'ERR_BAD_RESPONSE', config, null, {
+  new RequestError('bad', 'badResponse', 'ERR_BAD_RESPONSE', request, {
     status,
     statusText: '',
-    headers: {},
-    config,
+    headers: new HttpHeaders(),
+    request,
     data: null,
   });
 
 describe('isLostConnection', () => {
   it.each<[string, unknown, boolean]>([
-    ['a network error', new AxiosError('Network Error', 'ERR_NETWORK', config), true],
-    ['a connect timeout', new AxiosError('t', CONNECT_TIMEOUT, config), true],
-    ['a send timeout', new AxiosError('t', SEND_TIMEOUT, config), true],
-    ['a receive timeout', new AxiosError('t', RECEIVE_TIMEOUT, config), true],
-    ['a request without an answer', new AxiosError('t', undefined, config), true],
-    ['a cancelled request', new AxiosError('c', AxiosError.ERR_CANCELED, config), false],
+    ['a network error', failed('socket', 'ERR_NETWORK'), true],
+    ['a connect timeout', failed('connectTimeout', CONNECT_TIMEOUT), true],
+    ['a send timeout', failed('sendTimeout', SEND_TIMEOUT), true],
+    ['a receive timeout', failed('receiveTimeout', RECEIVE_TIMEOUT), true],
+    ['a request without an answer', failed('unknown'), true],
+    ['a cancelled request', failed('cancel', CANCELED), false],
     ['a refusal with 422', answered(422), false],
     ['a server error', answered(500), false],
     ['an answer that does not read', new Error('FastMenuRequestData: bad key'), false],

@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-import { failureKind, failureStatus } from './request-failure';
+import { failureKind, failureStatus, isRequestError } from './request-failure';
 
 /**
  * Whether a failed request is one the error handling answers with the no-internet dialog, whose retry
@@ -10,5 +9,5 @@ export function isLostConnection(error: unknown): boolean {
   if (kind === 'cancel') return false;
   if (kind === 'socket' || kind === 'sendTimeout' || kind === 'receiveTimeout' || kind === 'connectTimeout')
     return true;
-  return isAxiosError(error) && failureStatus(error) === undefined;
+  return isRequestError(error) && failureStatus(error) === undefined;
 }

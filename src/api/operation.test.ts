@@ -1,7 +1,9 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { defineRecord, int, text } from '../data/entity/record';
+import { createHttp, type Http } from './http';
+import type { RequestOptions } from './http-request';
 import { body, listOf, maybe, op, queryRecord, record, records } from './operation';
+import { NETWORK, type RequestError } from './request-failure';
 import { callOperation } from './rest-client';
 
 const Pair = defineRecord('Pair', { name: text('name'), count: int('count') });
@@ -15,13 +17,18 @@ function lazyPair() {
 
 /** An HTTP client that answers every request with `data` and keeps what was sent. */
 function answering(data: unknown) {
-  const sent: AxiosRequestConfig[] = [];
-  const http = {
-    request: async (config: AxiosRequestConfig) => {
-      sent.push(config);
-      return { data: { data }, config };
-    },
-  } as unknown as AxiosInstance;
+  const sent: RequestOptions[] = [];
+  const http = createHttp({
+    adapter: async () => ({ status: 200, statusText: 'OK', headers: {}, body: JSON.stringify({ data }) }),
+    interceptors: [
+      {
+        onRequest: (request) => {
+          sent.push(request);
+          return request;
+        },
+      },
+    ],
+  });
   return { http, sent };
 }
 
@@ -66,20 +73,27 @@ describe('an operation with lazily named records', () => {
 
   it('fails as a lost connection, through the interceptors, when a body record cannot be fetched', async () => {
     const sent = vi.fn();
-    const http = axios.create({ adapter: sent });
     const seen: unknown[] = [];
-    http.interceptors.response.use(undefined, (error) => {
-      seen.push(error);
-      throw error;
+    const http: Http = createHttp({
+      adapter: sent,
+      interceptors: [
+        {
+          onError: async (error) => {
+            seen.push(error);
+            throw error;
+          },
+        },
+      ],
     });
     const offline = records(async (): Promise<typeof module> => {
       throw new TypeError('Failed to fetch dynamically imported module');
     })('Pair');
     const operation = op('POST', '/pair', [body(offline)], record(lazyPair().ref));
     const call = callOperation(http, 'http://api', operation, [{ name: 'a', count: 1 }]);
-    await expect(call).rejects.toMatchObject({ code: AxiosError.ERR_NETWORK });
+    await expect(call).rejects.toMatchObject({ code: NETWORK, kind: 'socket' });
     expect(seen).toHaveLength(1);
-    expect((seen[0] as AxiosError).code).toBe(AxiosError.ERR_NETWORK);
+    expect((seen[0] as RequestError).code).toBe(NETWORK);
+    expect((seen[0] as RequestError).request?.url).toBe('/pair');
     expect(sent).not.toHaveBeenCalled();
   });
 });

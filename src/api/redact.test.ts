@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { nodeHttpAdapter } from '../platform/http/node-http-adapter';
 import { createHttpClient } from './http-client';
-import { nodeProbe } from './node-phase-probe';
 import { bodyText, redactUrl, redactValue, withoutQueryValues } from './redact';
 import { fakeErrorPorts, fakeHeaderSources, type StandIn, settle, startStandIn } from './test-kit';
 
@@ -58,18 +58,19 @@ describe('no secret reaches the log or a report', () => {
     }));
     const lines: string[] = [];
     const fake = fakeErrorPorts();
-    const { axios } = createHttpClient({
+    const http = createHttpClient({
       headers: fakeHeaderSources(),
       errors: fake.ports,
-      probe: nodeProbe,
+      adapter: nodeHttpAdapter,
       print: (l) => lines.push(l),
     });
-    await axios
-      .post(
-        `/secret-${status}?password=${encodeURIComponent('P@ss&#1')}&keep=1`,
-        { verification_code: '1234', inner: [{ token: 'otp-body-token' }], mobile: '98912' },
-        { baseURL: standIn.baseUrl },
-      )
+    await http
+      .request({
+        method: 'POST',
+        url: `/secret-${status}?password=${encodeURIComponent('P@ss&#1')}&keep=1`,
+        data: { verification_code: '1234', inner: [{ token: 'otp-body-token' }], mobile: '98912' },
+        baseURL: standIn.baseUrl,
+      })
       .catch(() => {});
     await settle();
     const reports = vi.mocked(fake.ports.recordNonFatal).mock.calls.map((c) => c[2]);

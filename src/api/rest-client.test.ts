@@ -13,8 +13,8 @@ import { ConditionRequestData, PhysicalInfoData } from '../data/entity/regime';
 import { CallRateRequest, SendTicket } from '../data/entity/ticket';
 import { callRateBody, replyBody } from '../data/entity/ticket/ticket.fixture';
 import { UserInformationEdit } from '../data/entity/user';
+import { nodeHttpAdapter } from '../platform/http/node-http-adapter';
 import { createHttpClient } from './http-client';
-import { nodeProbe } from './node-phase-probe';
 import { OPERATIONS } from './operations';
 import { createRestClient, type RestClient } from './rest-client';
 import { fakeErrorPorts, fakeHeaderSources, type StandIn, startStandIn } from './test-kit';
@@ -29,10 +29,10 @@ beforeAll(async () => {
   const http = createHttpClient({
     headers: fakeHeaderSources({ authToken: async () => token }),
     errors: errors.ports,
-    probe: nodeProbe,
+    adapter: nodeHttpAdapter,
     print: () => {},
   });
-  api = createRestClient(http.axios, standIn.baseUrl);
+  api = createRestClient(http, standIn.baseUrl);
 });
 afterAll(() => standIn.close());
 

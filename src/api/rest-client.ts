@@ -1,8 +1,10 @@
-import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { RecordReadError } from '../data/entity/record';
+import type { Http } from './http';
 import { NetworkResponse } from './network-response';
 import type { ArgSpec, ArgValues, Operation, SendProgress } from './operation';
 import { OPERATIONS, type Operations } from './operations';
+import { BAD_RESPONSE, RequestError } from './request-failure';
+import { encodeParams } from './request-uri';
 import { encodeComponent, encodeQuery, type QueryValue, withQuery } from './uri-encoding';
 
 type AnyOperation = Operation<readonly unknown[], unknown>;
@@ -28,7 +30,7 @@ function intText(value: unknown): string {
 
 /** Builds the request of one operation, sends it and reads the answer into its envelope. */
 export async function callOperation<T>(
-  http: AxiosInstance,
+  http: Pick<Http, 'request' | 'failOffline'>,
   baseUrl: string,
   operation: Operation<readonly unknown[], T>,
   args: readonly unknown[],
@@ -51,13 +53,7 @@ export async function callOperation<T>(
   } catch {
     // A record that cannot be fetched means the connection is gone: the call fails as a request
     // without a connection does, through the client's interceptors.
-    await http.request({
-      method: operation.method,
-      baseURL: baseUrl,
-      url: operation.path,
-      adapter: (config) => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)),
-    });
-    throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+    return http.failOffline({ method: operation.method, baseURL: baseUrl, url: operation.path });
   }
 
   specs.forEach((spec, i) => {
@@ -104,14 +100,12 @@ export async function callOperation<T>(
 
   const report = onSendProgress;
   const total = upload?.size ?? 0;
-  const response: AxiosResponse = await http.request({
+  const response = await http.request({
     method: operation.method,
     baseURL: baseUrl,
     url: withQuery(path, encodeQuery(query)),
     params,
-    paramsSerializer: {
-      serialize: (p) => encodeQuery(Object.entries(p).filter(([, v]) => v !== null) as never),
-    },
+    paramsSerializer: encodeParams,
     data,
     responseType: 'json',
     onUploadProgress: report ? (e) => report(e.loaded, e.total ?? total) : undefined,
@@ -119,13 +113,7 @@ export async function callOperation<T>(
 
   const answer = response.data;
   if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
-    throw new AxiosError(
-      NOT_A_JSON_OBJECT,
-      AxiosError.ERR_BAD_RESPONSE,
-      response.config,
-      response.request,
-      response,
-    );
+    throw new RequestError(NOT_A_JSON_OBJECT, 'badResponse', BAD_RESPONSE, response.request, response);
   }
   await answerReady;
   return NetworkResponse.fromJson<T>(answer, operation.answer);
@@ -136,12 +124,12 @@ const NOT_A_JSON_OBJECT = 'the answer is not a JSON object';
 /** An answer that arrived but could not be read: not a JSON object, or a record that fails its reader. */
 export function isUnreadableAnswer(error: unknown): boolean {
   return (
-    error instanceof RecordReadError || (error instanceof AxiosError && error.message === NOT_A_JSON_OBJECT)
+    error instanceof RecordReadError || (error instanceof RequestError && error.message === NOT_A_JSON_OBJECT)
   );
 }
 
 /** The typed client over the repository's HTTP client and the service's base address. */
-export function createRestClient(http: AxiosInstance, baseUrl: string): RestClient {
+export function createRestClient(http: Http, baseUrl: string): RestClient {
   const client: Record<string, unknown> = {};
   for (const [name, operation] of Object.entries(OPERATIONS) as [string, AnyOperation][]) {
     client[name] = (...args: unknown[]) => callOperation(http, baseUrl, operation, args);

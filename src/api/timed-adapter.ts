@@ -1,4 +1,5 @@
-import { type AxiosAdapter, AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { type HttpAdapter, type PhaseSignals, TransportError } from '../platform/http/transport';
+import { follow } from './http';
 import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT, SEND_TIMEOUT } from './request-failure';
 
 /** The three limits of the HTTP client, in milliseconds (0: no limit). */
@@ -10,54 +11,24 @@ export interface Timeouts {
 
 export const DEFAULT_TIMEOUTS: Timeouts = { connect: 10_000, send: 50_000, receive: 120_000 };
 
-/** What a transport reports while a request goes out. */
-export interface PhaseSignals {
-  /** The connection stands (TCP, and TLS where used). */
-  connected(): void;
-  /** The whole body has been handed to the connection. */
-  sent(): void;
-}
+type Limit = keyof Timeouts;
 
-/** Hooks a transport into one request so that it reports its phases. */
-export type PhaseProbe = (
-  config: InternalAxiosRequestConfig,
-  signals: PhaseSignals,
-) => InternalAxiosRequestConfig;
-
-/**
- * The browser cannot see the connection being made: it counts as made at once, and the body
- * as sent when upload progress reaches its total (at once for bodies without progress).
- */
-export const browserProbe: PhaseProbe = (config, signals) => {
-  signals.connected();
-  if (!(typeof FormData !== 'undefined' && config.data instanceof FormData)) {
-    signals.sent();
-    return config;
-  }
-  const progress = config.onUploadProgress;
-  return {
-    ...config,
-    onUploadProgress: (event) => {
-      progress?.(event);
-      if (event.total !== undefined && event.loaded >= event.total) signals.sent();
-    },
-  } as InternalAxiosRequestConfig;
-};
-
-type Phase = 'connect' | 'send' | 'receive' | 'done';
-
-const LIMIT_NAMES = { connect: 'connect', send: 'send', receive: 'receive' } as const;
 const LIMIT_CODES = { connect: CONNECT_TIMEOUT, send: SEND_TIMEOUT, receive: RECEIVE_TIMEOUT } as const;
 
-/** Wraps an adapter so each phase of a request has its own limit and its own failure code. */
-export function timedAdapter(inner: AxiosAdapter, timeouts: Timeouts, probe: PhaseProbe): AxiosAdapter {
-  return (config) => {
+/**
+ * Wraps a transport so each phase of a request has its own limit and its own failure code: the
+ * connection must stand, the body go out and the answer come, each in its time. The transport
+ * reports the first two phases.
+ */
+export function timedAdapter(inner: HttpAdapter, timeouts: Timeouts): HttpAdapter {
+  return async (request) => {
     const controller = new AbortController();
-    let phase: Phase = 'connect';
-    let expired: 'connect' | 'send' | 'receive' | undefined;
+    const release = follow(request.signal, controller);
+    let phase: Limit | 'done' = 'connect';
+    let expired: Limit | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
 
-    const enter = (next: 'connect' | 'send' | 'receive') => {
+    const enter = (next: Limit) => {
       phase = next;
       clearTimeout(timer);
       const limit = timeouts[next];
@@ -77,35 +48,21 @@ export function timedAdapter(inner: AxiosAdapter, timeouts: Timeouts, probe: Pha
       },
     };
 
-    const outer = config.signal as AbortSignal | undefined;
-    const forward = () => controller.abort();
-    if (outer?.aborted) controller.abort();
-    outer?.addEventListener?.('abort', forward);
-
     enter('connect');
-    const probed = probe({ ...config, signal: controller.signal } as InternalAxiosRequestConfig, signals);
-    return inner(probed).then(
-      (response) => {
-        phase = 'done';
-        clearTimeout(timer);
-        outer?.removeEventListener?.('abort', forward);
-        return response;
-      },
-      (error: unknown) => {
-        phase = 'done';
-        clearTimeout(timer);
-        outer?.removeEventListener?.('abort', forward);
-        if (expired) {
-          const limit = timeouts[expired];
-          throw new AxiosError(
-            `${LIMIT_NAMES[expired]} timeout of ${limit}ms exceeded`,
-            LIMIT_CODES[expired],
-            config,
-            error instanceof AxiosError ? error.request : undefined,
-          );
-        }
-        throw error;
-      },
-    );
+    try {
+      return await inner({ ...request, signal: controller.signal }, signals);
+    } catch (error) {
+      if (expired) {
+        throw new TransportError(
+          `${expired} timeout of ${timeouts[expired]}ms exceeded`,
+          LIMIT_CODES[expired],
+        );
+      }
+      throw error;
+    } finally {
+      phase = 'done';
+      clearTimeout(timer);
+      release();
+    }
   };
 }

@@ -1,5 +1,5 @@
-import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestError } from '../api/request-failure';
 import { type CrashReport, setCrashReporter } from '../platform/crashlytics';
 import { GlobalErrorHandler, isNeverReported } from './global-error-handler';
 
@@ -23,8 +23,11 @@ const withCode = (code: string) => Object.assign(new Error(code), { code });
 
 describe('GlobalErrorHandler', () => {
   it.each([
-    ['a failed server request', new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE')],
-    ['a lost connection of the client', new AxiosError('Network Error', 'ERR_NETWORK')],
+    [
+      'a failed server request',
+      new RequestError('Request failed with status code 500', 'badResponse', 'ERR_BAD_RESPONSE'),
+    ],
+    ['a lost connection of the client', new RequestError('Network Error', 'socket', 'ERR_NETWORK')],
     ['a refused socket', withCode('ECONNREFUSED')],
     ['a TLS handshake', withCode('ERR_TLS_CERT_ALTNAME_INVALID')],
     ['an operating-system error', Object.assign(new Error('EIO'), { errno: -5, syscall: 'read' })],

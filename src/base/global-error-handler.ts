@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-import { failureKind } from '../api/request-failure';
+import { failureKind, isRequestError } from '../api/request-failure';
 import { AppCrashlytics, type FrameworkErrorDetails } from '../platform/crashlytics';
 
 // Codes of TLS and operating-system failures that surface on errors of the platform's networking.
@@ -16,7 +15,7 @@ function codeOf(error: object): unknown {
  */
 export function isNeverReported(error: unknown): boolean {
   if (!error || typeof error !== 'object') return false;
-  if (isAxiosError(error)) return true;
+  if (isRequestError(error)) return true;
   if (failureKind(error) === 'socket') return true;
   const code = codeOf(error);
   if (typeof code === 'string' && TLS_OR_SYSTEM_CODE.test(code)) return true;

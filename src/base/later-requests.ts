@@ -1,12 +1,11 @@
 // The repository's requests that only later screens make (intake answers, a weigh-in, tickets with a
 // file, downloads): their code loads with the first of them, not before the first screens paint.
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { HttpClient } from '../api/http-client';
+import { failedRequest } from '../api/request-failure';
 import type { RestClient } from '../api/rest-client';
 import type { ConditionRequestData, PhysicalInfoData } from '../data/entity/regime';
 import type { SendTicket } from '../data/entity/ticket';
 import type { FileFolder } from '../platform/files';
-import type { LessonDownloadError } from '../platform/lesson-files';
 import type { RepositoryDeps } from './repository';
 
 /** What of a repository these requests use. */
@@ -94,9 +93,9 @@ export async function download(
   address: string,
   path: string,
   folder: FileFolder,
-): Promise<AxiosResponse<Blob>> {
+) {
   // Bytes work alike on every transport; the file is handed on as a Blob.
-  const response = await http.axios.get<ArrayBuffer>(address, { responseType: 'arraybuffer' });
+  const response = await http.request<ArrayBuffer>({ url: address, responseType: 'arraybuffer' });
   const blob = new Blob([response.data]);
   await deps.writeFile(folder, path, blob);
   return { ...response, data: blob };
@@ -107,55 +106,17 @@ export async function download(
  * service's own hosts; a failure is shown by the central error handling like any request's.
  */
 export async function downloadLesson({ http }: LaterContext, address: string, name: string): Promise<void> {
-  const config = await requestConfigFor(http, address);
+  // The request as the client's interceptors would send it to `address`; nothing goes out.
+  const request = await http.prepare({ url: address });
   // Lesson files load with the first download: only the shop's lessons use them.
   const { LessonDownloadError, lessonFiles } = await import('../platform/lesson-files');
   try {
-    await lessonFiles().download(address, name, headerRecord(config.headers));
+    await lessonFiles().download(address, name, request.headers.toJSON());
   } catch (error) {
     // A file that cannot be written is no failed request: only the transfer's failures are shown.
     if (!(error instanceof LessonDownloadError)) throw error;
-    const failure = asAxiosError(error, config);
+    const failure = failedRequest(error.message, request, error.status, error.body);
     http.errorHandler.handle(failure);
     throw failure;
   }
-}
-
-/** The request as the client's interceptors would send it to `address`; nothing goes out. */
-async function requestConfigFor(http: HttpClient, address: string): Promise<InternalAxiosRequestConfig> {
-  let seen: InternalAxiosRequestConfig | undefined;
-  await http.axios.get(address, {
-    adapter: async (config) => {
-      seen = config;
-      return { data: null, status: 200, statusText: 'OK', headers: {}, config };
-    },
-  });
-  return seen!;
-}
-
-function headerRecord(headers: AxiosHeaders): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers.toJSON())) {
-    if (typeof value === 'string') out[name] = value;
-  }
-  return out;
-}
-
-function asAxiosError(error: LessonDownloadError, config: InternalAxiosRequestConfig): AxiosError {
-  const message = error.message;
-  const status = error.status;
-  if (status === undefined) return new AxiosError(message, AxiosError.ERR_NETWORK, config);
-  let data: unknown = null;
-  try {
-    data = error.body ? JSON.parse(error.body) : null;
-  } catch {
-    data = null;
-  }
-  return new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, config, undefined, {
-    data,
-    status,
-    statusText: '',
-    headers: new AxiosHeaders(),
-    config,
-  });
 }

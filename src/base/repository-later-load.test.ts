@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { AxiosError } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetApiFlags } from '../api/flags';
+import { NETWORK, RequestError } from '../api/request-failure';
 import { fakeErrorPorts, fakeHeaderSources } from '../api/test-kit';
 import { ConditionRequestData, PhysicalInfoData } from '../data/entity/regime';
 import { SendTicket } from '../data/entity/ticket';
@@ -40,8 +40,8 @@ describe('a later request whose code cannot be fetched', () => {
   ])('%s fails as a request without a connection, and the no-internet dialog opens', async (_name, call) => {
     const { repo, errors } = repository();
     const failure = await call(repo).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(AxiosError);
-    expect((failure as AxiosError).code).toBe(AxiosError.ERR_NETWORK);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect((failure as RequestError).code).toBe(NETWORK);
     await vi.waitFor(() => expect(errors.ports.showNoInternet).toHaveBeenCalledTimes(1));
   });
 });

@@ -3,8 +3,8 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { DEMO_TOKEN } from '../../devapi/src/areas/session';
 import type { ErrorHandlerPorts } from '../api/error-handler-interceptor';
 import type { HeaderSources } from '../api/global-interceptor';
-import { nodeProbe } from '../api/node-phase-probe';
 import { fakeErrorPorts, fakeHeaderSources, type StandIn, startStandIn } from '../api/test-kit';
+import { nodeHttpAdapter } from '../platform/http/node-http-adapter';
 import { Repository, type RepositoryDeps } from './repository';
 
 type Over = {
@@ -18,7 +18,7 @@ function standInRepositoryDeps(standIn: StandIn, over: Over = {}): RepositoryDep
     http: {
       headers: fakeHeaderSources({ authToken: async () => DEMO_TOKEN, ...over.headers }),
       errors: fakeErrorPorts(over.errors).ports,
-      probe: nodeProbe,
+      adapter: nodeHttpAdapter,
       print: () => {},
     },
     baseUrl: standIn.baseUrl,

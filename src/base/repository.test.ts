@@ -4,7 +4,6 @@ import { DEMO_TOKEN } from '../../devapi/src/areas/session';
 import { isRouteHeaderEnabled, resetApiFlags } from '../api/flags';
 import type { HeaderSources } from '../api/global-interceptor';
 import { ownHostRule } from '../api/global-interceptor';
-import { nodeProbe } from '../api/node-phase-probe';
 import { fakeErrorPorts, fakeHeaderSources, type StandIn, startStandIn } from '../api/test-kit';
 import { FoodListDao, ProfileDao, StatusDao, TermsPackageDao } from '../data/dao';
 import { freshDatabaseEachTest } from '../data/dao/test-database';
@@ -17,6 +16,7 @@ import { Payment } from '../data/entity/payment';
 import { ConditionRequestData, ObstructiveDiseaseCategory, PhysicalInfoData } from '../data/entity/regime';
 import { SendTicket } from '../data/entity/ticket';
 import { UserInformationEdit } from '../data/entity/user';
+import { nodeHttpAdapter } from '../platform/http/node-http-adapter';
 import { Repository, type RepositoryDeps } from './repository';
 
 let standIn: StandIn;
@@ -30,7 +30,7 @@ function deps(headers: Partial<Record<keyof HeaderSources, unknown>> = {}): Repo
     http: {
       headers: fakeHeaderSources({ authToken: async () => DEMO_TOKEN, ...headers }),
       errors: fakeErrorPorts({ dropRepository: () => Repository.drop() }).ports,
-      probe: nodeProbe,
+      adapter: nodeHttpAdapter,
       print: () => {},
     },
     baseUrl: standIn.baseUrl,

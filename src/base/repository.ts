@@ -5,11 +5,11 @@
 // error ports, files, analytics), kept so that a lost connection can make a fresh repository with it;
 // and the shared repository itself, whose cache lives until the error handling drops it, so that a
 // retry after a lost connection starts on a new client and an empty cache.
-import { AxiosError } from 'axios';
 import { setRouteHeaderEnabled } from '../api/flags';
 import { createHttpClient, type HttpClient, type HttpClientOptions } from '../api/http-client';
 import { NetworkResponse } from '../api/network-response';
 import type { SendProgress } from '../api/operation';
+import { lostConnectionError } from '../api/request-failure';
 import { createRestClient, type RestClient } from '../api/rest-client';
 import type { DatedDay } from '../data/dao/food-list-dao';
 import type { ArticleVideo, TimeRequest } from '../data/entity/advice';
@@ -88,7 +88,7 @@ class RepositoryImpl {
 
   constructor(private readonly deps: RepositoryDeps) {
     this.httpClient = createHttpClient({ ...deps.http, signal: session.signal });
-    this.apiClient = createRestClient(this.httpClient.axios, deps.baseUrl);
+    this.apiClient = createRestClient(this.httpClient, deps.baseUrl);
     this.cache = new MemoryApp();
   }
 
@@ -349,7 +349,7 @@ class RepositoryImpl {
     try {
       requests = await laterRequests();
     } catch {
-      const failure = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+      const failure = lostConnectionError();
       this.httpClient.errorHandler.handle(failure);
       throw failure;
     }

@@ -1,12 +1,7 @@
-import axios, {
-  type AxiosAdapter,
-  AxiosError,
-  AxiosHeaders,
-  type AxiosRequestConfig,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-import { getFetch } from 'axios/unsafe/adapters/fetch.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createHttp } from '../../api/http';
+import { HttpHeaders, type RequestOptions } from '../../api/http-request';
+import { failureKind, type RequestError } from '../../api/request-failure';
 import { timedAdapter } from '../../api/timed-adapter';
 import { browserHttpAdapter } from '.';
 import { fetchTransport } from './fetch-transport';
@@ -34,6 +29,7 @@ function fakeFetch(answer: Answer | 'hang') {
         status: 0,
         statusText: '',
         headers: new Headers(),
+        url: '',
         text: async (): Promise<string> => '',
       } as unknown as Response;
     }
@@ -43,43 +39,32 @@ function fakeFetch(answer: Answer | 'hang') {
       headers: answer.headers,
     });
   });
+  vi.stubGlobal('fetch', fetch);
   return { fetch, sent };
 }
-
-// The two transports under test: ours, and axios' own fetch adapter over the same fake fetch.
-const transports: [string, (f: typeof fetch) => AxiosAdapter][] = [
-  [
-    'ours',
-    (f) => {
-      vi.stubGlobal('fetch', f);
-      return fetchTransport;
-    },
-  ],
-  ['axios', (f) => getFetch({ env: { fetch: f } })],
-];
 
 afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** The client as the app builds it in a browser, over the fetch transport. */
+const client = () => createHttp({ adapter: browserHttpAdapter(fetchTransport) });
+
 /** What the app's interceptors see of an outcome. */
-async function outcome(sending: Promise<{ status: number; data: unknown; headers: unknown }>) {
+async function outcome(sending: Promise<{ status: number; data: unknown; headers: HttpHeaders }>) {
   try {
     const r = await sending;
-    return {
-      status: r.status,
-      data: r.data,
-      type: (r.headers as { get(n: string): unknown }).get('content-type'),
-    };
+    return { status: r.status, data: r.data, type: r.headers.get('content-type') };
   } catch (error) {
-    const e = error as AxiosError;
+    const e = error as RequestError;
     return {
       error: e.message,
       code: e.code,
-      name: e.name,
-      canceled: axios.isCancel(e),
+      kind: e.kind,
+      canceled: failureKind(e) === 'cancel',
       status: e.response?.status,
       data: e.response?.data,
+      cause: e.cause,
     };
   }
 }
@@ -87,13 +72,13 @@ async function outcome(sending: Promise<{ status: number; data: unknown; headers
 const JSON_TYPE = { 'content-type': 'application/json' };
 
 // Each case as the app's client sends it: JSON answers, redirects refused. Text that is not JSON
-// is handed on as it is (axios parses silently); the REST client refuses it as no JSON object.
-const cases: [string, Answer, Partial<AxiosRequestConfig>, object][] = [
+// is handed on as it is; the REST client refuses it as no JSON object.
+const cases: [string, Answer, RequestOptions, object][] = [
   [
     'a JSON answer',
     { status: 200, body: '{"a":[1,"ب"]}', headers: JSON_TYPE },
     {},
-    { status: 200, data: { a: [1, 'ب'] } },
+    { status: 200, data: { a: [1, 'ب'] }, type: 'application/json' },
   ],
   ['an empty answer', { status: 204 }, {}, { status: 204, data: '' }],
   [
@@ -108,7 +93,12 @@ const cases: [string, Answer, Partial<AxiosRequestConfig>, object][] = [
     {},
     { status: 200, data: '{"a":' },
   ],
-  ['a refused redirect', 'opaque', {}, { error: 'Redirect refused', code: 'ERR_BAD_RESPONSE', status: 0 }],
+  [
+    'a refused redirect',
+    'opaque',
+    {},
+    { error: 'Redirect refused', code: 'ERR_BAD_RESPONSE', kind: 'badResponse', status: 0 },
+  ],
   [
     'a 404',
     { status: 404, body: '{"message":"نیست"}', headers: JSON_TYPE },
@@ -116,6 +106,7 @@ const cases: [string, Answer, Partial<AxiosRequestConfig>, object][] = [
     {
       error: 'Request failed with status code 404',
       code: 'ERR_BAD_REQUEST',
+      kind: 'badResponse',
       status: 404,
       data: { message: 'نیست' },
     },
@@ -143,108 +134,108 @@ const cases: [string, Answer, Partial<AxiosRequestConfig>, object][] = [
     'a lost connection',
     new TypeError('Failed to fetch'),
     {},
-    { error: 'Network Error', code: 'ERR_NETWORK' },
+    { error: 'Network Error', code: 'ERR_NETWORK', kind: 'socket' },
   ],
   [
     'another failure of fetch',
     new RangeError('odd'),
     {},
-    { error: 'odd', name: 'RangeError', canceled: false },
+    { error: 'odd', kind: 'unknown', canceled: false, cause: expect.any(RangeError) },
   ],
 ];
 
-describe('the fetch transport', () => {
-  describe.each(transports)('%s, through the browser transport', (_, make) => {
-    it.each(cases)('%s', async (_, answer, config, expected) => {
-      const { fetch } = fakeFetch(answer);
-      const http = axios.create({ responseType: 'json', adapter: browserHttpAdapter(make(fetch as never)) });
-      expect(await outcome(http.get('http://api.test/a', config))).toMatchObject(expected);
-    });
-
-    it('reads bytes for an arraybuffer answer', async () => {
-      const { fetch } = fakeFetch({ status: 200, body: '%PDF-1' });
-      const http = axios.create({ responseType: 'json', adapter: browserHttpAdapter(make(fetch as never)) });
-      const { data } = await http.get<ArrayBuffer>('http://api.test/f.pdf', { responseType: 'arraybuffer' });
-      expect(data).toBeInstanceOf(ArrayBuffer);
-      expect(new TextDecoder().decode(data)).toBe('%PDF-1');
-    });
-
-    it.each([
-      ['before it is sent', 'before'],
-      ['while it waits for the answer', 'during'],
-    ])('an abort %s fails as a cancel', async (_, when) => {
-      const { fetch } = fakeFetch('hang');
-      const controller = new AbortController();
-      if (when === 'before') controller.abort();
-      else setTimeout(() => controller.abort(), 5);
-      // Straight to the transport: axios itself refuses an aborted signal before any adapter runs,
-      // but the timed adapter hands one on.
-      const config = {
-        url: 'http://api.test/a',
-        method: 'get',
-        headers: new AxiosHeaders(),
-        signal: controller.signal,
-      };
-      const sending = make(fetch as never)(config as InternalAxiosRequestConfig);
-      expect(await outcome(sending)).toMatchObject({
-        code: 'ERR_CANCELED',
-        name: 'CanceledError',
-        canceled: true,
-      });
-    });
-
-    it('sends the address, method, headers and body axios built', async () => {
-      const { fetch, sent } = fakeFetch({ status: 200, body: '{}' });
-      const http = axios.create({ responseType: 'json', adapter: browserHttpAdapter(make(fetch as never)) });
-      await http.post(
-        '/v1/items?x=%D8%A8',
-        { name: 'سیب', n: 2 },
-        {
-          baseURL: 'http://api.test/base/',
-          params: { day: 3, gone: null, q: 'a b' },
-          paramsSerializer: {
-            serialize: (p) =>
-              new URLSearchParams(Object.entries(p).map(([k, v]) => [k, String(v)])).toString(),
-          },
-          headers: {
-            authorization: 'Bearer t',
-            'x-route': 'auth',
-            'user-agent': 'vorilane/2',
-            'x-empty': false,
-          },
-        },
-      );
-      const [request] = sent;
-      expect(request?.url).toBe('http://api.test/base/v1/items?x=%D8%A8&day=3&gone=null&q=a+b');
-      expect(request?.method).toBe('POST');
-      expect(request?.redirect).toBe('manual');
-      expect(request?.headers.get('authorization')).toBe('Bearer t');
-      expect(request?.headers.get('x-route')).toBe('auth');
-      expect(request?.headers.get('content-type')).toBe('application/json');
-      expect(request?.headers.has('x-empty')).toBe(false);
-      expect(request?.headers.get('user-agent') ?? '').not.toContain('vorilane');
-      expect(await request?.text()).toBe('{"name":"سیب","n":2}');
-    });
+describe('the fetch transport, through the browser transport', () => {
+  it.each(cases)('%s', async (_, answer, options, expected) => {
+    fakeFetch(answer);
+    expect(await outcome(client().request({ url: 'http://api.test/a', ...options }))).toMatchObject(expected);
   });
 
-  it('hands the answer headers on as axios headers', async () => {
-    const { fetch } = fakeFetch({
-      status: 200,
-      body: '{}',
-      headers: { 'content-type': 'application/json', 'x-page': '2' },
+  it.each([
+    [0, 'refused'],
+    [302, 'refused'],
+    [307, 'refused'],
+    [200, 'answered'],
+  ])('a request asks fetch not to follow redirects; an answer of %d is %s', async (status, result) => {
+    const { sent } = fakeFetch(status === 0 ? 'opaque' : { status });
+    const sending = client().request({ url: 'http://api.test/a' });
+    if (result === 'refused') await expect(sending).rejects.toThrow('Redirect refused');
+    else await expect(sending).resolves.toMatchObject({ status: 200 });
+    expect(sent[0]?.redirect).toBe('manual');
+  });
+
+  it('reads bytes for an arraybuffer answer and a Blob for a blob answer', async () => {
+    fakeFetch({ status: 200, body: '%PDF-1' });
+    const { data } = await client().request<ArrayBuffer>({
+      url: 'http://api.test/f.pdf',
+      responseType: 'arraybuffer',
     });
-    vi.stubGlobal('fetch', fetch);
-    const response = await axios.create({ adapter: fetchTransport }).get('http://api.test/a');
-    expect(response.headers).toBeInstanceOf(AxiosHeaders);
-    expect(response.headers['x-page']).toBe('2');
-    expect(response.request).toBeInstanceOf(Request);
+    expect(data).toBeInstanceOf(ArrayBuffer);
+    expect(new TextDecoder().decode(data)).toBe('%PDF-1');
+    const blob = await client().request<Blob>({ url: 'http://api.test/f.pdf', responseType: 'blob' });
+    expect(await blob.data.text()).toBe('%PDF-1');
+  });
+
+  it.each([
+    ['before it is sent', 'before'],
+    ['while it waits for the answer', 'during'],
+  ])('an abort %s fails as a cancel', async (_, when) => {
+    const { fetch } = fakeFetch('hang');
+    const controller = new AbortController();
+    if (when === 'before') controller.abort();
+    else setTimeout(() => controller.abort(), 5);
+    const sending = client().request({ url: 'http://api.test/a', signal: controller.signal });
+    expect(await outcome(sending)).toMatchObject({ code: 'ERR_CANCELED', kind: 'cancel', canceled: true });
+    // An abort before the request goes out sends nothing.
+    expect(fetch).toHaveBeenCalledTimes(when === 'before' ? 0 : 1);
+  });
+
+  it('sends the address, method, headers and body the client built', async () => {
+    const { sent } = fakeFetch({ status: 200, body: '{}' });
+    await client().request({
+      method: 'post',
+      url: '/v1/items?x=%D8%A8',
+      data: { name: 'سیب', n: 2 },
+      baseURL: 'http://api.test/base/',
+      params: { day: 3, gone: null, q: 'a b' },
+      paramsSerializer: (p) =>
+        new URLSearchParams(Object.entries(p).map(([k, v]) => [k, String(v)])).toString(),
+      headers: {
+        authorization: 'Bearer t',
+        'x-route': 'auth',
+        'user-agent': 'vorilane/2',
+        'x-empty': undefined,
+        'x-device': ' سامسونگ Galaxy\u0007 ',
+      },
+    });
+    const [request] = sent;
+    expect(request?.url).toBe('http://api.test/base/v1/items?x=%D8%A8&day=3&gone=null&q=a+b');
+    expect(request?.method).toBe('POST');
+    expect(request?.redirect).toBe('manual');
+    expect(request?.headers.get('authorization')).toBe('Bearer t');
+    expect(request?.headers.get('x-route')).toBe('auth');
+    expect(request?.headers.get('content-type')).toBe('application/json');
+    expect(request?.headers.has('x-empty')).toBe(false);
+    expect(request?.headers.get('user-agent') ?? '').not.toContain('vorilane');
+    // Letters a header cannot carry are left out rather than failing the request.
+    expect(request?.headers.get('x-device')).toBe('Galaxy');
+    expect(await request?.text()).toBe('{"name":"سیب","n":2}');
+  });
+});
+
+describe('the fetch transport', () => {
+  it('hands the answer headers on as a map of any case', async () => {
+    fakeFetch({ status: 200, body: '{}', headers: { 'content-type': 'application/json', 'X-Page': '2' } });
+    const response = await createHttp({ adapter: fetchTransport }).request({ url: 'http://api.test/a' });
+    expect(response.headers).toBeInstanceOf(HttpHeaders);
+    expect(response.headers.get('x-page')).toBe('2');
+    expect(response.headers.get('X-PAGE')).toBe('2');
+    expect(response.request.url).toBe('http://api.test/a');
   });
 
   it('sends a blob or bytes as they are, and no body with a GET', async () => {
-    const { fetch, sent } = fakeFetch({ status: 200, body: '{}' });
-    vi.stubGlobal('fetch', fetch);
-    const send = (method: string, data?: unknown) =>
-      fetchTransport({ url: 'http://api.test/a', method, data, headers: new AxiosHeaders() } as never);
+    const { sent } = fakeFetch({ status: 200, body: '{}' });
+    const http = createHttp({ adapter: fetchTransport });
+    const send = (method: string, data?: unknown) => http.request({ url: 'http://api.test/a', method, data });
     await send('put', new Blob(['ab'], { type: 'image/png' }));
     await send('put', new TextEncoder().encode('cd').buffer);
     await send('get', 'ef');
@@ -256,23 +247,35 @@ describe('the fetch transport', () => {
 
   it('refuses an answer type it cannot read, without sending', async () => {
     const { fetch } = fakeFetch({ status: 200, body: '{}' });
-    vi.stubGlobal('fetch', fetch);
-    const sending = axios
-      .create({ adapter: fetchTransport })
-      .get('http://api.test/a', { responseType: 'stream' });
-    await expect(sending).rejects.toMatchObject({ code: AxiosError.ERR_NOT_SUPPORT });
+    const sending = createHttp({ adapter: fetchTransport }).request({
+      url: 'http://api.test/a',
+      responseType: 'stream' as never,
+    });
+    await expect(sending).rejects.toMatchObject({ code: 'ERR_NOT_SUPPORT' });
     expect(fetch).not.toHaveBeenCalled();
   });
 
+  it('counts the connection as made and the body as sent at once', async () => {
+    fakeFetch({ status: 200, body: '{}' });
+    const calls: string[] = [];
+    await fetchTransport(
+      {
+        method: 'POST',
+        url: 'http://api.test/a',
+        headers: {},
+        body: '{}',
+        responseType: 'json',
+        signal: new AbortController().signal,
+      },
+      { connected: () => calls.push('c'), sent: () => calls.push('s') },
+    );
+    expect(calls).toEqual(['c', 's']);
+  });
+
   it('turns an answer that does not come in time into the receive timeout', async () => {
-    const { fetch } = fakeFetch('hang');
-    vi.stubGlobal('fetch', fetch);
-    const timed = timedAdapter(fetchTransport, { connect: 0, send: 0, receive: 10 }, (config, signals) => {
-      signals.connected();
-      signals.sent();
-      return config;
-    });
-    const sending = axios.create({ adapter: timed }).get('http://api.test/a');
-    await expect(sending).rejects.toMatchObject({ code: 'ERR_RECEIVE_TIMEOUT' });
+    fakeFetch('hang');
+    const timed = timedAdapter(fetchTransport, { connect: 0, send: 0, receive: 10 });
+    const sending = createHttp({ adapter: timed }).request({ url: 'http://api.test/a' });
+    await expect(sending).rejects.toMatchObject({ code: 'ERR_RECEIVE_TIMEOUT', kind: 'receiveTimeout' });
   });
 });

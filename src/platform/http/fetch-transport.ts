@@ -1,96 +1,58 @@
-// The browser's transport for everything but uploads: a plain fetch, answered the way axios' own
-// fetch adapter answers. That adapter carries streams, progress, size limits and cookies the app never
-// uses, and is too big for the code that runs before the first screen paints.
+// The browser's transport for everything but uploads: a plain fetch. Redirects are refused, so the
+// common headers never follow one to another host.
 import {
-  type AxiosAdapter,
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  CanceledError,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-import buildFullPath from 'axios/unsafe/core/buildFullPath.js';
-import settle from 'axios/unsafe/core/settle.js';
-import buildURL from 'axios/unsafe/helpers/buildURL.js';
-import { sanitizeByteStringHeaderValue } from 'axios/unsafe/helpers/sanitizeHeaderValue.js';
+  byteStringHeaders,
+  ERR_BAD_RESPONSE,
+  type HttpAdapter,
+  lostConnection,
+  TransportError,
+  type WireAnswer,
+} from './transport';
 
-/** How each answer type is read from the body; JSON comes as text, for axios' response transform. */
-const READERS: Record<string, (response: Response) => Promise<unknown>> = {
-  json: (r) => r.text(),
-  text: (r) => r.text(),
-  arraybuffer: (r) => r.arrayBuffer(),
-  blob: (r) => r.blob(),
+/** How each answer type is read from the body; JSON comes as text, which the client decodes. */
+const READERS = {
+  json: (r: Response) => r.text(),
+  text: (r: Response) => r.text(),
+  arraybuffer: (r: Response) => r.arrayBuffer(),
+  blob: (r: Response) => r.blob(),
 };
 
-/** The full address as axios builds it: base, path, and `params` through the config's serializer. */
-export function fetchUrl(config: InternalAxiosRequestConfig): string {
-  const path = buildFullPath(config.baseURL, config.url, config.allowAbsoluteUrls, config);
-  return buildURL(path, config.params, config.paramsSerializer);
-}
-
-function headerInit(headers: InternalAxiosRequestConfig['headers']): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(AxiosHeaders.from(headers).normalize(false).toJSON())) {
-    out[name] = String(sanitizeByteStringHeaderValue(value));
-  }
-  return out;
-}
-
-// The signal's reason, as axios hands an abort on: its own error as it is, anything else as a cancel.
-function canceled(signal: AbortSignal, config: InternalAxiosRequestConfig, request?: Request): AxiosError {
-  const reason: unknown = signal.reason;
-  if (!(reason instanceof AxiosError)) {
-    return new CanceledError(reason instanceof Error ? reason.message : (reason as string), config, request);
-  }
-  reason.config = config;
-  reason.request = request;
-  return reason;
-}
-
-/** A request through the page's fetch; `fetchOptions` (e.g. `redirect`) go to fetch as they are. */
-export const fetchTransport: AxiosAdapter = async (config) => {
-  const signal = (config.signal ?? undefined) as AbortSignal | undefined;
-  const read = READERS[(config.responseType ?? 'text').toLowerCase()];
-  if (!read) {
-    throw new AxiosError(
-      `Response type '${config.responseType}' is not supported`,
-      AxiosError.ERR_NOT_SUPPORT,
-      config,
-    );
-  }
-  const method = (config.method ?? 'get').toUpperCase();
-  const credentials =
-    config.withCredentials === undefined ? 'same-origin' : config.withCredentials ? 'include' : 'omit';
-  let request: Request | undefined;
+export const fetchTransport: HttpAdapter = async (request, phases) => {
+  // The browser shows neither the connection nor the body going out: both count as done at once.
+  phases.connected();
+  phases.sent();
+  const bodyless = request.method === 'GET' || request.method === 'HEAD';
   try {
-    request = new Request(fetchUrl(config), {
-      ...(config.fetchOptions as RequestInit | undefined),
-      method,
-      headers: headerInit(config.headers),
-      body: method === 'GET' || method === 'HEAD' ? null : ((config.data ?? null) as BodyInit | null),
-      signal,
-      credentials,
-    });
-    signal?.throwIfAborted();
-    const response = await fetch(request);
-    const answer: AxiosResponse = {
-      data: await read(response),
+    const response = await fetch(
+      new Request(request.url, {
+        method: request.method,
+        headers: byteStringHeaders(request.headers),
+        body: bodyless ? null : ((request.body ?? null) as BodyInit | null),
+        signal: request.signal,
+        credentials: 'same-origin',
+        redirect: 'manual',
+      }),
+    );
+    const answer: WireAnswer = {
       status: response.status,
       statusText: response.statusText,
-      headers: AxiosHeaders.from(response.headers as never),
-      config,
-      request,
+      headers: response.headers,
+      body: '',
+      url: response.url,
     };
-    return await new Promise<AxiosResponse>((resolve, reject) => settle(resolve, reject, answer));
-  } catch (error) {
-    if (signal?.aborted) throw canceled(signal, config, request);
-    if (error instanceof AxiosError) throw error;
-    if (error instanceof TypeError && /Load failed|fetch/i.test(error.message)) {
-      const failure = new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, request);
-      // Not enumerable, as a native error's cause, so loggers do not walk into it.
-      Object.defineProperty(failure, 'cause', { value: error, writable: true, configurable: true });
-      throw failure;
+    // A refused redirect arrives as an opaque answer (status 0), or from a fetch that shows it, as 3xx.
+    const status = response.status;
+    if (response.type === 'opaqueredirect' || status === 0 || (status >= 300 && status < 400)) {
+      throw new TransportError('Redirect refused', ERR_BAD_RESPONSE, answer);
     }
-    throw AxiosError.from(error, (error as { code?: string } | null)?.code, config, request);
+    answer.body = await READERS[request.responseType](response);
+    return answer;
+  } catch (error) {
+    // fetch says "Failed to fetch" (Chromium), "NetworkError when attempting to fetch" (Firefox) or
+    // "Load failed" (Safari) for a connection that failed.
+    if (!request.signal.aborted && error instanceof TypeError && /Load failed|fetch/i.test(error.message)) {
+      throw lostConnection(error);
+    }
+    throw error;
   }
 };

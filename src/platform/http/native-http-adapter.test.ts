@@ -1,28 +1,31 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
-import axios, { type AxiosAdapter } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
+import { createHttp } from '../../api/http';
 import { nativeHttpAdapter } from './native-http-adapter';
+import type { HttpAdapter } from './transport';
 
-function client(answer: Partial<HttpResponse> | Error, fallback?: AxiosAdapter) {
+const unused: HttpAdapter = () => Promise.reject(new Error('the WebView transport is not used here'));
+
+function client(answer: Partial<HttpResponse> | Error, fallback: HttpAdapter = unused) {
   const request = vi.fn(async (_: HttpOptions): Promise<HttpResponse> => {
     if (answer instanceof Error) throw answer;
     return { data: null, status: 200, headers: {}, url: '', ...answer };
   });
-  const http = axios.create({
-    adapter: nativeHttpAdapter(request, fallback),
-    baseURL: 'https://api.example.test/base',
-  });
-  return { http, request };
+  const http = createHttp({ adapter: nativeHttpAdapter(request, fallback) });
+  const base = 'https://api.example.test/base';
+  return { http, request, base };
 }
 
 describe('native HTTP adapter', () => {
   it('hands every header, the user agent included, and the decoded JSON body to the native stack', async () => {
-    const { http, request } = client({ data: { message: 'ok', data: { id: 1 } } });
-    const res = await http.post(
-      '/login?x=1',
-      { mobile: '98912' },
-      { headers: { 'user-agent': 'Vorilane/google/2.10.0' } },
-    );
+    const { http, request, base } = client({ data: { message: 'ok', data: { id: 1 } } });
+    const res = await http.request({
+      method: 'post',
+      baseURL: base,
+      url: '/login?x=1',
+      data: { mobile: '98912' },
+      headers: { 'user-agent': 'Vorilane/google/2.10.0' },
+    });
     const sent = request.mock.calls[0][0];
     expect(sent).toMatchObject({
       url: 'https://api.example.test/base/login?x=1',
@@ -34,47 +37,57 @@ describe('native HTTP adapter', () => {
   });
 
   it('fails a status outside 200 to 299 with the answer attached', async () => {
-    const { http } = client({ status: 422, data: { message: 'نامعتبر' } });
-    await expect(http.get('/profile')).rejects.toMatchObject({
+    const { http, base } = client({ status: 422, data: { message: 'نامعتبر' } });
+    await expect(http.request({ baseURL: base, url: '/profile' })).rejects.toMatchObject({
+      kind: 'badResponse',
       response: { status: 422, data: { message: 'نامعتبر' } },
     });
   });
 
   it('asks the native stack not to follow redirects, and fails the redirect answer', async () => {
-    const { http, request } = client({ status: 302, headers: { location: 'https://elsewhere.example/' } });
-    await expect(http.get('/v1/user/menu')).rejects.toMatchObject({ response: { status: 302 } });
+    const { http, request, base } = client({
+      status: 302,
+      headers: { location: 'https://elsewhere.example/' },
+    });
+    await expect(http.request({ baseURL: base, url: '/v1/user/menu' })).rejects.toMatchObject({
+      response: { status: 302 },
+    });
     expect(request.mock.calls[0][0].disableRedirects).toBe(true);
   });
 
   it('reports a native failure as a network error and an abort as a cancel', async () => {
-    await expect(client(new Error('Unable to resolve host')).http.get('/x')).rejects.toMatchObject({
+    const failing = client(new Error('Unable to resolve host'));
+    await expect(failing.http.request({ baseURL: failing.base, url: '/x' })).rejects.toMatchObject({
       code: 'ERR_NETWORK',
+      kind: 'socket',
+      message: 'Unable to resolve host',
     });
-    const { http } = client({});
+    const { http, base } = client({});
     const controller = new AbortController();
+    const sending = http.request({ baseURL: base, url: '/x', signal: controller.signal });
     controller.abort();
-    await expect(http.get('/x', { signal: controller.signal })).rejects.toMatchObject({
-      code: 'ERR_CANCELED',
-    });
+    await expect(sending).rejects.toMatchObject({ code: 'ERR_CANCELED', kind: 'cancel' });
   });
 
   it('leaves form data to the WebView so upload progress still arrives', async () => {
-    const fallback = vi.fn(async (config) => ({
-      data: {},
+    const fallback = vi.fn<HttpAdapter>(async () => ({
+      body: '{}',
       status: 200,
       statusText: '',
       headers: {},
-      config,
     }));
-    const { http, request } = client({}, fallback as AxiosAdapter);
-    await http.post('/media', new FormData());
+    const { http, request, base } = client({}, fallback);
+    await http.request({ method: 'post', baseURL: base, url: '/media', data: new FormData() });
     expect(fallback).toHaveBeenCalledTimes(1);
     expect(request).not.toHaveBeenCalled();
   });
 
-  it('turns a base64 binary answer into bytes', async () => {
-    const { http } = client({ data: btoa('jpeg') });
-    const res = await http.get('/media/1.jpg', { responseType: 'arraybuffer' });
-    expect(new TextDecoder().decode(res.data)).toBe('jpeg');
+  it.each([
+    ['arraybuffer', async (data: unknown) => new TextDecoder().decode(data as ArrayBuffer)],
+    ['blob', async (data: unknown) => (data as Blob).text()],
+  ] as const)('turns a base64 binary answer into %s', async (responseType, read) => {
+    const { http, base } = client({ data: btoa('jpeg') });
+    const res = await http.request({ baseURL: base, url: '/media/1.jpg', responseType });
+    expect(await read(res.data)).toBe('jpeg');
   });
 });

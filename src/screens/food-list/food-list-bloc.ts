@@ -8,7 +8,7 @@
  * last) and `shownSurvey` (the survey is asked for once per run), and `MemoryApp.fastingDates`
  * (the strip marks the fasting days of the plan on screen). Everything else dies with the bloc.
  */
-import { isCancel } from 'axios';
+import { failureKind } from '../../api/request-failure';
 import { isUnreadableAnswer } from '../../api/rest-client';
 import { AppBloc } from '../../base/app-bloc';
 import { Bloc } from '../../base/bloc';
@@ -195,7 +195,7 @@ export class FoodListBloc extends Bloc {
   // A cancelled request (a sign-out, a closed page) is no failure; an unreadable answer is also
   // reported, naming its record and key.
   private failedLoad(seq: number, error: unknown): void {
-    if (seq !== this.loadSeq || isCancel(error)) return;
+    if (seq !== this.loadSeq || failureKind(error) === 'cancel') return;
     this.loadFailed.set(true);
     if (isUnreadableAnswer(error)) void AppCrashlytics.recordError(error, (error as Error).stack);
   }

@@ -2,9 +2,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN } from '../../../devapi/src/areas/session';
 import { createHttpClient } from '../../api/http-client';
-import { nodeProbe } from '../../api/node-phase-probe';
 import { createRestClient } from '../../api/rest-client';
 import { fakeErrorPorts, fakeHeaderSources, type StandIn, startStandIn } from '../../api/test-kit';
+import { nodeHttpAdapter } from '../../platform/http/node-http-adapter';
 import { type FoodFilterInput, foodFilter } from './food-filter';
 
 const base: FoodFilterInput = { page: 0, searchText: '', mealId: 9000, tags: null };
@@ -46,10 +46,10 @@ describe('the filter through the client', () => {
     const http = createHttpClient({
       headers: fakeHeaderSources({ authToken: async () => DEMO_TOKEN }),
       errors: fakeErrorPorts().ports,
-      probe: nodeProbe,
+      adapter: nodeHttpAdapter,
       print: () => {},
     });
-    const api = createRestClient(http.axios, standIn.baseUrl);
+    const api = createRestClient(http, standIn.baseUrl);
     const filter = foodFilter({ ...base, searchText: text });
     await api.listFood(filter);
     const sent = (await standIn.log()).at(-1)!;

@@ -1,6 +1,7 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { resetApiFlags, setNetworkAlertShown } from '../../api/flags';
+import { HttpHeaders, type HttpRequest } from '../../api/http-request';
+import { lostConnectionError, RequestError } from '../../api/request-failure';
 import { routes } from '../../app/routes';
 import { AppSharedPreferences } from '../../data/app-shared-preferences';
 import { currentUser } from '../../data/current-user';
@@ -154,12 +155,13 @@ describe('version rules', () => {
 });
 
 describe('a failed version check', () => {
+  const request: HttpRequest = { method: 'GET', headers: new HttpHeaders() };
   const refused = (status: number) =>
-    new AxiosError('refused', 'ERR_BAD_RESPONSE', undefined, undefined, {
+    new RequestError('refused', 'badResponse', 'ERR_BAD_RESPONSE', request, {
       status,
       statusText: '',
-      headers: {},
-      config: { headers: new AxiosHeaders() },
+      headers: new HttpHeaders(),
+      request,
       data: {},
     });
 
@@ -175,7 +177,7 @@ describe('a failed version check', () => {
   });
 
   it('a lost connection waits for the retry', async () => {
-    repo.api.getVersion.mockRejectedValue(new AxiosError('Network Error', 'ERR_NETWORK'));
+    repo.api.getVersion.mockRejectedValue(lostConnectionError());
     await run(bloc);
     expect(seen).toEqual([]);
   });
