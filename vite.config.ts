@@ -101,6 +101,9 @@ export default defineConfig(({ mode }) => ({
       // A Capacitor plugin's JavaScript side is only its registration: one nobody imports can go (the
       // core registers cookie and system-bar plugins the app never calls, with their web code).
       treeshake: { manualPureFunctions: ['registerPlugin'] },
+      // Imported constants are written in where they are read: each build setting (src/data/build-settings.ts)
+      // lands in the chunk that uses it, not in the entry that holds the settings' module.
+      optimization: { inlineConst: { mode: 'all' } },
       // The operation table names every record module lazily; those the first screens import anyway
       // stay where they are, which is meant. Other such imports are still reported.
       onwarn(warning, warn) {

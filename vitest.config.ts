@@ -11,5 +11,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
+    // The stand-in's own log lines ("[devapi] …") print only with DEBUG_LOG=1, as the app's debug channel.
+    onConsoleLog: (line) =>
+      process.env.DEBUG_LOG !== '1' && line.startsWith('[devapi] ') ? false : undefined,
   },
 });

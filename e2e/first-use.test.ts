@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, seedSession, test } from './support';
+import { seedSession } from './signed-in';
+import { expect, openApp, test } from './support';
 
 const auth = (page: Page) => page.locator('section[data-path="/auth"]');
 const plan = (page: Page) => page.locator('section[data-path="/list/view"]');
@@ -12,7 +13,6 @@ async function openPhoneEntry(page: Page): Promise<void> {
 
 async function openPlan(page: Page): Promise<void> {
   await seedSession(page);
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false'));
   await page.goto('/');
   await expect(plan(page).getByRole('list', { name: 'وعده‌ها' })).toBeVisible();
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
+import { seedSession } from './signed-in';
 import { devapi, expect, test } from './support';
 
-const DEMO_TOKEN = 'devapi-demo-token';
 // Sunday of the sample week, early morning in Tehran: today is day 2 of the strip, tomorrow day 3.
 const NOW = new Date('2026-12-20T08:00:00+03:30');
 const TODAY = 1;
@@ -28,11 +28,7 @@ async function shot(page: Page, name: string) {
 /** A new user's session, on the fixed clock; then the plan as start-up opens it. */
 async function openPlan(page: Page) {
   await page.clock.setFixedTime(NOW);
-  await page.goto('/app');
-  await page.evaluate((token) => {
-    localStorage.setItem('capacitor-storage_token', token);
-    localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false');
-  }, DEMO_TOKEN);
+  await seedSession(page);
   await page.goto('/');
   await expect(plan(page).getByRole('list', { name: 'وعده‌ها' })).toBeVisible();
 }

@@ -1,22 +1,9 @@
 import type { Page } from '@playwright/test';
+import { seedSession } from './signed-in';
 import { devapi, expect, test } from './support';
 
-const DEMO_TOKEN = 'devapi-demo-token';
 const usualMeals = ['صبحانه', 'میان‌وعده صبح', 'ناهار', 'میان‌وعده عصر', 'شام'];
 const fastingMeals = ['سحری', 'افطار', 'شام'];
-
-/** Signs in the way start-up would find it: the token and the given preferences already stored. */
-async function seedSession(page: Page, preferences: Record<string, string> = {}) {
-  await page.goto('/app');
-  await page.evaluate(
-    ({ token, prefs }) => {
-      localStorage.setItem('capacitor-storage_token', token);
-      localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false');
-      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-    },
-    { token: DEMO_TOKEN, prefs: preferences },
-  );
-}
 
 /** Position of today in the Saturday-first week (the browser runs on Tehran time). */
 async function todayIndex(page: Page): Promise<number> {
@@ -117,9 +104,7 @@ test('maintenance on the plan shows the countdown', async ({ page }) => {
 
 test('an announcement left in the preferences shows once', async ({ page }) => {
   await seedSession(page, {
-    isNotifModal: 'true',
-    modalTitle: 'جشنواره یلدا',
-    modalDescription: 'تخفیف ویژه',
+    preferences: { isNotifModal: 'true', modalTitle: 'جشنواره یلدا', modalDescription: 'تخفیف ویژه' },
   });
   await page.goto('/');
   const dialog = page.getByRole('dialog', { name: 'جشنواره یلدا' });

@@ -1,4 +1,5 @@
-import { devapi, expect, openApp, seedSession, test } from './support';
+import { seedSession } from './signed-in';
+import { devapi, expect, openApp, test } from './support';
 
 test('an inline script injected into the page does not run under the page policy', async ({ page }) => {
   await openApp(page);
@@ -28,7 +29,7 @@ for (const status of [302, 307]) {
     // The stand-in answers as localhost too: another host, allowed by the development page policy.
     const foreign = `${devapi.origin.replace('127.0.0.1', 'localhost')}/foreign-host/v1/user/menu`;
     await devapi.override({ path: '/v1/user/menu', status, location: foreign });
-    await seedSession(page);
+    await seedSession(page, { firstVisit: true });
     await page.goto('/list/view');
     await expect
       .poll(async () => (await devapi.log()).some((e) => e.path.endsWith('/v1/user/menu')))
@@ -55,7 +56,6 @@ for (const [name, answer] of [
     await devapi.reset();
     await devapi.override({ path: '/v1/user/menu', ...answer });
     await seedSession(page);
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false'));
     await page.goto('/');
     const plan = page.locator('section[data-path="/list/view"]');
     await expect(plan.getByRole('alert')).toContainText('برنامه غذایی این روز بارگیری نشد');
@@ -70,7 +70,6 @@ for (const [name, answer] of [
 test('the daily message loads once the connection comes back', async ({ page, context }) => {
   await devapi.reset();
   await seedSession(page);
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false'));
   await page.goto('/');
   const plan = page.locator('section[data-path="/list/view"]');
   await expect(plan.getByRole('list', { name: 'وعده‌ها' })).toBeVisible();
@@ -92,7 +91,6 @@ test('the daily message loads once the connection comes back', async ({ page, co
 test('a failed week save says so until the user closes the message', async ({ page }) => {
   await devapi.reset();
   await seedSession(page);
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false'));
   await page.goto('/');
   const plan = page.locator('section[data-path="/list/view"]');
   await expect(plan.getByRole('list', { name: 'وعده‌ها' })).toBeVisible();
@@ -114,11 +112,7 @@ test('a failed week save says so until the user closes the message', async ({ pa
 
 test('a stored app link with a query opens what it names', async ({ page }) => {
   await devapi.reset();
-  await seedSession(page);
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false');
-    localStorage.setItem('CapacitorStorage.deeplink', '/app/support/ticket?ticketId=1203');
-  });
+  await seedSession(page, { preferences: { deeplink: '/app/support/ticket?ticketId=1203' } });
   await page.goto('/');
   const ticket = page.locator('section[data-path^="/support/ticket"]');
   await expect(ticket.getByText('برای ناهار امروز چه چیزی جایگزین کنم؟')).toBeVisible();
@@ -126,11 +120,7 @@ test('a stored app link with a query opens what it names', async ({ page }) => {
 
 test('a stored text that is no app path is dropped, and the plan opens', async ({ page }) => {
   await devapi.reset();
-  await seedSession(page);
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false');
-    localStorage.setItem('CapacitorStorage.deeplink', 'javascript:alert(1)');
-  });
+  await seedSession(page, { preferences: { deeplink: 'javascript:alert(1)' } });
   await page.goto('/');
   await expect(
     page.locator('section[data-path="/list/view"]').getByRole('list', { name: 'وعده‌ها' }),
@@ -143,7 +133,6 @@ test('a 401 with the plan in flight leaves the stores empty, and nothing lands a
 }) => {
   await devapi.reset();
   await seedSession(page);
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false'));
   await devapi.override({ path: '/v1/user/menu', delayMs: 2500, times: 1 });
   await devapi.override({ path: '/user/visits', status: 401 });
   await page.goto('/');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { devapi, expect, openApp, payOnGateway, seedSession, test } from './support';
+import { seedSession } from './signed-in';
+import { devapi, expect, openApp, payOnGateway, test } from './support';
 
 const at = (page: Page, path: string) => page.locator(`section[data-path="${path}"]`);
 
@@ -36,7 +37,7 @@ async function signInNewNumber(page: Page) {
 /** A new account signed in, from its flow start through the measures and the body report. */
 async function newAccountThroughReport(page: Page) {
   const { token } = await devapi.account('new');
-  await seedSession(page, token);
+  await seedSession(page, { token, firstVisit: true });
   await openApp(page, '/');
   await measuresAndReport(page);
 }
@@ -130,7 +131,7 @@ test('a renewing pregnant user is blocked at week 35 and goes on at week 30', as
   consoleErrors,
 }) => {
   const { token } = await devapi.account('pregnancy');
-  await seedSession(page, token);
+  await seedSession(page, { token, firstVisit: true });
   await openApp(page, '/');
   const alert = at(page, '/renew/alert');
   await alert.getByRole('button', { name: 'تمدید رژیم' }).click();
@@ -167,7 +168,7 @@ test('a weigh-in with the call question stays at the current weight and returns 
   consoleErrors,
 }) => {
   const { token } = await devapi.account('has-call');
-  await seedSession(page, token);
+  await seedSession(page, { token, firstVisit: true });
   await openApp(page, '/');
   await at(page, '/list/weight/alert').getByRole('button', { name: 'ادامه' }).click();
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seedSession } from './signed-in';
 import { devapi, expect, test } from './support';
 
 const at = (page: Page, path: string) => page.locator(`section[data-path="${path}"]:visible`);
@@ -10,11 +11,7 @@ const shot = async (page: Page, name: string) => {
 
 async function signedIn(page: Page, stage: string, address: string) {
   const { token } = await devapi.account(stage);
-  await page.goto('/app');
-  await page.evaluate((t) => {
-    localStorage.setItem('capacitor-storage_token', t);
-    localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false');
-  }, token);
+  await seedSession(page, { token });
   await page.goto(address);
 }
 

@@ -1,11 +1,12 @@
-import { expect, openApp, seedSession, test } from './support';
+import { seedSession } from './signed-in';
+import { expect, openApp, test } from './support';
 
 // A screen still waiting to be built shows its name; a built one replaces that with its own page.
 const page = (p: import('@playwright/test').Page, path: string) =>
   p.locator(`section[data-path="${path}"]:visible`);
 
 test('an app link address lands on its route alone', async ({ page: p, consoleErrors }) => {
-  await seedSession(p);
+  await seedSession(p, { firstVisit: true });
   await openApp(p, '/app/list/view');
   await expect(page(p, '/list/view')).toBeVisible();
   await expect(p).toHaveURL(/\/list\/view$/);
@@ -20,7 +21,7 @@ test('an app link keeps its query on the route it opens', async ({ page: p }) =>
 
 test('an address that matches nothing shows the not-found page', async ({ page: p }) => {
   // After the start screen has routed on (to the food plan, with a session).
-  await seedSession(p);
+  await seedSession(p, { firstVisit: true });
   await openApp(p);
   await expect(page(p, '/list/view')).toBeVisible();
   await p.evaluate(() =>
@@ -32,7 +33,7 @@ test('an address that matches nothing shows the not-found page', async ({ page: 
 });
 
 test('the browser back button walks the stack, then asks before leaving', async ({ page: p }) => {
-  await seedSession(p);
+  await seedSession(p, { firstVisit: true });
   await openApp(p, '/app/list/view');
   await expect(page(p, '/list/view')).toBeVisible();
   await p.evaluate(() => {

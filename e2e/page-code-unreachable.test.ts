@@ -1,11 +1,11 @@
-import { devapi, expect, openApp, seedSession, test } from './support';
+import { seedSession } from './signed-in';
+import { devapi, expect, openApp, test } from './support';
 
 test('a page whose code cannot be fetched shows the no-internet card; back and retry both work', async ({
   page,
 }) => {
   await devapi.reset();
   await seedSession(page);
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false'));
   await page.route('**/assets/profile-screen-*.js', (route) => route.abort('internetdisconnected'));
   await openApp(page);
   const plan = page.locator('section[data-path="/list/view"]:visible');

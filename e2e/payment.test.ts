@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
+import { seedSession } from './signed-in';
 import { devapi, expect, payOnGateway, test } from './support';
 
 // The intake before the bill is walked in intake.test.ts: these walks start at the bill by app link with
 // an account the stand-in makes at a stage.
 async function signedInAt(page: Page, stage: 'new' | 'term-ended', path: string) {
   const { token } = await devapi.control<{ token: string }>('/account', { stage });
-  await page.goto('/app');
-  await page.evaluate((t) => {
-    localStorage.setItem('capacitor-storage_token', t);
-    localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false');
-  }, token);
+  await seedSession(page, { token });
   await page.goto(path);
 }
 

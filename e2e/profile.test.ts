@@ -1,25 +1,13 @@
 import type { Page } from '@playwright/test';
+import { DEMO_TOKEN, seedSession } from './signed-in';
 import { devapi, expect, openApp, test } from './support';
 
-const DEMO_TOKEN = 'devapi-demo-token';
 const RETURNING = '09120000000';
 
 // Each walk starts from the stand-in's own sample account.
 test.beforeEach(() => devapi.reset());
 
 const section = (page: Page, path: string) => page.locator(`section[data-path="${path}"]:visible`);
-
-async function seed(page: Page, preferences: Record<string, string> = {}) {
-  await page.goto('/app');
-  await page.evaluate(
-    ({ token, prefs }) => {
-      localStorage.setItem('capacitor-storage_token', token);
-      localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false');
-      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(k, v);
-    },
-    { token: DEMO_TOKEN, prefs: preferences },
-  );
-}
 
 /** As a user does: the app opens on the food plan, then the profile tab of the bottom bar. */
 async function openProfile(page: Page) {
@@ -43,7 +31,7 @@ test('the profile tab shows the name, the subscription box and the contact card'
   page,
   consoleErrors,
 }) => {
-  await seed(page);
+  await seedSession(page);
   const profile = await openProfile(page);
   await expect(profile.locator('[data-full-name]')).toHaveText('مریم احمدی');
   await expect(profile.locator('[data-subscription]')).toBeVisible();
@@ -54,7 +42,7 @@ test('the profile tab shows the name, the subscription box and the contact card'
 });
 
 test('an edited name and avatar are saved and still there after a reload', async ({ page }) => {
-  await seed(page);
+  await seedSession(page);
   const edit = await openEdit(page);
   await edit.getByLabel('نام', { exact: true }).fill('سارا۱2');
   await expect(edit.getByLabel('نام', { exact: true })).toHaveValue('سارا۱');
@@ -100,7 +88,7 @@ test('an edited name and avatar are saved and still there after a reload', async
 });
 
 test('an edit left unsaved does not reach the profile tab', async ({ page }) => {
-  await seed(page);
+  await seedSession(page);
   const edit = await openEdit(page);
   await edit.getByLabel('نام', { exact: true }).fill('نگار');
   await page.goBack();
@@ -110,7 +98,7 @@ test('an edit left unsaved does not reach the profile tab', async ({ page }) => 
 });
 
 test('a new password works for the next sign-in', async ({ page }) => {
-  await seed(page);
+  await seedSession(page);
   const profile = await openProfile(page);
   await profile.getByRole('button', { name: 'تنظیمات' }).click();
   await section(page, '/profile/settings')
@@ -147,7 +135,7 @@ test('a new password works for the next sign-in', async ({ page }) => {
 test('reading a message takes the unread dot away; the app-link message opens the food plan', async ({
   page,
 }) => {
-  await seed(page);
+  await seedSession(page);
   const profile = await openProfile(page);
   await expect(profile.locator('[data-unread-dot]')).toHaveCount(1);
   await openApp(page, '/app/support/inbox');
@@ -172,7 +160,7 @@ test('reading a message takes the unread dot away; the app-link message opens th
 
 test('lunch turns on at 08:05 and off; a refused permission leaves it off', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2026-12-26T08:05:00+03:30'));
-  await seed(page, { 'e2e-notifications-answer': 'deny-once' });
+  await seedSession(page, { storage: { 'e2e-notifications-answer': 'deny-once' } });
   const profile = await openProfile(page);
   await profile.getByRole('button', { name: 'یادآور وعده\u200cهای غذایی' }).click();
   const reminders = section(page, '/profile/reminder');
@@ -209,7 +197,7 @@ test('lunch turns on at 08:05 and off; a refused permission leaves it off', asyn
 });
 
 test('the showcase opens, and its body-measure banner leads to the intake', async ({ page }) => {
-  await seed(page);
+  await seedSession(page);
   await openApp(page, '/app/vitrin');
   const vitrin = section(page, '/vitrin');
   await expect(vitrin.getByRole('heading', { name: 'ورایلان دکتر دالوسک' })).toBeVisible();
@@ -219,7 +207,7 @@ test('the showcase opens, and its body-measure banner leads to the intake', asyn
 });
 
 test('deleting the account lands on sign-in with nothing of it left', async ({ page }) => {
-  await seed(page, { 'CapacitorStorage.dinner': 'true', 'CapacitorStorage.dinnerTime': '20:0' });
+  await seedSession(page, { preferences: { dinner: 'true', dinnerTime: '20:0' } });
   const profile = await openProfile(page);
   await profile.getByRole('button', { name: 'تنظیمات' }).click();
   const settings = section(page, '/profile/settings');

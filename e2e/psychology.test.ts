@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { seedSession } from './signed-in';
 import { devapi, expect, test } from './support';
 
 // 1 Dey 1405, a Tuesday morning in Tehran: the first window runs from 1 to 10 Dey.
@@ -14,11 +15,7 @@ async function shot(page: Page, name: string) {
 async function reserveFromShowcase(page: Page): Promise<Locator> {
   await page.clock.setFixedTime(NOW);
   const { token } = await devapi.control<{ token: string }>('/account', { stage: 'new' });
-  await page.goto('/app');
-  await page.evaluate((t) => {
-    localStorage.setItem('capacitor-storage_token', t);
-    localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false');
-  }, token);
+  await seedSession(page, { token });
   await page.goto('/app/vitrin');
   await screen(page, '/vitrin').getByRole('button', { name: 'مشاوره روانشناسی' }).click();
   const intro = screen(page, '/psy/intro');
@@ -145,11 +142,7 @@ test('the terms and the bill opened by app link, without a slot, hand over to th
   consoleErrors,
 }) => {
   await page.clock.setFixedTime(NOW);
-  await page.goto('/app');
-  await page.evaluate(() => {
-    localStorage.setItem('capacitor-storage_token', 'devapi-demo-token');
-    localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false');
-  });
+  await seedSession(page);
   for (const path of ['/app/psy/terms', '/app/psy/paymentBill']) {
     await page.goto(path);
     const calendar = screen(page, '/psy/calender');

@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
+import { DEMO_TOKEN, seedSession } from './signed-in';
 import { devapi, expect, test } from './support';
-
-const DEMO_TOKEN = 'devapi-demo-token';
-
-async function seedSession(page: Page) {
-  await page.goto('/app');
-  await page.evaluate((token) => {
-    localStorage.setItem('capacitor-storage_token', token);
-    localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false');
-  }, DEMO_TOKEN);
-}
 
 /** A test step of the shop's stand-in. */
 const control = (path: string, body: unknown = {}) =>

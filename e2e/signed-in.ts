@@ -2,13 +2,39 @@ import type { Page } from '@playwright/test';
 import { toJalaali } from 'jalaali-js';
 import { expect } from './support';
 
-/** Stores the demo session and the preferences of a user who has seen the plan once, then opens it. */
-export async function openPlanSignedIn(page: Page): Promise<void> {
+/** The stand-in's demo account. */
+export const DEMO_TOKEN = 'devapi-demo-token';
+
+/** What a seeded session holds. */
+export interface SessionSeed {
+  /** The account's token: the demo account's unless given (one the stand-in made at a stage). */
+  token?: string;
+  /**
+   * A first visit: the app has not been used on this device (offline, it then shows the no-internet
+   * page on the plan and the shop as well). No unless asked for.
+   */
+  firstVisit?: boolean;
+  /** Values of the app's preference store, by preference key. */
+  preferences?: Record<string, string>;
+  /** Other entries of the page's local storage, by their own key. */
+  storage?: Record<string, string>;
+}
+
+/** Stores a session as start-up finds it after a sign-in; the page stays on the start address. */
+export async function seedSession(page: Page, seed: SessionSeed = {}): Promise<void> {
+  const { token = DEMO_TOKEN, firstVisit = false, preferences = {}, storage = {} } = seed;
+  const entries: Record<string, string> = { 'capacitor-storage_token': token, ...storage };
+  if (!firstVisit) entries['CapacitorStorage.firstVisitStatus'] = 'false';
+  for (const [key, value] of Object.entries(preferences)) entries[`CapacitorStorage.${key}`] = value;
   await page.goto('/app');
-  await page.evaluate(() => {
-    localStorage.setItem('capacitor-storage_token', 'devapi-demo-token');
-    localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false');
-  });
+  await page.evaluate((all) => {
+    for (const [key, value] of Object.entries(all)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** Stores the demo session of a user who has seen the plan once, then opens it. */
+export async function openPlanSignedIn(page: Page): Promise<void> {
+  await seedSession(page);
   await page.goto('/');
   await expect(
     page.locator('section[data-path="/list/view"]').getByRole('list', { name: 'وعده‌ها' }),

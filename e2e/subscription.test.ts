@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seedSession } from './signed-in';
 import { devapi, expect, payOnGateway, test } from './support';
 
 const shots = process.env.E2E_SHOTS;
@@ -9,11 +10,7 @@ async function shot(page: Page, name: string) {
 
 /** Signed in as the stand-in's demo account, with the app running on the food plan. */
 async function signedIn(page: Page) {
-  await page.goto('/app');
-  await page.evaluate(() => {
-    localStorage.setItem('capacitor-storage_token', 'devapi-demo-token');
-    localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false');
-  });
+  await seedSession(page);
   await page.goto('/');
   await expect(page.locator('section[data-path="/list/view"]')).toBeVisible();
 }

@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
+import { seedSession } from './signed-in';
 import { devapi, expect, test } from './support';
 
-const DEMO_TOKEN = 'devapi-demo-token';
-
 test.beforeEach(() => devapi.reset());
-
-async function seedSession(page: Page) {
-  await page.goto('/app');
-  await page.evaluate((token) => {
-    localStorage.setItem('capacitor-storage_token', token);
-    localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false');
-  }, DEMO_TOKEN);
-}
 
 const top = (page: Page, path: string) => page.locator(`section[data-path="${path}"]`).last();
 

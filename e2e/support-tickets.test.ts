@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
+import { DEMO_TOKEN, seedSession } from './signed-in';
 import { devapi, expect, test } from './support';
 
-const DEMO_TOKEN = 'devapi-demo-token';
 const api = (path: string) =>
   fetch(`${devapi.origin}/vorilane-diet/api${path}`, {
     headers: { authorization: `Bearer ${DEMO_TOKEN}` },
@@ -16,14 +16,6 @@ test.use({
   },
 });
 test.beforeEach(() => devapi.reset());
-
-async function seedSession(page: Page) {
-  await page.goto('/app');
-  await page.evaluate((token) => {
-    localStorage.setItem('capacitor-storage_token', token);
-    localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false');
-  }, DEMO_TOKEN);
-}
 
 const top = (page: Page, path: string) => page.locator(`section[data-path="${path}"]`).last();
 
@@ -206,11 +198,7 @@ test('a template file downloads without credentials and opens from the phone', a
 });
 
 test("the support screen's third tab lists the inbox", async ({ page }) => {
-  await page.goto('/app');
-  await page.evaluate(() => {
-    localStorage.setItem('capacitor-storage_token', 'devapi-demo-token');
-    localStorage.setItem('CapacitorStorage.firstVisitStatus', 'false');
-  });
+  await seedSession(page);
   await page.goto('/');
   await page.getByRole('button', { name: 'پشتیبانی', exact: true }).last().click();
   const support = page.locator('section[data-path="/support"]');

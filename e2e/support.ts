@@ -56,12 +56,6 @@ export const test = base.extend<{ consoleErrors: string[] }>({
   },
 });
 
-/** Stores the stand-in's demo session, as start-up finds it after a sign-in; then open the app. */
-export async function seedSession(page: Page, token = 'devapi-demo-token'): Promise<void> {
-  await page.goto('/app');
-  await page.evaluate((t) => localStorage.setItem('capacitor-storage_token', t), token);
-}
-
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
 }

@@ -1,10 +1,19 @@
 // `npm start`: the local API stand-in and the app's dev server, one command (run by tsx, which
 // reads the stand-in's own account table).
 import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
 import { demoAccountLines } from '../devapi/src/demo-account.ts';
 import { devEnv, freePort, isPortFree, waitForAddress } from './env.mjs';
+import { runningDevServer, runningDevServerLine } from './running-dev-server.ts';
 
 const host = '127.0.0.1';
+
+// Vite runs one dev server per folder and would stop on a second one only after the stand-in started.
+const running = runningDevServer(resolve(import.meta.dirname, '..'));
+if (running) {
+  console.error(runningDevServerLine(running));
+  process.exit(1);
+}
 
 /** The port from a setting, or the usual one; a taken usual port gives way to a free one. */
 async function choosePort(setting, name, usual) {

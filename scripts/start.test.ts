@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 let holder: Server | undefined;
 let start: ChildProcess | undefined;
+let served: string | undefined;
 
 beforeAll(async () => {
   // The app's usual port, held by another server (or already held by one, which is just as good).
@@ -55,5 +56,25 @@ describe('npm start', () => {
     const page = await fetch(app);
     expect(page.status).toBe(200);
     expect(await page.text()).toContain('<div id="root">');
+    served = app;
   }, 60_000);
+
+  // With the first one (above) still running.
+  it('a second one in the same folder says so in one line and starts nothing', async () => {
+    expect(served).toBeDefined();
+    const { PORT: _port, DEVAPI_PORT: _api, ...env } = process.env;
+    const second = spawn('npx', ['tsx', 'scripts/start.mjs'], { env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    second.stdout?.on('data', (c: Buffer) => (out += c));
+    second.stderr?.on('data', (c: Buffer) => (out += c));
+    const code = await new Promise((resolve) => second.once('exit', resolve));
+    expect(code).toBe(1);
+    const address = String(served).replace(/[.:/]/g, '\\$&');
+    const said = new RegExp(
+      `^Another npm start \\(or Vite dev server\\) is running in this folder \\(${address}, process (\\d+)\\); stop it first\\.$`,
+    ).exec(out.trim());
+    expect(said, out).not.toBeNull();
+    // The process it names is the first one's dev server, still running.
+    expect(() => process.kill(Number(said?.[1]), 0)).not.toThrow();
+  }, 30_000);
 });

@@ -26,6 +26,14 @@ interface ImportMetaEnv {
   readonly VITE_SESSION_RECORDING_KEY?: string;
   readonly VITE_SUPPORT_PHONE?: string;
   readonly VITE_WHATSAPP_CHAT_URL?: string;
+  readonly VITE_URL_MAGAZINE?: string;
+  readonly VITE_URL_SUPPORT_SITE?: string;
+  readonly VITE_URL_ABOUT?: string;
+  readonly VITE_URL_CONTACT?: string;
+  readonly VITE_URL_INSTAGRAM?: string;
+  readonly VITE_URL_TELEGRAM?: string;
+  readonly VITE_SIBLING_PACKAGE?: string;
+  readonly VITE_SIBLING_LANDING?: string;
 }
 
 interface ImportMeta {

@@ -31,7 +31,6 @@ export function createDevApi(): DevApi {
   subscriptionArea(api);
   mediaArea(api);
   gatewayArea(api);
-  accountsArea(api);
   supportArea(api);
   consultationArea(api);
   shopArea(api);

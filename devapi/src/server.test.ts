@@ -1,7 +1,7 @@
 import type { Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevApi } from './app';
-import { API_BASE, CONTROL_BASE } from './server';
+import { API_BASE, CONTROL_BASE, DevApi } from './server';
 
 // @vitest-environment node
 
@@ -16,6 +16,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 describe('local API stand-in', () => {
+  it('refuses a test control registered twice', () => {
+    const api = new DevApi().onControl('/account', () => ({}));
+    expect(() => api.onControl('/account', () => ({}))).toThrow('test control /account is registered twice');
+  });
+
   it('answers an unknown request with a 404 JSON body', async () => {
     const res = await fetch(`${base}${API_BASE}/nothing-here`);
     expect(res.status).toBe(404);

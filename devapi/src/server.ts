@@ -93,6 +93,8 @@ export class DevApi {
 
   /** Registers a test control at CONTROL_BASE + `path`, for an area's own test steps. */
   onControl(path: string, control: Control): this {
+    // A second one would silently replace the first: two areas meaning different things by one path.
+    if (this.controls.has(path)) throw new Error(`test control ${path} is registered twice`);
     this.controls.set(path, control);
     return this;
   }

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { AppBloc } from '../base/app-bloc';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
+import { sessionRecordingKey } from '../data/build-settings';
 import { sessionToken } from '../data/session-token';
 import { AppLocalizations, AppLocalizationsContext } from '../l10n/app-localizations-core';
 import { debugPrint } from '../platform/log/debug-print';
@@ -100,7 +101,7 @@ function LocalizedTree({ hooks, locale }: { hooks: AppHooks; locale: Intl.Locale
   useLayoutEffect(() => applyDocument(locale, intl, theme));
   useEffect(() => {
     sessionRecording().start({
-      appKey: import.meta.env.VITE_SESSION_RECORDING_KEY || undefined,
+      appKey: sessionRecordingKey || undefined,
       schematicRecordings: true,
       autoScreenNameTagging: false,
     });

@@ -1,3 +1,4 @@
+import * as build from '../data/build-settings';
 import { debugPrint } from '../platform/log/debug-print';
 
 /** What Firebase core initialisation takes. */
@@ -45,18 +46,18 @@ export function optionsSetForPackage(packageName: string): FirebaseOptionsSet {
   return 'release';
 }
 
-// The Firebase settings named one by one, so the build writes in only these (see build-variant-config).
+// The Firebase settings, each by name (see build-settings).
 const firebaseEnv: Env = {
-  VITE_FIREBASE_ANDROID_API_KEY: import.meta.env.VITE_FIREBASE_ANDROID_API_KEY,
-  VITE_FIREBASE_IOS_API_KEY: import.meta.env.VITE_FIREBASE_IOS_API_KEY,
-  VITE_FIREBASE_PROJECT_ID: import.meta.env.VITE_FIREBASE_PROJECT_ID,
-  VITE_FIREBASE_MESSAGING_SENDER_ID: import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
-  VITE_FIREBASE_APP_ID_ANDROID_DEBUG: import.meta.env.VITE_FIREBASE_APP_ID_ANDROID_DEBUG,
-  VITE_FIREBASE_APP_ID_ANDROID_DEVELOP: import.meta.env.VITE_FIREBASE_APP_ID_ANDROID_DEVELOP,
-  VITE_FIREBASE_APP_ID_ANDROID_STAGE: import.meta.env.VITE_FIREBASE_APP_ID_ANDROID_STAGE,
-  VITE_FIREBASE_APP_ID_ANDROID_RELEASE: import.meta.env.VITE_FIREBASE_APP_ID_ANDROID_RELEASE,
-  VITE_FIREBASE_APP_ID_IOS: import.meta.env.VITE_FIREBASE_APP_ID_IOS,
-  VITE_FIREBASE_IOS_BUNDLE_ID: import.meta.env.VITE_FIREBASE_IOS_BUNDLE_ID,
+  VITE_FIREBASE_ANDROID_API_KEY: build.firebaseAndroidApiKey,
+  VITE_FIREBASE_IOS_API_KEY: build.firebaseIosApiKey,
+  VITE_FIREBASE_PROJECT_ID: build.firebaseProjectId,
+  VITE_FIREBASE_MESSAGING_SENDER_ID: build.firebaseMessagingSenderId,
+  VITE_FIREBASE_APP_ID_ANDROID_DEBUG: build.firebaseAppIdAndroidDebug,
+  VITE_FIREBASE_APP_ID_ANDROID_DEVELOP: build.firebaseAppIdAndroidDevelop,
+  VITE_FIREBASE_APP_ID_ANDROID_STAGE: build.firebaseAppIdAndroidStage,
+  VITE_FIREBASE_APP_ID_ANDROID_RELEASE: build.firebaseAppIdAndroidRelease,
+  VITE_FIREBASE_APP_ID_IOS: build.firebaseAppIdIos,
+  VITE_FIREBASE_IOS_BUNDLE_ID: build.firebaseIosBundleId,
 };
 
 export interface PlatformFacts {

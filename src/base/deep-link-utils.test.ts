@@ -7,11 +7,15 @@ import { setDebugPrint } from '../platform/log';
 import { MemoryKeyValueStore } from '../platform/preferences';
 import { DeepLinkUtils } from './deep-link-utils';
 
+vi.mock('../data/build-settings', async (original) => ({
+  ...(await original<typeof import('../data/build-settings')>()),
+  appLinkHost: 'service.example.invalid',
+}));
+
 const P = AppSharedPreferences;
 const addresses = (nav: Navigator) => nav.entries.map((e) => e.address);
 
 beforeEach(async () => {
-  vi.stubEnv('VITE_APP_LINK_HOST', 'service.example.invalid');
   vi.spyOn(console, 'log').mockImplementation(() => {});
   setDebugPrint(() => {});
   await P.initialize({ preferences: new MemoryKeyValueStore(), secure: new MemoryKeyValueStore() });

@@ -1,3 +1,4 @@
+import { supportPhone } from '../data/build-settings';
 import { launcher } from '../platform/launcher';
 import { isAllowedAddress, refusedAddressText } from '../utils/allowed-address';
 import { Utils } from './utils';
@@ -21,7 +22,7 @@ function refuse(): void {
 
 export class IntentUtils {
   /** The support number; a build setting. */
-  static supportPhone = import.meta.env.VITE_SUPPORT_PHONE ?? '';
+  static supportPhone = supportPhone ?? '';
 
   /** Opens the address in an outside application; refuses schemes that are not allowed. */
   static async launchURL(url: string): Promise<void> {

@@ -6,6 +6,12 @@ import { applyPalette, ThemeAppColor } from '../themes/app-colors';
 import { refusedAddressText } from '../utils/allowed-address';
 import { TypeTicketItem, Utils } from './utils';
 
+vi.mock('../data/build-settings', async (original) => ({
+  ...(await original<typeof import('../data/build-settings')>()),
+  baseUrlFile: 'BASE',
+  baseUrlFileShop: 'SHOP',
+}));
+
 describe('Utils.checkFile', () => {
   it.each([
     ['clip.mp4', TypeTicketItem.VIDEO],
@@ -35,11 +41,8 @@ describe('Utils.getCompletePath', () => {
     ['uploads/a.png', 'BASE/uploads/a.png'],
     [null, 'BASE/null'],
   ])('%s gives %s', (path, full) => {
-    vi.stubEnv('VITE_BASE_URL_FILE', 'BASE');
-    vi.stubEnv('VITE_BASE_URL_FILE_SHOP', 'SHOP');
     expect(Utils.getCompletePath(path)).toBe(full);
     expect(Utils.getCompletePathShop(path)).toBe(full.replace('BASE', 'SHOP'));
-    vi.unstubAllEnvs();
   });
 });
 

@@ -1,3 +1,4 @@
+import { baseUrlFile, baseUrlFileShop } from '../data/build-settings';
 import { wholeNumberOf } from '../extensions/whole-number';
 import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import type { FileFolder } from '../platform/files';
@@ -82,12 +83,12 @@ export class Utils {
 
   /** The full address of a media path of the file and consultation service. */
   static getCompletePath(path: string | null | undefined): string {
-    return completePath(import.meta.env.VITE_BASE_URL_FILE ?? '', path);
+    return completePath(baseUrlFile ?? '', path);
   }
 
   /** The full address of a media path of the shop service. */
   static getCompletePathShop(path: string | null | undefined): string {
-    return completePath(import.meta.env.VITE_BASE_URL_FILE_SHOP ?? '', path);
+    return completePath(baseUrlFileShop ?? '', path);
   }
 
   static async versionApp(): Promise<string> {

@@ -1,3 +1,5 @@
+import * as build from './build-settings';
+
 /** The settings of a build variant, by key. */
 export interface BuildVariantSettings {
   /** Base of every server operation: host + "/vorilane-diet/api". */
@@ -85,20 +87,19 @@ export class BuildVariantConfig {
   }
 }
 
-// Each setting named on its own: the build writes in only these values, where the whole environment
-// object would carry every setting of the build (the later screens' addresses too) into the entry.
+// The variant's settings, each by name (see build-settings).
 const buildEnv: Env = {
-  VITE_BASE_URL: import.meta.env.VITE_BASE_URL,
-  VITE_BASE_URL_FILE: import.meta.env.VITE_BASE_URL_FILE,
-  VITE_BASE_URL_FILE_SHOP: import.meta.env.VITE_BASE_URL_FILE_SHOP,
-  VITE_URL_ARTICLE: import.meta.env.VITE_URL_ARTICLE,
-  VITE_URL_TERMS: import.meta.env.VITE_URL_TERMS,
-  VITE_URL_PRIVACY: import.meta.env.VITE_URL_PRIVACY,
-  VITE_IAPPS_PACKAGE: import.meta.env.VITE_IAPPS_PACKAGE,
-  VITE_SIBAPP_PACKAGE: import.meta.env.VITE_SIBAPP_PACKAGE,
-  VITE_MARKET: import.meta.env.VITE_MARKET,
-  VITE_IS_PRODUCTION: import.meta.env.VITE_IS_PRODUCTION,
-  VITE_IS_CAFE_BAZAAR: import.meta.env.VITE_IS_CAFE_BAZAAR,
+  VITE_BASE_URL: build.baseUrl,
+  VITE_BASE_URL_FILE: build.baseUrlFile,
+  VITE_BASE_URL_FILE_SHOP: build.baseUrlFileShop,
+  VITE_URL_ARTICLE: build.urlArticle,
+  VITE_URL_TERMS: build.urlTerms,
+  VITE_URL_PRIVACY: build.urlPrivacy,
+  VITE_IAPPS_PACKAGE: build.iappsPackage,
+  VITE_SIBAPP_PACKAGE: build.sibappPackage,
+  VITE_MARKET: build.market,
+  VITE_IS_PRODUCTION: build.isProduction,
+  VITE_IS_CAFE_BAZAAR: build.isCafeBazaar,
 };
 
 /** Start-up's first step: the shipped variant's name with the build's settings. */

@@ -1,5 +1,6 @@
 import { Component, type ReactNode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { baseUrlFile } from '../data/build-settings';
 import { TempItem } from '../data/entity/ticket';
 import type { StackEntry } from '../navigation/navigator';
 import { RouteContext } from '../navigation/route-context';
@@ -107,7 +108,7 @@ const template = [
         name: 'برنامه هفته',
         file_name: 'week.pdf',
         medium_type: 4,
-        medium_urls: { url: `${import.meta.env.VITE_BASE_URL_FILE}/templates/week.pdf` },
+        medium_urls: { url: `${baseUrlFile}/templates/week.pdf` },
       },
     ],
   }),

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { routes } from '../app/routes';
 import { navigator } from '../navigation/navigator';
 import { pageLoadsSettled } from '../navigation/route-types';
@@ -8,6 +8,14 @@ import { SizerUtil } from '../themes/sizer/sizer-util';
 
 // The app's navigator with the app's table, as start-up hands it over.
 navigator.setRoutes(routes);
+
+// The debug channel (its default sink is console.debug) is quiet under tests; DEBUG_LOG=1 lets it
+// print. Muted per test, as spies are restored between tests, and so that modules loaded afresh
+// (vi.resetModules) are quiet too. A test that reads its lines installs a sink with setDebugPrint.
+const quiet = process.env.DEBUG_LOG !== '1';
+beforeEach(() => {
+  if (quiet) vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
 
 // A phone-sized screen, as `Sizer` would record it, so views can be tested on their own.
 SizerUtil.setForTest({ width: 390, height: 844 });

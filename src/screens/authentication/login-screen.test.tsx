@@ -12,6 +12,10 @@ import { loginTarget } from './login-screen';
 import { bot, country, fakeRepository, freshPreferences, settle } from './sign-in-fakes';
 
 const repo = fakeRepository();
+vi.mock('../../data/build-settings', async (original) => ({
+  ...(await original<typeof import('../../data/build-settings')>()),
+  whatsappChatUrl: 'https://chat.example/',
+}));
 vi.mock('./shared-repository', () => ({ sharedRepository: () => repo }));
 
 const opened: string[] = [];
@@ -43,13 +47,11 @@ beforeEach(async () => {
     isInstalled: async () => false,
     launchApp: async () => false,
   });
-  vi.stubEnv('VITE_WHATSAPP_CHAT_URL', 'https://chat.example/');
   whatsappBotInfo.set(bot('1').otpInfo?.whatsappInfo ?? null);
 });
 
 afterEach(() => {
   act(() => navigator.clearAndPush('/app'));
-  vi.unstubAllEnvs();
 });
 
 const paths = () => navigator.entries.filter((e) => e.kind === 'page').map((e) => e.path);

@@ -1,9 +1,10 @@
 import { IntentUtils } from '../../base/intent-utils';
+import { whatsappChatUrl } from '../../data/build-settings';
 import type { WhatsappInfo } from '../../data/entity/auth';
 
 /** The messaging service's click-to-chat address before the bot's number; a build setting. */
 export function chatBaseUrl(): string {
-  return import.meta.env.VITE_WHATSAPP_CHAT_URL ?? '';
+  return whatsappChatUrl ?? '';
 }
 
 /** The bot's chat address with its start text; the number and the text are encoded as address parts. */

@@ -33,11 +33,12 @@ describe('CallBloc', () => {
     expect(await calls('POST')).toHaveLength(1);
   });
 
+  // Columns: the failure's name, the reserves sent in all, whether the phone was online, the failure.
   it.each([
-    ['offline as the send began', false, { drop: true }, 2],
-    ['a time-out', true, { status: 504 }, 1],
-    ['a dropped answer', true, { drop: true }, 1],
-  ])('after %s the retry sends %i reserve(s) in all', async (_name, online, failure, posts) => {
+    ['offline as the send began', 2, false, { drop: true }],
+    ['a time-out', 1, true, { status: 504 }],
+    ['a dropped answer', 1, true, { drop: true }],
+  ] as const)('after %s and the retry, reserves sent in all: %i', async (_name, posts, online, failure) => {
     const bloc = new CallBloc(async () => online);
     await bloc.getCalls();
     await standIn.override({ path: '/calls', times: 1, ...failure });
