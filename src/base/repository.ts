@@ -27,6 +27,7 @@ import type { Media, SendTicket } from '../data/entity/ticket';
 import type { UserInformation } from '../data/entity/user';
 import { MemoryApp } from '../data/memory-app';
 import { offlinePlans } from '../data/offline-plans';
+import { session as accountSession } from '../data/session';
 import type { FileFolder } from '../platform/files';
 import { loadOnce } from '../utils/load-once';
 import type { LaterContext } from './later-requests';
@@ -367,8 +368,17 @@ export type Repository = RepositoryImpl & Forwarded;
 
 let shared: Repository | null = null;
 let makeDeps: (() => RepositoryDeps) | null = null;
-// Shared by every repository made since the last sign-out, so that one abort ends all their requests.
-let session = new AbortController();
+// One per account session, shared by every repository made in it: the session's end (the sign-out)
+// cancels all their requests, so no answer of the old account lands afterwards.
+const sessionRequests = accountSession.slot(
+  () => new AbortController(),
+  (controller) => controller.abort(),
+);
+const session = {
+  get signal(): AbortSignal {
+    return sessionRequests.value.signal;
+  },
+};
 
 export const Repository = {
   /** The shared repository, made on first use and anew after a lost connection. */
@@ -384,12 +394,12 @@ export const Repository = {
   },
 
   /**
-   * For a sign-out: cancels every request still in flight, of every repository made since the last
-   * one, so no answer of the old account lands afterwards; then forgets the shared repository.
+   * The sign-out's first step: ends the account's session, which cancels every request still in
+   * flight of every repository made in it and drops the account's values; then forgets the shared
+   * repository.
    */
   abortAll(): void {
-    session.abort();
-    session = new AbortController();
+    accountSession.end();
     shared = null;
   },
 

@@ -18,6 +18,7 @@ import type {
 } from '../../data/entity/auth';
 import type { UserInformation } from '../../data/entity/user';
 import { countryList } from '../../data/profile-values';
+import { session } from '../../data/session';
 import { AppAnalytics } from '../../platform/analytics';
 import { sendFcmTokenOnce } from './fcm-token';
 import type { PlatformCountry } from './platform-countries';
@@ -41,17 +42,8 @@ export interface SignInRepository {
   addFcmToken(token: string): Promise<unknown>;
 }
 
-let whatsappInfo: WhatsappInfo | null = null;
-
-/** The WhatsApp bot of the last status check or code re-request; lives for the run. */
-export const whatsappBotInfo = {
-  get value(): WhatsappInfo | null {
-    return whatsappInfo;
-  },
-  set(info: WhatsappInfo | null): void {
-    whatsappInfo = info;
-  },
-};
+/** The WhatsApp bot of the last status check or code re-request; lives until the sign-out. */
+export const whatsappBotInfo = session.slot<WhatsappInfo | null>(() => null);
 
 /** The server's country list once fetched in this run (the profile screens share it). */
 export const cachedCountries = countryList;
