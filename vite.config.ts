@@ -3,6 +3,7 @@ import type { OutputChunk } from 'rolldown';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { axiosStandIns } from './scripts/axios-stand-ins.ts';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
+import { e2eStandIns } from './scripts/e2e-stand-ins.ts';
 import signedInData from './scripts/signed-in-data.json' with { type: 'json' };
 import { startUpChunks } from './scripts/start-up-chunks.ts';
 import { stylePreload } from './scripts/style-preload.ts';
@@ -84,7 +85,14 @@ function preloadStartUp(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), securityPolicy(mode), preloadStartUp(), axiosStandIns(), stylePreload()],
+  plugins: [
+    react(),
+    e2eStandIns(mode),
+    securityPolicy(mode),
+    preloadStartUp(),
+    axiosStandIns(),
+    stylePreload(),
+  ],
   // Absolute, so the bundle loads at any route address (app links, reloads); the shells serve from the root.
   base: '/',
   // RxJS as ES2015 classes: its default build is ES5 with tslib's class helpers, larger on every screen.

@@ -83,6 +83,7 @@ export async function bundle() {
     return gzip.get(file);
   };
   return {
+    output,
     /** The files loaded before a screen that runs `modules` paints, and their gzip bytes. */
     weigh(modules) {
       const files = new Set();
@@ -98,8 +99,16 @@ export async function bundle() {
   };
 }
 
+/** Fails when a shipped file holds the marker every end-to-end stand-in carries (scripts/e2e-stand-ins.ts). */
+function assertNoStandIns(output) {
+  const files = output.filter((o) => String(o.code ?? o.source).includes('e2e-stand-in'));
+  if (files.length === 0) return;
+  console.error(`End-to-end stand-ins in the shipped build: ${files.map((o) => o.fileName).join(', ')}`);
+  process.exit(1);
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { weigh } = await bundle();
+  const { weigh, output } = await bundle();
   const verbose = process.argv.includes('--files');
   let over = 0;
   console.log(`First screens, JS + CSS gzip (budget ${budgetKb} KB each):`);
@@ -114,5 +123,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       for (const f of files.sort((a, b) => size(b) - size(a)))
         console.log(`      ${(size(f) / 1024).toFixed(1).padStart(6)} ${f}`);
   }
+  assertNoStandIns(output);
   process.exit(over ? 1 : 0);
 }

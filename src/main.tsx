@@ -1,6 +1,7 @@
 import './themes/fonts.css';
 import './app/app.css';
 import './themes/interaction.css';
+import e2eStandIns from './app/e2e-stand-ins.e2e';
 import { routes, warmTabScreens } from './app/routes';
 import { entryPoint } from './app/start-up';
 import { defaultStartUpSteps, handleUncaughtErrors } from './app/start-up-steps';
@@ -50,11 +51,13 @@ navigator.setRoutes(routes);
 
 // Development and end-to-end builds only: "?dev=inputs" hosts the input widgets alone,
 // "?dev=gallery" every shared view with sample data.
-const devPages = import.meta.env.DEV || import.meta.env.VITE_E2E === 'true';
-if (devPages && location.search.includes('dev=inputs')) {
-  void import('./dev/input-harness').then((m) => m.mountInputHarness());
-} else if (devPages && location.search.includes('dev=gallery')) {
-  void import('./dev/view-gallery').then((m) => m.mountViewGallery());
+const devPages = import.meta.env.DEV ? () => import('./dev/dev-pages') : e2eStandIns?.devPages;
+if (devPages && location.search.includes('dev=')) {
+  void devPages().then((pages) => {
+    const mount = pages.devPageOf(location.search);
+    if (mount) return mount();
+    main();
+  });
 } else {
   main();
 }

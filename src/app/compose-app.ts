@@ -2,6 +2,7 @@ import { Utils } from '../base/utils';
 import { navigator } from '../navigation/navigator';
 import { setPageWiring } from '../navigation/route-types';
 import { loadOnce } from '../utils/load-once';
+import e2eStandIns from './e2e-stand-ins.e2e';
 
 /** Loads and makes the repository's joins once; a failed load is tried again by the next page. */
 function repositoryWiring(): () => Promise<void> {
@@ -22,14 +23,8 @@ function repositoryWiring(): () => Promise<void> {
  */
 export function composeApp(): void {
   const wiring = repositoryWiring();
-  // The end-to-end build schedules reminders on a stand-in the tests can read and answer for. The
-  // notifications' code loads on first need (no start needs it): pages wait for the stand-in too.
-  if (import.meta.env.VITE_E2E === 'true') {
-    const standIn = Promise.all([
-      import('../platform/notifications'),
-      import('../platform/notifications/e2e-notifications'),
-    ]).then(([service, { e2eNotifications }]) => service.setNotificationService(e2eNotifications()));
-    setPageWiring(() => Promise.all([standIn, wiring()]).then(() => {}));
-  } else setPageWiring(wiring);
+  // The end-to-end build schedules reminders on a stand-in: pages wait for it too.
+  const standIn = e2eStandIns?.notifications();
+  setPageWiring(standIn ? () => Promise.all([standIn, wiring()]).then(() => {}) : wiring);
   navigator.platform = { ...navigator.platform, showToast: (text) => Utils.showToast(text) };
 }
