@@ -16,7 +16,6 @@ export function connectPlatform(nav: Navigator): void {
   if (connected) return;
   connected = true;
   if (isNativeShell()) {
-    nav.platform = { ...nav.platform, exitApp: () => appLifecycle.exitApp() };
     appLifecycle.onBackButton(() => nav.back());
     appLifecycle.onUrlOpen((url) => nav.push(pathAndQuery(url)));
   } else {

@@ -1,15 +1,17 @@
-import { reminderScheduler } from '../base/reminder-scheduler';
+import type { RunPorts } from '../data/run-context';
 
 const push = () => import('./push');
 
 /**
- * The profile's joins: the meal reminders schedule through the push coordination. Made once by
- * start-up, before the root view shows.
+ * The profile's joins: the meal reminders schedule through the push coordination. Set with the
+ * repository's wiring, before the first page's code runs.
  */
-export function wireProfile(): void {
-  reminderScheduler.set({
-    sendLocalNotification: async (body, id, key, time, title) =>
-      (await push()).AppFcm.sendLocalNotification(body, id, key, time, title),
-    cancelScheduleById: async (id) => (await push()).AppFcm.cancelScheduleById(id),
-  });
+export function profilePorts(): Pick<RunPorts, 'reminders'> {
+  return {
+    reminders: {
+      sendLocalNotification: async (body, id, key, time, title) =>
+        (await push()).AppFcm.sendLocalNotification(body, id, key, time, title),
+      cancelScheduleById: async (id) => (await push()).AppFcm.cancelScheduleById(id),
+    },
+  };
 }

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { lazyScreen, pageLoadsSettled, preloadPage, setPageWiring, trackedLoad } from './route-types';
+import { setTestPorts } from '../test/test-ports';
+import { lazyScreen, pageLoadsSettled, preloadPage, trackedLoad } from './route-types';
+
+const setPageWiring = (pageWiring: () => Promise<void>) => setTestPorts({ pageWiring });
 
 afterEach(() => setPageWiring(() => Promise.resolve()));
 

@@ -1,4 +1,4 @@
-import { isNetworkAlertShown } from '../../api/flags';
+import { apiFlags } from '../../api/flags';
 import type { NetworkResponse } from '../../api/network-response';
 import { Bloc } from '../../base/bloc';
 import { AppSharedPreferences } from '../../data/app-shared-preferences';
@@ -99,7 +99,7 @@ export class AuthenticationBloc extends Bloc {
       } catch {
         // shown by the error interceptor
       } finally {
-        if (!isNetworkAlertShown) this.popDialog.fire(false);
+        if (!apiFlags.networkAlertShown) this.popDialog.fire(false);
       }
     })();
   }
@@ -122,7 +122,7 @@ export class AuthenticationBloc extends Bloc {
       } catch {
         // the sign-in stands without the profile
       }
-      if (!isNetworkAlertShown) {
+      if (!apiFlags.networkAlertShown) {
         this.popDialog.fire(false);
         this.navigateToVerify.fire(answer.next);
       }
@@ -136,7 +136,7 @@ export class AuthenticationBloc extends Bloc {
         void AppAnalytics.logEvent(`send_code_on_${channel}`);
         this.navigateToVerify.fire(answer.next);
       } catch {
-        if (!isNetworkAlertShown) this.popDialog.fire(false);
+        if (!apiFlags.networkAlertShown) this.popDialog.fire(false);
       }
     })();
   }
@@ -173,7 +173,7 @@ export class AuthenticationBloc extends Bloc {
         this.popDialog.fire(true);
         this.navigateToVerify.fire(answer.next);
       } catch {
-        if (!isNetworkAlertShown) this.popDialog.fire(true);
+        if (!apiFlags.networkAlertShown) this.popDialog.fire(true);
       }
     })();
   }
