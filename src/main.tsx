@@ -21,7 +21,6 @@ function main(): void {
     }
     return rootView;
   };
-  makeBuildVariantConfig();
   entryPoint({
     steps: {
       ...defaultStartUpSteps,
@@ -48,6 +47,8 @@ function main(): void {
 // The navigator knows no screen: it gets the table first, before a notification tapped while the
 // stores open can push a route (the development pages too get the app's table).
 navigator.setRoutes(routes);
+// The build's settings come first: the development pages' views read them too.
+makeBuildVariantConfig();
 
 // Development and end-to-end builds only: "?dev=inputs" hosts the input widgets alone,
 // "?dev=gallery" every shared view with sample data.

@@ -25,5 +25,6 @@ describe('composeApp', () => {
     for (const port of wiredPorts) expect(context.has(port), port).toBe(false);
     await context.port('pageWiring')();
     for (const port of wiredPorts) expect(context.has(port), port).toBe(true);
-  });
+    // The wiring's first import transforms most of the app: seconds when the whole suite runs.
+  }, 30_000);
 });

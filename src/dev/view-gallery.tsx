@@ -1,6 +1,7 @@
 import { Component, type ReactNode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TempItem } from '../data/entity/ticket';
+import { runContext } from '../data/run-context';
 import type { StackEntry } from '../navigation/navigator';
 import { RouteContext } from '../navigation/route-context';
 import { applyPalette, ThemeAppColor } from '../themes/app-colors';
@@ -325,6 +326,17 @@ function Gallery() {
 }
 
 export function mountViewGallery(): void {
+  // The views are shown without the app around them: their ports reach no service and no account.
+  runContext.provide({
+    navigatorPlatform: { exitApp: () => {}, showToast: () => {} },
+    networkAlert: {
+      sessionToken: () => null,
+      storedPlan: async () => null,
+      renewRepository: () => {},
+      now: () => new Date(),
+    },
+    viewUserId: () => null,
+  });
   applyPalette(ThemeAppColor.DEFAULT);
   document.documentElement.dir = 'rtl';
   document.documentElement.lang = 'fa';

@@ -55,10 +55,9 @@ export interface PageLoadOptions {
 
 /** Loads a page's code, remembering the load until it settles. */
 export function trackedLoad<T>(load: () => Promise<T>, options: PageLoadOptions = {}): Promise<T> {
-  const p =
-    options.wired === false
-      ? load()
-      : Promise.all([load(), runContext.port('pageWiring')()]).then(([m]) => m);
+  // An unset wiring port fails the load (with its name), as a wiring that failed would.
+  const wired = () => new Promise<void>((resolve) => resolve(runContext.port('pageWiring')()));
+  const p = options.wired === false ? load() : Promise.all([load(), wired()]).then(([m]) => m);
   inFlight.add(p);
   const done = () => inFlight.delete(p);
   p.then(done, done);
