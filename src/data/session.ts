@@ -15,84 +15,67 @@ let current = new AccountSession();
 // Run at a session's end, one per slot declared: they reach only the ending session's values.
 const onEnds: ((ended: AccountSession) => void)[] = [];
 
-/** A value of the signed-in account. */
-export interface SessionSlot<T> {
+/** A value of the signed-in account; views that show it subscribe, and a write or the session's end tells them. */
+export interface SessionValue<T> {
   readonly value: T;
   set(next: T): void;
-}
-
-/** A value of the signed-in account that views show: a write or the session's end tells them at once. */
-export interface SessionValue<T> extends SessionSlot<T> {
   /** Back to the value every session starts with. */
   reset(): void;
   /** Told after every change; returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
 }
 
-function keyed<T>(initial: () => T) {
-  // Boxed, so that a stored undefined is told apart from no value yet.
-  const boxes = new WeakMap<AccountSession, { value: T }>();
-  const read = (owner: AccountSession): T => {
-    let box = boxes.get(owner);
-    if (!box) {
-      box = { value: initial() };
-      boxes.set(owner, box);
-    }
-    return box.value;
-  };
-  const write = (owner: AccountSession, value: T) => void boxes.set(owner, { value });
-  return { has: (owner: AccountSession) => boxes.has(owner), read, write };
-}
-
 export const session = {
   /**
    * Declares a value of the account; `initial` makes each session's first value (a fresh object per
-   * session). `end` is told the value of the session that ends (a value that was never read: not told).
+   * session). `end` is told the value of the session that ends (a value never read or set: not told).
    */
-  slot<T>(initial: () => T, end?: (value: T) => void): SessionSlot<T> {
-    const { has, read, write } = keyed(initial);
-    if (end)
-      onEnds.push((ended) => {
-        if (has(ended)) end(read(ended));
-      });
-    return {
-      get value() {
-        return read(current);
-      },
-      set(next: T) {
-        write(current, next);
-      },
+  slot<T>(initial: () => T, end?: (value: T) => void): SessionValue<T> {
+    // Boxed, so that a stored undefined is told apart from no value yet.
+    const boxes = new WeakMap<AccountSession, { value: T }>();
+    const read = (owner: AccountSession): T => {
+      let box = boxes.get(owner);
+      if (!box) {
+        box = { value: initial() };
+        boxes.set(owner, box);
+      }
+      return box.value;
     };
-  },
-
-  /** Declares a shown value of the account; views subscribed before a sign-out see its start value after it. */
-  value<T>(initial: T): SessionValue<T> {
-    const { has, read, write } = keyed(() => initial);
     const listeners = new Set<() => void>();
     const tell = () => {
       for (const listener of [...listeners]) listener();
     };
     onEnds.push((ended) => {
-      if (has(ended) && !Object.is(read(ended), initial)) tell();
+      if (!boxes.has(ended)) return;
+      const last = read(ended);
+      end?.(last);
+      // A view subscribed before the sign-out sees the fresh session's value.
+      if (!Object.is(last, read(current))) tell();
     });
-    const value: SessionValue<T> = {
+    return {
       get value() {
         return read(current);
       },
       set(next: T) {
         if (Object.is(next, read(current))) return;
-        write(current, next);
+        boxes.set(current, { value: next });
         tell();
       },
       reset() {
-        value.set(initial);
+        const before = read(current);
+        boxes.delete(current);
+        if (!Object.is(before, read(current))) tell();
       },
       subscribe(listener) {
         listeners.add(listener);
         return () => listeners.delete(listener);
       },
     };
-    return value;
+  },
+
+  /** Declares a shown value of the account with the same start in every session. */
+  value<T>(initial: T): SessionValue<T> {
+    return session.slot(() => initial);
   },
 
   /** The sign-out: drops the session with all its values and begins an empty one. */
