@@ -20,7 +20,7 @@ const standIns: E2eStandIns | undefined = {
       import('../platform/notifications/e2e-notifications.e2e'),
     ]).then(([service, { e2eNotifications }]) => service.setNotificationService(e2eNotifications())),
   exposeNavigator(nav) {
-    (window as unknown as { __navigator: Navigator }).__navigator = nav;
+    Object.assign(window, { __navigator: nav });
     document.documentElement.dataset.build = standIns?.marker;
   },
   devPages: () => import('../dev/dev-pages'),
