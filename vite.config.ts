@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import type { OutputChunk } from 'rolldown';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
+import { e2eStandIns } from './scripts/e2e-stand-ins.ts';
 import signedInData from './scripts/signed-in-data.json' with { type: 'json' };
 import { startUpChunks } from './scripts/start-up-chunks.ts';
 import { stylePreload } from './scripts/style-preload.ts';
@@ -83,7 +84,7 @@ function preloadStartUp(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), securityPolicy(mode), preloadStartUp(), stylePreload()],
+  plugins: [react(), e2eStandIns(mode), securityPolicy(mode), preloadStartUp(), stylePreload()],
   // Absolute, so the bundle loads at any route address (app links, reloads); the shells serve from the root.
   base: '/',
   build: {

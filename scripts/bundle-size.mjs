@@ -86,6 +86,7 @@ export async function bundle(at = root, config = {}) {
     return gzip.get(file);
   };
   return {
+    output,
     /** The files loaded before a screen that runs `modules` paints, and their gzip bytes. */
     weigh(modules) {
       const files = new Set();
@@ -179,8 +180,16 @@ function againstMain(main, name, bytes) {
   return `  ${change > 0 ? '+' : change < 0 ? '−' : '±'}${Math.abs(change)} bytes against ${main.label}`;
 }
 
+/** Fails when a shipped file holds the marker every end-to-end stand-in carries (scripts/e2e-stand-ins.ts). */
+function assertNoStandIns(output) {
+  const files = output.filter((o) => String(o.code ?? o.source).includes('e2e-stand-in'));
+  if (files.length === 0) return;
+  console.error(`End-to-end stand-ins in the shipped build: ${files.map((o) => o.fileName).join(', ')}`);
+  process.exit(1);
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { weigh } = await bundle();
+  const { weigh, output } = await bundle();
   const main = await weighMain();
   const verbose = process.argv.includes('--files');
   let over = 0;
@@ -199,5 +208,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       for (const f of files.sort((a, b) => size(b) - size(a)))
         console.log(`      ${(size(f) / 1024).toFixed(1).padStart(6)} ${f}`);
   }
+  assertNoStandIns(output);
   process.exit(over ? 1 : 0);
 }

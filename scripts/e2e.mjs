@@ -9,11 +9,8 @@ const env = { ...process.env, ...devEnv(apiOrigin) };
 
 const build = spawnSync(
   'npx',
-  ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'],
-  {
-    stdio: 'inherit',
-    env: { ...env, VITE_E2E: 'true' },
-  },
+  ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'],
+  { stdio: 'inherit', env },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
 

@@ -5,6 +5,7 @@ import { routes, warmTabScreens } from './app/routes';
 import { entryPoint } from './app/start-up';
 import { defaultStartUpSteps, handleUncaughtErrors } from './app/start-up-steps';
 import { makeBuildVariantConfig } from './data/build-variant-config';
+import devPagesDoor from './dev/dev-pages-door.dev';
 import { findRoute, navigator } from './navigation/navigator';
 import { preloadPage } from './navigation/route-types';
 
@@ -20,7 +21,6 @@ function main(): void {
     }
     return rootView;
   };
-  makeBuildVariantConfig();
   entryPoint({
     steps: {
       ...defaultStartUpSteps,
@@ -47,14 +47,18 @@ function main(): void {
 // The navigator knows no screen: it gets the table first, before a notification tapped while the
 // stores open can push a route (the development pages too get the app's table).
 navigator.setRoutes(routes);
+// The build's settings come first: the development pages' views read them too.
+makeBuildVariantConfig();
 
 // Development and end-to-end builds only: "?dev=inputs" hosts the input widgets alone,
 // "?dev=gallery" every shared view with sample data.
-const devPages = import.meta.env.DEV || import.meta.env.VITE_E2E === 'true';
-if (devPages && location.search.includes('dev=inputs')) {
-  void import('./dev/input-harness').then((m) => m.mountInputHarness());
-} else if (devPages && location.search.includes('dev=gallery')) {
-  void import('./dev/view-gallery').then((m) => m.mountViewGallery());
+const devPages = devPagesDoor?.load;
+if (devPages && location.search.includes('dev=')) {
+  void devPages().then((pages) => {
+    const mount = pages.devPageOf(location.search);
+    if (mount) return mount();
+    main();
+  });
 } else {
   main();
 }

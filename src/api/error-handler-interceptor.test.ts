@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { nodeHttpAdapter } from '../platform/http/node-http-adapter';
 import type { ErrorHandlerPorts } from './error-handler-interceptor';
 import { ErrorHandlerInterceptor, SERVER_ERROR_TEXT } from './error-handler-interceptor';
-import { isNetworkAlertShown, resetApiFlags, setOfflineListChosen } from './flags';
+import { apiFlags, resetApiFlags, setOfflineListChosen } from './flags';
 import { createHttpClient } from './http-client';
 import { HttpHeaders, type HttpRequest } from './http-request';
 import { requestErrorObserver } from './request-error-observer';
@@ -170,11 +170,11 @@ describe('lost connection', () => {
     expect(http.errorHandler.lastWasGet).toBe(method === 'GET');
     expect(events).toEqual(['dropRepository', 'open no-internet']);
     expect(listener.onCheckNoInternetConnectivity).toHaveBeenCalledTimes(1);
-    expect(isNetworkAlertShown).toBe(true);
+    expect(apiFlags.networkAlertShown).toBe(true);
     expect(listener[hook]).not.toHaveBeenCalled();
     dialogs[0].close();
     await settle();
-    expect(isNetworkAlertShown).toBe(false);
+    expect(apiFlags.networkAlertShown).toBe(false);
     expect(listener[hook]).toHaveBeenCalledTimes(1);
     expect(listener.onShowMessage).not.toHaveBeenCalled();
   });
@@ -210,7 +210,7 @@ describe('lost connection', () => {
     await call('GET', '/check-version');
     expect(events).toEqual(['dropRepository']);
     expect(listener.onCheckNoInternetConnectivity).toHaveBeenCalledTimes(1);
-    expect(isNetworkAlertShown).toBe(false);
+    expect(apiFlags.networkAlertShown).toBe(false);
     expect(listener.onRetryLoadingPage).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,5 @@
 import { debugPrint } from '../platform/log';
-import { isNetworkAlertShown, isOfflineListChosen, setNetworkAlertShown } from './flags';
+import { apiFlags, setNetworkAlertShown } from './flags';
 import type { HttpRequest } from './http-request';
 import type { Interceptor } from './interceptor';
 import { requestErrorObserver } from './request-error-observer';
@@ -229,7 +229,7 @@ export class ErrorHandlerInterceptor implements Interceptor {
   }
 
   private async handleNoInternetError(): Promise<void> {
-    if (!this.ports.hasNavigator() || isNetworkAlertShown) return;
+    if (!this.ports.hasNavigator() || apiFlags.networkAlertShown) return;
     this.ports.dropRepository();
     setNetworkAlertShown(true);
     try {
@@ -241,7 +241,7 @@ export class ErrorHandlerInterceptor implements Interceptor {
     } finally {
       setNetworkAlertShown(false);
     }
-    if (isOfflineListChosen) return;
+    if (apiFlags.offlineListChosen) return;
     if (this.lastWasGet) requestErrorObserver.retryForLoadingPage();
     else requestErrorObserver.retryForInternetConnectivity();
   }

@@ -1,28 +1,26 @@
-// Program-wide flags of the API layer; they outlive every repository and its HTTP client.
+// The API layer's flags: values of the run's context (src/data/run-context.ts says each one's
+// lifetime); they outlive every repository and its HTTP client, and no sign-out clears them.
+import { runContext } from '../data/run-context';
 
-/** The no-internet dialog is on screen: blocs then leave the progress dialog alone. */
-export let isNetworkAlertShown = false;
-/** The offline food-plan button was used; from then on no retry is broadcast in this run. */
-export let isOfflineListChosen = false;
-/** Requests carry "x-route" once a country list has arrived in this run. */
-export let isRouteHeaderEnabled = false;
+/** The flags as they are now: read them here, set them through the functions below. */
+export const apiFlags: Readonly<typeof runContext.flags> = runContext.flags;
 
 export function setNetworkAlertShown(shown: boolean): void {
-  isNetworkAlertShown = shown;
+  runContext.flags.networkAlertShown = shown;
 }
 
 /** Set by the no-internet dialog's offline button; never cleared during the run. */
 export function setOfflineListChosen(): void {
-  isOfflineListChosen = true;
+  runContext.flags.offlineListChosen = true;
 }
 
 export function setRouteHeaderEnabled(enabled: boolean): void {
-  isRouteHeaderEnabled = enabled;
+  runContext.flags.routeHeaderEnabled = enabled;
 }
 
 /** Back to the start values; for tests that simulate a fresh run. */
 export function resetApiFlags(): void {
-  isNetworkAlertShown = false;
-  isOfflineListChosen = false;
-  isRouteHeaderEnabled = false;
+  setNetworkAlertShown(false);
+  runContext.flags.offlineListChosen = false;
+  setRouteHeaderEnabled(false);
 }

@@ -1,4 +1,4 @@
-import { isRouteHeaderEnabled } from './flags';
+import { apiFlags } from './flags';
 import type { HttpRequest } from './http-request';
 import type { Interceptor } from './interceptor';
 import { requestUri } from './request-uri';
@@ -104,7 +104,7 @@ export async function readHeaderFacts(sources: HeaderSources, multipart = false)
     isEmulator: await read(() => sources.isEmulator(), true),
     timezoneOffset: await read(() => sources.timezoneOffset(), 0),
     routePath: await read(() => sources.topRoutePath(), null),
-    routeHeader: isRouteHeaderEnabled,
+    routeHeader: apiFlags.routeHeaderEnabled,
     multipart,
   };
 }

@@ -2,6 +2,7 @@ import type { Navigator } from '../navigation/navigator';
 import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { launchAddress, pathAndQuery } from '../platform/app-lifecycle/launch-address';
 import { isNativeShell } from '../platform/runtime';
+import e2eStandIns from './e2e-stand-ins.e2e';
 
 let connected = false;
 
@@ -15,7 +16,6 @@ export function connectPlatform(nav: Navigator): void {
   if (connected) return;
   connected = true;
   if (isNativeShell()) {
-    nav.platform = { ...nav.platform, exitApp: () => appLifecycle.exitApp() };
     appLifecycle.onBackButton(() => nav.back());
     appLifecycle.onUrlOpen((url) => nav.push(pathAndQuery(url)));
   } else {
@@ -44,7 +44,5 @@ export function connectPlatform(nav: Navigator): void {
     });
   }
   void launchAddress().then((address) => nav.push(address));
-  // End-to-end tests drive the stack directly.
-  if (import.meta.env.VITE_E2E === 'true')
-    (window as unknown as { __navigator: Navigator }).__navigator = nav;
+  e2eStandIns?.exposeNavigator(nav);
 }

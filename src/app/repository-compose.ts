@@ -1,22 +1,23 @@
-import { Repository } from '../base/repository';
 import { AppSharedPreferences } from '../data/app-shared-preferences';
 import { offlinePlans } from '../data/offline-plans';
-import { setPageLoadFailure } from '../navigation/route-types';
-import { pageLoadFailure, setNetworkAlertPorts } from '../widget/network-alert-page/network-alert-page';
-import { setViewUserIdSource } from '../widget/view-analytics';
-import { wireProfile } from './profile-wiring';
+import type { RunContext } from '../data/run-context';
+import { pageLoadFailure } from '../widget/network-alert-page/network-alert-page';
+import { profilePorts } from './profile-wiring';
 import { appNetworkAlertPorts, appRepositoryDeps, currentUserId } from './repository-wiring';
 
 /**
- * The joins of the repository (with the API client and the records): loaded on the first page code's
- * need, not with the view layer, so the start screen paints without them.
+ * The joins of the repository (with the API client and the records), set as ports of the run's
+ * context: loaded on the first page code's need, not with the view layer, so the start screen paints
+ * without them.
  */
-export function wireRepository(): void {
-  Repository.configure(appRepositoryDeps);
-  setNetworkAlertPorts(appNetworkAlertPorts);
-  setPageLoadFailure(pageLoadFailure);
-  setViewUserIdSource(currentUserId);
-  wireProfile();
+export function wireRepository(context: RunContext): void {
+  context.provide({
+    repository: appRepositoryDeps,
+    networkAlert: appNetworkAlertPorts,
+    pageLoadFailure,
+    viewUserId: currentUserId,
+    ...profilePorts(),
+  });
 }
 
 /**

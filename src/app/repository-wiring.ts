@@ -83,12 +83,13 @@ export const appErrorPorts: ErrorHandlerPorts = {
 };
 
 /** The no-internet dialog's retry makes the next repository; its offline offer reads the stored plan. */
-export const appNetworkAlertPorts: Partial<NetworkAlertPorts> = {
+export const appNetworkAlertPorts: NetworkAlertPorts = {
   renewRepository: () => {
     Repository.getInstance();
   },
   sessionToken: () => MemoryApp.token,
   storedPlan: async (date) => (await offlinePlans.load()).getFoodMenu(date),
+  now: () => new Date(),
 };
 
 /** How the app makes its repository. */

@@ -6,6 +6,7 @@ import { CityProvinceModel, UserInformation } from '../data/entity/user';
 import { placesAnswer } from '../data/entity/user/user.fixture';
 import { MemoryApp } from '../data/memory-app';
 import { cityProvinceCache, currentTermPackage, unreadInboxCount } from '../data/profile-values';
+import { session } from '../data/session';
 import { navigator } from '../navigation/navigator';
 import { setAnalyticsService } from '../platform/analytics';
 import { crashReporter, setCrashReporter } from '../platform/crashlytics';
@@ -42,9 +43,11 @@ beforeEach(async () => {
 describe('LocalSignOut', () => {
   it('leaves no value of the old account, and opens the route only after everything is cleared', async () => {
     const drop = vi.spyOn(Repository, 'drop');
-    const abort = vi
-      .spyOn(Repository, 'abortAll')
-      .mockImplementation(() => void order.push('abort requests'));
+    const abortAll = Repository.abortAll;
+    const abort = vi.spyOn(Repository, 'abortAll').mockImplementation(() => {
+      order.push('abort requests');
+      abortAll();
+    });
     const ids: string[] = [];
     setAnalyticsService({
       setUserId: async (id) => void ids.push(`analytics ${id}`),
@@ -52,9 +55,12 @@ describe('LocalSignOut', () => {
       logEvent: async () => {},
     });
     setCrashReporter({ ...crashReporter(), setUserId: async (id) => void ids.push(`crash ${id}`) });
-    LocalSignOut.addClear(async () => {
-      order.push('screen values');
-    });
+    // A screen's value of the account, cleared with the session.
+    const screenValue = session.slot(
+      () => 'empty',
+      () => void order.push('screen values'),
+    );
+    screenValue.set('old account');
     await LocalSignOut.signOut('/auth');
     expect(abort).toHaveBeenCalled();
     expect(ids.sort()).toEqual(['analytics null', 'crash null']);
@@ -65,15 +71,43 @@ describe('LocalSignOut', () => {
     expect(drop).toHaveBeenCalled();
     // Places belong to no one.
     expect(cityProvinceCache.value).not.toBeNull();
+    expect(screenValue.value).toBe('empty');
     expect(order).toEqual([
       'abort requests',
+      'screen values',
       'cancel 0',
       'cancel 1',
       'cancel 2',
       'cancel 3',
       'cancel 4',
-      'screen values',
       'stack /auth',
     ]);
+  });
+
+  // A value declared and set now, after the sign-out code was written: the sign-out clears it too.
+  it.each([
+    [
+      'a kept value',
+      () => {
+        const days = session.slot<string[]>(() => []);
+        days.set(['2026-12-26']);
+        return () => days.value;
+      },
+      [],
+    ],
+    [
+      'a shown value',
+      () => {
+        const title = session.value<string | null>(null);
+        title.set('طرح');
+        return () => title.value;
+      },
+      null,
+    ],
+  ])('clears %s added to the session', async (_, declareAndSet, start) => {
+    const read = declareAndSet();
+    expect(read()).not.toEqual(start);
+    await LocalSignOut.signOut('/auth');
+    expect(read()).toEqual(start);
   });
 });

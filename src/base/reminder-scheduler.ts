@@ -1,3 +1,5 @@
+import { runContext } from '../data/run-context';
+
 /** What became of a reminder: the switch turns on only for "scheduled". */
 export type ScheduleOutcome = 'scheduled' | 'refused' | 'failed';
 
@@ -13,18 +15,15 @@ export interface ReminderScheduler {
   cancelScheduleById(id: number): Promise<void>;
 }
 
-// Until the composition root plugs the push coordination in, nothing can be scheduled.
-let current: ReminderScheduler = {
-  sendLocalNotification: async () => 'failed',
-  cancelScheduleById: async () => {},
-};
+declare module '../data/run-context' {
+  interface RunPorts {
+    /** The push coordination's scheduling, set with the profile's wiring; tests set a fake. */
+    reminders: ReminderScheduler;
+  }
+}
 
 export const reminderScheduler = {
   get(): ReminderScheduler {
-    return current;
-  },
-  /** Set once by the composition root; tests set a fake. */
-  set(scheduler: ReminderScheduler): void {
-    current = scheduler;
+    return runContext.port('reminders');
   },
 };

@@ -5,7 +5,8 @@ import type { ErrorHandlerPorts } from '../api/error-handler-interceptor';
 import type { HeaderSources } from '../api/global-interceptor';
 import { fakeErrorPorts, fakeHeaderSources, type StandIn, startStandIn } from '../api/test-kit';
 import { nodeHttpAdapter } from '../platform/http/node-http-adapter';
-import { Repository, type RepositoryDeps } from './repository';
+import { setTestPorts } from '../test/test-ports';
+import type { RepositoryDeps } from './repository';
 
 type Over = {
   errors?: Partial<ErrorHandlerPorts>;
@@ -38,12 +39,12 @@ export function standInRepositoryPerFile(over?: Over): StandIn {
     Object.assign(standIn, await startStandIn());
   });
   afterAll(async () => {
-    Repository.configure(null);
+    setTestPorts({ repository: undefined });
     await standIn.close();
   });
   beforeEach(() => {
     standIn.api.reset();
-    Repository.configure(() => standInRepositoryDeps(standIn, over));
+    setTestPorts({ repository: () => standInRepositoryDeps(standIn, over) });
   });
   return standIn;
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN } from '../../devapi/src/areas/session';
-import { isRouteHeaderEnabled, resetApiFlags } from '../api/flags';
+import { apiFlags, resetApiFlags } from '../api/flags';
 import type { HeaderSources } from '../api/global-interceptor';
 import { ownHostRule } from '../api/global-interceptor';
 import { fakeErrorPorts, fakeHeaderSources, type StandIn, startStandIn } from '../api/test-kit';
@@ -17,6 +17,7 @@ import { ConditionRequestData, ObstructiveDiseaseCategory, PhysicalInfoData } fr
 import { SendTicket } from '../data/entity/ticket';
 import { UserInformationEdit } from '../data/entity/user';
 import { nodeHttpAdapter } from '../platform/http/node-http-adapter';
+import { setTestPorts } from '../test/test-ports';
 import { Repository, type RepositoryDeps } from './repository';
 
 let standIn: StandIn;
@@ -54,12 +55,12 @@ beforeAll(async () => {
   );
 });
 afterAll(async () => {
-  Repository.configure(null);
+  setTestPorts({ repository: undefined });
   await standIn.close();
   await foreign.close();
 });
 beforeEach(() => {
-  Repository.configure(() => deps());
+  setTestPorts({ repository: () => deps() });
   vi.spyOn(FoodListDao, 'addFoodListMenu').mockResolvedValue();
   vi.spyOn(ProfileDao, 'addUserInfo').mockResolvedValue();
   vi.spyOn(StatusDao, 'addStatus').mockResolvedValue();
@@ -238,15 +239,15 @@ describe('offline copies', () => {
 
 describe('the route header and the country list', () => {
   it('switches x-route on after a country list and off again while a later one fails', async () => {
-    Repository.configure(() => deps({ topRoutePath: () => '/auth' }));
+    setTestPorts({ repository: () => deps({ topRoutePath: () => '/auth' }) });
     const repo = Repository.getInstance();
     await repo.api.getVersion();
     expect(await repo.country()).not.toBeNull();
-    expect(isRouteHeaderEnabled).toBe(true);
+    expect(apiFlags.routeHeaderEnabled).toBe(true);
     await repo.api.getVersion();
     await standIn.override({ path: '/country', status: 500, json: {}, times: 1 });
     expect(await repo.country()).toBeNull();
-    expect(isRouteHeaderEnabled).toBe(false);
+    expect(apiFlags.routeHeaderEnabled).toBe(false);
     await repo.api.getVersion();
     const versions = await requests('/check-version');
     expect(versions.map((e) => e.headers['x-route'])).toEqual([undefined, 'auth', undefined]);
@@ -357,9 +358,11 @@ describe('requests built here', () => {
 describe('the account password on the refund page', () => {
   it('reaches the server whole and stays out of the log and the route header', async () => {
     const lines: string[] = [];
-    Repository.configure(() => {
-      const d = deps({ topRoutePath: () => '/refund/verify' });
-      return { ...d, http: { ...d.http, print: (l: string) => lines.push(l) } };
+    setTestPorts({
+      repository: () => {
+        const d = deps({ topRoutePath: () => '/refund/verify' });
+        return { ...d, http: { ...d.http, print: (l: string) => lines.push(l) } };
+      },
     });
     const repo = Repository.getInstance();
     await repo.country();
@@ -397,7 +400,7 @@ describe('uploads and downloads', () => {
   });
 
   it('downloads with the common headers from its own host and without them elsewhere', async () => {
-    Repository.configure(() => deps({ isOwnHost: ownHostRule([standIn.baseUrl]) }));
+    setTestPorts({ repository: () => deps({ isOwnHost: ownHostRule([standIn.baseUrl]) }) });
     const repo = Repository.getInstance();
     await repo.download(`${standIn.origin}/media/1/receipt.jpg`, 'receipts/1.jpg');
     await repo.download(`${foreign.origin}/picture.jpg`, 'pictures/2.jpg', 'cache');

@@ -1,7 +1,7 @@
 // The one door to the server, the memory cache and the local database: every bloc reaches them
 // through `Repository.getInstance()`. It owns the HTTP client, the operation client over it and the
 // in-memory cache (`MemoryApp`); the database is reached through the data-access objects.
-// State that lasts the whole run: the wiring that start-up hands to `Repository.configure` (headers,
+// State that lasts the whole run: the wiring that start-up sets as the run's `repository` port (headers,
 // error ports, files, analytics), kept so that a lost connection can make a fresh repository with it;
 // and the shared repository itself, whose cache lives until the error handling drops it, so that a
 // retry after a lost connection starts on a new client and an empty cache.
@@ -27,6 +27,8 @@ import type { Media, SendTicket } from '../data/entity/ticket';
 import type { UserInformation, UserInformationEdit } from '../data/entity/user';
 import { MemoryApp } from '../data/memory-app';
 import { offlinePlans } from '../data/offline-plans';
+import { runContext } from '../data/run-context';
+import { session as accountSession } from '../data/session';
 import type { FileFolder } from '../platform/files';
 import { loadOnce } from '../utils/load-once';
 import type { LaterContext } from './later-requests';
@@ -359,16 +361,33 @@ class RepositoryImpl {
 
 export type Repository = RepositoryImpl;
 
+declare module '../data/run-context' {
+  interface RunPorts {
+    /**
+     * How the repositories are made: the app's wiring (headers, error ports, files, analytics), set by
+     * start-up and kept so that a lost connection can make a fresh repository with it.
+     */
+    repository: () => RepositoryDeps;
+  }
+}
+
 let shared: Repository | null = null;
-let makeDeps: (() => RepositoryDeps) | null = null;
-// Shared by every repository made since the last sign-out, so that one abort ends all their requests.
-let session = new AbortController();
+// One per account session, shared by every repository made in it: the session's end (the sign-out)
+// cancels all their requests, so no answer of the old account lands afterwards.
+const sessionRequests = accountSession.slot(
+  () => new AbortController(),
+  (controller) => controller.abort(),
+);
+const session = {
+  get signal(): AbortSignal {
+    return sessionRequests.value.signal;
+  },
+};
 
 export const Repository = {
   /** The shared repository, made on first use and anew after a lost connection. */
   getInstance(): Repository {
-    if (!makeDeps) throw new Error('Repository.configure was not called: start-up wires the repository');
-    shared ??= new RepositoryImpl(makeDeps()) as Repository;
+    shared ??= new RepositoryImpl(runContext.port('repository')()) as Repository;
     return shared;
   },
 
@@ -378,21 +397,12 @@ export const Repository = {
   },
 
   /**
-   * For a sign-out: cancels every request still in flight, of every repository made since the last
-   * one, so no answer of the old account lands afterwards; then forgets the shared repository.
+   * The sign-out's first step: ends the account's session, which cancels every request still in
+   * flight of every repository made in it and drops the account's values; then forgets the shared
+   * repository.
    */
   abortAll(): void {
-    session.abort();
-    session = new AbortController();
-    shared = null;
-  },
-
-  /**
-   * How the next repositories are made: set once by start-up with the app's wiring, by tests with
-   * their own; null forgets it.
-   */
-  configure(deps: (() => RepositoryDeps) | null): void {
-    makeDeps = deps;
+    accountSession.end();
     shared = null;
   },
 

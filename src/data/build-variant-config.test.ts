@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BuildVariantConfig, makeBuildVariantConfig, settingsFromEnv } from './build-variant-config';
+import {
+  BuildVariantConfig,
+  BuildVariantNotMadeError,
+  makeBuildVariantConfig,
+  settingsFromEnv,
+} from './build-variant-config';
 
 afterEach(() => BuildVariantConfig.resetForTest());
 
@@ -32,8 +37,10 @@ describe('BuildVariantConfig', () => {
     );
   });
 
-  it('reads as empty when used before start-up made it', () => {
-    expect(BuildVariantConfig.value('baseUrl')).toBeUndefined();
-    expect(BuildVariantConfig.instance.name).toBe('');
+  // Read as empty, the base address would send every request to the page's own host.
+  it('refuses, by name, a read before start-up made it', () => {
+    BuildVariantConfig.resetForTest();
+    expect(() => BuildVariantConfig.value('baseUrl')).toThrow(BuildVariantNotMadeError);
+    expect(() => BuildVariantConfig.instance).toThrow('before makeBuildVariantConfig()');
   });
 });

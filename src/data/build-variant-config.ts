@@ -54,6 +54,14 @@ export function settingsFromEnv(env: Env): Partial<BuildVariantSettings> {
 
 let instance: BuildVariantConfig | undefined;
 
+/** A setting was read before start-up made the build's settings: every read would be empty. */
+export class BuildVariantNotMadeError extends Error {
+  constructor() {
+    super('BuildVariantConfig was read before makeBuildVariantConfig(): start-up makes it first thing');
+    this.name = 'BuildVariantNotMadeError';
+  }
+}
+
 /** One object for the run, made first thing at start-up. */
 export class BuildVariantConfig {
   private readonly settings: ReadonlyMap<string, unknown>;
@@ -66,9 +74,9 @@ export class BuildVariantConfig {
     instance = this;
   }
 
-  /** The object made at start-up; read earlier, an empty one (every key absent). */
+  /** The object made at start-up; read earlier, a `BuildVariantNotMadeError`. */
   static get instance(): BuildVariantConfig {
-    instance ??= new BuildVariantConfig('', {});
+    if (!instance) throw new BuildVariantNotMadeError();
     return instance;
   }
 
@@ -81,7 +89,7 @@ export class BuildVariantConfig {
     return this.settings.get(key) as BuildVariantSettings[K] | undefined;
   }
 
-  /** Tests: forget the object, so the next read makes an empty one. */
+  /** Tests: forget the object, as before start-up made it. */
   static resetForTest(): void {
     instance = undefined;
   }

@@ -1,5 +1,5 @@
 import type { UserInformation } from './entity/user/user-information';
-import { RunValue } from './run-value';
+import { session } from './session';
 
-/** The signed-in user's profile of this run: empty until GET "/profile" has answered once. */
-export const currentUser = new RunValue<UserInformation | null>(null);
+/** The signed-in user's profile: empty until GET "/profile" has answered once in this session. */
+export const currentUser = session.value<UserInformation | null>(null);

@@ -2,7 +2,10 @@ import type { ArticleVideo } from './entity/advice';
 import type { FastPatternData } from './entity/fast';
 import type { FoodListData } from './entity/list-food';
 import { offlinePlans } from './offline-plans';
+import { session } from './session';
 import { sessionToken } from './session-token';
+
+const fastingDates = session.slot<string[]>(() => []);
 
 /**
  * What one repository serves from memory: the day plans already loaded, the day last asked for,
@@ -18,8 +21,13 @@ export class MemoryApp {
   static set token(token: string | null) {
     sessionToken.current = token;
   }
-  /** Fasting days (year-month-day) of the plan on screen. */
-  static fastingDates: string[] = [];
+  /** Fasting days (year-month-day) of the plan on screen; a value of the account's session. */
+  static get fastingDates(): string[] {
+    return fastingDates.value;
+  }
+  static set fastingDates(days: string[]) {
+    fastingDates.set(days);
+  }
 
   articles: ArticleVideo[] | null = null;
   readonly foodLists = new Map<string, FoodListData>();

@@ -2,12 +2,13 @@ import type { Country } from './entity/auth';
 import type { TermPackage } from './entity/payment';
 import type { CityProvinceModel } from './entity/user/places';
 import { RunValue } from './run-value';
+import { session } from './session';
 
-/** The current diet term package; the refund pages read, set and clear it too. */
-export const currentTermPackage = new RunValue<TermPackage | null>(null);
+/** The account's current diet term package; the refund pages read, set and clear it too. */
+export const currentTermPackage = session.value<TermPackage | null>(null);
 
 /** The number behind the support tab's dot; only the profile logic's unread-count fetch writes it. */
-export const unreadInboxCount = new RunValue<number>(0);
+export const unreadInboxCount = session.value<number>(0);
 
 /** Provinces and cities: the same for every account, fetched once per run. */
 export const cityProvinceCache = new RunValue<CityProvinceModel | null>(null);

@@ -2,6 +2,7 @@ import { Component, type ReactNode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { baseUrlFile } from '../data/build-settings';
 import { TempItem } from '../data/entity/ticket';
+import { runContext } from '../data/run-context';
 import type { StackEntry } from '../navigation/navigator';
 import { RouteContext } from '../navigation/route-context';
 import { AppColors, applyPalette, ThemeAppColor } from '../themes/app-colors';
@@ -346,6 +347,17 @@ function Gallery() {
 }
 
 export function mountViewGallery(): void {
+  // The views are shown without the app around them: their ports reach no service and no account.
+  runContext.provide({
+    navigatorPlatform: { exitApp: () => {}, showToast: () => {} },
+    networkAlert: {
+      sessionToken: () => null,
+      storedPlan: async () => null,
+      renewRepository: () => {},
+      now: () => new Date(),
+    },
+    viewUserId: () => null,
+  });
   applyPalette(ThemeAppColor.DEFAULT);
   document.documentElement.dir = 'rtl';
   document.documentElement.lang = 'fa';

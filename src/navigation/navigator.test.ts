@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routes } from '../app/routes';
 import { Utils } from '../base/utils';
+import { setTestPorts } from '../test/test-ports';
 import { Navigator } from './navigator';
 
 const addresses = (nav: Navigator) => nav.entries.map((e) => e.address);
@@ -280,7 +281,7 @@ describe('back press', () => {
     const toast = vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
     const nav = new Navigator(routes);
     const exitApp = vi.fn();
-    nav.platform = { exitApp, showToast: (text) => Utils.showToast(text) };
+    setTestPorts({ navigatorPlatform: { exitApp, showToast: (text) => Utils.showToast(text) } });
 
     nav.back();
     expect(toast).toHaveBeenLastCalledWith('برای خروج بکبار دیگر ضربه بزنید');

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
+import { runContext } from '../data/run-context';
 import { preloadPage, type RouteEntry } from './route-types';
+
+declare module '../data/run-context' {
+  interface RunPorts {
+    /** Leaving the app and the toast of a refused back press, set by the composition root. */
+    navigatorPlatform: NavigatorPlatform;
+  }
+}
 
 export type EntryKind = 'page' | 'not-found' | 'dialog' | 'sheet' | 'progress';
 
@@ -80,7 +88,6 @@ export class Navigator {
   private nextId = 1;
   private lastRefusedBack: number | undefined;
   private mounted = false;
-  platform: NavigatorPlatform = { exitApp: () => {}, showToast: () => {} };
 
   /** The navigator knows no screen: the table is handed in, by start-up for the app's own one. */
   constructor(private table: readonly RouteEntry[] = []) {
@@ -262,10 +269,10 @@ export class Navigator {
     const now = Date.now();
     if (this.lastRefusedBack === undefined || now - this.lastRefusedBack > exitGuardMs) {
       this.lastRefusedBack = now;
-      this.platform.showToast(exitToast);
+      runContext.port('navigatorPlatform').showToast(exitToast);
       return;
     }
-    this.platform.exitApp();
+    runContext.port('navigatorPlatform').exitApp();
   }
 
   private waitFor<T>(id: number): Promise<T | undefined> {

@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { lazyScreen, pageLoadsSettled, preloadPage, setPageWiring, trackedLoad } from './route-types';
+import { PortNotSetError } from '../data/run-context';
+import { setTestPorts } from '../test/test-ports';
+import { lazyScreen, pageLoadsSettled, preloadPage, trackedLoad } from './route-types';
+
+const setPageWiring = (pageWiring: () => Promise<void>) => setTestPorts({ pageWiring });
 
 afterEach(() => setPageWiring(() => Promise.resolve()));
 
@@ -46,6 +50,13 @@ describe('trackedLoad', () => {
   it('fails when the wiring fails, so a later visit tries again', async () => {
     setPageWiring(() => Promise.reject(new Error('offline')));
     await expect(trackedLoad(async () => 'page')).rejects.toThrow('offline');
+  });
+
+  it('fails by the port name, not at the caller, when start-up has not set the wiring', async () => {
+    setTestPorts({ pageWiring: undefined });
+    const load = trackedLoad(async () => 'page');
+    await expect(load).rejects.toThrow(PortNotSetError);
+    await expect(load).rejects.toThrow('"pageWiring"');
   });
 });
 

@@ -1,4 +1,20 @@
 import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
+import { runContext } from '../data/run-context';
+
+declare module '../data/run-context' {
+  interface RunPorts {
+    /**
+     * Page code waits for the app's wiring (the repository, loaded on first need) before it runs, so
+     * no page meets an unwired repository. Set by the composition root.
+     */
+    pageWiring: () => Promise<void>;
+    /**
+     * What a page whose code could not be fetched shows, with its retry, not an empty app (an error
+     * left to the view framework unmounts the root). Set with the repository's wiring.
+     */
+    pageLoadFailure: PageLoadFailureView;
+  }
+}
 
 /** What a page builder knows of the address it builds. */
 export interface RouteAddress {
@@ -32,16 +48,6 @@ export interface RouteEntry {
 
 const inFlight = new Set<Promise<unknown>>();
 
-let wiring: () => Promise<void> = () => Promise.resolve();
-
-/**
- * Set once by the composition root: page code waits for the app's wiring (the repository, loaded on
- * first need) before it runs, so no page meets an unwired repository.
- */
-export function setPageWiring(ready: () => Promise<void>): void {
-  wiring = ready;
-}
-
 /** How page code loads: `wired: false` for a view that needs no repository and paints first. */
 export interface PageLoadOptions {
   readonly wired?: boolean;
@@ -49,7 +55,9 @@ export interface PageLoadOptions {
 
 /** Loads a page's code, remembering the load until it settles. */
 export function trackedLoad<T>(load: () => Promise<T>, options: PageLoadOptions = {}): Promise<T> {
-  const p = options.wired === false ? load() : Promise.all([load(), wiring()]).then(([m]) => m);
+  // An unset wiring port fails the load (with its name), as a wiring that failed would.
+  const wired = () => new Promise<void>((resolve) => resolve(runContext.port('pageWiring')()));
+  const p = options.wired === false ? load() : Promise.all([load(), wired()]).then(([m]) => m);
   inFlight.add(p);
   const done = () => inFlight.delete(p);
   p.then(done, done);
@@ -58,16 +66,6 @@ export function trackedLoad<T>(load: () => Promise<T>, options: PageLoadOptions 
 
 /** What a page shows in its place when its code failed to load: nothing means the error goes on. */
 export type PageLoadFailureView = (error: unknown, retry: () => void) => ReactNode | undefined;
-
-let failureView: PageLoadFailureView = () => undefined;
-
-/**
- * Set once by the composition root, with the repository: a page whose code could not be fetched shows
- * this answer and its retry, not an empty app (an error left to the view framework unmounts the root).
- */
-export function setPageLoadFailure(view: PageLoadFailureView): void {
-  failureView = view;
-}
 
 const preloads = new WeakMap<ComponentType, () => Promise<unknown>>();
 
@@ -123,7 +121,10 @@ export function lazyScreen<M extends Record<string, unknown>>(
       };
     }, [Page, failure]);
     if (failure) {
-      const shown = failureView(failure.error, () => setFailure(undefined));
+      // Before the repository's wiring has come (its own load failed) there is no such view yet.
+      const shown = runContext.has('pageLoadFailure')
+        ? runContext.port('pageLoadFailure')(failure.error, () => setFailure(undefined))
+        : undefined;
       if (shown === undefined) throw failure.error; // to the error boundary, as a failed lazy import would
       return shown;
     }

@@ -5,9 +5,13 @@ import { routes } from '../app/routes';
 import { navigator } from '../navigation/navigator';
 import { pageLoadsSettled } from '../navigation/route-types';
 import { SizerUtil } from '../themes/sizer/sizer-util';
+import { startTestRun } from './test-run';
 
 // The app's navigator with the app's table, as start-up hands it over.
 navigator.setRoutes(routes);
+
+// The run's context and the build's settings, as start-up hands them to the app.
+startTestRun();
 
 // The debug channel (its default sink is console.debug) is quiet under tests; DEBUG_LOG=1 lets it
 // print. Muted per test, as spies are restored between tests, and so that modules loaded afresh

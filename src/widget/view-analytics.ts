@@ -1,4 +1,12 @@
+import { runContext } from '../data/run-context';
 import { AppAnalytics, type EventValues } from '../platform/analytics';
+
+declare module '../data/run-context' {
+  interface RunPorts {
+    /** The signed-in user's id for the shared views' events: the profile holder, set with the repository. */
+    viewUserId: () => number | null | undefined;
+  }
+}
 
 export type ViewEventLogger = (name: string, value?: EventValues) => unknown;
 
@@ -22,14 +30,7 @@ export async function logViewEvent(name: string, value?: Record<string, unknown>
   }
 }
 
-let userIdSource: () => number | null | undefined = () => null;
-
-/** Plugged in with the profile holder, beside the repository's own source. */
-export function setViewUserIdSource(source: () => number | null | undefined): void {
-  userIdSource = source;
-}
-
 /** The signed-in user's id, or nothing when no profile is loaded. */
 export function currentUserId(): number | null {
-  return userIdSource() ?? null;
+  return runContext.port('viewUserId')() ?? null;
 }

@@ -1,4 +1,4 @@
-import { isNetworkAlertShown } from '../../api/flags';
+import { apiFlags } from '../../api/flags';
 import type { NetworkResponse } from '../../api/network-response';
 import { Bloc } from '../../base/bloc';
 import { AppSharedPreferences } from '../../data/app-shared-preferences';
@@ -18,6 +18,7 @@ import type {
 } from '../../data/entity/auth';
 import type { UserInformation } from '../../data/entity/user';
 import { countryList } from '../../data/profile-values';
+import { session } from '../../data/session';
 import { AppAnalytics } from '../../platform/analytics';
 import { sendFcmTokenOnce } from './fcm-token';
 import type { PlatformCountry } from './platform-countries';
@@ -43,17 +44,8 @@ export interface SignInRepository {
   };
 }
 
-let whatsappInfo: WhatsappInfo | null = null;
-
-/** The WhatsApp bot of the last status check or code re-request; lives for the run. */
-export const whatsappBotInfo = {
-  get value(): WhatsappInfo | null {
-    return whatsappInfo;
-  },
-  set(info: WhatsappInfo | null): void {
-    whatsappInfo = info;
-  },
-};
+/** The WhatsApp bot of the last status check or code re-request; lives until the sign-out. */
+export const whatsappBotInfo = session.slot<WhatsappInfo | null>(() => null);
 
 /** The server's country list once fetched in this run (the profile screens share it). */
 export const cachedCountries = countryList;
@@ -109,7 +101,7 @@ export class AuthenticationBloc extends Bloc {
       } catch {
         // shown by the error interceptor
       } finally {
-        if (!isNetworkAlertShown) this.popDialog.fire(false);
+        if (!apiFlags.networkAlertShown) this.popDialog.fire(false);
       }
     })();
   }
@@ -132,7 +124,7 @@ export class AuthenticationBloc extends Bloc {
       } catch {
         // the sign-in stands without the profile
       }
-      if (!isNetworkAlertShown) {
+      if (!apiFlags.networkAlertShown) {
         this.popDialog.fire(false);
         this.navigateToVerify.fire(answer.next);
       }
@@ -146,7 +138,7 @@ export class AuthenticationBloc extends Bloc {
         void AppAnalytics.logEvent(`send_code_on_${channel}`);
         this.navigateToVerify.fire(answer.next);
       } catch {
-        if (!isNetworkAlertShown) this.popDialog.fire(false);
+        if (!apiFlags.networkAlertShown) this.popDialog.fire(false);
       }
     })();
   }
@@ -183,7 +175,7 @@ export class AuthenticationBloc extends Bloc {
         this.popDialog.fire(true);
         this.navigateToVerify.fire(answer.next);
       } catch {
-        if (!isNetworkAlertShown) this.popDialog.fire(true);
+        if (!apiFlags.networkAlertShown) this.popDialog.fire(true);
       }
     })();
   }

@@ -1,4 +1,4 @@
-import { isNetworkAlertShown } from '../../api/flags';
+import { apiFlags } from '../../api/flags';
 import { Bloc } from '../../base/bloc';
 import { Repository } from '../../base/repository';
 import { PhysicalInfoData } from '../../data/entity/regime';
@@ -61,7 +61,7 @@ export class PhysicalInfoBloc extends Bloc {
     } catch {
       // the central request handling has told the user; the record stays for another try
     } finally {
-      if (!isNetworkAlertShown) this.popLoadingDialog.fire(false);
+      if (!apiFlags.networkAlertShown) this.popLoadingDialog.fire(false);
     }
   }
 

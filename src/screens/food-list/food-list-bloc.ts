@@ -4,9 +4,10 @@
  * and its article; the week strip, the offline copy, the meal changes and the one-tap requests are
  * small parts it hands to. Each page makes its own bloc; the day-menu page borrows the food plan's.
  *
- * What lasts the whole run: `rememberedDate` (a food plan opened later starts on the day chosen
- * last) and `shownSurvey` (the survey is asked for once per run), and `MemoryApp.fastingDates`
- * (the strip marks the fasting days of the plan on screen). Everything else dies with the bloc.
+ * What lasts the account's session: `rememberedDate` (a food plan opened later starts on the day
+ * chosen last) and `shownSurvey` (the survey is asked for once per session), and
+ * `MemoryApp.fastingDates` (the strip marks the fasting days of the plan on screen). Everything else
+ * dies with the bloc.
  */
 import { failureKind } from '../../api/request-failure';
 import { isUnreadableAnswer } from '../../api/rest-client';
@@ -17,6 +18,7 @@ import { saveTimeText } from '../../data/dao/date-texts';
 import type { ArticleVideo, TimeRequest } from '../../data/entity/advice';
 import type { FoodListData, ListFood, Meals, SurveyData } from '../../data/entity/list-food';
 import { MemoryApp } from '../../data/memory-app';
+import { session } from '../../data/session';
 import { AppCrashlytics } from '../../platform/crashlytics';
 import { debugPrint } from '../../platform/log';
 import { hasMenu, shownPlan, themeOfPlan } from './food-plan-rules';
@@ -29,12 +31,25 @@ import { WeekOfflineSaver } from './week-offline-saver';
 
 export type { ModalData } from './plan-announcement';
 
+const rememberedDate = session.slot<string | null>(() => null);
+const shownSurvey = session.slot<SurveyData | null>(() => null);
+
 /** The food plan's state: the shown day, its week, its plan, its article, the offline copy, the changes. */
 export class FoodListBloc extends Bloc {
-  /** The day last chosen on a week strip; outlives every bloc of the run. */
-  static rememberedDate: string | null = null;
-  /** The survey already asked for in this run. */
-  static shownSurvey: SurveyData | null = null;
+  /** The day last chosen on a week strip; outlives every bloc of the session. */
+  static get rememberedDate(): string | null {
+    return rememberedDate.value;
+  }
+  static set rememberedDate(date: string | null) {
+    rememberedDate.set(date);
+  }
+  /** The survey already asked for in this session. */
+  static get shownSurvey(): SurveyData | null {
+    return shownSurvey.value;
+  }
+  static set shownSurvey(survey: SurveyData | null) {
+    shownSurvey.set(survey);
+  }
 
   readonly date = this.value<string>();
   readonly loadingContent = this.value<boolean>();

@@ -7,6 +7,7 @@ import { FoodListData } from '../../data/entity/list-food';
 import { foodPlanWeek } from '../../data/entity/list-food/list-food.fixture';
 import { MemoryApp } from '../../data/memory-app';
 import { AppLocalizationsContext, AppLocalizationsEn } from '../../l10n/app-localizations';
+import { setTestPorts } from '../../test/test-ports';
 import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
 import { AppbarBoxAdviceVideo } from './appbar-box-advice-video';
 import { FoodListAppbar } from './food-list-appbar';
@@ -30,7 +31,7 @@ const unreachable = (): RepositoryDeps => ({
 });
 
 beforeEach(() => {
-  Repository.configure(unreachable);
+  setTestPorts({ repository: unreachable });
   vi.useFakeTimers({ now, toFake: ['Date'] });
   applyPalette(ThemeAppColor.DEFAULT);
   bloc = new FoodListBloc({ loadStatus: false });

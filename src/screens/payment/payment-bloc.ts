@@ -1,4 +1,4 @@
-import { isNetworkAlertShown } from '../../api/flags';
+import { apiFlags } from '../../api/flags';
 import { Bloc } from '../../base/bloc';
 import { Repository } from '../../base/repository';
 import { currentUser } from '../../data/current-user';
@@ -151,7 +151,7 @@ export class PaymentBloc extends Bloc {
   }
 
   private endSend(): void {
-    if (!isNetworkAlertShown) this.popLoading.fire(true);
+    if (!apiFlags.networkAlertShown) this.popLoading.fire(true);
   }
 
   /** A diet package's card-to-card payment; `path` is the page's route. */

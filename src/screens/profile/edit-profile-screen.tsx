@@ -1,5 +1,5 @@
 import { useReducer, useRef } from 'react';
-import { isNetworkAlertShown } from '../../api/flags';
+import { apiFlags } from '../../api/flags';
 import { DialogUtils } from '../../base/dialog-utils';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useEvent, useValue } from '../../base/use-bloc';
@@ -300,7 +300,7 @@ export function EditProfileScreen() {
   });
   useEvent(bloc.editDone, ({ saved, message }) => {
     // Behind the no-internet dialog the progress dialog stays open for the retry to reuse.
-    if (!saved && isNetworkAlertShown) return;
+    if (!saved && apiFlags.networkAlertShown) return;
     progress.current?.close();
     progress.current = null;
     if (!saved) return;

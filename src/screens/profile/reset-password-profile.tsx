@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { isNetworkAlertShown } from '../../api/flags';
+import { apiFlags } from '../../api/flags';
 import { DialogUtils } from '../../base/dialog-utils';
 import { useScreen } from '../../base/resourceful-state';
 import { useBloc, useEvent, useValue } from '../../base/use-bloc';
@@ -131,7 +131,7 @@ export function ResetPasswordProfile() {
       return;
     }
     // Behind the no-internet dialog the progress dialog stays open for the retry to reuse.
-    if (isNetworkAlertShown) return;
+    if (apiFlags.networkAlertShown) return;
     progress.current?.close();
     progress.current = null;
   });

@@ -1,4 +1,4 @@
-import { isNetworkAlertShown } from '../../api/flags';
+import { apiFlags } from '../../api/flags';
 import type { NetworkResponse } from '../../api/network-response';
 import { Bloc } from '../../base/bloc';
 import { Repository } from '../../base/repository';
@@ -122,7 +122,7 @@ export class RegimeBloc extends Bloc {
     } catch {
       // the central request handling has told the user; the record stays for another try
     } finally {
-      if (!isNetworkAlertShown) this.closeProgress.fire(true);
+      if (!apiFlags.networkAlertShown) this.closeProgress.fire(true);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { isNetworkAlertShown } from '../../api/flags';
+import { apiFlags } from '../../api/flags';
 import type { NetworkResponse } from '../../api/network-response';
 import { failureKind, failureStatus } from '../../api/request-failure';
 import { Bloc } from '../../base/bloc';
@@ -47,7 +47,7 @@ export function isNewerVersion(version: Version | null | undefined, buildNumber:
 // The connection is gone (the no-internet dialog restarts the sequence), the session expired
 // (the sign-in page is open) or the service is down for maintenance (its dialog stays).
 function failureWaitsForRetry(error: unknown): boolean {
-  if (isNetworkAlertShown) return true;
+  if (apiFlags.networkAlertShown) return true;
   const kind = failureKind(error);
   if (kind === 'socket' || kind === 'connectTimeout' || kind === 'sendTimeout' || kind === 'receiveTimeout') {
     return true;
@@ -129,7 +129,7 @@ export class SplashBloc extends Bloc {
 
   /** Runs after the VPN warning closed, or at once without one. */
   async getVersionUpdate(): Promise<void> {
-    if (isNetworkAlertShown || this.isClosed) return;
+    if (apiFlags.networkAlertShown || this.isClosed) return;
     let answer: NetworkResponse<Version>;
     try {
       answer = await this.repository.api.getVersion();

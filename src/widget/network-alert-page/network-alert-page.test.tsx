@@ -1,15 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isOfflineListChosen, resetApiFlags } from '../../api/flags';
+import { apiFlags, resetApiFlags } from '../../api/flags';
 import { NavigatorView } from '../../app/navigator-view';
 import { DialogUtils, isProgressDialogShown } from '../../base/dialog-utils';
 import { navigator } from '../../navigation/navigator';
-import { lazyScreen, setPageLoadFailure } from '../../navigation/route-types';
+import { lazyScreen } from '../../navigation/route-types';
+import { setTestPorts } from '../../test/test-ports';
 import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
 import { settleNavigatorView, showNavigatorViewAt } from '../navigator-view-test-kit';
-import { pageLoadFailure, setNetworkAlertPorts, showNetworkAlertPage } from './network-alert-page';
+import { type NetworkAlertPorts, pageLoadFailure, showNetworkAlertPage } from './network-alert-page';
 
 const stored = new Map<string, unknown>();
+let ports: NetworkAlertPorts;
+const setNetworkAlertPorts = (next: Partial<NetworkAlertPorts>) => {
+  ports = { ...ports, ...next };
+  setTestPorts({ networkAlert: ports });
+};
+const setPageLoadFailure = (pageLoadFailure: Parameters<typeof setTestPorts>[0]['pageLoadFailure']) =>
+  setTestPorts({ pageLoadFailure });
 const renew = vi.fn();
 
 beforeAll(settleNavigatorView);
@@ -67,7 +75,7 @@ describe('NetworkAlertPage offline button', () => {
     });
     act(() => fireEvent.click(screen.getAllByRole('button', { name: 'نمایش لیست غذایی' }).at(-1)!));
     expect(navigator.entries.map((e) => e.path)).toEqual(['/list/view-offline']);
-    expect(isOfflineListChosen).toBe(true);
+    expect(apiFlags.offlineListChosen).toBe(true);
   });
 });
 

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { setOfflineListChosen } from '../../api/flags';
 import { DialogUtils } from '../../base/dialog-utils';
 import { dayText } from '../../data/dao/date-texts';
+import { runContext } from '../../data/run-context';
 import { navigator } from '../../navigation/navigator';
 import { useRoute } from '../../navigation/route-context';
 import type { PageLoadFailureView } from '../../navigation/route-types';
@@ -23,15 +24,11 @@ export interface NetworkAlertPorts {
   now(): Date;
 }
 
-let ports: NetworkAlertPorts = {
-  sessionToken: () => null,
-  storedPlan: async () => null,
-  renewRepository: () => {},
-  now: () => new Date(),
-};
-
-export function setNetworkAlertPorts(next: Partial<NetworkAlertPorts>): void {
-  ports = { ...ports, ...next };
+declare module '../../data/run-context' {
+  interface RunPorts {
+    /** Set with the repository's wiring, before any request can find the connection gone. */
+    networkAlert: NetworkAlertPorts;
+  }
 }
 
 /** The no-internet card: picture, title and text, and the buttons under them. */
@@ -87,6 +84,7 @@ export function NetworkAlertPage() {
 
   useEffect(() => {
     let live = true;
+    const ports = runContext.port('networkAlert');
     if (mayOfferOffline(navigator.currentPath, ports.sessionToken())) {
       ports
         .storedPlan(dayText(ports.now()))
@@ -112,7 +110,7 @@ export function NetworkAlertPage() {
         <CardButton
           onClick={() => {
             closeAll();
-            ports.renewRepository();
+            runContext.port('networkAlert').renewRepository();
           }}
         >
           تلاش مجدد

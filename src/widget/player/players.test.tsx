@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryFiles, setFiles } from '../../platform/files';
+import { setTestPorts } from '../../test/test-ports';
 import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
-import { setViewEventLogger, setViewUserIdSource } from '../view-analytics';
+import { setViewEventLogger } from '../view-analytics';
 import { CustomPlayer, Media } from './custom-player';
 import { CustomVideo } from './custom-video';
 
@@ -15,7 +16,7 @@ beforeEach(() => {
   setViewEventLogger((name, value) => {
     events.push([name, value]);
   });
-  setViewUserIdSource(() => 42);
+  setTestPorts({ viewUserId: () => 42 });
 });
 
 describe('CustomPlayer', () => {

@@ -5,6 +5,7 @@ import { Repository, type RepositoryDeps } from '../../../base/repository';
 import { Utils } from '../../../base/utils';
 import { LatestInvoiceData } from '../../../data/entity/payment';
 import { setClipboard } from '../../../platform/clipboard';
+import { setTestPorts } from '../../../test/test-ports';
 import { applyPalette, ThemeAppColor } from '../../../themes/app-colors';
 import { PaymentBloc } from '../payment-bloc';
 import { UploadStep } from '../payment-enums';
@@ -24,7 +25,7 @@ const unreachable = (): RepositoryDeps => ({
 let bloc: PaymentBloc;
 let toasts: string[];
 beforeEach(() => {
-  Repository.configure(unreachable);
+  setTestPorts({ repository: unreachable });
   applyPalette(ThemeAppColor.DEFAULT);
   bloc = new PaymentBloc();
   toasts = [];

@@ -1,4 +1,4 @@
-import { isNetworkAlertShown } from '../../../api/flags';
+import { apiFlags } from '../../../api/flags';
 import { Bloc } from '../../../base/bloc';
 import { Repository } from '../../../base/repository';
 import type { DietType } from '../../../data/entity/list-food/diet-type';
@@ -66,7 +66,7 @@ export class BodyStatusBloc extends Bloc {
     } catch {
       // the central request handling has told the user; the choice stays
     } finally {
-      if (!isNetworkAlertShown) this.popDialog.fire(true);
+      if (!apiFlags.networkAlertShown) this.popDialog.fire(true);
     }
   }
 

@@ -1,4 +1,4 @@
-import { isNetworkAlertShown } from '../../../api/flags';
+import { apiFlags } from '../../../api/flags';
 import { Bloc } from '../../../base/bloc';
 import { Repository } from '../../../base/repository';
 import {
@@ -95,7 +95,7 @@ export class CompleteInformationBloc extends Bloc {
     } catch {
       // the central request handling has told the user; the choices stay
     } finally {
-      if (!isNetworkAlertShown) this.closeDialog.fire(true);
+      if (!apiFlags.networkAlertShown) this.closeDialog.fire(true);
     }
   }
 

@@ -1,4 +1,4 @@
-import { isNetworkAlertShown } from '../../../api/flags';
+import { apiFlags } from '../../../api/flags';
 import { Bloc } from '../../../base/bloc';
 import { Repository } from '../../../base/repository';
 import { ConditionRequestData, type DietGoal, type DietHistory } from '../../../data/entity/regime';
@@ -84,7 +84,7 @@ export class DietChoiceBloc extends Bloc {
     } catch {
       // the central request handling has told the user; the choice stays
     } finally {
-      if (!moved && !isNetworkAlertShown) this.sendEnded.fire(true);
+      if (!moved && !apiFlags.networkAlertShown) this.sendEnded.fire(true);
     }
   }
 }

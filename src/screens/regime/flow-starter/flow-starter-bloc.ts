@@ -1,4 +1,4 @@
-import { isNetworkAlertShown } from '../../../api/flags';
+import { apiFlags } from '../../../api/flags';
 import { Bloc } from '../../../base/bloc';
 import { Repository } from '../../../base/repository';
 import { IntakeSteps } from '../intake-steps';
@@ -23,7 +23,7 @@ export class FlowStarterBloc extends Bloc {
       // the central request handling has told the user
     } finally {
       // Under the no-internet dialog the progress dialog stays for the retry.
-      if (!isNetworkAlertShown) this.closeProgress.fire(true);
+      if (!apiFlags.networkAlertShown) this.closeProgress.fire(true);
     }
   }
 

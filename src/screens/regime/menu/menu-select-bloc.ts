@@ -1,4 +1,4 @@
-import { isNetworkAlertShown } from '../../../api/flags';
+import { apiFlags } from '../../../api/flags';
 import { Bloc } from '../../../base/bloc';
 import { Repository } from '../../../base/repository';
 import type { Menu } from '../../../data/entity/list-food/menu';
@@ -65,7 +65,7 @@ export class MenuSelectBloc extends Bloc {
       // the central request handling has told the user; the choice stays
     } finally {
       // Under the no-internet dialog the progress dialog stays for the retry.
-      if (!isNetworkAlertShown) this.popLoadingDialog.fire(true);
+      if (!apiFlags.networkAlertShown) this.popLoadingDialog.fire(true);
     }
   }
 }

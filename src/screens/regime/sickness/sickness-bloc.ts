@@ -1,4 +1,4 @@
-import { isNetworkAlertShown } from '../../../api/flags';
+import { apiFlags } from '../../../api/flags';
 import { Bloc } from '../../../base/bloc';
 import { Repository } from '../../../base/repository';
 import type { ObstructiveDiseaseCategory } from '../../../data/entity/regime';
@@ -53,7 +53,7 @@ export class SicknessBloc extends Bloc {
     } catch {
       // the central request handling has told the user; every choice stays
     } finally {
-      if (!isNetworkAlertShown) this.closeProgress.fire(true);
+      if (!apiFlags.networkAlertShown) this.closeProgress.fire(true);
     }
   }
 }

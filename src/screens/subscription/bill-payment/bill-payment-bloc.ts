@@ -1,4 +1,4 @@
-import { isNetworkAlertShown } from '../../../api/flags';
+import { apiFlags } from '../../../api/flags';
 import type { NetworkResponse } from '../../../api/network-response';
 import { Bloc } from '../../../base/bloc';
 import { Repository } from '../../../base/repository';
@@ -303,7 +303,7 @@ export class BillPaymentBloc extends Bloc {
     } catch (error) {
       debugPrint(`BillPaymentBloc.selectUserPayment: ${String(error)}`);
     } finally {
-      if (!isNetworkAlertShown) this.popDialog.fire(false);
+      if (!apiFlags.networkAlertShown) this.popDialog.fire(false);
     }
   }
 
@@ -322,7 +322,7 @@ export class BillPaymentBloc extends Bloc {
     } catch (error) {
       debugPrint(`BillPaymentBloc.selectUserPaymentSubscription: ${String(error)}`);
     } finally {
-      if (!isNetworkAlertShown) this.popDialog.fire(false);
+      if (!apiFlags.networkAlertShown) this.popDialog.fire(false);
     }
   }
 
@@ -357,7 +357,7 @@ export class BillPaymentBloc extends Bloc {
       debugPrint(`BillPaymentBloc.checkOnlinePayment: ${String(error)}`);
     } finally {
       this.checking = false;
-      if (!isNetworkAlertShown) this.popDialog.fire(true);
+      if (!apiFlags.networkAlertShown) this.popDialog.fire(true);
     }
   }
 }

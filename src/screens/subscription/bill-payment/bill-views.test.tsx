@@ -4,6 +4,7 @@ import { fakeErrorPorts, fakeHeaderSources } from '../../../api/test-kit';
 import { Repository, type RepositoryDeps } from '../../../base/repository';
 import { Package, Price } from '../../../data/entity/payment';
 import { dietPackagesAnswer } from '../../../data/entity/payment/payment.fixture';
+import { setTestPorts } from '../../../test/test-ports';
 import { applyPalette, ThemeAppColor } from '../../../themes/app-colors';
 import { PaymentTypeWidget } from '../../payment/payment-type-widget';
 import { BillPaymentBloc } from './bill-payment-bloc';
@@ -22,7 +23,7 @@ const unreachable = (): RepositoryDeps => ({
 
 let bloc: BillPaymentBloc;
 beforeEach(() => {
-  Repository.configure(unreachable);
+  setTestPorts({ repository: unreachable });
   applyPalette(ThemeAppColor.DEFAULT);
   bloc = new BillPaymentBloc();
   const answer = Package.fromJson(dietPackagesAnswer);

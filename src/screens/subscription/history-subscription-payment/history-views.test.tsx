@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeErrorPorts, fakeHeaderSources } from '../../../api/test-kit';
 import { Repository, type RepositoryDeps } from '../../../base/repository';
 import { SubscriptionsItems } from '../../../data/entity/payment';
+import { setTestPorts } from '../../../test/test-ports';
 import { applyPalette, ThemeAppColor } from '../../../themes/app-colors';
 import { HistorySubscriptionPaymentBloc } from './history-subscription-payment-bloc';
 import { HistorySubscriptionPaymentProvider } from './history-subscription-payment-provider';
@@ -19,7 +20,7 @@ const unreachable = (): RepositoryDeps => ({
 
 let bloc: HistorySubscriptionPaymentBloc;
 beforeEach(() => {
-  Repository.configure(unreachable);
+  setTestPorts({ repository: unreachable });
   applyPalette(ThemeAppColor.DEFAULT);
   bloc = new HistorySubscriptionPaymentBloc();
 });

@@ -1,5 +1,8 @@
 import type { NotificationService } from './notification-service';
 
+/** Found in no shipped file: the size check fails on it (scripts/e2e-stand-ins.ts). */
+export const marker = 'e2e-stand-in';
+
 /**
  * The end-to-end build's stand-in for the phone's notifications: the permission answer comes from
  * the test (stored "grant", "deny" or "deny-once"), and scheduled notices are kept where the test
