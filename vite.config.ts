@@ -87,6 +87,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), e2eStandIns(mode), securityPolicy(mode), preloadStartUp(), stylePreload()],
   // Absolute, so the bundle loads at any route address (app links, reloads); the shells serve from the root.
   base: '/',
+  // '#/…' is src/: modules outside a folder are reached by it, so the layer rules (biome.json) see them.
+  resolve: { alias: [{ find: /^#\//, replacement: `${import.meta.dirname}/src/` }] },
   build: {
     outDir: 'dist',
     target: 'es2022',

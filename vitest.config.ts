@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: [{ find: /^#\//, replacement: `${import.meta.dirname}/src/` }] },
   test: {
     environment: 'happy-dom',
     // Frames in views point at remote pages; unit tests never load them (no network here).

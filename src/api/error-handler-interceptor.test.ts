@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type Server, type Socket } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { nodeHttpAdapter } from '../platform/http/node-http-adapter';
+import { nodeHttpAdapter } from '#/platform/http/node-http-adapter';
 import type { ErrorHandlerPorts } from './error-handler-interceptor';
 import { ErrorHandlerInterceptor, SERVER_ERROR_TEXT } from './error-handler-interceptor';
 import { apiFlags, resetApiFlags, setOfflineListChosen } from './flags';

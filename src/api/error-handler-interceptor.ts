@@ -1,4 +1,4 @@
-import { debugPrint } from '../platform/log';
+import { debugPrint } from '#/platform/log';
 import { apiFlags, setNetworkAlertShown } from './flags';
 import type { HttpRequest } from './http-request';
 import type { Interceptor } from './interceptor';

@@ -1,6 +1,6 @@
 // The API layer's flags: values of the run's context (src/data/run-context.ts says each one's
 // lifetime); they outlive every repository and its HTTP client, and no sign-out clears them.
-import { runContext } from '../data/run-context';
+import { runContext } from '#/data/run-context';
 
 /** The flags as they are now: read them here, set them through the functions below. */
 export const apiFlags: Readonly<typeof runContext.flags> = runContext.flags;

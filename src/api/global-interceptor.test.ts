@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { nodeHttpAdapter } from '../platform/http/node-http-adapter';
+import { nodeHttpAdapter } from '#/platform/http/node-http-adapter';
 import { resetApiFlags, setRouteHeaderEnabled } from './flags';
 import { COMMON_HEADERS, type HeaderSources } from './global-interceptor';
 import { createHttpClient } from './http-client';

@@ -2,8 +2,8 @@
 // The repository's client as a browser runs it: fetch transport, the three interceptors and the
 // limits, over a stand-in fetch. One row per kind of request the app makes.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserHttpAdapter } from '../platform/http';
-import { fetchTransport } from '../platform/http/fetch-transport';
+import { browserHttpAdapter } from '#/platform/http';
+import { fetchTransport } from '#/platform/http/fetch-transport';
 import { SERVER_ERROR_TEXT } from './error-handler-interceptor';
 import type { HeaderSources } from './global-interceptor';
 import { createHttpClient } from './http-client';

@@ -1,5 +1,5 @@
-import { fetchTransport } from '../platform/http/fetch-transport';
-import type { HttpAdapter } from '../platform/http/transport';
+import { fetchTransport } from '#/platform/http/fetch-transport';
+import type { HttpAdapter } from '#/platform/http/transport';
 import { ErrorHandlerInterceptor, type ErrorHandlerPorts } from './error-handler-interceptor';
 import { GlobalInterceptor, type HeaderSources } from './global-interceptor';
 import { createHttp, type Http } from './http';

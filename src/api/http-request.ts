@@ -1,4 +1,4 @@
-import type { ResponseType } from '../platform/http/transport';
+import type { ResponseType } from '#/platform/http/transport';
 
 export type { ResponseType };
 

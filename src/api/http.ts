@@ -8,7 +8,7 @@ import {
   type ResponseType,
   TransportError,
   type WireAnswer,
-} from '../platform/http/transport';
+} from '#/platform/http/transport';
 import { HttpHeaders, type HttpRequest, type HttpResponse, type RequestOptions } from './http-request';
 import { type Interceptor, preparedRequest, throughInterceptors } from './interceptor';
 import {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { nodeHttpAdapter } from '../platform/http/node-http-adapter';
+import { nodeHttpAdapter } from '#/platform/http/node-http-adapter';
 import { createHttp } from './http';
 import { createHttpClient } from './http-client';
 import type { Interceptor } from './interceptor';

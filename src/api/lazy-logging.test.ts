@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setDebugPrint, silenceDebugPrint } from '../platform/log';
+import { setDebugPrint, silenceDebugPrint } from '#/platform/log';
 import { HttpHeaders, type HttpRequest, type HttpResponse } from './http-request';
 import { lazyLogging } from './lazy-logging';
 import { LoggingInterceptor } from './logging-interceptor';

@@ -1,4 +1,4 @@
-import { debugPrintSilenced } from '../platform/log';
+import { debugPrintSilenced } from '#/platform/log';
 import type { Interceptor } from './interceptor';
 import type { LoggingInterceptor } from './logging-interceptor';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDebugPrint, silenceDebugPrint } from '../platform/log';
+import { setDebugPrint, silenceDebugPrint } from '#/platform/log';
 import { HttpHeaders, type HttpRequest, type HttpResponse } from './http-request';
 import { LoggingInterceptor } from './logging-interceptor';
 import { RequestError } from './request-failure';

@@ -1,4 +1,4 @@
-import { debugPrint, debugPrintSilenced } from '../platform/log';
+import { debugPrint, debugPrintSilenced } from '#/platform/log';
 import type { HttpRequest, HttpResponse } from './http-request';
 import type { Interceptor } from './interceptor';
 import { bodyText, redactHeaders, redactUrl } from './redact';

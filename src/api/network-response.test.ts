@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CheckStatus, Country } from '../data/entity/auth';
-import { checkStatusAnswer, countryList } from '../data/entity/auth/auth.fixture';
-import { expectReadError } from '../test/records';
+import { CheckStatus, Country } from '#/data/entity/auth';
+import { checkStatusAnswer, countryList } from '#/data/entity/auth/auth.fixture';
+import { expectReadError } from '#/test/records';
 import { DataReader, NetworkResponse } from './network-response';
 
 describe('NetworkResponse', () => {

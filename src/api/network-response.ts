@@ -1,4 +1,4 @@
-import { defineRecord, nested, type RecordDef, RecordReadError, raw, text } from '../data/entity/record';
+import { defineRecord, nested, type RecordDef, RecordReadError, raw, text } from '#/data/entity/record';
 
 export const ErrorResponse = defineRecord('ErrorResponse', {
   message: text('message'),

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineRecord, int, text } from '../data/entity/record';
+import { defineRecord, int, text } from '#/data/entity/record';
 import { createHttp, type Http } from './http';
 import type { RequestOptions } from './http-request';
 import { body, listOf, maybe, op, queryRecord, record, records } from './operation';

@@ -1,4 +1,4 @@
-import type { RecordDef } from '../data/entity/record';
+import type { RecordDef } from '#/data/entity/record';
 import type { DataReader } from './network-response';
 
 export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';

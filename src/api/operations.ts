@@ -21,23 +21,23 @@ type Json = Record<string, unknown>;
 
 // Each record loads with its module when an operation that reads or writes it first runs: the first
 // screens carry only the records they use.
-const advice = records(() => import('../data/entity/advice'));
-const auth = records(() => import('../data/entity/auth'));
-const calendar = records(() => import('../data/entity/calendar'));
-const fast = records(() => import('../data/entity/fast'));
-const listFood = records(() => import('../data/entity/list-food'));
-const payment = records(() => import('../data/entity/payment'));
-const psychology = records(() => import('../data/entity/psychology'));
-const refund = records(() => import('../data/entity/refund'));
-const regime = records(() => import('../data/entity/regime'));
-const shop = records(() => import('../data/entity/shop'));
-const ticket = records(() => import('../data/entity/ticket'));
-const user = records(() => import('../data/entity/user'));
+const advice = records(() => import('#/data/entity/advice'));
+const auth = records(() => import('#/data/entity/auth'));
+const calendar = records(() => import('#/data/entity/calendar'));
+const fast = records(() => import('#/data/entity/fast'));
+const listFood = records(() => import('#/data/entity/list-food'));
+const payment = records(() => import('#/data/entity/payment'));
+const psychology = records(() => import('#/data/entity/psychology'));
+const refund = records(() => import('#/data/entity/refund'));
+const regime = records(() => import('#/data/entity/regime'));
+const shop = records(() => import('#/data/entity/shop'));
+const ticket = records(() => import('#/data/entity/ticket'));
+const user = records(() => import('#/data/entity/user'));
 // A signed-in start reads the profile before the plan paints: its record alone, not the whole area.
-const userInformation = records(() => import('../data/entity/user/user-information'));
+const userInformation = records(() => import('#/data/entity/user/user-information'));
 // The plan asks for the week's articles as it paints.
-const articles = records(() => import('../data/entity/advice/daily-menu'));
-const vexolin = records(() => import('../data/entity/vexolin'));
+const articles = records(() => import('#/data/entity/advice/daily-menu'));
+const vexolin = records(() => import('#/data/entity/vexolin'));
 
 /** Every server operation: method, path, the values it takes in call order, and its answer's reader. */
 export const OPERATIONS = {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { nodeHttpAdapter } from '../platform/http/node-http-adapter';
+import { nodeHttpAdapter } from '#/platform/http/node-http-adapter';
 import { createHttpClient } from './http-client';
 import { bodyText, redactUrl, redactValue, withoutQueryValues } from './redact';
 import { fakeErrorPorts, fakeHeaderSources, type StandIn, settle, startStandIn } from './test-kit';

@@ -1,4 +1,4 @@
-import { ERR_BAD_RESPONSE, ERR_NETWORK } from '../platform/http/transport';
+import { ERR_BAD_RESPONSE, ERR_NETWORK } from '#/platform/http/transport';
 import { HttpHeaders, type HttpRequest, type HttpResponse } from './http-request';
 
 /** Codes of the three client limits: each phase of a request has its own. */

@@ -1,4 +1,4 @@
-import { RecordReadError } from '../data/entity/record';
+import { RecordReadError } from '#/data/entity/record';
 import type { Http } from './http';
 import { NetworkResponse } from './network-response';
 import type { ArgSpec, ArgValues, Operation, SendProgress } from './operation';

@@ -1,4 +1,4 @@
-import { type HttpAdapter, type PhaseSignals, TransportError } from '../platform/http/transport';
+import { type HttpAdapter, type PhaseSignals, TransportError } from '#/platform/http/transport';
 import { follow } from './http';
 import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT, SEND_TIMEOUT } from './request-failure';
 

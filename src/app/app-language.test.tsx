@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 type Fresh = {
-  useIntl: typeof import('../l10n/app-localizations-core').useIntl;
+  useIntl: typeof import('#/l10n/app-localizations-core').useIntl;
   useAppBloc: typeof import('./app-provider').useAppBloc;
 };
 let hooksOf: Fresh | undefined;
@@ -17,7 +17,7 @@ function Screen() {
 async function fresh() {
   vi.resetModules();
   const { App, defaultAppHooks } = await import('./app');
-  const { useIntl } = await import('../l10n/app-localizations-core');
+  const { useIntl } = await import('#/l10n/app-localizations-core');
   const locale = await import('./app-locale');
   const { useAppBloc } = await import('./app-provider');
   hooksOf = { useIntl, useAppBloc };
@@ -62,7 +62,7 @@ describe('the English table, loaded when needed', () => {
     const gate = new Promise<void>((resolve) => {
       arrive = resolve;
     });
-    vi.doMock('../l10n/app-localizations-en', async (actual) => {
+    vi.doMock('#/l10n/app-localizations-en', async (actual) => {
       await gate;
       return actual();
     });
@@ -92,14 +92,14 @@ describe('the English table, loaded when needed', () => {
       expect(langs.filter((lang) => lang !== 'en')).toEqual([]);
     } finally {
       watch.disconnect();
-      vi.doUnmock('../l10n/app-localizations-en');
+      vi.doUnmock('#/l10n/app-localizations-en');
       root.remove();
     }
   });
 
   it('with English stored and its table not to be had, the app still starts, in Persian', async () => {
     vi.resetModules();
-    vi.doMock('../l10n/app-localizations-en', () => {
+    vi.doMock('#/l10n/app-localizations-en', () => {
       throw new TypeError('Failed to fetch dynamically imported module');
     });
     const locale = await import('./app-locale');
@@ -114,7 +114,7 @@ describe('the English table, loaded when needed', () => {
       await waitFor(() => expect(document.title).toBe('ورایلان'));
       expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['fa', 'rtl']);
     } finally {
-      vi.doUnmock('../l10n/app-localizations-en');
+      vi.doUnmock('#/l10n/app-localizations-en');
       root.remove();
     }
   });

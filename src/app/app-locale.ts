@@ -1,5 +1,5 @@
-import { AppSharedPreferences } from '../data/app-shared-preferences';
-import { AppLocalizations, languageCodeOf } from '../l10n/app-localizations-core';
+import { AppSharedPreferences } from '#/data/app-shared-preferences';
+import { AppLocalizations, languageCodeOf } from '#/l10n/app-localizations-core';
 
 export const persian = new Intl.Locale('fa');
 export const english = new Intl.Locale('en');

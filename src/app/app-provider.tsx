@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import type { AppBloc } from '../base/app-bloc';
+import type { AppBloc } from '#/base/app-bloc';
 
 const AppBlocContext = createContext<AppBloc | undefined>(undefined);
 

@@ -1,13 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSharedPreferences } from '../data/app-shared-preferences';
-import { MemoryApp } from '../data/memory-app';
-import { AppLocalizations, useIntl } from '../l10n/app-localizations';
-import { setDebugPrint } from '../platform/log/debug-print';
-import { MemoryKeyValueStore } from '../platform/preferences';
-import { type SessionRecording, setSessionRecording } from '../platform/session-recording';
-import { type SystemBarStyle, setSystemBars, webSystemBars } from '../platform/status-bar';
-import { AppColors, applyPalette, ThemeAppColor } from '../themes/app-colors';
+import { AppSharedPreferences } from '#/data/app-shared-preferences';
+import { MemoryApp } from '#/data/memory-app';
+import { AppLocalizations, useIntl } from '#/l10n/app-localizations';
+import { setDebugPrint } from '#/platform/log/debug-print';
+import { MemoryKeyValueStore } from '#/platform/preferences';
+import { type SessionRecording, setSessionRecording } from '#/platform/session-recording';
+import { type SystemBarStyle, setSystemBars, webSystemBars } from '#/platform/status-bar';
+import { AppColors, applyPalette, ThemeAppColor } from '#/themes/app-colors';
 import { App, type AppHooks, defaultAppHooks } from './app';
 import { AppLocale, setStoredLanguageCodeReader } from './app-locale';
 import { useAppBloc } from './app-provider';
@@ -135,8 +135,8 @@ describe('App', () => {
 describe('absent session recording', () => {
   it('records nothing and says so once on the debug channel', async () => {
     vi.resetModules();
-    const { absentSessionRecording } = await import('../platform/session-recording');
-    const log = await import('../platform/log/debug-print');
+    const { absentSessionRecording } = await import('#/platform/session-recording');
+    const log = await import('#/platform/log/debug-print');
     const lines: string[] = [];
     log.setDebugPrint((line) => lines.push(line));
     const options = { appKey: 'abc', schematicRecordings: true, autoScreenNameTagging: false };
@@ -150,7 +150,7 @@ describe('absent session recording', () => {
 
 describe('AppBloc', () => {
   it('follows a locale value when one is set, and closes both values on dispose', async () => {
-    const { AppBloc } = await import('../base/app-bloc');
+    const { AppBloc } = await import('#/base/app-bloc');
     const bloc = new AppBloc();
     const seen: string[] = [];
     const stop = bloc.locale.subscribe((l) => seen.push(l.toString()));

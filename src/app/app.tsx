@@ -7,18 +7,18 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { AppBloc } from '../base/app-bloc';
-import { AppSharedPreferences } from '../data/app-shared-preferences';
-import { sessionRecordingKey } from '../data/build-settings';
-import { sessionToken } from '../data/session-token';
-import { AppLocalizations, AppLocalizationsContext } from '../l10n/app-localizations-core';
-import { debugPrint } from '../platform/log/debug-print';
-import { sessionRecording } from '../platform/session-recording';
-import { textScale } from '../platform/text-zoom';
-import { ThemeAppColor } from '../themes/app-colors';
-import { AppTypography } from '../themes/app-typography';
-import { Sizer } from '../themes/sizer/sizer';
-import { buildThemeData, type ThemeData, themeCssVariables } from '../themes/theme-data';
+import { AppBloc } from '#/base/app-bloc';
+import { AppSharedPreferences } from '#/data/app-shared-preferences';
+import { sessionRecordingKey } from '#/data/build-settings';
+import { sessionToken } from '#/data/session-token';
+import { AppLocalizations, AppLocalizationsContext } from '#/l10n/app-localizations-core';
+import { debugPrint } from '#/platform/log/debug-print';
+import { sessionRecording } from '#/platform/session-recording';
+import { textScale } from '#/platform/text-zoom';
+import { ThemeAppColor } from '#/themes/app-colors';
+import { AppTypography } from '#/themes/app-typography';
+import { Sizer } from '#/themes/sizer/sizer';
+import { buildThemeData, type ThemeData, themeCssVariables } from '#/themes/theme-data';
 import { appInitialLocale, persian, tableLanguage, textDirection } from './app-locale';
 import { AppProvider } from './app-provider';
 import { installNavigatorListener } from './navigator-listener';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppSharedPreferences } from '../data/app-shared-preferences';
-import { RunContext, type RunPorts } from '../data/run-context';
-import { MemoryKeyValueStore } from '../platform/preferences';
+import { AppSharedPreferences } from '#/data/app-shared-preferences';
+import { RunContext, type RunPorts } from '#/data/run-context';
+import { MemoryKeyValueStore } from '#/platform/preferences';
 import { composeApp } from './compose-app';
 
 const startUpPorts: (keyof RunPorts)[] = ['pageWiring', 'navigatorPlatform'];

@@ -1,8 +1,8 @@
-import { Utils } from '../base/utils';
-import { type RunContext, runContext } from '../data/run-context';
-import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
-import { isNativeShell } from '../platform/runtime';
-import { loadOnce } from '../utils/load-once';
+import { Utils } from '#/base/utils';
+import { type RunContext, runContext } from '#/data/run-context';
+import { appLifecycle } from '#/platform/app-lifecycle/app-lifecycle';
+import { isNativeShell } from '#/platform/runtime';
+import { loadOnce } from '#/utils/load-once';
 import e2eStandIns from './e2e-stand-ins.e2e';
 
 /** Loads and makes the repository's joins once; a failed load is tried again by the next page. */

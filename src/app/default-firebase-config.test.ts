@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDebugPrint } from '../platform/log/debug-print';
+import { setDebugPrint } from '#/platform/log/debug-print';
 import { firebaseOptionSets, optionsSetForPackage, platformOptions } from './default-firebase-config';
 
 const env = {

@@ -1,5 +1,5 @@
-import * as build from '../data/build-settings';
-import { debugPrint } from '../platform/log/debug-print';
+import * as build from '#/data/build-settings';
+import { debugPrint } from '#/platform/log/debug-print';
 
 /** What Firebase core initialisation takes. */
 export interface FirebaseOptions {

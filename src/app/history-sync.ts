@@ -1,7 +1,7 @@
-import type { Navigator } from '../navigation/navigator';
-import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
-import { launchAddress, pathAndQuery } from '../platform/app-lifecycle/launch-address';
-import { isNativeShell } from '../platform/runtime';
+import type { Navigator } from '#/navigation/navigator';
+import { appLifecycle } from '#/platform/app-lifecycle/app-lifecycle';
+import { launchAddress, pathAndQuery } from '#/platform/app-lifecycle/launch-address';
+import { isNativeShell } from '#/platform/runtime';
 import e2eStandIns from './e2e-stand-ins.e2e';
 
 let connected = false;

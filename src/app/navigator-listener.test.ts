@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../navigation/navigator';
-import { setDebugPrint } from '../platform/log/debug-print';
+import { Navigator } from '#/navigation/navigator';
+import { setDebugPrint } from '#/platform/log/debug-print';
 import { installNavigatorListener } from './navigator-listener';
 import { routes } from './routes';
 

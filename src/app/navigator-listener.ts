@@ -1,5 +1,5 @@
-import { DeepLinkUtils } from '../base/deep-link-utils';
-import { type Navigator, navigator, parseAddress } from '../navigation/navigator';
+import { DeepLinkUtils } from '#/base/deep-link-utils';
+import { type Navigator, navigator, parseAddress } from '#/navigation/navigator';
 
 /**
  * On every change of the stack: an app link on top becomes its route alone on the stack (with the

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
-import { toastStore } from '../base/toast-store';
-import { Navigator } from '../navigation/navigator';
-import { useRoute } from '../navigation/route-context';
-import type { RouteEntry } from '../navigation/route-types';
+import { toastStore } from '#/base/toast-store';
+import { Navigator } from '#/navigation/navigator';
+import { useRoute } from '#/navigation/route-context';
+import type { RouteEntry } from '#/navigation/route-types';
 import { NavigatorView } from './navigator-view';
 
 const log: string[] = [];
@@ -75,7 +75,7 @@ describe('NavigatorView', () => {
 });
 
 describe('NavigatorView toaster', () => {
-  const toasterCode = () => import('../base/app-toaster');
+  const toasterCode = () => import('#/base/app-toaster');
 
   it('keeps a toast shown before its code has come for its full time once it shows', async () => {
     let arrive!: () => void;

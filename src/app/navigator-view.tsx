@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { toastStore } from '../base/toast-store';
-import { navigator as appNavigator, type Navigator, type StackEntry } from '../navigation/navigator';
-import { NavigatorContext, RouteContext } from '../navigation/route-context';
+import { toastStore } from '#/base/toast-store';
+import { navigator as appNavigator, type Navigator, type StackEntry } from '#/navigation/navigator';
+import { NavigatorContext, RouteContext } from '#/navigation/route-context';
 import { connectPlatform } from './history-sync';
 import './navigator-view.css';
 
@@ -58,8 +58,8 @@ function Overlay({ entry, nav, hidden }: { entry: StackEntry; nav: Navigator; hi
   );
 }
 
-type ToasterModule = typeof import('../base/app-toaster');
-const loadToaster = (): Promise<ToasterModule> => import('../base/app-toaster');
+type ToasterModule = typeof import('#/base/app-toaster');
+const loadToaster = (): Promise<ToasterModule> => import('#/base/app-toaster');
 
 /**
  * The toaster, its code fetched with the first tap or key (what most toasts follow) or the first

@@ -1,4 +1,4 @@
-import type { RunPorts } from '../data/run-context';
+import type { RunPorts } from '#/data/run-context';
 
 const push = () => import('./push');
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSharedPreferences } from '../data/app-shared-preferences';
-import { offlinePlans } from '../data/offline-plans';
-import { MemoryKeyValueStore } from '../platform/preferences';
+import { AppSharedPreferences } from '#/data/app-shared-preferences';
+import { offlinePlans } from '#/data/offline-plans';
+import { MemoryKeyValueStore } from '#/platform/preferences';
 import { repositoryReady } from './repository-compose';
 
 beforeEach(async () => {

@@ -1,7 +1,7 @@
-import { AppSharedPreferences } from '../data/app-shared-preferences';
-import { offlinePlans } from '../data/offline-plans';
-import type { RunContext } from '../data/run-context';
-import { pageLoadFailure } from '../widget/network-alert-page/network-alert-page';
+import { AppSharedPreferences } from '#/data/app-shared-preferences';
+import { offlinePlans } from '#/data/offline-plans';
+import type { RunContext } from '#/data/run-context';
+import { pageLoadFailure } from '#/widget/network-alert-page/network-alert-page';
 import { profilePorts } from './profile-wiring';
 import { appNetworkAlertPorts, appRepositoryDeps, currentUserId } from './repository-wiring';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { readHeaderFacts } from '../api/global-interceptor';
-import { AppSharedPreferences } from '../data/app-shared-preferences';
-import { BuildVariantConfig } from '../data/build-variant-config';
-import { currentUser } from '../data/current-user';
-import { UserInformation } from '../data/entity/user';
-import { unreadInboxCount } from '../data/profile-values';
-import { MemoryKeyValueStore } from '../platform/preferences';
+import { readHeaderFacts } from '#/api/global-interceptor';
+import { AppSharedPreferences } from '#/data/app-shared-preferences';
+import { BuildVariantConfig } from '#/data/build-variant-config';
+import { currentUser } from '#/data/current-user';
+import { UserInformation } from '#/data/entity/user';
+import { unreadInboxCount } from '#/data/profile-values';
+import { MemoryKeyValueStore } from '#/platform/preferences';
 import { appErrorPorts, appHeaderSources } from './repository-wiring';
 
 beforeEach(async () => {

@@ -1,26 +1,23 @@
-import type { ErrorHandlerPorts, FailureEnvelope } from '../api/error-handler-interceptor';
-import { type HeaderSources, ownHostRule } from '../api/global-interceptor';
-import { NetworkResponse } from '../api/network-response';
-import { DeviceUtils } from '../base/device-utils';
-import { LocalSignOut } from '../base/local-sign-out';
-import { Repository, type RepositoryDeps } from '../base/repository';
-import { Utils } from '../base/utils';
-import { AppSharedPreferences } from '../data/app-shared-preferences';
-import { BuildVariantConfig } from '../data/build-variant-config';
-import { currentUser } from '../data/current-user';
-import { CheckStatus } from '../data/entity/auth';
-import { MemoryApp } from '../data/memory-app';
-import { offlinePlans } from '../data/offline-plans';
-import { AppLocalizationsFa } from '../l10n/app-localizations-core';
-import { navigator } from '../navigation/navigator';
-import { AppAnalytics } from '../platform/analytics';
-import { crashReporter } from '../platform/crashlytics';
-import { platformHttpAdapter } from '../platform/http';
-import { timezoneOffset } from '../utils/timezone-offset';
-import {
-  type NetworkAlertPorts,
-  showNetworkAlertPage,
-} from '../widget/network-alert-page/network-alert-page';
+import type { ErrorHandlerPorts, FailureEnvelope } from '#/api/error-handler-interceptor';
+import { type HeaderSources, ownHostRule } from '#/api/global-interceptor';
+import { NetworkResponse } from '#/api/network-response';
+import { DeviceUtils } from '#/base/device-utils';
+import { LocalSignOut } from '#/base/local-sign-out';
+import { Repository, type RepositoryDeps } from '#/base/repository';
+import { Utils } from '#/base/utils';
+import { AppSharedPreferences } from '#/data/app-shared-preferences';
+import { BuildVariantConfig } from '#/data/build-variant-config';
+import { currentUser } from '#/data/current-user';
+import { CheckStatus } from '#/data/entity/auth';
+import { MemoryApp } from '#/data/memory-app';
+import { offlinePlans } from '#/data/offline-plans';
+import { AppLocalizationsFa } from '#/l10n/app-localizations-core';
+import { navigator } from '#/navigation/navigator';
+import { AppAnalytics } from '#/platform/analytics';
+import { crashReporter } from '#/platform/crashlytics';
+import { platformHttpAdapter } from '#/platform/http';
+import { timezoneOffset } from '#/utils/timezone-offset';
+import { type NetworkAlertPorts, showNetworkAlertPage } from '#/widget/network-alert-page/network-alert-page';
 import { AppLocale } from './app-locale';
 
 /** The signed-in user's id, from the profile held in memory (filled by the start screen and the sign-in). */
@@ -32,7 +29,7 @@ function pathOf(address: string | undefined): string | undefined {
 
 // The maintenance page loads when first shown (the server answered, so it can be fetched); the
 // no-internet page cannot be fetched when it is needed, so it comes with the repository.
-const maintenancePage = () => import('../widget/maintenance-page/maintenance-page');
+const maintenancePage = () => import('#/widget/maintenance-page/maintenance-page');
 
 const market = () => BuildVariantConfig.value('market') ?? '';
 
@@ -103,6 +100,6 @@ export function appRepositoryDeps(): RepositoryDeps {
     currentUserId,
     // The file service loads with the first download: the first screens write none.
     writeFile: async (folder, path, data) =>
-      (await import('../platform/files')).files().write(folder, path, data),
+      (await import('#/platform/files')).files().write(folder, path, data),
   };
 }

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { AppLocalizations } from '../l10n/app-localizations-core';
+import { AppLocalizations } from '#/l10n/app-localizations-core';
 import { App } from './app';
 import { appInitialLocale, tableLanguage } from './app-locale';
 import { composeApp } from './compose-app';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { wholeNumberOf } from '../extensions/whole-number';
-import { lazyScreen, type RouteAddress, type RouteEntry } from '../navigation/route-types';
+import { wholeNumberOf } from '#/extensions/whole-number';
+import { lazyScreen, type RouteAddress, type RouteEntry } from '#/navigation/route-types';
 import type { LaterPage } from './later-pages';
 
 /** A whole number as the server writes it: optional sign, digits only. */
@@ -28,10 +28,10 @@ const later = (name: LaterPage) => {
 // The first screens (and the warmed tab) keep their loaders here: start-up fetches them at once.
 // The start screen paints while the repository's wiring loads; its logic waits for the wiring.
 const firstPages = {
-  SplashScreen: lazyScreen(() => import('../screens/splash/splash-screen'), 'SplashScreen', { wired: false }),
-  AuthScreen: lazyScreen(() => import('../screens/authentication/auth-screen'), 'AuthScreen'),
-  FoodListPage: lazyScreen(() => import('../screens/food-list/food-list-page'), 'FoodListPage'),
-  ShopHomeScreen: lazyScreen(() => import('../screens/shop/shop-home-screen'), 'ShopHomeScreen'),
+  SplashScreen: lazyScreen(() => import('#/screens/splash/splash-screen'), 'SplashScreen', { wired: false }),
+  AuthScreen: lazyScreen(() => import('#/screens/authentication/auth-screen'), 'AuthScreen'),
+  FoodListPage: lazyScreen(() => import('#/screens/food-list/food-list-page'), 'FoodListPage'),
+  ShopHomeScreen: lazyScreen(() => import('#/screens/shop/shop-home-screen'), 'ShopHomeScreen'),
 };
 
 type FirstPage = keyof typeof firstPages;
@@ -69,7 +69,7 @@ export function warmTabScreens(pages: PageStack): void {
       return;
     }
     // The later pages' table comes with it, so those pages too open without waiting for it.
-    Promise.all([import('../screens/shop/shop-home-screen'), import('./later-pages')]).then(
+    Promise.all([import('#/screens/shop/shop-home-screen'), import('./later-pages')]).then(
       () => performance.mark?.('tab-screens-warm'),
       () => {},
     );

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlobalErrorHandler } from '../base/global-error-handler';
+import { GlobalErrorHandler } from '#/base/global-error-handler';
 import { rootErrorOptions, setFrameworkErrorHook } from './framework-error-hook';
 import { defaultStartUpSteps, handleUncaughtErrors } from './start-up-steps';
 

@@ -1,10 +1,10 @@
-import { AppSharedPreferences } from '../data/app-shared-preferences';
-import { LocalDatabase, localDatabase } from '../data/dao/local-database';
-import { AppCrashlytics, crashReporter } from '../platform/crashlytics';
-import { deviceService } from '../platform/device';
-import { firebaseCore } from '../platform/firebase-core';
-import { consolePrint, debugPrint, silenceDebugPrint } from '../platform/log/debug-print';
-import { applyPalette, ThemeAppColor } from '../themes/app-colors';
+import { AppSharedPreferences } from '#/data/app-shared-preferences';
+import { LocalDatabase, localDatabase } from '#/data/dao/local-database';
+import { AppCrashlytics, crashReporter } from '#/platform/crashlytics';
+import { deviceService } from '#/platform/device';
+import { firebaseCore } from '#/platform/firebase-core';
+import { consolePrint, debugPrint, silenceDebugPrint } from '#/platform/log/debug-print';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
 import { AppLocale } from './app-locale';
 import { platformOptions } from './default-firebase-config';
 import { type FrameworkErrorDetails, setFrameworkErrorHook } from './framework-error-hook';
@@ -13,8 +13,8 @@ import type { StartUpSteps } from './start-up';
 // Push, analytics and the error handler load on first use, so the first screen does not wait for them
 // (the crash reporter is already loaded by the stores).
 const push = () => import('./push');
-const analytics = () => import('../platform/analytics');
-const errorHandler = () => import('../base/global-error-handler');
+const analytics = () => import('#/platform/analytics');
+const errorHandler = () => import('#/base/global-error-handler');
 
 /** The real start-up steps of the app. */
 export const defaultStartUpSteps: StartUpSteps = {
@@ -28,7 +28,7 @@ export const defaultStartUpSteps: StartUpSteps = {
   firebaseOptions: () =>
     platformOptions({
       platform: () => deviceService().platform(),
-      packageName: async () => (await import('../base/utils')).Utils.packageName(),
+      packageName: async () => (await import('#/base/utils')).Utils.packageName(),
     }),
   initializeFirebase: (options) => firebaseCore().initialize(options),
   initializePush: async () => (await push()).AppFcm.initialize(),

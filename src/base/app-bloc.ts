@@ -1,7 +1,7 @@
-import { debugPrint } from '../platform/log/debug-print';
-import { systemBars } from '../platform/status-bar';
-import { AppColors, applyPalette, type ThemeAppColor } from '../themes/app-colors';
-import type { ThemeData } from '../themes/theme-data';
+import { debugPrint } from '#/platform/log/debug-print';
+import { systemBars } from '#/platform/status-bar';
+import { AppColors, applyPalette, type ThemeAppColor } from '#/themes/app-colors';
+import type { ThemeData } from '#/themes/theme-data';
 import { Bloc, type ReadonlyValue } from './bloc';
 
 /** App-level logic: the language and theme values, and palette switching. */

@@ -1,4 +1,4 @@
-import { callListener, Listeners } from '../utils/listeners';
+import { callListener, Listeners } from '#/utils/listeners';
 import { LiveEvent } from './live-event';
 
 /** What a reader of a bloc value may do: read it and follow it, not write it. */

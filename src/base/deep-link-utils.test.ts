@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { routes } from '../app/routes';
-import { AppSharedPreferences } from '../data/app-shared-preferences';
-import { MemoryApp } from '../data/memory-app';
-import { Navigator } from '../navigation/navigator';
-import { setDebugPrint } from '../platform/log';
-import { MemoryKeyValueStore } from '../platform/preferences';
+import { routes } from '#/app/routes';
+import { AppSharedPreferences } from '#/data/app-shared-preferences';
+import { MemoryApp } from '#/data/memory-app';
+import { Navigator } from '#/navigation/navigator';
+import { setDebugPrint } from '#/platform/log';
+import { MemoryKeyValueStore } from '#/platform/preferences';
 import { DeepLinkUtils } from './deep-link-utils';
 
-vi.mock('../data/build-settings', async (original) => ({
-  ...(await original<typeof import('../data/build-settings')>()),
+vi.mock('#/data/build-settings', async (original) => ({
+  ...(await original<typeof import('#/data/build-settings')>()),
   appLinkHost: 'service.example.invalid',
 }));
 

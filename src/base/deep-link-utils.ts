@@ -1,9 +1,9 @@
-import { withoutQueryValues } from '../api/query-values';
-import { AppSharedPreferences } from '../data/app-shared-preferences';
-import { appLinkHost } from '../data/build-settings';
-import { sessionToken } from '../data/session-token';
-import { type Navigator, navigator } from '../navigation/navigator';
-import { consolePrint, debugPrint } from '../platform/log';
+import { withoutQueryValues } from '#/api/query-values';
+import { AppSharedPreferences } from '#/data/app-shared-preferences';
+import { appLinkHost } from '#/data/build-settings';
+import { sessionToken } from '#/data/session-token';
+import { type Navigator, navigator } from '#/navigation/navigator';
+import { consolePrint, debugPrint } from '#/platform/log';
 
 function siteAppPrefix(): string | undefined {
   const host = appLinkHost;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type DeviceFacts, setDeviceService, webDevice } from '../platform/device';
+import { type DeviceFacts, setDeviceService, webDevice } from '#/platform/device';
 import {
   DeviceUtils,
   deviceIdOf,

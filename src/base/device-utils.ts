@@ -1,5 +1,5 @@
-import { BuildVariantConfig } from '../data/build-variant-config';
-import { type AppFacts, type DeviceFacts, deviceService } from '../platform/device';
+import { BuildVariantConfig } from '#/data/build-variant-config';
+import { type AppFacts, type DeviceFacts, deviceService } from '#/platform/device';
 
 const productName = 'Vorilane';
 

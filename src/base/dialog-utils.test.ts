@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigator } from '../navigation/navigator';
+import { navigator } from '#/navigation/navigator';
 import { DialogUtils, isProgressDialogShown } from './dialog-utils';
 
 const kinds = () => navigator.entries.map((e) => e.kind);

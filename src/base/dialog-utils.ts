@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { type EntryHandle, navigator } from '../navigation/navigator';
+import { type EntryHandle, navigator } from '#/navigation/navigator';
 import { ProgressDialog } from './progress-dialog';
 
 let progressShown = false;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RequestError } from '../api/request-failure';
-import { type CrashReport, setCrashReporter } from '../platform/crashlytics';
+import { RequestError } from '#/api/request-failure';
+import { type CrashReport, setCrashReporter } from '#/platform/crashlytics';
 import { GlobalErrorHandler, isNeverReported } from './global-error-handler';
 
 let reports: CrashReport[];

@@ -1,5 +1,5 @@
-import { failureKind, isRequestError } from '../api/request-failure';
-import { AppCrashlytics, type FrameworkErrorDetails } from '../platform/crashlytics';
+import { failureKind, isRequestError } from '#/api/request-failure';
+import { AppCrashlytics, type FrameworkErrorDetails } from '#/platform/crashlytics';
 
 // Codes of TLS and operating-system failures that surface on errors of the platform's networking.
 const TLS_OR_SYSTEM_CODE =

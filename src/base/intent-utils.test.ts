@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type LauncherService, launcher, setLauncher } from '../platform/launcher';
+import { type LauncherService, launcher, setLauncher } from '#/platform/launcher';
 import { IntentUtils, isAllowedAddress, refusedAddressText, setIntentNotifier } from './intent-utils';
 import { Utils } from './utils';
 

@@ -1,9 +1,9 @@
-import { supportPhone } from '../data/build-settings';
-import { launcher } from '../platform/launcher';
-import { isAllowedAddress, refusedAddressText } from '../utils/allowed-address';
+import { supportPhone } from '#/data/build-settings';
+import { launcher } from '#/platform/launcher';
+import { isAllowedAddress, refusedAddressText } from '#/utils/allowed-address';
 import { Utils } from './utils';
 
-export { allowedSchemes, isAllowedAddress, refusedAddressText } from '../utils/allowed-address';
+export { allowedSchemes, isAllowedAddress, refusedAddressText } from '#/utils/allowed-address';
 
 export const instagramPackage = 'com.instagram.android';
 

@@ -1,11 +1,11 @@
 // The repository's requests that only later screens make (intake answers, a weigh-in, tickets with a
 // file, downloads): their code loads with the first of them, not before the first screens paint.
-import type { HttpClient } from '../api/http-client';
-import { failedRequest } from '../api/request-failure';
-import type { RestClient } from '../api/rest-client';
-import type { ConditionRequestData, PhysicalInfoData } from '../data/entity/regime';
-import type { SendTicket } from '../data/entity/ticket';
-import type { FileFolder } from '../platform/files';
+import type { HttpClient } from '#/api/http-client';
+import { failedRequest } from '#/api/request-failure';
+import type { RestClient } from '#/api/rest-client';
+import type { ConditionRequestData, PhysicalInfoData } from '#/data/entity/regime';
+import type { SendTicket } from '#/data/entity/ticket';
+import type { FileFolder } from '#/platform/files';
 import type { RepositoryDeps } from './repository';
 
 /** What of a repository these requests use. */
@@ -109,7 +109,7 @@ export async function downloadLesson({ http }: LaterContext, address: string, na
   // The request as the client's interceptors would send it to `address`; nothing goes out.
   const request = await http.prepare({ url: address });
   // Lesson files load with the first download: only the shop's lessons use them.
-  const { LessonDownloadError, lessonFiles } = await import('../platform/lesson-files');
+  const { LessonDownloadError, lessonFiles } = await import('#/platform/lesson-files');
   try {
     await lessonFiles().download(address, name, request.headers.toJSON());
   } catch (error) {

@@ -1,7 +1,7 @@
-import { AppSharedPreferences } from '../data/app-shared-preferences';
-import { navigator } from '../navigation/navigator';
-import { AppAnalytics } from '../platform/analytics';
-import { AppCrashlytics } from '../platform/crashlytics';
+import { AppSharedPreferences } from '#/data/app-shared-preferences';
+import { navigator } from '#/navigation/navigator';
+import { AppAnalytics } from '#/platform/analytics';
+import { AppCrashlytics } from '#/platform/crashlytics';
 import { Repository } from './repository';
 
 /**

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { AppColors, applyPalette, ThemeAppColor } from '../themes/app-colors';
+import { AppColors, applyPalette, ThemeAppColor } from '#/themes/app-colors';
 import { ProgressDialog } from './progress-dialog';
 
 it('spins in the current palette primary colour', () => {

@@ -1,4 +1,4 @@
-import { AppColors } from '../themes/app-colors';
+import { AppColors } from '#/themes/app-colors';
 
 const dots = Array.from({ length: 8 }, (_, i) => i);
 

@@ -1,4 +1,4 @@
-import { runContext } from '../data/run-context';
+import { runContext } from '#/data/run-context';
 
 /** What became of a reminder: the switch turns on only for "scheduled". */
 export type ScheduleOutcome = 'scheduled' | 'refused' | 'failed';

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetApiFlags } from '../api/flags';
-import { NETWORK, RequestError } from '../api/request-failure';
-import { fakeErrorPorts, fakeHeaderSources } from '../api/test-kit';
-import { ConditionRequestData, PhysicalInfoData } from '../data/entity/regime';
-import { SendTicket } from '../data/entity/ticket';
+import { resetApiFlags } from '#/api/flags';
+import { NETWORK, RequestError } from '#/api/request-failure';
+import { fakeErrorPorts, fakeHeaderSources } from '#/api/test-kit';
+import { ConditionRequestData, PhysicalInfoData } from '#/data/entity/regime';
+import { SendTicket } from '#/data/entity/ticket';
 import { Repository } from './repository';
 
 // The later screens' requests whose code cannot be fetched: as without a connection.

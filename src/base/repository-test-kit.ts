@@ -1,11 +1,11 @@
 // A repository over the loopback stand-in, signed in, for blocs' tests.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { ErrorHandlerPorts } from '#/api/error-handler-interceptor';
+import type { HeaderSources } from '#/api/global-interceptor';
+import { fakeErrorPorts, fakeHeaderSources, type StandIn, startStandIn } from '#/api/test-kit';
+import { nodeHttpAdapter } from '#/platform/http/node-http-adapter';
+import { setTestPorts } from '#/test/test-ports';
 import { DEMO_TOKEN } from '../../devapi/src/areas/session';
-import type { ErrorHandlerPorts } from '../api/error-handler-interceptor';
-import type { HeaderSources } from '../api/global-interceptor';
-import { fakeErrorPorts, fakeHeaderSources, type StandIn, startStandIn } from '../api/test-kit';
-import { nodeHttpAdapter } from '../platform/http/node-http-adapter';
-import { setTestPorts } from '../test/test-ports';
 import type { RepositoryDeps } from './repository';
 
 type Over = {

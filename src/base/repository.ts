@@ -5,39 +5,39 @@
 // error ports, files, analytics), kept so that a lost connection can make a fresh repository with it;
 // and the shared repository itself, whose cache lives until the error handling drops it, so that a
 // retry after a lost connection starts on a new client and an empty cache.
-import { setRouteHeaderEnabled } from '../api/flags';
-import { createHttpClient, type HttpClient, type HttpClientOptions } from '../api/http-client';
-import { NetworkResponse } from '../api/network-response';
-import type { SendProgress } from '../api/operation';
-import { lostConnectionError } from '../api/request-failure';
-import { createRestClient, type RestClient } from '../api/rest-client';
-import type { DatedDay } from '../data/dao/food-list-dao';
-import type { ArticleVideo, TimeRequest } from '../data/entity/advice';
-import { type Reset, SignIn, type User } from '../data/entity/auth';
-import type { VisitItem } from '../data/entity/calendar';
-import type { FastMenuRequestData, FastPatternData } from '../data/entity/fast';
-import type { FoodListData } from '../data/entity/list-food';
-import type { Payment, TermPackage } from '../data/entity/payment';
+import { setRouteHeaderEnabled } from '#/api/flags';
+import { createHttpClient, type HttpClient, type HttpClientOptions } from '#/api/http-client';
+import { NetworkResponse } from '#/api/network-response';
+import type { SendProgress } from '#/api/operation';
+import { lostConnectionError } from '#/api/request-failure';
+import { createRestClient, type RestClient } from '#/api/rest-client';
+import type { DatedDay } from '#/data/dao/food-list-dao';
+import type { ArticleVideo, TimeRequest } from '#/data/entity/advice';
+import { type Reset, SignIn, type User } from '#/data/entity/auth';
+import type { VisitItem } from '#/data/entity/calendar';
+import type { FastMenuRequestData, FastPatternData } from '#/data/entity/fast';
+import type { FoodListData } from '#/data/entity/list-food';
+import type { Payment, TermPackage } from '#/data/entity/payment';
 import type {
   ConditionRequestData,
   ObstructiveDiseaseCategory,
   PhysicalInfoData,
-} from '../data/entity/regime';
-import type { Media, SendTicket } from '../data/entity/ticket';
-import type { UserInformation, UserInformationEdit } from '../data/entity/user';
-import { MemoryApp } from '../data/memory-app';
-import { offlinePlans } from '../data/offline-plans';
-import { runContext } from '../data/run-context';
-import { session as accountSession } from '../data/session';
-import type { FileFolder } from '../platform/files';
-import { loadOnce } from '../utils/load-once';
+} from '#/data/entity/regime';
+import type { Media, SendTicket } from '#/data/entity/ticket';
+import type { UserInformation, UserInformationEdit } from '#/data/entity/user';
+import { MemoryApp } from '#/data/memory-app';
+import { offlinePlans } from '#/data/offline-plans';
+import { runContext } from '#/data/run-context';
+import { session as accountSession } from '#/data/session';
+import type { FileFolder } from '#/platform/files';
+import { loadOnce } from '#/utils/load-once';
 import type { LaterContext } from './later-requests';
 
 // The profile, status and package tables (and their records) load with their first write: the sign-in
 // page never needs them. The plan's table loads through `offlinePlans`.
-const dao = () => import('../data/dao');
+const dao = () => import('#/data/dao');
 // The profile's own table: a signed-in start stores the profile before the plan paints.
-const profileDao = () => import('../data/dao/profile-dao');
+const profileDao = () => import('#/data/dao/profile-dao');
 
 // The requests only later screens make load with the first of them (see later-requests.ts).
 type LaterRequests = typeof import('./later-requests');

@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { requestErrorObserver } from '../api/request-error-observer';
-import { NavigatorView } from '../app/navigator-view';
-import { Navigator } from '../navigation/navigator';
-import { useRoute } from '../navigation/route-context';
-import type { RouteEntry } from '../navigation/route-types';
-import { setDebugPrint } from '../platform/log';
+import { requestErrorObserver } from '#/api/request-error-observer';
+import { NavigatorView } from '#/app/navigator-view';
+import { Navigator } from '#/navigation/navigator';
+import { useRoute } from '#/navigation/route-context';
+import type { RouteEntry } from '#/navigation/route-types';
+import { setDebugPrint } from '#/platform/log';
 import { useScreen } from './resourceful-state';
 
 const calls: string[] = [];

@@ -1,8 +1,8 @@
 import { useContext, useEffect, useRef } from 'react';
-import { type RequestErrorListener, requestErrorObserver } from '../api/request-error-observer';
-import { NavigatorContext, RouteContext } from '../navigation/route-context';
-import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
-import { debugPrint } from '../platform/log';
+import { type RequestErrorListener, requestErrorObserver } from '#/api/request-error-observer';
+import { NavigatorContext, RouteContext } from '#/navigation/route-context';
+import { appLifecycle } from '#/platform/app-lifecycle/app-lifecycle';
+import { debugPrint } from '#/platform/log';
 
 /** The hooks a screen may give; each is optional. */
 export interface ScreenHooks extends RequestErrorListener {

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { NavigatorView } from '../app/navigator-view';
-import { Navigator } from '../navigation/navigator';
-import type { RouteEntry } from '../navigation/route-types';
+import { NavigatorView } from '#/app/navigator-view';
+import { Navigator } from '#/navigation/navigator';
+import type { RouteEntry } from '#/navigation/route-types';
 import { useBackHandler } from './use-back-handler';
 
 const steps: string[] = [];

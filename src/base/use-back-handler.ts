@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef } from 'react';
-import { NavigatorContext, RouteContext } from '../navigation/route-context';
+import { NavigatorContext, RouteContext } from '#/navigation/route-context';
 
 /**
  * Called when a back press (the phone's, the browser's or the app bar's `navigator.back()`) is about

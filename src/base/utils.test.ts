@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { memoryFiles, setFiles } from '../platform/files';
-import { setLauncher, webLauncher } from '../platform/launcher';
-import { setDebugPrint } from '../platform/log';
-import { applyPalette, ThemeAppColor } from '../themes/app-colors';
-import { refusedAddressText } from '../utils/allowed-address';
+import { memoryFiles, setFiles } from '#/platform/files';
+import { setLauncher, webLauncher } from '#/platform/launcher';
+import { setDebugPrint } from '#/platform/log';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
+import { refusedAddressText } from '#/utils/allowed-address';
 import { TypeTicketItem, Utils } from './utils';
 
-vi.mock('../data/build-settings', async (original) => ({
-  ...(await original<typeof import('../data/build-settings')>()),
+vi.mock('#/data/build-settings', async (original) => ({
+  ...(await original<typeof import('#/data/build-settings')>()),
   baseUrlFile: 'BASE',
   baseUrlFileShop: 'SHOP',
 }));

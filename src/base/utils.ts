@@ -1,16 +1,16 @@
-import { baseUrlFile, baseUrlFileShop } from '../data/build-settings';
-import { wholeNumberOf } from '../extensions/whole-number';
-import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
-import type { FileFolder } from '../platform/files';
-import { debugPrint } from '../platform/log';
-import { AppColors } from '../themes/app-colors';
-import { isAllowedAddress, refusedAddressText } from '../utils/allowed-address';
+import { baseUrlFile, baseUrlFileShop } from '#/data/build-settings';
+import { wholeNumberOf } from '#/extensions/whole-number';
+import { appLifecycle } from '#/platform/app-lifecycle/app-lifecycle';
+import type { FileFolder } from '#/platform/files';
+import { debugPrint } from '#/platform/log';
+import { AppColors } from '#/themes/app-colors';
+import { isAllowedAddress, refusedAddressText } from '#/utils/allowed-address';
 import { toastStore } from './toast-store';
 
 // The file service and its plugin load with the first file asked about: the first screens ask none.
-const loadFiles = () => import('../platform/files');
+const loadFiles = () => import('#/platform/files');
 // So does the launcher with the first address opened.
-const loadLauncher = () => import('../platform/launcher');
+const loadLauncher = () => import('#/platform/launcher');
 
 /** The kind of an attached file, told from its name. */
 export const TypeTicketItem = {

@@ -4,8 +4,8 @@ import {
   type NotificationService,
   notificationService,
   setNotificationService,
-} from '../platform/notifications';
-import { MemoryKeyValueStore } from '../platform/preferences';
+} from '#/platform/notifications';
+import { MemoryKeyValueStore } from '#/platform/preferences';
 import { AppSharedPreferences as P } from './app-shared-preferences';
 import { bindEntity } from './dao/entity-codec';
 import { LocalDatabase, localDatabase } from './dao/local-database';

@@ -1,6 +1,6 @@
-import { AppCrashlytics } from '../platform/crashlytics';
-import { type KeyValueStore, platformPreferences } from '../platform/preferences';
-import { platformSecureStorage } from '../platform/secure-storage';
+import { AppCrashlytics } from '#/platform/crashlytics';
+import { type KeyValueStore, platformPreferences } from '#/platform/preferences';
+import { platformSecureStorage } from '#/platform/secure-storage';
 import { LocalDatabase } from './dao/local-database';
 import { sessionToken } from './session-token';
 
@@ -376,7 +376,7 @@ export class AppSharedPreferences {
     const removal = LocalDatabase.removeAll();
     // Their switches are off now, so their schedules must go too. The notifications' code loads only
     // here: no start needs it.
-    await import('../platform/notifications')
+    await import('#/platform/notifications')
       .then(({ notificationService }) => {
         const notifications = notificationService();
         return Promise.all(MEAL_REMINDERS.map((r) => notifications.cancel(r.id)));

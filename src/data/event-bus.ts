@@ -1,4 +1,4 @@
-import { Listeners } from '../utils/listeners';
+import { Listeners } from '#/utils/listeners';
 
 /** The profile's run-wide bus: the subscription bill fires true after an online payment. */
 export const eventBus = new Listeners<boolean>();

@@ -1,4 +1,4 @@
-import { loadOnce } from '../utils/load-once';
+import { loadOnce } from '#/utils/load-once';
 import type { FoodListDao } from './dao/food-list-dao';
 
 type Plans = typeof FoodListDao;

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { applyPalette, ThemeAppColor } from '../themes/app-colors';
-import { Sizer } from '../themes/sizer/sizer';
-import { w } from '../themes/sizer/sizer-util';
-import { CustomDate } from '../widget/custom-date/custom-date';
-import { CustomRuler } from '../widget/custom-ruler/custom-ruler';
-import { RulerType } from '../widget/custom-ruler/ruler-type';
-import { PinCodeController } from '../widget/pin-code-input/pin-code-controller';
-import { pinCodeInput } from '../widget/pin-code-input/pin-code-input';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
+import { Sizer } from '#/themes/sizer/sizer';
+import { w } from '#/themes/sizer/sizer-util';
+import { CustomDate } from '#/widget/custom-date/custom-date';
+import { CustomRuler } from '#/widget/custom-ruler/custom-ruler';
+import { RulerType } from '#/widget/custom-ruler/ruler-type';
+import { PinCodeController } from '#/widget/pin-code-input/pin-code-controller';
+import { pinCodeInput } from '#/widget/pin-code-input/pin-code-input';
 
 // A development page that hosts the input widgets alone, for the end-to-end tests.
 

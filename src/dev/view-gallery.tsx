@@ -1,38 +1,38 @@
 import { Component, type ReactNode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { baseUrlFile } from '../data/build-settings';
-import { TempItem } from '../data/entity/ticket';
-import { runContext } from '../data/run-context';
-import type { StackEntry } from '../navigation/navigator';
-import { RouteContext } from '../navigation/route-context';
-import { AppColors, applyPalette, ThemeAppColor } from '../themes/app-colors';
-import { Sizer } from '../themes/sizer/sizer';
-import { h, w } from '../themes/sizer/sizer-util';
-import { BottomNav } from '../widget/bottom-nav/bottom-nav';
-import { BottomNavItem } from '../widget/bottom-nav/bottom-nav-item';
-import { setUnreadInboxCount } from '../widget/bottom-nav/unread-inbox';
-import { BoxEndTimeSubscription } from '../widget/box-end-time-subscription/box-end-time-subscription';
-import { Alert, ContentWidgetDialog, DialogClose, Popover } from '../widget/dialog-frames/dialog-frames';
-import { FadeAnimation } from '../widget/fade-animation/fade-animation';
-import { CustomButton } from '../widget/frame/custom-button';
-import { DetailScreen } from '../widget/frame/detail-screen';
-import { EmptyBox } from '../widget/frame/empty-box';
-import { CenteredCircularProgressIndicator, Progress } from '../widget/frame/progress';
-import { SearchNoResult } from '../widget/frame/search-no-result';
-import { SubmitButton } from '../widget/frame/submit-button';
-import { Toolbar, ToolbarEmpty } from '../widget/frame/toolbar';
-import { assetUrl } from '../widget/image/asset-url';
-import { LoginBackground } from '../widget/login-background/login-background';
-import { MaintenancePage } from '../widget/maintenance-page/maintenance-page';
-import { LinkFile } from '../widget/message-template/link-file';
-import { MessageTemplate } from '../widget/message-template/message-template';
-import { NetworkAlertPage } from '../widget/network-alert-page/network-alert-page';
-import { OfflineFAB } from '../widget/offline-fab/offline-fab';
-import { PackageWidget } from '../widget/package-card/package-widget';
-import { PayDiamond } from '../widget/package-card/pay-diamond';
-import { LinearPercentIndicator } from '../widget/percent-indicator/linear-percent-indicator';
-import { CustomPlayer, Media } from '../widget/player/custom-player';
-import { CustomVideo } from '../widget/player/custom-video';
+import { baseUrlFile } from '#/data/build-settings';
+import { TempItem } from '#/data/entity/ticket';
+import { runContext } from '#/data/run-context';
+import type { StackEntry } from '#/navigation/navigator';
+import { RouteContext } from '#/navigation/route-context';
+import { AppColors, applyPalette, ThemeAppColor } from '#/themes/app-colors';
+import { Sizer } from '#/themes/sizer/sizer';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { BottomNav } from '#/widget/bottom-nav/bottom-nav';
+import { BottomNavItem } from '#/widget/bottom-nav/bottom-nav-item';
+import { setUnreadInboxCount } from '#/widget/bottom-nav/unread-inbox';
+import { BoxEndTimeSubscription } from '#/widget/box-end-time-subscription/box-end-time-subscription';
+import { Alert, ContentWidgetDialog, DialogClose, Popover } from '#/widget/dialog-frames/dialog-frames';
+import { FadeAnimation } from '#/widget/fade-animation/fade-animation';
+import { CustomButton } from '#/widget/frame/custom-button';
+import { DetailScreen } from '#/widget/frame/detail-screen';
+import { EmptyBox } from '#/widget/frame/empty-box';
+import { CenteredCircularProgressIndicator, Progress } from '#/widget/frame/progress';
+import { SearchNoResult } from '#/widget/frame/search-no-result';
+import { SubmitButton } from '#/widget/frame/submit-button';
+import { Toolbar, ToolbarEmpty } from '#/widget/frame/toolbar';
+import { assetUrl } from '#/widget/image/asset-url';
+import { LoginBackground } from '#/widget/login-background/login-background';
+import { MaintenancePage } from '#/widget/maintenance-page/maintenance-page';
+import { LinkFile } from '#/widget/message-template/link-file';
+import { MessageTemplate } from '#/widget/message-template/message-template';
+import { NetworkAlertPage } from '#/widget/network-alert-page/network-alert-page';
+import { OfflineFAB } from '#/widget/offline-fab/offline-fab';
+import { PackageWidget } from '#/widget/package-card/package-widget';
+import { PayDiamond } from '#/widget/package-card/pay-diamond';
+import { LinearPercentIndicator } from '#/widget/percent-indicator/linear-percent-indicator';
+import { CustomPlayer, Media } from '#/widget/player/custom-player';
+import { CustomVideo } from '#/widget/player/custom-video';
 import {
   CustomColorFilter,
   CustomCurve,
@@ -41,10 +41,10 @@ import {
   Line,
   MyArc,
   TopTriangle,
-} from '../widget/shapes/shapes';
-import { SliderApp } from '../widget/slider-app/slider-app';
-import { StepperWidget } from '../widget/stepper-widget/stepper-widget';
-import { WebViewApp } from '../widget/web-view-app/web-view-app';
+} from '#/widget/shapes/shapes';
+import { SliderApp } from '#/widget/slider-app/slider-app';
+import { StepperWidget } from '#/widget/stepper-widget/stepper-widget';
+import { WebViewApp } from '#/widget/web-view-app/web-view-app';
 
 // A development page that shows every shared view with sample data, for review and the end-to-end test.
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { routes } from '../app/routes';
-import { Utils } from '../base/utils';
-import { setTestPorts } from '../test/test-ports';
+import { routes } from '#/app/routes';
+import { Utils } from '#/base/utils';
+import { setTestPorts } from '#/test/test-ports';
 import { Navigator } from './navigator';
 
 const addresses = (nav: Navigator) => nav.entries.map((e) => e.address);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { runContext } from '../data/run-context';
+import { runContext } from '#/data/run-context';
 import { preloadPage, type RouteEntry } from './route-types';
 
 declare module '../data/run-context' {

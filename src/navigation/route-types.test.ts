@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PortNotSetError } from '../data/run-context';
-import { setTestPorts } from '../test/test-ports';
+import { PortNotSetError } from '#/data/run-context';
+import { setTestPorts } from '#/test/test-ports';
 import { lazyScreen, pageLoadsSettled, preloadPage, trackedLoad } from './route-types';
 
 const setPageWiring = (pageWiring: () => Promise<void>) => setTestPorts({ pageWiring });

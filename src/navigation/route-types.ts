@@ -1,5 +1,5 @@
 import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
-import { runContext } from '../data/run-context';
+import { runContext } from '#/data/run-context';
 
 declare module '../data/run-context' {
   interface RunPorts {
@@ -82,7 +82,7 @@ export async function pageLoadsSettled(): Promise<void> {
   while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
 }
 
-/** A screen loaded on first use: `page: lazyScreen(() => import('../screens/x/x-page'), 'XPage')`. */
+/** A screen loaded on first use: `page: lazyScreen(() => import('#/screens/x/x-page'), 'XPage')`. */
 export function lazyScreen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   name: keyof M & string,

@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import { RecordReadError } from '../data/entity/record';
+import { RecordReadError } from '#/data/entity/record';
 
 /** Runs a reading that must fail and gives back its error, checked to be a RecordReadError. */
 export function readError(read: () => unknown): RecordReadError {

@@ -1,10 +1,10 @@
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach, vi } from 'vitest';
-import { routes } from '../app/routes';
-import { navigator } from '../navigation/navigator';
-import { pageLoadsSettled } from '../navigation/route-types';
-import { SizerUtil } from '../themes/sizer/sizer-util';
+import { routes } from '#/app/routes';
+import { navigator } from '#/navigation/navigator';
+import { pageLoadsSettled } from '#/navigation/route-types';
+import { SizerUtil } from '#/themes/sizer/sizer-util';
 import { startTestRun } from './test-run';
 
 // The app's navigator with the app's table, as start-up hands it over.

@@ -1,5 +1,5 @@
-import { Repository } from '../base/repository';
-import { type RunPorts, runContext } from '../data/run-context';
+import { Repository } from '#/base/repository';
+import { type RunPorts, runContext } from '#/data/run-context';
 
 /**
  * Sets ports of the run's context for a test, as start-up sets them for the app; a port given as

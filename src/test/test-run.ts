@@ -1,5 +1,5 @@
-import { BuildVariantConfig } from '../data/build-variant-config';
-import { runContext } from '../data/run-context';
+import { BuildVariantConfig } from '#/data/build-variant-config';
+import { runContext } from '#/data/run-context';
 
 /**
  * What every test file starts with (src/test/setup.ts), as start-up would hand it: ports that do

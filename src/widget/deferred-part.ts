@@ -4,7 +4,7 @@
  * waits for it instead of being lost.
  */
 import { useEffect, useState } from 'react';
-import { trackedLoad } from '../navigation/route-types';
+import { trackedLoad } from '#/navigation/route-types';
 import { afterNextPaint } from './paint-timing';
 
 export interface DeferredPart<M> {

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
-import { NavigatorView } from '../app/navigator-view';
-import { navigator } from '../navigation/navigator';
-import { applyPalette, ThemeAppColor } from '../themes/app-colors';
+import { NavigatorView } from '#/app/navigator-view';
+import { navigator } from '#/navigation/navigator';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
 
 /**
  * Once per file: the first mount joins the navigator to the browser and pushes the launch address;

@@ -1,6 +1,6 @@
 import { type CSSProperties, useMemo } from 'react';
-import { useIntl, writtenIn } from '../l10n/app-localizations-core';
-import { AppTypography, type TextStyle } from '../themes/app-typography';
+import { useIntl, writtenIn } from '#/l10n/app-localizations-core';
+import { AppTypography, type TextStyle } from '#/themes/app-typography';
 
 /** The text styles of the current language. */
 export function useTextStyles(): AppTypography {

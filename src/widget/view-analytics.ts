@@ -1,5 +1,5 @@
-import { runContext } from '../data/run-context';
-import { AppAnalytics, type EventValues } from '../platform/analytics';
+import { runContext } from '#/data/run-context';
+import { AppAnalytics, type EventValues } from '#/platform/analytics';
 
 declare module '../data/run-context' {
   interface RunPorts {

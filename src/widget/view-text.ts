@@ -1,5 +1,5 @@
-import { useIntl, writtenIn } from '../l10n/app-localizations-core';
-import { AppTypography } from '../themes/app-typography';
+import { useIntl, writtenIn } from '#/l10n/app-localizations-core';
+import { AppTypography } from '#/themes/app-typography';
 
 export type ViewLanguage = 'fa' | 'en' | 'ar';
 

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppSharedPreferences as P } from '../../data/app-shared-preferences';
-import { navigator } from '../../navigation/navigator';
-import { setAnalyticsService } from '../../platform/analytics';
-import { setLauncher, webLauncher } from '../../platform/launcher';
-import { setDebugPrint } from '../../platform/log';
-import type { LocalNotice, NoticeAction } from '../../platform/notifications';
-import { setNotificationService } from '../../platform/notifications';
-import { MemoryKeyValueStore } from '../../platform/preferences';
-import { setPushService } from '../../platform/push/push-service';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
+import { AppSharedPreferences as P } from '#/data/app-shared-preferences';
+import { navigator } from '#/navigation/navigator';
+import { setAnalyticsService } from '#/platform/analytics';
+import { setLauncher, webLauncher } from '#/platform/launcher';
+import { setDebugPrint } from '#/platform/log';
+import type { LocalNotice, NoticeAction } from '#/platform/notifications';
+import { setNotificationService } from '#/platform/notifications';
+import { MemoryKeyValueStore } from '#/platform/preferences';
+import { setPushService } from '#/platform/push/push-service';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
 import { AppFcm } from './app-fcm';
 
 let shown: LocalNotice[];

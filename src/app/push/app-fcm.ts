@@ -1,21 +1,21 @@
-import { DeepLinkUtils } from '../../base/deep-link-utils';
-import { GlobalErrorHandler } from '../../base/global-error-handler';
-import { IntentUtils } from '../../base/intent-utils';
-import type { ScheduleOutcome } from '../../base/reminder-scheduler';
-import { AppSharedPreferences } from '../../data/app-shared-preferences';
-import { ActionsItem, actionType, Notif } from '../../data/entity/push';
-import { wholeNumberOf } from '../../extensions/string-extensions';
-import { AppAnalytics } from '../../platform/analytics';
-import { debugPrint } from '../../platform/log';
+import { AppLocale } from '#/app/app-locale';
+import { DeepLinkUtils } from '#/base/deep-link-utils';
+import { GlobalErrorHandler } from '#/base/global-error-handler';
+import { IntentUtils } from '#/base/intent-utils';
+import type { ScheduleOutcome } from '#/base/reminder-scheduler';
+import { AppSharedPreferences } from '#/data/app-shared-preferences';
+import { ActionsItem, actionType, Notif } from '#/data/entity/push';
+import { wholeNumberOf } from '#/extensions/string-extensions';
+import { AppAnalytics } from '#/platform/analytics';
+import { debugPrint } from '#/platform/log';
 import {
   type LocalNotice,
   type NoticeAction,
   type NotificationChannel,
   notificationService,
-} from '../../platform/notifications';
-import { type PushMessage, pushService } from '../../platform/push/push-service';
-import { AppColors } from '../../themes/app-colors';
-import { AppLocale } from '../app-locale';
+} from '#/platform/notifications';
+import { type PushMessage, pushService } from '#/platform/push/push-service';
+import { AppColors } from '#/themes/app-colors';
 
 /** The notification channels, in the order they are registered. */
 export const notificationChannels: readonly Omit<NotificationChannel, 'color'>[] = [

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineRecord, int, list, nested, raw, required, text } from '../entity/record';
+import { defineRecord, int, list, nested, raw, required, text } from '#/data/entity/record';
 import { missingDays, readDay, readDays, saveDays } from './day-rows';
 import { bindEntity } from './entity-codec';
 import { LocalDatabase, localDatabase } from './local-database';

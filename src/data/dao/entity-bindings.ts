@@ -1,6 +1,6 @@
-import { VisitItem } from '../entity/calendar/visit-item';
-import { TermPackage } from '../entity/payment/term-package';
-import { RegimeAlias } from '../entity/regime/regime-alias';
+import { VisitItem } from '#/data/entity/calendar/visit-item';
+import { TermPackage } from '#/data/entity/payment/term-package';
+import { RegimeAlias } from '#/data/entity/regime/regime-alias';
 import { bindEntity } from './entity-codec';
 import { userInformationBinding } from './user-information-binding';
 

@@ -1,4 +1,4 @@
-import type { EnumDef, RecordDef } from '../entity/record';
+import type { EnumDef, RecordDef } from '#/data/entity/record';
 import { type EntityModel, type EntityName, entityModel, type Row } from './local-database';
 
 /**

@@ -1,4 +1,4 @@
-import { FoodListData } from '../entity/list-food';
+import { FoodListData } from '#/data/entity/list-food';
 import { bindEntity } from './entity-codec';
 
 // Apart from the other tables' bindings: the memory cache writes plans from the start, and the other

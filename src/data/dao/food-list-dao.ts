@@ -1,4 +1,4 @@
-import type { FoodListData } from '../entity/list-food';
+import type { FoodListData } from '#/data/entity/list-food';
 import { dayText } from './date-texts';
 import { type DayPlan, missingDays, readDay, readDays, saveDays } from './day-rows';
 import { foodListBinding } from './food-list-binding';

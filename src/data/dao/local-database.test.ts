@@ -1,7 +1,7 @@
 import { deleteDB } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type CrashReport, crashReporter, setCrashReporter } from '../../platform/crashlytics';
-import { defineRecord, int, list, text } from '../entity/record';
+import { defineRecord, int, list, text } from '#/data/entity/record';
+import { type CrashReport, crashReporter, setCrashReporter } from '#/platform/crashlytics';
 import { missingDays, readDay, saveDays } from './day-rows';
 import { bindEntity } from './entity-codec';
 import { LocalDatabase, localDatabase, objectModel } from './local-database';

@@ -1,6 +1,6 @@
 import { type IDBPDatabase, type IDBPTransaction, openDB } from 'idb';
-import { AppCrashlytics } from '../../platform/crashlytics';
-import { debugPrint } from '../../platform/log';
+import { AppCrashlytics } from '#/platform/crashlytics';
+import { debugPrint } from '#/platform/log';
 
 /**
  * The object database: the four offline records, one IndexedDB object store per entity.

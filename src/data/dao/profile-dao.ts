@@ -1,4 +1,4 @@
-import type { UserInformation } from '../entity/user';
+import type { UserInformation } from '#/data/entity/user';
 import { readSingleRow, saveSingleRow } from './single-row';
 import { userInformationBinding } from './user-information-binding';
 

@@ -10,7 +10,7 @@ import {
   real,
   required,
   text,
-} from '../entity/record';
+} from '#/data/entity/record';
 import { bindEntity } from './entity-codec';
 import { localDatabase } from './local-database';
 import { readSingleRow, saveSingleRow } from './single-row';

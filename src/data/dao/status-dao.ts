@@ -1,4 +1,4 @@
-import type { VisitItem } from '../entity/calendar';
+import type { VisitItem } from '#/data/entity/calendar';
 import { visitItemBinding } from './entity-bindings';
 import { readSingleRow, saveSingleRow } from './single-row';
 

@@ -1,4 +1,4 @@
-import type { TermPackage } from '../entity/payment';
+import type { TermPackage } from '#/data/entity/payment';
 import { termPackageBinding } from './entity-bindings';
 import { readSingleRow, saveSingleRow } from './single-row';
 

@@ -1,4 +1,4 @@
-import { identityId, type UserIdentity } from '../crashlytics/app-crashlytics';
+import { identityId, type UserIdentity } from '#/platform/crashlytics/app-crashlytics';
 import { analyticsService, type EventValues } from './analytics-service';
 
 // Values under these names are never sent, whatever a caller passes.

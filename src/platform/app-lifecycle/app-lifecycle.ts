@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { pluginListener } from '#/platform/plugin-listener';
 import { version as packageVersion } from '../../../package.json';
-import { pluginListener } from '../plugin-listener';
 
 /** The installed app's facts. */
 export interface InstalledApp {

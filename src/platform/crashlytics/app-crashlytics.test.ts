@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppAnalytics, setAnalyticsService } from '../analytics';
+import { AppAnalytics, setAnalyticsService } from '#/platform/analytics';
 import { AppCrashlytics } from './app-crashlytics';
 import { setCrashReporter } from './crash-reporter';
 

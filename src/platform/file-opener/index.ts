@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import { type FileFolder, files, safeRelativePath } from '../files';
+import { type FileFolder, files, safeRelativePath } from '#/platform/files';
 
 /** How an attempt to open a file with another app ended. */
 export type OpenOutcome = 'done' | 'noAppToOpen' | 'error' | 'fileNotFound' | 'permissionDenied';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createHttp } from '../../api/http';
-import { HttpHeaders, type RequestOptions } from '../../api/http-request';
-import { failureKind, type RequestError } from '../../api/request-failure';
-import { timedAdapter } from '../../api/timed-adapter';
+import { createHttp } from '#/api/http';
+import { HttpHeaders, type RequestOptions } from '#/api/http-request';
+import { failureKind, type RequestError } from '#/api/request-failure';
+import { timedAdapter } from '#/api/timed-adapter';
 import { browserHttpAdapter } from '.';
 import { fetchTransport } from './fetch-transport';
 

@@ -1,5 +1,5 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
-import { loadOnce } from '../../utils/load-once';
+import { loadOnce } from '#/utils/load-once';
 import { fetchTransport } from './fetch-transport';
 import type { NativeRequest } from './native-http-adapter';
 import { type HttpAdapter, isFormData, lostConnection } from './transport';

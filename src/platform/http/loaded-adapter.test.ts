@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createHttp } from '../../api/http';
-import type { RequestError } from '../../api/request-failure';
-import { loadOnce } from '../../utils/load-once';
+import { createHttp } from '#/api/http';
+import type { RequestError } from '#/api/request-failure';
+import { loadOnce } from '#/utils/load-once';
 import { loadedAdapter } from '.';
 import type { HttpAdapter } from './transport';
 

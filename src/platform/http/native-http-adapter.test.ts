@@ -1,6 +1,6 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
-import { createHttp } from '../../api/http';
+import { createHttp } from '#/api/http';
 import { nativeHttpAdapter } from './native-http-adapter';
 import type { HttpAdapter } from './transport';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createHttp } from '../../api/http';
+import { createHttp } from '#/api/http';
 import type { WireRequest } from './transport';
 import { parseHeaderLines, xhrTransport } from './web-transports';
 

@@ -4,7 +4,7 @@ import {
   type LocalNotificationSchema,
   LocalNotifications,
 } from '@capacitor/local-notifications';
-import { pluginListener } from '../plugin-listener';
+import { pluginListener } from '#/platform/plugin-listener';
 
 export interface NotificationChannel {
   id: string;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CapacitorSecureStorage } from '../secure-storage';
+import { CapacitorSecureStorage } from '#/platform/secure-storage';
 import { CapacitorPreferences } from './capacitor-preferences';
 
 beforeEach(() => localStorage.clear());

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
-import { pluginListener } from '../plugin-listener';
+import { pluginListener } from '#/platform/plugin-listener';
 
 /** A received push message: its data map, and the part the messaging service itself displays. */
 export interface PushMessage {

@@ -1,5 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import type { KeyValueStore } from '../preferences/key-value-store';
+import type { KeyValueStore } from '#/platform/preferences/key-value-store';
 
 /**
  * Secrets: the Keychain on iOS and the Keystore-encrypted store on Android. In the browser build

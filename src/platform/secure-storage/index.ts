@@ -1,7 +1,7 @@
-import type { KeyValueStore } from '../preferences/key-value-store';
+import type { KeyValueStore } from '#/platform/preferences/key-value-store';
 import { CapacitorSecureStorage } from './capacitor-secure-storage';
 
-export type { KeyValueStore as SecureStore } from '../preferences/key-value-store';
+export type { KeyValueStore as SecureStore } from '#/platform/preferences/key-value-store';
 export { CapacitorSecureStorage } from './capacitor-secure-storage';
 
 /** The store for secrets (the session token); never the plain preferences. */

@@ -1,4 +1,4 @@
-import { debugPrint } from '../log/debug-print';
+import { debugPrint } from '#/platform/log/debug-print';
 
 export interface SessionRecordingOptions {
   /** Application key from the build environment (15 lower-case letters and digits). */

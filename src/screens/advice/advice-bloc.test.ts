@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { expect, it } from 'vitest';
-import { standInRepositoryPerFile } from '../../base/repository-test-kit';
+import { standInRepositoryPerFile } from '#/base/repository-test-kit';
 import { AdviceBloc } from './advice-bloc';
 
 const standIn = standInRepositoryPerFile();

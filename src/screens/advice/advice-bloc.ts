@@ -1,7 +1,7 @@
-import { Bloc } from '../../base/bloc';
-import { Repository } from '../../base/repository';
-import { type AdviceData, dietTypeRecommendsInOrder } from '../../data/entity/advice';
-import { debugPrint } from '../../platform/log';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
+import { type AdviceData, dietTypeRecommendsInOrder } from '#/data/entity/advice';
+import { debugPrint } from '#/platform/log';
 
 /** The user's advice, fetched in one request, the diet-type list in the pivot's order. */
 export class AdviceBloc extends Bloc {

@@ -1,12 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { requestErrorObserver } from '../../api/request-error-observer';
-import { isProgressDialogShown } from '../../base/dialog-utils';
-import { Repository } from '../../base/repository';
-import { AdviceData } from '../../data/entity/advice';
-import { adviceAnswer } from '../../data/entity/advice/advice.fixture';
-import { navigator } from '../../navigation/navigator';
-import { settleNavigatorView, showNavigatorViewAt } from '../../widget/navigator-view-test-kit';
+import { requestErrorObserver } from '#/api/request-error-observer';
+import { isProgressDialogShown } from '#/base/dialog-utils';
+import { Repository } from '#/base/repository';
+import { AdviceData } from '#/data/entity/advice';
+import { adviceAnswer } from '#/data/entity/advice/advice.fixture';
+import { navigator } from '#/navigation/navigator';
+import { settleNavigatorView, showNavigatorViewAt } from '#/widget/navigator-view-test-kit';
 
 const advice = vi.fn();
 const answer = (json: Record<string, unknown> = adviceAnswer) => ({ data: AdviceData.fromJson(json) });

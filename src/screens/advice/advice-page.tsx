@@ -1,16 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { DialogUtils, isProgressDialogShown } from '../../base/dialog-utils';
-import { useScreen } from '../../base/resourceful-state';
-import { useBloc, useValue } from '../../base/use-bloc';
-import type { AdviceData } from '../../data/entity/advice';
-import type { EntryHandle } from '../../navigation/navigator';
-import { AppColors } from '../../themes/app-colors';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { AssetImage } from '../../widget/asset-image/asset-image';
-import { useMyCustomScrollBehavior } from '../../widget/frame/my-custom-scroll-behavior';
-import { Progress } from '../../widget/frame/progress';
-import { Toolbar } from '../../widget/frame/toolbar';
-import { useViewText } from '../../widget/view-text';
+import { DialogUtils, isProgressDialogShown } from '#/base/dialog-utils';
+import { useScreen } from '#/base/resourceful-state';
+import { useBloc, useValue } from '#/base/use-bloc';
+import type { AdviceData } from '#/data/entity/advice';
+import type { EntryHandle } from '#/navigation/navigator';
+import { AppColors } from '#/themes/app-colors';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { useMyCustomScrollBehavior } from '#/widget/frame/my-custom-scroll-behavior';
+import { Progress } from '#/widget/frame/progress';
+import { Toolbar } from '#/widget/frame/toolbar';
+import { useViewText } from '#/widget/view-text';
 import { AdviceBloc } from './advice-bloc';
 import { type AdviceSection, adviceItems, adviceSections } from './advice-type';
 

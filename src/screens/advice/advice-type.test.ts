@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AdviceData } from '../../data/entity/advice';
+import { AdviceData } from '#/data/entity/advice';
 import { adviceItems } from './advice-type';
 
 const linked = (key: 'sickness_id' | 'special_id', ids: (number | null)[]) =>

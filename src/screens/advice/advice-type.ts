@@ -1,4 +1,4 @@
-import type { AdviceData } from '../../data/entity/advice';
+import type { AdviceData } from '#/data/entity/advice';
 
 /** The sections of the advice page, in the order they show. */
 export const AdviceType = { admin: 'admin', diet: 'diet', sickness: 'sickness', special: 'special' } as const;

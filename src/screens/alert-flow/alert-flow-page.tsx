@@ -1,19 +1,19 @@
 import { useRef } from 'react';
-import { DialogUtils } from '../../base/dialog-utils';
-import { useScreen } from '../../base/resourceful-state';
-import { useBloc, useEvent } from '../../base/use-bloc';
-import type { EntryHandle } from '../../navigation/navigator';
-import { useNavigator, useRoute } from '../../navigation/route-context';
-import { AppColors } from '../../themes/app-colors';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { AssetImage } from '../../widget/asset-image/asset-image';
-import { BottomNav } from '../../widget/bottom-nav/bottom-nav';
-import { BottomNavItem } from '../../widget/bottom-nav/bottom-nav-item';
-import { Toolbar } from '../../widget/frame/toolbar';
-import { useViewText } from '../../widget/view-text';
-import { FoodListAppbar } from '../food-list/food-list-appbar';
-import { FoodListBloc } from '../food-list/food-list-bloc';
-import { FoodListProvider } from '../food-list/food-list-provider';
+import { DialogUtils } from '#/base/dialog-utils';
+import { useScreen } from '#/base/resourceful-state';
+import { useBloc, useEvent } from '#/base/use-bloc';
+import type { EntryHandle } from '#/navigation/navigator';
+import { useNavigator, useRoute } from '#/navigation/route-context';
+import { FoodListAppbar } from '#/screens/food-list/food-list-appbar';
+import { FoodListBloc } from '#/screens/food-list/food-list-bloc';
+import { FoodListProvider } from '#/screens/food-list/food-list-provider';
+import { AppColors } from '#/themes/app-colors';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { BottomNav } from '#/widget/bottom-nav/bottom-nav';
+import { BottomNavItem } from '#/widget/bottom-nav/bottom-nav-item';
+import { Toolbar } from '#/widget/frame/toolbar';
+import { useViewText } from '#/widget/view-text';
 import { alertFlowTexts } from './alert-flow-texts';
 
 /** A due list, weigh-in or renewal notice; its button asks the server for the next step. */

@@ -1,4 +1,4 @@
-import type { ViewLanguage } from '../../widget/view-text';
+import type { ViewLanguage } from '#/widget/view-text';
 
 export interface AlertFlowTexts {
   title: string;

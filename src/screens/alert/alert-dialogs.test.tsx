@@ -1,22 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Version } from '../../data/entity/auth';
-import {
-  AppLocalizationsContext,
-  AppLocalizationsEn,
-  AppLocalizationsFa,
-} from '../../l10n/app-localizations';
-import { navigator } from '../../navigation/navigator';
-import { RouteContext } from '../../navigation/route-context';
-import { setAnalyticsService } from '../../platform/analytics';
-import { setLauncher } from '../../platform/launcher';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
+import { Version } from '#/data/entity/auth';
+import { AppLocalizationsContext, AppLocalizationsEn, AppLocalizationsFa } from '#/l10n/app-localizations';
+import { navigator } from '#/navigation/navigator';
+import { RouteContext } from '#/navigation/route-context';
+import { setAnalyticsService } from '#/platform/analytics';
+import { setLauncher } from '#/platform/launcher';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
 import { type Announcement, DynamicDialog } from './dynamic-dialog';
 import { featureLine, UpdatePage } from './update-page';
 import { VPNPage } from './vpn-page';
 
-vi.mock('../../widget/player/custom-video', () => ({
+vi.mock('#/widget/player/custom-video', () => ({
   CustomVideo: ({ url }: { url: string }) => <span data-testid="video" data-src={url} />,
 }));
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../../navigation/navigator';
-import { useRoute } from '../../navigation/route-context';
-import { AppDecorations } from '../../themes/app-shapes';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { CloseButton } from '../../widget/close-button/close-button';
+import { navigator } from '#/navigation/navigator';
+import { useRoute } from '#/navigation/route-context';
+import { AppDecorations } from '#/themes/app-shapes';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { CloseButton } from '#/widget/close-button/close-button';
 
 /** The white card of the app-wide dialogs; its column scrolls when the screen is too short. */
 export function AlertFrame({ children, label }: { children: ReactNode; label: string }) {

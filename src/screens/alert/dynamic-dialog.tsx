@@ -1,12 +1,12 @@
-import { IntentUtils } from '../../base/intent-utils';
-import { TypeTicketItem, Utils } from '../../base/utils';
-import { AppAnalytics } from '../../platform/analytics';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { SubmitButton } from '../../widget/frame/submit-button';
-import { ImageUtils } from '../../widget/image/image-utils';
-import { CustomVideo } from '../../widget/player/custom-video';
-import { SecondaryDialogButton } from '../../widget/secondary-dialog-button/secondary-dialog-button';
-import { useViewText } from '../../widget/view-text';
+import { IntentUtils } from '#/base/intent-utils';
+import { TypeTicketItem, Utils } from '#/base/utils';
+import { AppAnalytics } from '#/platform/analytics';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { SubmitButton } from '#/widget/frame/submit-button';
+import { ImageUtils } from '#/widget/image/image-utils';
+import { CustomVideo } from '#/widget/player/custom-video';
+import { SecondaryDialogButton } from '#/widget/secondary-dialog-button/secondary-dialog-button';
+import { useViewText } from '#/widget/view-text';
 import { AlertClose, AlertFrame, useCloseDialog } from './alert-frame';
 
 /** An announcement a push message left; a part the message did not carry is the text "null". */

@@ -1,11 +1,11 @@
-import { Utils } from '../../base/utils';
-import { type Version, versionFeatures } from '../../data/entity/auth';
-import { AppColors } from '../../themes/app-colors';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { AssetImage } from '../../widget/asset-image/asset-image';
-import { CustomButton } from '../../widget/frame/custom-button';
-import { SecondaryDialogButton } from '../../widget/secondary-dialog-button/secondary-dialog-button';
-import { useViewText } from '../../widget/view-text';
+import { Utils } from '#/base/utils';
+import { type Version, versionFeatures } from '#/data/entity/auth';
+import { AppColors } from '#/themes/app-colors';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { CustomButton } from '#/widget/frame/custom-button';
+import { SecondaryDialogButton } from '#/widget/secondary-dialog-button/secondary-dialog-button';
+import { useViewText } from '#/widget/view-text';
 import { AlertFrame, useCloseDialog } from './alert-frame';
 
 /** One line of the description: a line with "*" is a point with a dot, its stars removed. */

@@ -1,7 +1,7 @@
-import { h } from '../../themes/sizer/sizer-util';
-import { AssetImage } from '../../widget/asset-image/asset-image';
-import { SubmitButton } from '../../widget/frame/submit-button';
-import { useViewText } from '../../widget/view-text';
+import { h } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { SubmitButton } from '#/widget/frame/submit-button';
+import { useViewText } from '#/widget/view-text';
 import { AlertClose, AlertFrame, useCloseDialog } from './alert-frame';
 
 /** An active VPN was found: a warning only, always dismissible. */

@@ -1,6 +1,6 @@
-import { h, w } from '../../themes/sizer/sizer-util';
-import { AssetImage } from '../../widget/asset-image/asset-image';
-import { MyArc } from '../../widget/shapes/shapes';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { MyArc } from '#/widget/shapes/shapes';
 
 /** The reset page's header: the arc, the title and the profile logo. */
 export function AuthHeader({ title }: { title: string }) {

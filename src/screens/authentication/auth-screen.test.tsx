@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetApiFlags } from '../../api/flags';
-import { navigator } from '../../navigation/navigator';
-import { RouteContext } from '../../navigation/route-context';
-import { setAnalyticsService } from '../../platform/analytics';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
+import { resetApiFlags } from '#/api/flags';
+import { navigator } from '#/navigation/navigator';
+import { RouteContext } from '#/navigation/route-context';
+import { setAnalyticsService } from '#/platform/analytics';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
 import { AuthScreen } from './auth-screen';
 import { cachedCountries } from './authentication-bloc';
 import { answer, country, fakeRepository, freshPreferences, settle } from './sign-in-fakes';
@@ -12,7 +12,7 @@ import { answer, country, fakeRepository, freshPreferences, settle } from './sig
 const repo = fakeRepository();
 vi.mock('./shared-repository', () => ({ sharedRepository: () => repo }));
 const vpn = vi.hoisted(() => ({ active: false }));
-vi.mock('../../platform/network/network-utils', () => ({
+vi.mock('#/platform/network/network-utils', () => ({
   NetworkUtils: { isVpnActive: async () => vpn.active },
 }));
 

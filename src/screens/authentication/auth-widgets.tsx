@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Utils } from '../../base/utils';
-import type { Country } from '../../data/entity/auth';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { ArrowIcon } from '../../widget/directional-icon/directional-icon';
-import { paintTiming } from '../../widget/paint-timing';
-import { useViewText } from '../../widget/view-text';
+import { Utils } from '#/base/utils';
+import type { Country } from '#/data/entity/auth';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { ArrowIcon } from '#/widget/directional-icon/directional-icon';
+import { paintTiming } from '#/widget/paint-timing';
+import { useViewText } from '#/widget/view-text';
 
 /** A country's flag: the phone list's emoji, or the picture the server named. */
 export function CountryFlag({

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetApiFlags, setNetworkAlertShown } from '../../api/flags';
-import { AppSharedPreferences } from '../../data/app-shared-preferences';
-import { currentUser } from '../../data/current-user';
-import { CheckStatus, User, VerificationCode } from '../../data/entity/auth';
-import { UserInformation } from '../../data/entity/user';
-import { MemoryApp } from '../../data/memory-app';
-import { setAnalyticsService } from '../../platform/analytics';
+import { resetApiFlags, setNetworkAlertShown } from '#/api/flags';
+import { AppSharedPreferences } from '#/data/app-shared-preferences';
+import { currentUser } from '#/data/current-user';
+import { CheckStatus, User, VerificationCode } from '#/data/entity/auth';
+import { UserInformation } from '#/data/entity/user';
+import { MemoryApp } from '#/data/memory-app';
+import { setAnalyticsService } from '#/platform/analytics';
 import { AuthenticationBloc, ChannelSendCode, cachedCountries, whatsappBotInfo } from './authentication-bloc';
 import { answer, bot, country, fakeRepository, freshPreferences, settle } from './sign-in-fakes';
 

@@ -1,8 +1,8 @@
-import { apiFlags } from '../../api/flags';
-import type { NetworkResponse } from '../../api/network-response';
-import { Bloc } from '../../base/bloc';
-import { AppSharedPreferences } from '../../data/app-shared-preferences';
-import { currentUser } from '../../data/current-user';
+import { apiFlags } from '#/api/flags';
+import type { NetworkResponse } from '#/api/network-response';
+import { Bloc } from '#/base/bloc';
+import { AppSharedPreferences } from '#/data/app-shared-preferences';
+import { currentUser } from '#/data/current-user';
 import type {
   CheckStatus,
   Country,
@@ -15,11 +15,11 @@ import type {
   VerificationCode,
   VerifyOutput,
   WhatsappInfo,
-} from '../../data/entity/auth';
-import type { UserInformation } from '../../data/entity/user';
-import { countryList } from '../../data/profile-values';
-import { session } from '../../data/session';
-import { AppAnalytics } from '../../platform/analytics';
+} from '#/data/entity/auth';
+import type { UserInformation } from '#/data/entity/user';
+import { countryList } from '#/data/profile-values';
+import { session } from '#/data/session';
+import { AppAnalytics } from '#/platform/analytics';
 import { sendFcmTokenOnce } from './fcm-token';
 import type { PlatformCountry } from './platform-countries';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../themes/app-colors';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { AssetImage } from '../../widget/asset-image/asset-image';
-import { DialogClose } from '../../widget/dialog-frames/dialog-frames';
-import { useViewText } from '../../widget/view-text';
+import { AppColors } from '#/themes/app-colors';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { DialogClose } from '#/widget/dialog-frames/dialog-frames';
+import { useViewText } from '#/widget/view-text';
 
 function ChannelButton({
   icon,

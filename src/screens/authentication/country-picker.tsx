@@ -1,11 +1,11 @@
 import { type MutableRefObject, useState } from 'react';
-import { useValue } from '../../base/use-bloc';
-import type { Country } from '../../data/entity/auth';
-import { navigator } from '../../navigation/navigator';
-import { useRoute } from '../../navigation/route-context';
-import { h } from '../../themes/sizer/sizer-util';
-import { Progress } from '../../widget/frame/progress';
-import { useViewText } from '../../widget/view-text';
+import { useValue } from '#/base/use-bloc';
+import type { Country } from '#/data/entity/auth';
+import { navigator } from '#/navigation/navigator';
+import { useRoute } from '#/navigation/route-context';
+import { h } from '#/themes/sizer/sizer-util';
+import { Progress } from '#/widget/frame/progress';
+import { useViewText } from '#/widget/view-text';
 import { CountryFlag, fieldStyle } from './auth-widgets';
 import type { AuthenticationBloc } from './authentication-bloc';
 

@@ -1,4 +1,4 @@
-import { AppSharedPreferences } from '../../data/app-shared-preferences';
+import { AppSharedPreferences } from '#/data/app-shared-preferences';
 
 /**
  * Sends the push token once per install; the start screen and the sign-in both call it. A module of

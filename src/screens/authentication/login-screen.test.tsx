@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetApiFlags, setNetworkAlertShown } from '../../api/flags';
-import { NavigatorView } from '../../app/navigator-view';
-import { DialogUtils, isProgressDialogShown } from '../../base/dialog-utils';
-import { navigator } from '../../navigation/navigator';
-import { setAnalyticsService } from '../../platform/analytics';
-import { setLauncher } from '../../platform/launcher';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
+import { resetApiFlags, setNetworkAlertShown } from '#/api/flags';
+import { NavigatorView } from '#/app/navigator-view';
+import { DialogUtils, isProgressDialogShown } from '#/base/dialog-utils';
+import { navigator } from '#/navigation/navigator';
+import { setAnalyticsService } from '#/platform/analytics';
+import { setLauncher } from '#/platform/launcher';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
 import { whatsappBotInfo } from './authentication-bloc';
 import { loginTarget } from './login-screen';
 import { bot, country, fakeRepository, freshPreferences, settle } from './sign-in-fakes';
 
 const repo = fakeRepository();
-vi.mock('../../data/build-settings', async (original) => ({
-  ...(await original<typeof import('../../data/build-settings')>()),
+vi.mock('#/data/build-settings', async (original) => ({
+  ...(await original<typeof import('#/data/build-settings')>()),
   whatsappChatUrl: 'https://chat.example/',
 }));
 vi.mock('./shared-repository', () => ({ sharedRepository: () => repo }));

@@ -1,4 +1,4 @@
-import { latinDigits } from '../../utils/latin-digits';
+import { latinDigits } from '#/utils/latin-digits';
 
 export const wrongNumberText = 'شماره خود را به درستی وارد کنید';
 

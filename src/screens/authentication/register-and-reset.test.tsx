@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetApiFlags } from '../../api/flags';
-import { AppSharedPreferences } from '../../data/app-shared-preferences';
-import { Register } from '../../data/entity/auth';
-import { navigator } from '../../navigation/navigator';
-import { RouteContext } from '../../navigation/route-context';
-import { setAnalyticsService } from '../../platform/analytics';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
+import { resetApiFlags } from '#/api/flags';
+import { AppSharedPreferences } from '#/data/app-shared-preferences';
+import { Register } from '#/data/entity/auth';
+import { navigator } from '#/navigation/navigator';
+import { RouteContext } from '#/navigation/route-context';
+import { setAnalyticsService } from '#/platform/analytics';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
 import { PasswordResetScreen } from './password-reset-screen';
 import { RegisterScreen } from './register-screen';
 import { country, fakeRepository, freshPreferences, settle } from './sign-in-fakes';
@@ -15,7 +15,7 @@ import { country, fakeRepository, freshPreferences, settle } from './sign-in-fak
 const repo = fakeRepository();
 vi.mock('./shared-repository', () => ({ sharedRepository: () => repo }));
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../base/toast-store', () => ({ toastStore: { show: (text: string) => toasts.push(text) } }));
+vi.mock('#/base/toast-store', () => ({ toastStore: { show: (text: string) => toasts.push(text) } }));
 
 beforeEach(async () => {
   applyPalette(ThemeAppColor.DEFAULT);

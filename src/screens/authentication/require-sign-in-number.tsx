@@ -1,5 +1,5 @@
 import { type ComponentType, useEffect } from 'react';
-import { useNavigator, useRouteArgs } from '../../navigation/route-context';
+import { useNavigator, useRouteArgs } from '#/navigation/route-context';
 import type { SignInArgs } from './auth-screen';
 
 /**

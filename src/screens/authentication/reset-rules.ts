@@ -1,4 +1,4 @@
-import { latinDigits } from '../../utils/latin-digits';
+import { latinDigits } from '#/utils/latin-digits';
 
 export const repetitionText = { fa: 'تکرار رمز عبور یکسان نیست', en: "password repetition does't equal" };
 export const fillAllText = { fa: 'پر کردن تمامی فیلدها الزامی است', en: 'fill all fields' };

@@ -1,4 +1,4 @@
-import { Repository } from '../../base/repository';
+import { Repository } from '#/base/repository';
 
 /** The shared repository, taken afresh by every call (the no-internet handling drops the old one). */
 export function sharedRepository(): Repository {

@@ -1,9 +1,9 @@
 import { vi } from 'vitest';
-import { NetworkResponse } from '../../api/network-response';
-import { AppSharedPreferences } from '../../data/app-shared-preferences';
-import { CheckStatus, Country } from '../../data/entity/auth';
-import { MemoryApp } from '../../data/memory-app';
-import { MemoryKeyValueStore } from '../../platform/preferences';
+import { NetworkResponse } from '#/api/network-response';
+import { AppSharedPreferences } from '#/data/app-shared-preferences';
+import { CheckStatus, Country } from '#/data/entity/auth';
+import { MemoryApp } from '#/data/memory-app';
+import { MemoryKeyValueStore } from '#/platform/preferences';
 import type { SignInRepository } from './authentication-bloc';
 
 export function answer<T>(data: T | null, next: string | null = null): NetworkResponse<T> {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetApiFlags } from '../../api/flags';
-import { navigator } from '../../navigation/navigator';
-import { RouteContext } from '../../navigation/route-context';
-import { setAnalyticsService } from '../../platform/analytics';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
+import { resetApiFlags } from '#/api/flags';
+import { navigator } from '#/navigation/navigator';
+import { RouteContext } from '#/navigation/route-context';
+import { setAnalyticsService } from '#/platform/analytics';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
 import { answer, country, fakeRepository, freshPreferences, settle } from './sign-in-fakes';
 import { VerifyScreen } from './verify-screen';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WhatsappInfo } from '../../data/entity/auth';
+import { WhatsappInfo } from '#/data/entity/auth';
 import { whatsappChatAddress } from './whatsapp-chat';
 
 describe('whatsappChatAddress', () => {

@@ -1,6 +1,6 @@
-import { IntentUtils } from '../../base/intent-utils';
-import { whatsappChatUrl } from '../../data/build-settings';
-import type { WhatsappInfo } from '../../data/entity/auth';
+import { IntentUtils } from '#/base/intent-utils';
+import { whatsappChatUrl } from '#/data/build-settings';
+import type { WhatsappInfo } from '#/data/entity/auth';
 
 /** The messaging service's click-to-chat address before the bot's number; a build setting. */
 export function chatBaseUrl(): string {

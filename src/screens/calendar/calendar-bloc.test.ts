@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { expect, it, vi } from 'vitest';
-import { standInRepositoryPerFile } from '../../base/repository-test-kit';
+import { standInRepositoryPerFile } from '#/base/repository-test-kit';
 import { CalendarBloc } from './calendar-bloc';
 
 const standIn = standInRepositoryPerFile();

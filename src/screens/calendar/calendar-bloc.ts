@@ -1,6 +1,6 @@
-import { Bloc } from '../../base/bloc';
-import { Repository } from '../../base/repository';
-import type { CalendarData } from '../../data/entity/calendar';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
+import type { CalendarData } from '#/data/entity/calendar';
 import { todayText } from './day-model';
 
 const dayMs = 86_400_000;

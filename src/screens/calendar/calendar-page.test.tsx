@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { toGregorian } from 'jalaali-js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { requestErrorObserver } from '../../api/request-error-observer';
-import { Repository } from '../../base/repository';
-import { currentUser } from '../../data/current-user';
-import { CalendarData } from '../../data/entity/calendar';
-import { startedTermAnswer } from '../../data/entity/calendar/calendar.fixture';
-import { UserInformation } from '../../data/entity/user';
-import { navigator } from '../../navigation/navigator';
-import { settleNavigatorView, showNavigatorViewAt } from '../../widget/navigator-view-test-kit';
+import { requestErrorObserver } from '#/api/request-error-observer';
+import { Repository } from '#/base/repository';
+import { currentUser } from '#/data/current-user';
+import { CalendarData } from '#/data/entity/calendar';
+import { startedTermAnswer } from '#/data/entity/calendar/calendar.fixture';
+import { UserInformation } from '#/data/entity/user';
+import { navigator } from '#/navigation/navigator';
+import { settleNavigatorView, showNavigatorViewAt } from '#/widget/navigator-view-test-kit';
 
 const calendar = vi.fn();
 const text = (jy: number, jm: number, jd: number) => {

@@ -1,4 +1,4 @@
-import { DateTimeUtils, type JalaliDate, persianMonthNames } from '../../utils/date-time-utils';
+import { DateTimeUtils, type JalaliDate, persianMonthNames } from '#/utils/date-time-utils';
 import type { DayType } from './day-model';
 
 /**

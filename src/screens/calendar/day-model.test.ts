@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Term } from '../../data/entity/calendar';
-import { startedTermAnswer } from '../../data/entity/calendar/calendar.fixture';
+import { Term } from '#/data/entity/calendar';
+import { startedTermAnswer } from '#/data/entity/calendar/calendar.fixture';
 import { type DayItem, type DayType, makeCalenderDays, moreThanOneDayAfter, setTerms } from './day-model';
 
 type Span = [string, string];

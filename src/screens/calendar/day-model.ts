@@ -1,7 +1,7 @@
 import { toGregorian, toJalaali } from 'jalaali-js';
-import type { Term } from '../../data/entity/calendar';
-import { instantOf, parseDateTime } from '../../utils/date-text';
-import { DateTimeUtils, type JalaliDate } from '../../utils/date-time-utils';
+import type { Term } from '#/data/entity/calendar';
+import { instantOf, parseDateTime } from '#/utils/date-text';
+import { DateTimeUtils, type JalaliDate } from '#/utils/date-time-utils';
 
 /** The marks of a cell, in declaration order. */
 export const DayType = {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../widget/image/asset-url';
-import { useViewText } from '../../widget/view-text';
+import { assetUrl } from '#/widget/image/asset-url';
+import { useViewText } from '#/widget/view-text';
 import styles from './calendar-page.module.css';
 import { type DialogMark, dialogTitle } from './calendar-rules';
 import type { DayItem } from './day-model';

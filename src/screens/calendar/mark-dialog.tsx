@@ -1,10 +1,10 @@
-import { navigator } from '../../navigation/navigator';
-import { useRoute } from '../../navigation/route-context';
-import { AppDecorations } from '../../themes/app-shapes';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { DialogClose } from '../../widget/dialog-frames/dialog-frames';
-import { SubmitButton } from '../../widget/frame/submit-button';
-import { useViewText } from '../../widget/view-text';
+import { navigator } from '#/navigation/navigator';
+import { useRoute } from '#/navigation/route-context';
+import { AppDecorations } from '#/themes/app-shapes';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { DialogClose } from '#/widget/dialog-frames/dialog-frames';
+import { SubmitButton } from '#/widget/frame/submit-button';
+import { useViewText } from '#/widget/view-text';
 import { type DialogMark, dialogSubtitle, dialogTitle } from './calendar-rules';
 
 /** The explanation of a due day or a gap, addressed to the user by first name. */

@@ -1,14 +1,14 @@
-import { DialogUtils } from '../../base/dialog-utils';
-import { useValue } from '../../base/use-bloc';
-import { navigator } from '../../navigation/navigator';
-import { useRoute } from '../../navigation/route-context';
-import { w } from '../../themes/sizer/sizer-util';
-import { DateTimeUtils } from '../../utils/date-time-utils';
-import { DialogClose } from '../../widget/dialog-frames/dialog-frames';
-import { Progress } from '../../widget/frame/progress';
-import { SubmitButton } from '../../widget/frame/submit-button';
-import { useViewText } from '../../widget/view-text';
-import type { FoodListBloc } from '../food-list/food-list-bloc';
+import { DialogUtils } from '#/base/dialog-utils';
+import { useValue } from '#/base/use-bloc';
+import { navigator } from '#/navigation/navigator';
+import { useRoute } from '#/navigation/route-context';
+import type { FoodListBloc } from '#/screens/food-list/food-list-bloc';
+import { w } from '#/themes/sizer/sizer-util';
+import { DateTimeUtils } from '#/utils/date-time-utils';
+import { DialogClose } from '#/widget/dialog-frames/dialog-frames';
+import { Progress } from '#/widget/frame/progress';
+import { SubmitButton } from '#/widget/frame/submit-button';
+import { useViewText } from '#/widget/view-text';
 import css from './change-menu.module.css';
 
 export interface DialogAction {

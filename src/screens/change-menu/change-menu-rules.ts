@@ -1,4 +1,4 @@
-import type { FoodListData } from '../../data/entity/list-food';
+import type { FoodListData } from '#/data/entity/list-food';
 
 /** The strip's buttons: label, icon and whether a tap does anything. */
 export const ChangeMenuType = {

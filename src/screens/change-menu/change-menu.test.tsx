@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetApiFlags } from '../../api/flags';
-import { requestErrorObserver } from '../../api/request-error-observer';
-import { NavigatorView } from '../../app/navigator-view';
-import { routes } from '../../app/routes';
-import { Repository } from '../../base/repository';
-import { standInRepositoryPerFile } from '../../base/repository-test-kit';
-import { AppSharedPreferences } from '../../data/app-shared-preferences';
-import { LocalDatabase, localDatabase } from '../../data/dao/local-database';
-import { FastMenuRequestData } from '../../data/entity/fast';
-import { ListFood } from '../../data/entity/list-food';
-import { navigator } from '../../navigation/navigator';
-import { MemoryKeyValueStore } from '../../platform/preferences';
-import { setSystemBars } from '../../platform/status-bar';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
-import { settleNavigatorView } from '../../widget/navigator-view-test-kit';
-import { FoodListBloc } from '../food-list/food-list-bloc';
-import { refreshDailyMenu } from '../list-food/refresh-daily-menu';
+import { resetApiFlags } from '#/api/flags';
+import { requestErrorObserver } from '#/api/request-error-observer';
+import { NavigatorView } from '#/app/navigator-view';
+import { routes } from '#/app/routes';
+import { Repository } from '#/base/repository';
+import { standInRepositoryPerFile } from '#/base/repository-test-kit';
+import { AppSharedPreferences } from '#/data/app-shared-preferences';
+import { LocalDatabase, localDatabase } from '#/data/dao/local-database';
+import { FastMenuRequestData } from '#/data/entity/fast';
+import { ListFood } from '#/data/entity/list-food';
+import { navigator } from '#/navigation/navigator';
+import { MemoryKeyValueStore } from '#/platform/preferences';
+import { setSystemBars } from '#/platform/status-bar';
+import { FoodListBloc } from '#/screens/food-list/food-list-bloc';
+import { refreshDailyMenu } from '#/screens/list-food/refresh-daily-menu';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
+import { settleNavigatorView } from '#/widget/navigator-view-test-kit';
 
 // Sunday of the sample week, early: the plan opens on tomorrow, Monday the 21st.
 const now = new Date(2026, 11, 20, 8, 0);
@@ -28,11 +28,11 @@ beforeAll(async () => {
   setSystemBars({ apply: async () => {} } as never);
   navigator.setRoutes(routes);
   // The pages' code, loaded once before the clocked walks.
-  await import('../food-list/food-list-page');
+  await import('#/screens/food-list/food-list-page');
   // and what the plan loads after its first paint (its dialogs), which a browser has by the first tap
-  await import('../food-list/food-plan-later');
-  await import('../fast/fast-pattern-page');
-  await import('../daily-menu/daily-menu-page');
+  await import('#/screens/food-list/food-plan-later');
+  await import('#/screens/fast/fast-pattern-page');
+  await import('#/screens/daily-menu/daily-menu-page');
   await settleNavigatorView();
 }, 30_000);
 afterAll(() => navigator.setRoutes([]));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ListFood, type Meals } from '../../data/entity/list-food';
+import { ListFood, type Meals } from '#/data/entity/list-food';
 import { dayHeading, everyMealChosen, isPastMeal, shownMeals } from './day-menu-rules';
 
 const at = (hh: number, mm: number) => new Date(2026, 11, 22, hh, mm);

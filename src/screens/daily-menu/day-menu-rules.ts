@@ -1,5 +1,5 @@
-import type { Meals } from '../../data/entity/list-food';
-import { DateTimeUtils, persianMonthNames } from '../../utils/date-time-utils';
+import type { Meals } from '#/data/entity/list-food';
+import { DateTimeUtils, persianMonthNames } from '#/utils/date-time-utils';
 
 const present = (text: string | null | undefined): text is string => !!text && text !== '';
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { resetApiFlags } from '../../api/flags';
-import { Repository } from '../../base/repository';
-import { standInRepositoryPerFile } from '../../base/repository-test-kit';
-import { AppSharedPreferences } from '../../data/app-shared-preferences';
-import { LocalDatabase, localDatabase } from '../../data/dao/local-database';
-import { ListFood } from '../../data/entity/list-food';
-import { MemoryKeyValueStore } from '../../platform/preferences';
-import { setSystemBars } from '../../platform/status-bar';
-import { FoodListBloc } from '../food-list/food-list-bloc';
+import { resetApiFlags } from '#/api/flags';
+import { Repository } from '#/base/repository';
+import { standInRepositoryPerFile } from '#/base/repository-test-kit';
+import { AppSharedPreferences } from '#/data/app-shared-preferences';
+import { LocalDatabase, localDatabase } from '#/data/dao/local-database';
+import { ListFood } from '#/data/entity/list-food';
+import { MemoryKeyValueStore } from '#/platform/preferences';
+import { setSystemBars } from '#/platform/status-bar';
+import { FoodListBloc } from '#/screens/food-list/food-list-bloc';
 
 const standIn = standInRepositoryPerFile({ errors: { dropRepository: () => Repository.drop() } });
 beforeAll(() => {

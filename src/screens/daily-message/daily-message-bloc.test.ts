@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { expect, it } from 'vitest';
-import { standInRepositoryPerFile } from '../../base/repository-test-kit';
+import { standInRepositoryPerFile } from '#/base/repository-test-kit';
 import { DailyMessageBloc } from './daily-message-bloc';
 
 const standIn = standInRepositoryPerFile();

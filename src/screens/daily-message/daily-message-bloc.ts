@@ -1,7 +1,7 @@
-import { Bloc } from '../../base/bloc';
-import { Repository } from '../../base/repository';
-import type { TempTicket } from '../../data/entity/ticket';
-import { debugPrint } from '../../platform/log';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
+import type { TempTicket } from '#/data/entity/ticket';
+import { debugPrint } from '#/platform/log';
 
 /** The day's message: one server template, fetched once per page. */
 export class DailyMessageBloc extends Bloc {

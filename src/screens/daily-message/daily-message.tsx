@@ -1,12 +1,12 @@
-import { useScreen } from '../../base/resourceful-state';
-import { useBloc, useValue } from '../../base/use-bloc';
-import { useNavigator, useRouteArgs } from '../../navigation/route-context';
-import { AppColors } from '../../themes/app-colors';
-import { h } from '../../themes/sizer/sizer-util';
-import { Progress } from '../../widget/frame/progress';
-import { Toolbar } from '../../widget/frame/toolbar';
-import { MessageTemplate } from '../../widget/message-template/message-template';
-import { useViewText } from '../../widget/view-text';
+import { useScreen } from '#/base/resourceful-state';
+import { useBloc, useValue } from '#/base/use-bloc';
+import { useNavigator, useRouteArgs } from '#/navigation/route-context';
+import { AppColors } from '#/themes/app-colors';
+import { h } from '#/themes/sizer/sizer-util';
+import { Progress } from '#/widget/frame/progress';
+import { Toolbar } from '#/widget/frame/toolbar';
+import { MessageTemplate } from '#/widget/message-template/message-template';
+import { useViewText } from '#/widget/view-text';
 import { DailyMessageBloc } from './daily-message-bloc';
 
 /** The message of the day's article, by its number in the route. */

@@ -1,10 +1,10 @@
-import { navigator } from '../../navigation/navigator';
-import { useRoute } from '../../navigation/route-context';
-import { AppColors } from '../../themes/app-colors';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { CustomDate } from '../../widget/custom-date/custom-date';
-import { CustomButton } from '../../widget/frame/custom-button';
-import { useViewText } from '../../widget/view-text';
+import { navigator } from '#/navigation/navigator';
+import { useRoute } from '#/navigation/route-context';
+import { AppColors } from '#/themes/app-colors';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { CustomDate } from '#/widget/custom-date/custom-date';
+import { CustomButton } from '#/widget/frame/custom-button';
+import { useViewText } from '#/widget/view-text';
 
 /** The birth-date sheet: the Jalali wheels and "باشه", which keeps the picked date. */
 export function BirthDateSheet(props: {

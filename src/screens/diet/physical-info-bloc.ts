@@ -1,9 +1,9 @@
-import { apiFlags } from '../../api/flags';
-import { Bloc } from '../../base/bloc';
-import { Repository } from '../../base/repository';
-import { PhysicalInfoData } from '../../data/entity/regime';
-import type { GenderType } from '../../data/entity/regime/regime-alias';
-import { AppAnalytics } from '../../platform/analytics/app-analytics';
+import { apiFlags } from '#/api/flags';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
+import { PhysicalInfoData } from '#/data/entity/regime';
+import type { GenderType } from '#/data/entity/regime/regime-alias';
+import { AppAnalytics } from '#/platform/analytics/app-analytics';
 
 /** The measures, birth date and gender of the intake's first page and of its edit page. */
 export class PhysicalInfoBloc extends Bloc {

@@ -1,6 +1,6 @@
-import type { PhysicalInfoData } from '../../data/entity/regime';
-import { toStringAsFixedWithZero } from '../../extensions/number-extensions';
-import { DateTimeUtils, persianMonthNames } from '../../utils/date-time-utils';
+import type { PhysicalInfoData } from '#/data/entity/regime';
+import { toStringAsFixedWithZero } from '#/extensions/number-extensions';
+import { DateTimeUtils, persianMonthNames } from '#/utils/date-time-utils';
 
 export const weightBounds = { min: 30, max: 210 } as const;
 export const heightBounds = { min: 100, max: 300 } as const;

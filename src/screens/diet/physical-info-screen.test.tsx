@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Repository } from '../../base/repository';
-import { PhysicalInfoData } from '../../data/entity/regime';
-import { navigator } from '../../navigation/navigator';
-import { settleNavigatorView, showNavigatorViewAt } from '../../widget/navigator-view-test-kit';
-import { intakeStepIndex, setIntakeStepIndex } from '../../widget/stepper-widget/intake-step';
+import { Repository } from '#/base/repository';
+import { PhysicalInfoData } from '#/data/entity/regime';
+import { navigator } from '#/navigation/navigator';
+import { settleNavigatorView, showNavigatorViewAt } from '#/widget/navigator-view-test-kit';
+import { intakeStepIndex, setIntakeStepIndex } from '#/widget/stepper-widget/intake-step';
 
 const fake = { physicalInfo: vi.fn(), sendInfo: vi.fn() };
 const below = '/nothing-below';

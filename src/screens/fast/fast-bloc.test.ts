@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Repository } from '../../base/repository';
-import { standInRepositoryPerFile } from '../../base/repository-test-kit';
+import { Repository } from '#/base/repository';
+import { standInRepositoryPerFile } from '#/base/repository-test-kit';
 import { FastBloc } from './fast-bloc';
 
 const standIn = standInRepositoryPerFile({

@@ -1,8 +1,8 @@
-import { isLostConnection } from '../../api/lost-connection';
-import { Bloc } from '../../base/bloc';
-import { Repository } from '../../base/repository';
-import { FastMenuRequestData, type FastPatternData } from '../../data/entity/fast';
-import { debugPrint } from '../../platform/log';
+import { isLostConnection } from '#/api/lost-connection';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
+import { FastMenuRequestData, type FastPatternData } from '#/data/entity/fast';
+import { debugPrint } from '#/platform/log';
 
 /** What the fasting switches need of the repository. */
 export interface FastSource {

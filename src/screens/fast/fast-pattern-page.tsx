@@ -1,15 +1,15 @@
 import { useRef } from 'react';
-import { DialogUtils, isProgressDialogShown } from '../../base/dialog-utils';
-import { useScreen } from '../../base/resourceful-state';
-import { useBloc, useValue } from '../../base/use-bloc';
-import { dayText } from '../../data/dao/date-texts';
-import type { FastPatternData } from '../../data/entity/fast';
-import { useNavigator, useRoute } from '../../navigation/route-context';
-import { h } from '../../themes/sizer/sizer-util';
-import { Progress } from '../../widget/frame/progress';
-import { Toolbar } from '../../widget/frame/toolbar';
-import { assetUrl } from '../../widget/image/asset-url';
-import { useViewText } from '../../widget/view-text';
+import { DialogUtils, isProgressDialogShown } from '#/base/dialog-utils';
+import { useScreen } from '#/base/resourceful-state';
+import { useBloc, useValue } from '#/base/use-bloc';
+import { dayText } from '#/data/dao/date-texts';
+import type { FastPatternData } from '#/data/entity/fast';
+import { useNavigator, useRoute } from '#/navigation/route-context';
+import { h } from '#/themes/sizer/sizer-util';
+import { Progress } from '#/widget/frame/progress';
+import { Toolbar } from '#/widget/frame/toolbar';
+import { assetUrl } from '#/widget/image/asset-url';
+import { useViewText } from '#/widget/view-text';
 import { FastBloc, type SwitchOutcome } from './fast-bloc';
 import css from './fast-pattern-page.module.css';
 

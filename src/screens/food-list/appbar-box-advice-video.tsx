@@ -1,9 +1,9 @@
-import { useValue } from '../../base/use-bloc';
-import { useNavigator } from '../../navigation/route-context';
-import { AppColors } from '../../themes/app-colors';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { persianMonthNames, persianWeekdayNames } from '../../utils/jalali-date';
-import { useViewText } from '../../widget/view-text';
+import { useValue } from '#/base/use-bloc';
+import { useNavigator } from '#/navigation/route-context';
+import { AppColors } from '#/themes/app-colors';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { persianMonthNames, persianWeekdayNames } from '#/utils/jalali-date';
+import { useViewText } from '#/widget/view-text';
 import { useFoodListBloc } from './food-list-provider';
 import { compareWithToday, todayText, type WeekDay } from './week-day';
 

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { useValue } from '../../base/use-bloc';
-import { useNavigator } from '../../navigation/route-context';
-import { AppColors, type ThemeAppColor } from '../../themes/app-colors';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { AssetImage } from '../../widget/asset-image/asset-image';
-import { useDeferredParts } from '../../widget/deferred-part';
-import { useViewText } from '../../widget/view-text';
+import { useValue } from '#/base/use-bloc';
+import { useNavigator } from '#/navigation/route-context';
+import { AppColors, type ThemeAppColor } from '#/themes/app-colors';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { useDeferredParts } from '#/widget/deferred-part';
+import { useViewText } from '#/widget/view-text';
 import type { FoodListBloc } from './food-list-bloc';
 import { useFoodListBloc } from './food-list-provider';
 import { planLater } from './food-plan-later-part';

@@ -1,24 +1,24 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetApiFlags } from '../../api/flags';
-import { isUnreadableAnswer } from '../../api/rest-client';
-import { Repository } from '../../base/repository';
-import { standInRepositoryPerFile } from '../../base/repository-test-kit';
-import { AppSharedPreferences } from '../../data/app-shared-preferences';
-import { FoodListDao } from '../../data/dao';
-import { LocalDatabase, localDatabase } from '../../data/dao/local-database';
-import { FoodListData } from '../../data/entity/list-food';
-import { foodPlanWeek } from '../../data/entity/list-food/list-food.fixture';
-import { MemoryApp } from '../../data/memory-app';
-import { AppCrashlytics } from '../../platform/crashlytics';
-import { MemoryKeyValueStore } from '../../platform/preferences';
-import { setSystemBars } from '../../platform/status-bar';
-import { AppColors, ThemeAppColor } from '../../themes/app-colors';
+import { resetApiFlags } from '#/api/flags';
+import { isUnreadableAnswer } from '#/api/rest-client';
+import { Repository } from '#/base/repository';
+import { standInRepositoryPerFile } from '#/base/repository-test-kit';
+import { AppSharedPreferences } from '#/data/app-shared-preferences';
+import { FoodListDao } from '#/data/dao';
+import { LocalDatabase, localDatabase } from '#/data/dao/local-database';
+import { FoodListData } from '#/data/entity/list-food';
+import { foodPlanWeek } from '#/data/entity/list-food/list-food.fixture';
+import { MemoryApp } from '#/data/memory-app';
+import { AppCrashlytics } from '#/platform/crashlytics';
+import { MemoryKeyValueStore } from '#/platform/preferences';
+import { setSystemBars } from '#/platform/status-bar';
+import { AppColors, ThemeAppColor } from '#/themes/app-colors';
 import { FoodListBloc } from './food-list-bloc';
 import { nextAction, themeOfPlan } from './food-plan-rules';
 
 const launched = vi.hoisted(() => [] as string[]);
-vi.mock('../../base/utils', () => ({
+vi.mock('#/base/utils', () => ({
   Utils: {
     launchURL: async (url: string) => {
       launched.push(url);

@@ -9,18 +9,18 @@
  * `MemoryApp.fastingDates` (the strip marks the fasting days of the plan on screen). Everything else
  * dies with the bloc.
  */
-import { failureKind } from '../../api/request-failure';
-import { isUnreadableAnswer } from '../../api/rest-client';
-import { AppBloc } from '../../base/app-bloc';
-import { Bloc } from '../../base/bloc';
-import { Repository } from '../../base/repository';
-import { saveTimeText } from '../../data/dao/date-texts';
-import type { ArticleVideo, TimeRequest } from '../../data/entity/advice';
-import type { FoodListData, ListFood, Meals, SurveyData } from '../../data/entity/list-food';
-import { MemoryApp } from '../../data/memory-app';
-import { session } from '../../data/session';
-import { AppCrashlytics } from '../../platform/crashlytics';
-import { debugPrint } from '../../platform/log';
+import { failureKind } from '#/api/request-failure';
+import { isUnreadableAnswer } from '#/api/rest-client';
+import { AppBloc } from '#/base/app-bloc';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
+import { saveTimeText } from '#/data/dao/date-texts';
+import type { ArticleVideo, TimeRequest } from '#/data/entity/advice';
+import type { FoodListData, ListFood, Meals, SurveyData } from '#/data/entity/list-food';
+import { MemoryApp } from '#/data/memory-app';
+import { session } from '#/data/session';
+import { AppCrashlytics } from '#/platform/crashlytics';
+import { debugPrint } from '#/platform/log';
 import { hasMenu, shownPlan, themeOfPlan } from './food-plan-rules';
 import { FoodWeekState } from './food-week-state';
 import { type DaySaveOutcome, MealChanges } from './meal-changes';

@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { DialogUtils } from '../../base/dialog-utils';
-import { useValue } from '../../base/use-bloc';
-import type { EntryHandle } from '../../navigation/navigator';
-import { useNavigator, useRoute } from '../../navigation/route-context';
-import { AppColors } from '../../themes/app-colors';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { DateTimeUtils } from '../../utils/date-time-utils';
-import { AssetImage } from '../../widget/asset-image/asset-image';
-import { FadeAnimation } from '../../widget/fade-animation/fade-animation';
-import { CustomButton } from '../../widget/frame/custom-button';
-import { Progress } from '../../widget/frame/progress';
-import { useViewText } from '../../widget/view-text';
+import { DialogUtils } from '#/base/dialog-utils';
+import { useValue } from '#/base/use-bloc';
+import type { EntryHandle } from '#/navigation/navigator';
+import { useNavigator, useRoute } from '#/navigation/route-context';
+import { AppColors } from '#/themes/app-colors';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { DateTimeUtils } from '#/utils/date-time-utils';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { FadeAnimation } from '#/widget/fade-animation/fade-animation';
+import { CustomButton } from '#/widget/frame/custom-button';
+import { Progress } from '#/widget/frame/progress';
+import { useViewText } from '#/widget/view-text';
 import type { FoodListBloc } from './food-list-bloc';
 
 const savingDialogs = new WeakMap<FoodListBloc, EntryHandle>();

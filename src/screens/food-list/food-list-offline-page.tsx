@@ -1,10 +1,10 @@
-import { useScreen } from '../../base/resourceful-state';
-import { useBloc, useValue } from '../../base/use-bloc';
-import { AppColors } from '../../themes/app-colors';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { Progress } from '../../widget/frame/progress';
-import { Toolbar } from '../../widget/frame/toolbar';
-import { useViewText } from '../../widget/view-text';
+import { useScreen } from '#/base/resourceful-state';
+import { useBloc, useValue } from '#/base/use-bloc';
+import { AppColors } from '#/themes/app-colors';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { Progress } from '#/widget/frame/progress';
+import { Toolbar } from '#/widget/frame/toolbar';
+import { useViewText } from '#/widget/view-text';
 import { planTitle } from './food-list-appbar';
 import { FoodListBloc } from './food-list-bloc';
 import { FoodListProvider } from './food-list-provider';

@@ -1,4 +1,4 @@
-import { deferredPart } from '../../widget/deferred-part';
+import { deferredPart } from '#/widget/deferred-part';
 
 /**
  * What the food plan draws or opens only after its first paint (its dialogs, the support button, the

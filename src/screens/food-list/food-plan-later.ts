@@ -4,8 +4,8 @@ export {
   dailyMenuDialog,
   fastDialog,
   originalDialog,
-} from '../change-menu/change-menu-dialog';
-export { FastBloc } from '../fast/fast-bloc';
+} from '#/screens/change-menu/change-menu-dialog';
+export { FastBloc } from '#/screens/fast/fast-bloc';
 export { showAnnouncement } from './announcement';
 export { closeSavingDialog, openPdfDialog } from './food-list-dialogs';
 export { showRecipe } from './recipe-dialog';

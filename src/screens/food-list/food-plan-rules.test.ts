@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FoodListData } from '../../data/entity/list-food';
-import { foodPlanWeek } from '../../data/entity/list-food/list-food.fixture';
+import { FoodListData } from '#/data/entity/list-food';
+import { foodPlanWeek } from '#/data/entity/list-food/list-food.fixture';
 import { shownPlan } from './food-plan-rules';
 
 const pairs = [

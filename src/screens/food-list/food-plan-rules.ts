@@ -1,5 +1,5 @@
-import type { FoodListData } from '../../data/entity/list-food';
-import { AppColors, type MealColor, ThemeAppColor } from '../../themes/app-colors';
+import type { FoodListData } from '#/data/entity/list-food';
+import { AppColors, type MealColor, ThemeAppColor } from '#/themes/app-colors';
 
 /** What the food plan page does with a `next` from the server. */
 export type NextAction =

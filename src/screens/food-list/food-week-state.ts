@@ -3,8 +3,8 @@
  * day marked on it. Lives as long as its bloc; the day chosen last outlives it, but the bloc keeps
  * that one (a page opened later in the run starts on it).
  */
-import type { ValueSubject } from '../../base/bloc';
-import type { FoodListData } from '../../data/entity/list-food';
+import type { ValueSubject } from '#/base/bloc';
+import type { FoodListData } from '#/data/entity/list-food';
 import { hasMenu } from './food-plan-rules';
 import { buildWeekDays, type WeekDay, weekDayText } from './week-day';
 

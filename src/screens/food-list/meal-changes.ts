@@ -4,13 +4,13 @@
  * copy of the day (never on the cached record); the only state here is the meal being chosen for,
  * which lives as long as its bloc.
  */
-import { isLostConnection } from '../../api/lost-connection';
-import type { ValueSubject } from '../../base/bloc';
-import type { LiveEvent } from '../../base/live-event';
-import type { Repository } from '../../base/repository';
-import type { DailyFood, DailyMenuRequestData } from '../../data/entity/advice';
-import type { FoodListData, ListFood, Meals } from '../../data/entity/list-food';
-import { debugPrint } from '../../platform/log';
+import { isLostConnection } from '#/api/lost-connection';
+import type { ValueSubject } from '#/base/bloc';
+import type { LiveEvent } from '#/base/live-event';
+import type { Repository } from '#/base/repository';
+import type { DailyFood, DailyMenuRequestData } from '#/data/entity/advice';
+import type { FoodListData, ListFood, Meals } from '#/data/entity/list-food';
+import { debugPrint } from '#/platform/log';
 
 /**
  * How a day's save ended: the server took it (the day is reloaded); it refused it (the choices stay);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Food } from '../../data/entity/list-food';
+import { Food } from '#/data/entity/list-food';
 import { foodChips, isCurrentMeal, mealWindowText, recipeAction } from './meal-rules';
 
 const at = (h: number, m: number) => new Date(2026, 11, 21, h, m);

@@ -1,4 +1,4 @@
-import type { Food, Meals } from '../../data/entity/list-food';
+import type { Food, Meals } from '#/data/entity/list-food';
 
 const present = (text: string | null | undefined): text is string => !!text && text !== '';
 

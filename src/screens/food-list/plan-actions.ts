@@ -4,11 +4,11 @@
  * dialog, which closes when its request ends. Holds only which request is in flight; the once-per-sign-in flag is a
  * preference, so it outlives the run.
  */
-import type { LiveEvent } from '../../base/live-event';
-import type { Repository } from '../../base/repository';
-import { Utils } from '../../base/utils';
-import { AppSharedPreferences } from '../../data/app-shared-preferences';
-import { debugPrint } from '../../platform/log';
+import type { LiveEvent } from '#/base/live-event';
+import type { Repository } from '#/base/repository';
+import { Utils } from '#/base/utils';
+import { AppSharedPreferences } from '#/data/app-shared-preferences';
+import { debugPrint } from '#/platform/log';
 
 export interface PlanActionPorts {
   repository(): Repository;

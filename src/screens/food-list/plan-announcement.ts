@@ -2,7 +2,7 @@
  * The announcement a push message leaves in the preferences for the food plan to show. It stays
  * there, and is shown on every load, until the user dismisses it: it must survive a restart.
  */
-import { AppSharedPreferences } from '../../data/app-shared-preferences';
+import { AppSharedPreferences } from '#/data/app-shared-preferences';
 
 /** An announcement left in the preferences by a push message. */
 export interface ModalData {

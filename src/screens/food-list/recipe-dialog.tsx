@@ -1,9 +1,9 @@
-import { DialogUtils } from '../../base/dialog-utils';
-import type { Food } from '../../data/entity/list-food';
-import { useNavigator, useRoute } from '../../navigation/route-context';
-import { AppColors } from '../../themes/app-colors';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { useViewText } from '../../widget/view-text';
+import { DialogUtils } from '#/base/dialog-utils';
+import type { Food } from '#/data/entity/list-food';
+import { useNavigator, useRoute } from '#/navigation/route-context';
+import { AppColors } from '#/themes/app-colors';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { useViewText } from '#/widget/view-text';
 
 const faded = (color: string, alpha: number) =>
   `color-mix(in srgb, ${color} ${Math.round(alpha * 100)}%, transparent)`;

@@ -1,7 +1,7 @@
-import { Bloc } from '../../base/bloc';
-import { Repository } from '../../base/repository';
-import { SendTicket } from '../../data/entity/ticket';
-import { debugPrint } from '../../platform/log';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
+import { SendTicket } from '#/data/entity/ticket';
+import { debugPrint } from '#/platform/log';
 
 /** The quick support ticket: department 2, a subject and a description. */
 export class TicketFabBloc extends Bloc {

@@ -1,5 +1,5 @@
-import { AppColors } from '../../themes/app-colors';
-import { h } from '../../themes/sizer/sizer-util';
+import { AppColors } from '#/themes/app-colors';
+import { h } from '#/themes/sizer/sizer-util';
 import css from './ticket-fab.module.css';
 import { openTicketPopup } from './ticket-popup-card';
 

@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
-import { DialogUtils } from '../../base/dialog-utils';
-import { useScreen } from '../../base/resourceful-state';
-import { useBloc, useEvent, useValue } from '../../base/use-bloc';
-import { Utils } from '../../base/utils';
-import { useNavigator } from '../../navigation/route-context';
-import { AppColors } from '../../themes/app-colors';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { CustomButton } from '../../widget/frame/custom-button';
-import { ShakeWidget, type ShakeWidgetState } from '../../widget/shake-widget/shake-widget';
-import { useViewText } from '../../widget/view-text';
+import { DialogUtils } from '#/base/dialog-utils';
+import { useScreen } from '#/base/resourceful-state';
+import { useBloc, useEvent, useValue } from '#/base/use-bloc';
+import { Utils } from '#/base/utils';
+import { useNavigator } from '#/navigation/route-context';
+import { AppColors } from '#/themes/app-colors';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { CustomButton } from '#/widget/frame/custom-button';
+import { ShakeWidget, type ShakeWidgetState } from '#/widget/shake-widget/shake-widget';
+import { useViewText } from '#/widget/view-text';
 import { TicketFabBloc } from './ticket-fab-bloc';
 
 /** Shortest description the send button takes. */

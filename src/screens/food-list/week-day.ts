@@ -1,7 +1,7 @@
-import { dayText } from '../../data/dao/date-texts';
-import type { Menu } from '../../data/entity/list-food';
-import { instantOf, parseDateTime } from '../../utils/date-text';
-import { gregorianToJalaliDate, type JalaliDate } from '../../utils/jalali-date';
+import { dayText } from '#/data/dao/date-texts';
+import type { Menu } from '#/data/entity/list-food';
+import { instantOf, parseDateTime } from '#/utils/date-text';
+import { gregorianToJalaliDate, type JalaliDate } from '#/utils/jalali-date';
 
 /** One day of a week strip. */
 export interface WeekDay {

@@ -1,12 +1,12 @@
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
-import { useValue } from '../../base/use-bloc';
-import { MemoryApp } from '../../data/memory-app';
-import { AppColors, type ThemeAppColor } from '../../themes/app-colors';
-import { h, sp, w } from '../../themes/sizer/sizer-util';
-import { persianWeekdayNames } from '../../utils/jalali-date';
-import { AssetImage } from '../../widget/asset-image/asset-image';
-import { Progress } from '../../widget/frame/progress';
-import { useViewText } from '../../widget/view-text';
+import { useValue } from '#/base/use-bloc';
+import { MemoryApp } from '#/data/memory-app';
+import { AppColors, type ThemeAppColor } from '#/themes/app-colors';
+import { h, sp, w } from '#/themes/sizer/sizer-util';
+import { persianWeekdayNames } from '#/utils/jalali-date';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { Progress } from '#/widget/frame/progress';
+import { useViewText } from '#/widget/view-text';
 import { useFoodListBloc } from './food-list-provider';
 import { compareWithToday, type WeekDay, weekDayText } from './week-day';
 

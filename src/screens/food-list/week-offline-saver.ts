@@ -3,10 +3,10 @@
  * every fetched plan that has meals). What it knows of the store, the days still missing, lives as
  * long as its bloc and is asked again each time the week is shown.
  */
-import type { ValueSubject } from '../../base/bloc';
-import type { LiveEvent } from '../../base/live-event';
-import type { Repository } from '../../base/repository';
-import { debugPrint } from '../../platform/log';
+import type { ValueSubject } from '#/base/bloc';
+import type { LiveEvent } from '#/base/live-event';
+import type { Repository } from '#/base/repository';
+import { debugPrint } from '#/platform/log';
 import type { WeekDay } from './week-day';
 
 export interface WeekOfflinePorts {

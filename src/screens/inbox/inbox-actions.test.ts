@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InboxItem } from '../../data/entity/user';
+import { InboxItem } from '#/data/entity/user';
 import {
   cardTapAction,
   inboxDisplayOrder,

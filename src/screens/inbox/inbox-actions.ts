@@ -1,4 +1,4 @@
-import type { InboxItem } from '../../data/entity/user';
+import type { InboxItem } from '#/data/entity/user';
 
 /** What a tap on an inbox entry does. */
 export type InboxTap =

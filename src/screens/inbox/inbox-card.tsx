@@ -1,9 +1,9 @@
-import type { InboxItem } from '../../data/entity/user';
-import { AppColors } from '../../themes/app-colors';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { DateTimeUtils } from '../../utils/date-time-utils';
-import { AssetImage } from '../../widget/asset-image/asset-image';
-import { useViewText } from '../../widget/view-text';
+import type { InboxItem } from '#/data/entity/user';
+import { AppColors } from '#/themes/app-colors';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { DateTimeUtils } from '#/utils/date-time-utils';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { useViewText } from '#/widget/view-text';
 
 const FOOTER = '#A7A9B4';
 

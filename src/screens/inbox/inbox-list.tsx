@@ -1,16 +1,16 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef } from 'react';
-import { DeepLinkUtils } from '../../base/deep-link-utils';
-import { GlobalErrorHandler } from '../../base/global-error-handler';
-import { IntentUtils } from '../../base/intent-utils';
-import { useScreen } from '../../base/resourceful-state';
-import { useBloc, useValue } from '../../base/use-bloc';
-import type { InboxItem } from '../../data/entity/user';
-import { useNavigator } from '../../navigation/route-context';
-import { h } from '../../themes/sizer/sizer-util';
-import { Progress } from '../../widget/frame/progress';
-import { useViewText } from '../../widget/view-text';
-import { ProfileBloc } from '../profile/profile-bloc';
+import { DeepLinkUtils } from '#/base/deep-link-utils';
+import { GlobalErrorHandler } from '#/base/global-error-handler';
+import { IntentUtils } from '#/base/intent-utils';
+import { useScreen } from '#/base/resourceful-state';
+import { useBloc, useValue } from '#/base/use-bloc';
+import type { InboxItem } from '#/data/entity/user';
+import { useNavigator } from '#/navigation/route-context';
+import { ProfileBloc } from '#/screens/profile/profile-bloc';
+import { h } from '#/themes/sizer/sizer-util';
+import { Progress } from '#/widget/frame/progress';
+import { useViewText } from '#/widget/view-text';
 import { type InboxTap, inboxDisplayOrder, inboxTapAction } from './inbox-actions';
 import { InboxCard } from './inbox-card';
 

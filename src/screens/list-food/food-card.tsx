@@ -1,7 +1,7 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
-import type { ListFood } from '../../data/entity/list-food';
-import { AppColors } from '../../themes/app-colors';
-import { useViewText } from '../../widget/view-text';
+import type { ListFood } from '#/data/entity/list-food';
+import { AppColors } from '#/themes/app-colors';
+import { useViewText } from '#/widget/view-text';
 import type { ListFoodBloc } from './list-food-bloc';
 import css from './list-food-page.module.css';
 

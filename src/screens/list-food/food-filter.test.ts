@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createHttpClient } from '#/api/http-client';
+import { createRestClient } from '#/api/rest-client';
+import { fakeErrorPorts, fakeHeaderSources, type StandIn, startStandIn } from '#/api/test-kit';
+import { nodeHttpAdapter } from '#/platform/http/node-http-adapter';
 import { DEMO_TOKEN } from '../../../devapi/src/areas/session';
-import { createHttpClient } from '../../api/http-client';
-import { createRestClient } from '../../api/rest-client';
-import { fakeErrorPorts, fakeHeaderSources, type StandIn, startStandIn } from '../../api/test-kit';
-import { nodeHttpAdapter } from '../../platform/http/node-http-adapter';
 import { type FoodFilterInput, foodFilter } from './food-filter';
 
 const base: FoodFilterInput = { page: 0, searchText: '', mealId: 9000, tags: null };

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { NetworkResponse } from '../../api/network-response';
-import { NoResultFoundError } from '../../base/no-result-found-error';
-import { ListFoodData } from '../../data/entity/advice';
-import { ListFood } from '../../data/entity/list-food';
+import { NetworkResponse } from '#/api/network-response';
+import { NoResultFoundError } from '#/base/no-result-found-error';
+import { ListFoodData } from '#/data/entity/advice';
+import { ListFood } from '#/data/entity/list-food';
 import { type FoodSearchSource, ListFoodBloc } from './list-food-bloc';
 
 const food = (id: number) =>

@@ -1,8 +1,8 @@
-import { Bloc } from '../../base/bloc';
-import { NoResultFoundError } from '../../base/no-result-found-error';
-import { Repository } from '../../base/repository';
-import type { ListFoodData, Tag } from '../../data/entity/advice';
-import type { ListFood, ListFoodItem } from '../../data/entity/list-food';
+import { Bloc } from '#/base/bloc';
+import { NoResultFoundError } from '#/base/no-result-found-error';
+import { Repository } from '#/base/repository';
+import type { ListFoodData, Tag } from '#/data/entity/advice';
+import type { ListFood, ListFoodItem } from '#/data/entity/list-food';
 import { foodFilter } from './food-filter';
 
 /** What the search needs of the repository. */

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { NavigatorView } from '../../app/navigator-view';
-import { routes } from '../../app/routes';
-import { Repository } from '../../base/repository';
-import { standInRepositoryPerFile } from '../../base/repository-test-kit';
-import { type ListFood, Meals } from '../../data/entity/list-food';
-import { navigator } from '../../navigation/navigator';
-import { settleNavigatorView } from '../../widget/navigator-view-test-kit';
+import { NavigatorView } from '#/app/navigator-view';
+import { routes } from '#/app/routes';
+import { Repository } from '#/base/repository';
+import { standInRepositoryPerFile } from '#/base/repository-test-kit';
+import { type ListFood, Meals } from '#/data/entity/list-food';
+import { navigator } from '#/navigation/navigator';
+import { settleNavigatorView } from '#/widget/navigator-view-test-kit';
 import { refreshDailyMenu } from './refresh-daily-menu';
 
 standInRepositoryPerFile({ errors: { dropRepository: () => Repository.drop() } });
 beforeAll(async () => {
   navigator.setRoutes(routes);
   await import('./list-food-page');
-  await import('../daily-menu/daily-menu-page');
+  await import('#/screens/daily-menu/daily-menu-page');
   await settleNavigatorView();
 }, 30_000);
 afterAll(() => navigator.setRoutes([]));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ListFood } from '../../data/entity/list-food';
+import { ListFood } from '#/data/entity/list-food';
 import { titleParts } from './food-card';
 import { refreshDailyMenu } from './refresh-daily-menu';
 

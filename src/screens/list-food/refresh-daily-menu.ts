@@ -1,5 +1,5 @@
-import type { ListFood } from '../../data/entity/list-food';
-import { Listeners } from '../../utils/listeners';
+import type { ListFood } from '#/data/entity/list-food';
+import { Listeners } from '#/utils/listeners';
 
 /**
  * Foods confirmed on the food search, for an open day-menu page. Delivered a task later, as the

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
-import { useScreen } from '../../base/resourceful-state';
-import { useBloc, useValue } from '../../base/use-bloc';
-import { useNavigator, useRoute } from '../../navigation/route-context';
-import { AppColors } from '../../themes/app-colors';
-import { w } from '../../themes/sizer/sizer-util';
-import { AssetImage } from '../../widget/asset-image/asset-image';
-import { useViewText } from '../../widget/view-text';
-import { PaymentBloc } from '../payment/payment-bloc';
-import { PaymentProvider } from '../payment/payment-provider';
+import { useScreen } from '#/base/resourceful-state';
+import { useBloc, useValue } from '#/base/use-bloc';
+import { useNavigator, useRoute } from '#/navigation/route-context';
+import { PaymentBloc } from '#/screens/payment/payment-bloc';
+import { PaymentProvider } from '#/screens/payment/payment-provider';
+import { AppColors } from '#/themes/app-colors';
+import { w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { useViewText } from '#/widget/view-text';
 import css from './result.module.css';
 import { successView } from './result-rules';
 import {

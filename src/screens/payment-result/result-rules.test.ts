@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LatestInvoiceData } from '../../data/entity/payment';
-import { BottomNavItem } from '../../widget/bottom-nav/bottom-nav-item';
+import { LatestInvoiceData } from '#/data/entity/payment';
+import { BottomNavItem } from '#/widget/bottom-nav/bottom-nav-item';
 import { amountText, failView, invoiceRows, successView, waitView } from './result-rules';
 
 const fa = (text: string) => text;

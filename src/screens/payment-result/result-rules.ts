@@ -1,9 +1,9 @@
-import type { LatestInvoiceData } from '../../data/entity/payment';
-import { DateTimeUtils } from '../../utils/date-time-utils';
-import { BottomNavItem } from '../../widget/bottom-nav/bottom-nav-item';
-import { formatAmount } from '../../widget/package-card/package-card-rules';
-import { ProductType } from '../payment/payment-enums';
-import { productTypeOf } from '../payment/payment-rules';
+import type { LatestInvoiceData } from '#/data/entity/payment';
+import { ProductType } from '#/screens/payment/payment-enums';
+import { productTypeOf } from '#/screens/payment/payment-rules';
+import { DateTimeUtils } from '#/utils/date-time-utils';
+import { BottomNavItem } from '#/widget/bottom-nav/bottom-nav-item';
+import { formatAmount } from '#/widget/package-card/package-card-rules';
 
 export type Pick = (fa: string, en: string) => string;
 

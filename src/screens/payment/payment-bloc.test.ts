@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../api/test-kit';
-import { standInRepositoryPerFile } from '../../base/repository-test-kit';
-import { currentUser } from '../../data/current-user';
-import { LatestInvoiceData, Package, ServicePackage } from '../../data/entity/payment';
-import { UserInformation } from '../../data/entity/user';
-import { setAnalyticsService } from '../../platform/analytics';
+import { settle } from '#/api/test-kit';
+import { standInRepositoryPerFile } from '#/base/repository-test-kit';
+import { currentUser } from '#/data/current-user';
+import { LatestInvoiceData, Package, ServicePackage } from '#/data/entity/payment';
+import { UserInformation } from '#/data/entity/user';
+import { setAnalyticsService } from '#/platform/analytics';
 import { PaymentBloc, receiptRequired } from './payment-bloc';
 import { ProductType, UploadStep } from './payment-enums';
 
-vi.mock('../../base/repository-wiring', () => ({
+vi.mock('#/base/repository-wiring', () => ({
   appRepositoryDeps: () => {
     throw new Error('not in this test');
   },

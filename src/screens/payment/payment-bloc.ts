@@ -1,18 +1,18 @@
-import { apiFlags } from '../../api/flags';
-import { Bloc } from '../../base/bloc';
-import { Repository } from '../../base/repository';
-import { currentUser } from '../../data/current-user';
+import { apiFlags } from '#/api/flags';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
+import { currentUser } from '#/data/current-user';
 import {
   LatestInvoiceData,
   type Package,
   type PackageItem,
   type ServicePackage,
-} from '../../data/entity/payment';
-import { AppAnalytics } from '../../platform/analytics';
-import type { ImageSource } from '../../platform/camera';
-import type { AddMediaData } from '../../platform/camera/file-utils';
-import { deviceService } from '../../platform/device';
-import { debugPrint } from '../../platform/log';
+} from '#/data/entity/payment';
+import { AppAnalytics } from '#/platform/analytics';
+import type { ImageSource } from '#/platform/camera';
+import type { AddMediaData } from '#/platform/camera/file-utils';
+import { deviceService } from '#/platform/device';
+import { debugPrint } from '#/platform/log';
 import { PaymentDate, ProductType, UploadStep } from './payment-enums';
 import {
   cardRecordEventName,

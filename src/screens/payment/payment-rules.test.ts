@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LatestInvoiceData, Package, Payment, ServicePackage } from '../../data/entity/payment';
+import { LatestInvoiceData, Package, Payment, ServicePackage } from '#/data/entity/payment';
 import { ProductType } from './payment-enums';
 import {
   cardRecordEventName,

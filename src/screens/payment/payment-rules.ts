@@ -1,8 +1,8 @@
-import type { LatestInvoiceData, Package, PackageItem, ServicePackage } from '../../data/entity/payment';
-import { Payment } from '../../data/entity/payment';
-import type { EventValues } from '../../platform/analytics';
-import { DateTimeUtils } from '../../utils/date-time-utils';
-import { originId, selectedServiceIds } from '../subscription/bill-payment/bill-rules';
+import type { LatestInvoiceData, Package, PackageItem, ServicePackage } from '#/data/entity/payment';
+import { Payment } from '#/data/entity/payment';
+import type { EventValues } from '#/platform/analytics';
+import { originId, selectedServiceIds } from '#/screens/subscription/bill-payment/bill-rules';
+import { DateTimeUtils } from '#/utils/date-time-utils';
 import { ProductType } from './payment-enums';
 
 /** "shop" is tested before "subscription", each anywhere in the path. */

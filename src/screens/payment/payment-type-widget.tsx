@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { useValue } from '../../base/use-bloc';
-import { h } from '../../themes/sizer/sizer-util';
-import { CheckBoxApp } from '../../widget/check-box-app/check-box-app';
-import { formatAmount } from '../../widget/package-card/package-card-rules';
-import { useViewText } from '../../widget/view-text';
-import { useBillPaymentBloc } from '../subscription/bill-payment/bill-payment-provider';
-import { PaymentType } from '../subscription/bill-payment/payment-type';
+import { useValue } from '#/base/use-bloc';
+import { useBillPaymentBloc } from '#/screens/subscription/bill-payment/bill-payment-provider';
+import { PaymentType } from '#/screens/subscription/bill-payment/payment-type';
+import { h } from '#/themes/sizer/sizer-util';
+import { CheckBoxApp } from '#/widget/check-box-app/check-box-app';
+import { formatAmount } from '#/widget/package-card/package-card-rules';
+import { useViewText } from '#/widget/view-text';
 import { BankGateWay } from './bank-gateway/bank-gate-way';
 import css from './bill-payment.module.css';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { DateTimeUtils } from '../../utils/date-time-utils';
-import { AssetImage } from '../../widget/asset-image/asset-image';
-import { assetUrl } from '../../widget/image/asset-url';
-import { formatAmount } from '../../widget/package-card/package-card-rules';
+import { DateTimeUtils } from '#/utils/date-time-utils';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { assetUrl } from '#/widget/image/asset-url';
+import { formatAmount } from '#/widget/package-card/package-card-rules';
 import css from './payment-result.module.css';
 
 export const resultBackground = 'assets/images/app_background.png';

@@ -1,18 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetworkResponse } from '../../api/network-response';
-import { currentUser } from '../../data/current-user';
-import { Country } from '../../data/entity/auth';
-import { TermPackage } from '../../data/entity/payment';
-import { CityProvinceModel, Inbox, UserInformation, UserInformationEdit } from '../../data/entity/user';
-import { placesAnswer, profileAnswer } from '../../data/entity/user/user.fixture';
-import {
-  cityProvinceCache,
-  countryList,
-  currentTermPackage,
-  unreadInboxCount,
-} from '../../data/profile-values';
-import { setDebugPrint } from '../../platform/log';
-import { settle } from '../authentication/sign-in-fakes';
+import { NetworkResponse } from '#/api/network-response';
+import { currentUser } from '#/data/current-user';
+import { Country } from '#/data/entity/auth';
+import { TermPackage } from '#/data/entity/payment';
+import { CityProvinceModel, Inbox, UserInformation, UserInformationEdit } from '#/data/entity/user';
+import { placesAnswer, profileAnswer } from '#/data/entity/user/user.fixture';
+import { cityProvinceCache, countryList, currentTermPackage, unreadInboxCount } from '#/data/profile-values';
+import { setDebugPrint } from '#/platform/log';
+import { settle } from '#/screens/authentication/sign-in-fakes';
 import { avatarInfo, ProfileBloc, type ProfilePorts, type ProfileRepository } from './profile-bloc';
 
 const ok = <T>(data: T | null, message: string | null = null) =>

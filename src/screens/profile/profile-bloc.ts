@@ -1,26 +1,21 @@
-import { Bloc } from '../../base/bloc';
-import { LocalSignOut } from '../../base/local-sign-out';
-import { Repository } from '../../base/repository';
-import { AppSharedPreferences } from '../../data/app-shared-preferences';
-import { currentUser } from '../../data/current-user';
-import { ProfileDao, TermsPackageDao } from '../../data/dao';
-import type { Reset } from '../../data/entity/auth';
-import type { SubscriptionPendingData, TermPackage } from '../../data/entity/payment';
-import { Media } from '../../data/entity/ticket';
+import { Bloc } from '#/base/bloc';
+import { LocalSignOut } from '#/base/local-sign-out';
+import { Repository } from '#/base/repository';
+import { AppSharedPreferences } from '#/data/app-shared-preferences';
+import { currentUser } from '#/data/current-user';
+import { ProfileDao, TermsPackageDao } from '#/data/dao';
+import type { Reset } from '#/data/entity/auth';
+import type { SubscriptionPendingData, TermPackage } from '#/data/entity/payment';
+import { Media } from '#/data/entity/ticket';
 import {
   type CityProvinceModel,
   type InboxItem,
   UserInformation,
   userInformationEditOf,
-} from '../../data/entity/user';
-import {
-  cityProvinceCache,
-  countryList,
-  currentTermPackage,
-  unreadInboxCount,
-} from '../../data/profile-values';
-import { camera, type ImageSource } from '../../platform/camera';
-import { debugPrint } from '../../platform/log';
+} from '#/data/entity/user';
+import { cityProvinceCache, countryList, currentTermPackage, unreadInboxCount } from '#/data/profile-values';
+import { camera, type ImageSource } from '#/platform/camera';
+import { debugPrint } from '#/platform/log';
 import { changeProvinceCity, findCity, findCountry, findProvince } from './profile-places';
 
 export type ProfileRepository = Pick<

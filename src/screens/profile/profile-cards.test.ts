@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserInformation } from '../../data/entity/user';
+import { UserInformation } from '#/data/entity/user';
 import { contactRows } from './profile-cards';
 import { subscriptionButton } from './profile-parts';
 

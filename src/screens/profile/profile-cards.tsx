@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Utils } from '../../base/utils';
-import { skype, whatsApp } from '../../data/entity/user';
-import { useNavigator } from '../../navigation/route-context';
-import { AppColors } from '../../themes/app-colors';
-import { h, sp, w } from '../../themes/sizer/sizer-util';
-import { AssetImage } from '../../widget/asset-image/asset-image';
-import { useViewText } from '../../widget/view-text';
+import { Utils } from '#/base/utils';
+import { skype, whatsApp } from '#/data/entity/user';
+import { useNavigator } from '#/navigation/route-context';
+import { AppColors } from '#/themes/app-colors';
+import { h, sp, w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { useViewText } from '#/widget/view-text';
 import { ProfileLinks } from './profile-links';
 import { useProfileBloc } from './profile-provider';
 

@@ -1,4 +1,4 @@
-import * as build from '../../data/build-settings';
+import * as build from '#/data/build-settings';
 
 /** Addresses of the maker's sites and of the sibling app: build settings, empty when not set. */
 export const ProfileLinks = {

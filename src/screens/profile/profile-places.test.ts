@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Country } from '../../data/entity/auth';
-import { CityProvinceModel, UserInformation } from '../../data/entity/user';
-import { placesAnswer } from '../../data/entity/user/user.fixture';
+import { Country } from '#/data/entity/auth';
+import { CityProvinceModel, UserInformation } from '#/data/entity/user';
+import { placesAnswer } from '#/data/entity/user/user.fixture';
 import { changeProvinceCity, findCity, findCountry, findProvince } from './profile-places';
 
 const model = () => CityProvinceModel.fromJson(placesAnswer);

@@ -1,5 +1,5 @@
-import { Country } from '../../data/entity/auth';
-import { CityProvince, type CityProvinceModel, type UserInformation } from '../../data/entity/user';
+import { Country } from '#/data/entity/auth';
+import { CityProvince, type CityProvinceModel, type UserInformation } from '#/data/entity/user';
 
 /**
  * The cities of the address's province into the model's `cities`; the address's city id is cleared

@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import { DialogUtils } from '../../base/dialog-utils';
-import { IntentUtils } from '../../base/intent-utils';
-import { useScreen } from '../../base/resourceful-state';
-import { useBloc, useEvent, useValue } from '../../base/use-bloc';
-import { eventBus } from '../../data/event-bus';
-import { formattedJalaliDateFromDateTime } from '../../extensions/string-extensions';
-import type { EntryHandle } from '../../navigation/navigator';
-import { AppColors } from '../../themes/app-colors';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { BottomNav } from '../../widget/bottom-nav/bottom-nav';
-import { BottomNavItem } from '../../widget/bottom-nav/bottom-nav-item';
-import { Progress } from '../../widget/frame/progress';
-import { SubmitButton } from '../../widget/frame/submit-button';
-import { OfflineFAB } from '../../widget/offline-fab/offline-fab';
-import { useViewText } from '../../widget/view-text';
+import { DialogUtils } from '#/base/dialog-utils';
+import { IntentUtils } from '#/base/intent-utils';
+import { useScreen } from '#/base/resourceful-state';
+import { useBloc, useEvent, useValue } from '#/base/use-bloc';
+import { eventBus } from '#/data/event-bus';
+import { formattedJalaliDateFromDateTime } from '#/extensions/string-extensions';
+import type { EntryHandle } from '#/navigation/navigator';
+import { AppColors } from '#/themes/app-colors';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { BottomNav } from '#/widget/bottom-nav/bottom-nav';
+import { BottomNavItem } from '#/widget/bottom-nav/bottom-nav-item';
+import { Progress } from '#/widget/frame/progress';
+import { SubmitButton } from '#/widget/frame/submit-button';
+import { OfflineFAB } from '#/widget/offline-fab/offline-fab';
+import { useViewText } from '#/widget/view-text';
 import { ProfileBloc } from './profile-bloc';
 import {
   AttachBox,

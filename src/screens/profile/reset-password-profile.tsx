@@ -1,18 +1,18 @@
 import { useRef, useState } from 'react';
-import { apiFlags } from '../../api/flags';
-import { DialogUtils } from '../../base/dialog-utils';
-import { useScreen } from '../../base/resourceful-state';
-import { useBloc, useEvent, useValue } from '../../base/use-bloc';
-import { Utils } from '../../base/utils';
-import { Reset } from '../../data/entity/auth';
-import type { EntryHandle } from '../../navigation/navigator';
-import { useNavigator } from '../../navigation/route-context';
-import { AppColors } from '../../themes/app-colors';
-import { h, sp, w } from '../../themes/sizer/sizer-util';
-import { AssetImage } from '../../widget/asset-image/asset-image';
-import { BackArrow } from '../../widget/back-arrow/back-arrow';
-import { CustomButton } from '../../widget/frame/custom-button';
-import { useViewText } from '../../widget/view-text';
+import { apiFlags } from '#/api/flags';
+import { DialogUtils } from '#/base/dialog-utils';
+import { useScreen } from '#/base/resourceful-state';
+import { useBloc, useEvent, useValue } from '#/base/use-bloc';
+import { Utils } from '#/base/utils';
+import { Reset } from '#/data/entity/auth';
+import type { EntryHandle } from '#/navigation/navigator';
+import { useNavigator } from '#/navigation/route-context';
+import { AppColors } from '#/themes/app-colors';
+import { h, sp, w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { BackArrow } from '#/widget/back-arrow/back-arrow';
+import { CustomButton } from '#/widget/frame/custom-button';
+import { useViewText } from '#/widget/view-text';
 import { ProfileBloc } from './profile-bloc';
 
 /** The first failing check's toast, in this order; none when the password may be sent. */

@@ -1,7 +1,7 @@
 import { type RefObject, useRef } from 'react';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { DateTimeUtils } from '../../utils/date-time-utils';
-import { useMyCustomScrollBehavior } from '../../widget/frame/my-custom-scroll-behavior';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { DateTimeUtils } from '#/utils/date-time-utils';
+import { useMyCustomScrollBehavior } from '#/widget/frame/my-custom-scroll-behavior';
 import { CalendarProvider } from './calendar-provider';
 import { expertListHeight } from './calender-rules';
 import type { SelectedTime } from './const-and-model/selected-time';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { standInRepositoryPerFile } from '#/base/repository-test-kit';
+import { Booking } from '#/data/entity/psychology';
+import { type BrowserService, browser, setBrowser } from '#/platform/browser';
 import { settleInvoice } from '../../../devapi/src/areas/gateway';
-import { standInRepositoryPerFile } from '../../base/repository-test-kit';
-import { Booking } from '../../data/entity/psychology';
-import { type BrowserService, browser, setBrowser } from '../../platform/browser';
 import { CalenderBloc } from './calender-bloc';
 import { todayJalali } from './calender-rules';
 

@@ -1,6 +1,6 @@
-import { Bloc } from '../../base/bloc';
-import { Repository } from '../../base/repository';
-import type { LatestInvoiceData } from '../../data/entity/payment';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
+import type { LatestInvoiceData } from '#/data/entity/payment';
 import type {
   Admin,
   Booking,
@@ -8,16 +8,16 @@ import type {
   HistoryOutput,
   Plan,
   PsychologyPackage,
-} from '../../data/entity/psychology';
-import { browser } from '../../platform/browser';
-import { debugPrint } from '../../platform/log';
-import type { JalaliDate } from '../../utils/date-time-utils';
+} from '#/data/entity/psychology';
+import { browser } from '#/platform/browser';
+import { debugPrint } from '#/platform/log';
 import {
   type InvoiceMark,
   invoiceOutcome,
   isGatewayUrl,
   markOf,
-} from '../subscription/bill-payment/bill-rules';
+} from '#/screens/subscription/bill-payment/bill-rules';
+import type { JalaliDate } from '#/utils/date-time-utils';
 import { dayOffersOf, firstFreeOffer, sameJalaliDay, todayJalali, windowOf } from './calender-rules';
 import type { SelectedTime } from './const-and-model/selected-time';
 

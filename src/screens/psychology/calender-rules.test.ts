@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CalenderOutput } from '../../data/entity/psychology';
+import { CalenderOutput } from '#/data/entity/psychology';
 import {
   addJalaliDays,
   billAmounts,

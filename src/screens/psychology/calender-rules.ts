@@ -1,6 +1,6 @@
 import { toGregorian, toJalaali } from 'jalaali-js';
-import type { Admin, CalenderOutput, Plan, Planning, PsychologyPackage } from '../../data/entity/psychology';
-import { DateTimeUtils, type JalaliDate, persianMonthNames } from '../../utils/date-time-utils';
+import type { Admin, CalenderOutput, Plan, Planning, PsychologyPackage } from '#/data/entity/psychology';
+import { DateTimeUtils, type JalaliDate, persianMonthNames } from '#/utils/date-time-utils';
 import type { SelectedTime } from './const-and-model/selected-time';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

@@ -1,6 +1,6 @@
-import { Utils } from '../../base/utils';
-import { AssetImage } from '../../widget/asset-image/asset-image';
-import { ImageUtils } from '../../widget/image/image-utils';
+import { Utils } from '#/base/utils';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { ImageUtils } from '#/widget/image/image-utils';
 import css from './psychology.module.css';
 
 const placeholder = 'assets/images/profile/psychology.svg';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Repository } from '../../base/repository';
-import { CalenderOutput } from '../../data/entity/psychology';
-import { navigator } from '../../navigation/navigator';
-import { settleNavigatorView, showNavigatorViewAt } from '../../widget/navigator-view-test-kit';
+import { Repository } from '#/base/repository';
+import { CalenderOutput } from '#/data/entity/psychology';
+import { navigator } from '#/navigation/navigator';
+import { settleNavigatorView, showNavigatorViewAt } from '#/widget/navigator-view-test-kit';
 
 const getCalendar = vi.fn();
 

@@ -1,10 +1,10 @@
-import { useScreen } from '../../base/resourceful-state';
-import { useBloc, useValue } from '../../base/use-bloc';
-import { useNavigator } from '../../navigation/route-context';
-import { w } from '../../themes/sizer/sizer-util';
-import { Progress } from '../../widget/frame/progress';
-import { Toolbar } from '../../widget/frame/toolbar';
-import { useViewText } from '../../widget/view-text';
+import { useScreen } from '#/base/resourceful-state';
+import { useBloc, useValue } from '#/base/use-bloc';
+import { useNavigator } from '#/navigation/route-context';
+import { w } from '#/themes/sizer/sizer-util';
+import { Progress } from '#/widget/frame/progress';
+import { Toolbar } from '#/widget/frame/toolbar';
+import { useViewText } from '#/widget/view-text';
 import { CalenderBloc } from './calender-bloc';
 import css from './psychology.module.css';
 import { ReserveButton } from './reserve-button';

@@ -1,9 +1,9 @@
-import { useNavigator } from '../../navigation/route-context';
-import { AppColors } from '../../themes/app-colors';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { AssetImage } from '../../widget/asset-image/asset-image';
-import { CustomButton } from '../../widget/frame/custom-button';
-import { Toolbar } from '../../widget/frame/toolbar';
+import { useNavigator } from '#/navigation/route-context';
+import { AppColors } from '#/themes/app-colors';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { CustomButton } from '#/widget/frame/custom-button';
+import { Toolbar } from '#/widget/frame/toolbar';
 import css from './psychology.module.css';
 import { useSlotArguments } from './slot-guard';
 

@@ -1,4 +1,4 @@
-import { AppColors } from '../../themes/app-colors';
+import { AppColors } from '#/themes/app-colors';
 import css from './psychology.module.css';
 
 /** The floating "reserve" button, centred at the bottom over the content; always enabled. */

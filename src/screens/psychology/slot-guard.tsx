@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useNavigator, useRouteArgs } from '../../navigation/route-context';
+import { useNavigator, useRouteArgs } from '#/navigation/route-context';
 import { readSlotArguments, type SlotArguments } from './calender-rules';
 
 /**

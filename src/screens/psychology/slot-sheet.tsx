@@ -1,10 +1,10 @@
-import { DialogUtils } from '../../base/dialog-utils';
-import type { Planning } from '../../data/entity/psychology';
-import { navigator } from '../../navigation/navigator';
-import { AppColors } from '../../themes/app-colors';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { Popover } from '../../widget/dialog-frames/dialog-frames';
-import { CustomButton } from '../../widget/frame/custom-button';
+import { DialogUtils } from '#/base/dialog-utils';
+import type { Planning } from '#/data/entity/psychology';
+import { navigator } from '#/navigation/navigator';
+import { AppColors } from '#/themes/app-colors';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { Popover } from '#/widget/dialog-frames/dialog-frames';
+import { CustomButton } from '#/widget/frame/custom-button';
 import { slotArguments } from './calender-rules';
 import type { SelectedTime } from './const-and-model/selected-time';
 import { ExpertAvatar } from './expert-avatar';

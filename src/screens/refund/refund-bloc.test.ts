@@ -1,17 +1,17 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../api/test-kit';
-import { standInRepositoryPerFile } from '../../base/repository-test-kit';
-import { TermPackage } from '../../data/entity/payment';
-import { termPackageAnswer } from '../../data/entity/payment/payment.fixture';
-import { RefundItem } from '../../data/entity/refund';
-import { currentTermPackage } from '../../data/profile-values';
-import { setAnalyticsService } from '../../platform/analytics';
-import { consolePrint, setDebugPrint } from '../../platform/log';
+import { settle } from '#/api/test-kit';
+import { standInRepositoryPerFile } from '#/base/repository-test-kit';
+import { TermPackage } from '#/data/entity/payment';
+import { termPackageAnswer } from '#/data/entity/payment/payment.fixture';
+import { RefundItem } from '#/data/entity/refund';
+import { currentTermPackage } from '#/data/profile-values';
+import { setAnalyticsService } from '#/platform/analytics';
+import { consolePrint, setDebugPrint } from '#/platform/log';
 import { RefundBloc } from './refund-bloc';
 import { refundPasswordChecked, refundRecord } from './refund-values';
 
-vi.mock('../../base/repository-wiring', () => ({
+vi.mock('#/base/repository-wiring', () => ({
   appRepositoryDeps: () => {
     throw new Error('not in this test');
   },

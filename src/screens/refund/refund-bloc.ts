@@ -1,9 +1,9 @@
-import { Bloc } from '../../base/bloc';
-import { Repository } from '../../base/repository';
-import { RefundVerify } from '../../data/entity/refund';
-import { currentTermPackage } from '../../data/profile-values';
-import { debugPrint } from '../../platform/log';
-import { Sheba } from '../../utils/sheba';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
+import { RefundVerify } from '#/data/entity/refund';
+import { currentTermPackage } from '#/data/profile-values';
+import { debugPrint } from '#/platform/log';
+import { Sheba } from '#/utils/sheba';
 import { refundPasswordChecked, refundRecord } from './refund-values';
 
 /** The refund pages' logic: the term and refund state, the password check and the request. */

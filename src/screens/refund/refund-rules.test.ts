@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { TermPackage } from '../../data/entity/payment';
-import { termPackageAnswer } from '../../data/entity/payment/payment.fixture';
-import { RefundItem } from '../../data/entity/refund';
+import { TermPackage } from '#/data/entity/payment';
+import { termPackageAnswer } from '#/data/entity/payment/payment.fixture';
+import { RefundItem } from '#/data/entity/refund';
 import { recordGate } from './refund-record-screen';
 import {
   deadlineDate,

@@ -1,7 +1,7 @@
-import type { TermPackage } from '../../data/entity/payment';
-import type { RefundItem } from '../../data/entity/refund';
-import { DateTimeUtils } from '../../utils/date-time-utils';
-import { Sheba } from '../../utils/sheba';
+import type { TermPackage } from '#/data/entity/payment';
+import type { RefundItem } from '#/data/entity/refund';
+import { DateTimeUtils } from '#/utils/date-time-utils';
+import { Sheba } from '#/utils/sheba';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

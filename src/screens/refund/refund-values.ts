@@ -1,5 +1,5 @@
-import type { RefundItem } from '../../data/entity/refund';
-import { session } from '../../data/session';
+import type { RefundItem } from '#/data/entity/refund';
+import { session } from '#/data/session';
 
 /** The last refund state read in this session; cleared after a request so the next visit reads it again. */
 export const refundRecord = session.value<RefundItem | null>(null);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { currentUser } from '../../data/current-user';
-import { w } from '../../themes/sizer/sizer-util';
-import { AssetImage } from '../../widget/asset-image/asset-image';
+import { currentUser } from '#/data/current-user';
+import { w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
 import css from './refund.module.css';
 
 export const refundPicture = 'assets/images/diet/refund.svg';

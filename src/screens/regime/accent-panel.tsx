@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { h, w } from '../../themes/sizer/sizer-util';
+import { h, w } from '#/themes/sizer/sizer-util';
 
 export const ACCENT = '#59CBB1';
 

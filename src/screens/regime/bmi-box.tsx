@@ -1,7 +1,7 @@
-import { DialogUtils } from '../../base/dialog-utils';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { HelpDialog } from '../../widget/help-dialog/help-dialog';
-import { useViewText } from '../../widget/view-text';
+import { DialogUtils } from '#/base/dialog-utils';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { HelpDialog } from '#/widget/help-dialog/help-dialog';
+import { useViewText } from '#/widget/view-text';
 import { bmiText } from './body-report';
 import css from './intake.module.css';
 

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { BodyStatus } from '../../data/entity/regime';
+import { BodyStatus } from '#/data/entity/regime';
 import { bmiPicture, bmiText, reportBirthDate, reportTiles } from './body-report';
 
 const status = (over: Record<string, unknown>) =>

@@ -1,5 +1,5 @@
-import type { BodyStatus } from '../../data/entity/regime';
-import { DateTimeUtils } from '../../utils/date-time-utils';
+import type { BodyStatus } from '#/data/entity/regime';
+import { DateTimeUtils } from '#/utils/date-time-utils';
 
 export interface ReportTile {
   label: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PhysicalInfoData } from '../../data/entity/regime';
+import { PhysicalInfoData } from '#/data/entity/regime';
 import {
   bodyStateView,
   prepareRecord,

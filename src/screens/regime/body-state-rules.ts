@@ -1,4 +1,4 @@
-import type { PhysicalInfoData } from '../../data/entity/regime';
+import type { PhysicalInfoData } from '#/data/entity/regime';
 
 /** Which write a path makes, the path compared whole. */
 export type BodyWrite = 'visit' | 'editVisit' | 'sendInfo';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { Repository } from '../../base/repository';
-import { currentUser } from '../../data/current-user';
-import { PhysicalInfoData } from '../../data/entity/regime';
-import { UserInformation } from '../../data/entity/user/user-information';
-import { navigator } from '../../navigation/navigator';
-import { settleNavigatorView, showNavigatorViewAt } from '../../widget/navigator-view-test-kit';
+import { Repository } from '#/base/repository';
+import { currentUser } from '#/data/current-user';
+import { PhysicalInfoData } from '#/data/entity/regime';
+import { UserInformation } from '#/data/entity/user/user-information';
+import { navigator } from '#/navigation/navigator';
+import { settleNavigatorView, showNavigatorViewAt } from '#/widget/navigator-view-test-kit';
 
 const fake = { physicalInfo: vi.fn(), visit: vi.fn(), editVisit: vi.fn(), sendInfo: vi.fn() };
 const below = '/nothing-below';

@@ -1,9 +1,9 @@
-import { navigator } from '../../navigation/navigator';
-import { useRoute } from '../../navigation/route-context';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { AssetImage } from '../../widget/asset-image/asset-image';
-import { Alert, DialogClose } from '../../widget/dialog-frames/dialog-frames';
-import { useViewText } from '../../widget/view-text';
+import { navigator } from '#/navigation/navigator';
+import { useRoute } from '#/navigation/route-context';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { Alert, DialogClose } from '#/widget/dialog-frames/dialog-frames';
+import { useViewText } from '#/widget/view-text';
 
 const choices = [
   {

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { Help } from '../../data/entity/regime';
+import { Help } from '#/data/entity/regime';
 import { HelpPage, helpEntries, helpPageText, isHelpPage } from './help-page';
 
 const help = (bodies: (string | null)[], urls: (string | null)[]) =>

@@ -1,4 +1,4 @@
-import type { Help } from '../../data/entity/regime';
+import type { Help } from '#/data/entity/regime';
 
 /** The kinds of server help page, each with the page number it loads. */
 export const HelpPage = {

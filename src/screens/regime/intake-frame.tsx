@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../themes/app-colors';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { CustomButton } from '../../widget/frame/custom-button';
-import { Toolbar } from '../../widget/frame/toolbar';
-import { useViewText } from '../../widget/view-text';
+import { AppColors } from '#/themes/app-colors';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { CustomButton } from '#/widget/frame/custom-button';
+import { Toolbar } from '#/widget/frame/toolbar';
+import { useViewText } from '#/widget/view-text';
 import css from './intake.module.css';
 
 /** The forward arrow of the intake buttons, pointing the way the text reads. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Repository } from '../../base/repository';
-import { Help, PhysicalInfoData, TargetWeight } from '../../data/entity/regime';
-import { BlockUser } from '../../data/entity/user';
-import { navigator } from '../../navigation/navigator';
-import { settleNavigatorView, showNavigatorViewAt } from '../../widget/navigator-view-test-kit';
-import { intakeStepIndex, setIntakeStepIndex } from '../../widget/stepper-widget/intake-step';
+import { Repository } from '#/base/repository';
+import { Help, PhysicalInfoData, TargetWeight } from '#/data/entity/regime';
+import { BlockUser } from '#/data/entity/user';
+import { navigator } from '#/navigation/navigator';
+import { settleNavigatorView, showNavigatorViewAt } from '#/widget/navigator-view-test-kit';
+import { intakeStepIndex, setIntakeStepIndex } from '#/widget/stepper-widget/intake-step';
 
 const fake = {
   getBlockUserDescription: vi.fn(),

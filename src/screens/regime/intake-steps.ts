@@ -1,4 +1,4 @@
-import { intakeStepIndex, setIntakeStepIndex } from '../../widget/stepper-widget/intake-step';
+import { intakeStepIndex, setIntakeStepIndex } from '#/widget/stepper-widget/intake-step';
 
 /**
  * The only points where the intake stepper's stage moves. It counts navigation events, not pages,

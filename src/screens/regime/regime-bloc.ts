@@ -1,9 +1,9 @@
-import { apiFlags } from '../../api/flags';
-import type { NetworkResponse } from '../../api/network-response';
-import { Bloc } from '../../base/bloc';
-import { Repository } from '../../base/repository';
-import type { BodyStatus, Help, PhysicalInfoData } from '../../data/entity/regime';
-import { HelpDialogBloc } from '../../widget/help-dialog/help-dialog-bloc';
+import { apiFlags } from '#/api/flags';
+import type { NetworkResponse } from '#/api/network-response';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
+import type { BodyStatus, Help, PhysicalInfoData } from '#/data/entity/regime';
+import { HelpDialogBloc } from '#/widget/help-dialog/help-dialog-bloc';
 import { writeForPath } from './body-state-rules';
 
 /** The bloc of the weight page, also made by the body report and the help page, each its own. */

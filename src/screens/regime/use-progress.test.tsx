@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, expect, it } from 'vitest';
-import { DialogUtils, isProgressDialogShown } from '../../base/dialog-utils';
-import { navigator } from '../../navigation/navigator';
+import { DialogUtils, isProgressDialogShown } from '#/base/dialog-utils';
+import { navigator } from '#/navigation/navigator';
 import { useProgress } from './use-progress';
 
 const kinds = () => navigator.entries.map((e) => e.kind);

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
-import { DialogUtils, isProgressDialogShown } from '../../base/dialog-utils';
-import type { EntryHandle } from '../../navigation/navigator';
+import { DialogUtils, isProgressDialogShown } from '#/base/dialog-utils';
+import type { EntryHandle } from '#/navigation/navigator';
 
 /**
  * The page's own progress dialog, closed by its handle: a failure never closes whatever else is on

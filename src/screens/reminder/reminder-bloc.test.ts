@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ReminderScheduler, ScheduleOutcome } from '../../base/reminder-scheduler';
-import { AppSharedPreferences as P } from '../../data/app-shared-preferences';
-import { freshPreferences, settle } from '../authentication/sign-in-fakes';
+import type { ReminderScheduler, ScheduleOutcome } from '#/base/reminder-scheduler';
+import { AppSharedPreferences as P } from '#/data/app-shared-preferences';
+import { freshPreferences, settle } from '#/screens/authentication/sign-in-fakes';
 import { NOT_SCHEDULED, ReminderBloc } from './reminder-bloc';
 import { parseStoredTime, ReminderItemUtils, storedTimeOf } from './reminder-item-utils';
 

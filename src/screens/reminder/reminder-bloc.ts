@@ -1,9 +1,5 @@
-import { Bloc } from '../../base/bloc';
-import {
-  type ReminderScheduler,
-  reminderScheduler,
-  type ScheduleOutcome,
-} from '../../base/reminder-scheduler';
+import { Bloc } from '#/base/bloc';
+import { type ReminderScheduler, reminderScheduler, type ScheduleOutcome } from '#/base/reminder-scheduler';
 import {
   type ReminderData,
   ReminderItemUtils,

@@ -1,4 +1,4 @@
-import { AppSharedPreferences as P } from '../../data/app-shared-preferences';
+import { AppSharedPreferences as P } from '#/data/app-shared-preferences';
 
 /** One meal's daily reminder. */
 export interface ReminderData {

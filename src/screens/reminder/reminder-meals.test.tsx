@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type BatteryService, setBatteryService } from '../../platform/battery';
-import { setDebugPrint } from '../../platform/log';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
-import { freshPreferences } from '../authentication/sign-in-fakes';
+import { type BatteryService, setBatteryService } from '#/platform/battery';
+import { setDebugPrint } from '#/platform/log';
+import { freshPreferences } from '#/screens/authentication/sign-in-fakes';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
 import { ReminderMeals } from './reminder-meals';
 
 let enabled: boolean;

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
-import { DialogUtils } from '../../base/dialog-utils';
-import { AppColors } from '../../themes/app-colors';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { SnapStrip } from '../../widget/snap-strip/snap-strip';
-import { wheelCells } from '../../widget/snap-strip/strip-geometry';
-import { useViewText } from '../../widget/view-text';
+import { DialogUtils } from '#/base/dialog-utils';
+import { AppColors } from '#/themes/app-colors';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { SnapStrip } from '#/widget/snap-strip/snap-strip';
+import { wheelCells } from '#/widget/snap-strip/strip-geometry';
+import { useViewText } from '#/widget/view-text';
 import type { TimeOfDay } from './reminder-item-utils';
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalSignOut } from '../../base/local-sign-out';
-import { AppSharedPreferences } from '../../data/app-shared-preferences';
-import { currentUser } from '../../data/current-user';
-import { UserInformation } from '../../data/entity/user';
-import { navigator } from '../../navigation/navigator';
-import { setNotificationService } from '../../platform/notifications';
-import { freshPreferences, settle } from '../authentication/sign-in-fakes';
+import { LocalSignOut } from '#/base/local-sign-out';
+import { AppSharedPreferences } from '#/data/app-shared-preferences';
+import { currentUser } from '#/data/current-user';
+import { UserInformation } from '#/data/entity/user';
+import { navigator } from '#/navigation/navigator';
+import { setNotificationService } from '#/platform/notifications';
+import { freshPreferences, settle } from '#/screens/authentication/sign-in-fakes';
 import { ACCOUNT_DELETED, SettingsBloc, type SettingsPorts } from './settings-bloc';
 
 let order: string[];

@@ -1,7 +1,7 @@
-import { Bloc } from '../../base/bloc';
-import { LocalSignOut } from '../../base/local-sign-out';
-import { Repository } from '../../base/repository';
-import { debugPrint } from '../../platform/log';
+import { Bloc } from '#/base/bloc';
+import { LocalSignOut } from '#/base/local-sign-out';
+import { Repository } from '#/base/repository';
+import { debugPrint } from '#/platform/log';
 
 export interface SettingsPorts {
   deleteAccount(): Promise<{ message: string | null }>;

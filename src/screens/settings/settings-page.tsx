@@ -1,16 +1,16 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { DialogUtils } from '../../base/dialog-utils';
-import { useScreen } from '../../base/resourceful-state';
-import { useBloc, useEvent, useValue } from '../../base/use-bloc';
-import { Utils } from '../../base/utils';
-import type { EntryHandle } from '../../navigation/navigator';
-import { useNavigator } from '../../navigation/route-context';
-import { AppColors } from '../../themes/app-colors';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { AssetImage } from '../../widget/asset-image/asset-image';
-import { CustomButton } from '../../widget/frame/custom-button';
-import { Toolbar } from '../../widget/frame/toolbar';
-import { useViewText } from '../../widget/view-text';
+import { DialogUtils } from '#/base/dialog-utils';
+import { useScreen } from '#/base/resourceful-state';
+import { useBloc, useEvent, useValue } from '#/base/use-bloc';
+import { Utils } from '#/base/utils';
+import type { EntryHandle } from '#/navigation/navigator';
+import { useNavigator } from '#/navigation/route-context';
+import { AppColors } from '#/themes/app-colors';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { CustomButton } from '#/widget/frame/custom-button';
+import { Toolbar } from '#/widget/frame/toolbar';
+import { useViewText } from '#/widget/view-text';
 import { SettingsBloc } from './settings-bloc';
 
 const Holder = createContext<SettingsBloc | null>(null);

@@ -1,7 +1,7 @@
-import { Bloc } from '../../base/bloc';
-import { Repository } from '../../base/repository';
-import { BuildVariantConfig } from '../../data/build-variant-config';
-import type { ShopCategory, ShopProduct } from '../../data/entity/shop';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
+import { BuildVariantConfig } from '#/data/build-variant-config';
+import type { ShopCategory, ShopProduct } from '#/data/entity/shop';
 import { productFilter } from './product-filter';
 
 /** One category and its newest products. */

@@ -1,4 +1,4 @@
-import type { LatestInvoiceData } from '../../data/entity/payment';
+import type { LatestInvoiceData } from '#/data/entity/payment';
 import { isPaidInvoiceData } from './paid-invoice';
 
 export type ReturnOutcome = 'paid' | 'failed' | 'wait';

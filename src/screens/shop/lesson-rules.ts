@@ -1,4 +1,4 @@
-import type { Lessons, TypeMediaShop } from '../../data/entity/shop';
+import type { Lessons, TypeMediaShop } from '#/data/entity/shop';
 
 // Characters a file name cannot hold on some phone's file system, and control characters.
 const UNSAFE_SIGNS = new Set(['\\', '/', ':', '*', '?', '"', '<', '>', '|']);

@@ -1,6 +1,6 @@
-import { Bloc } from '../../base/bloc';
-import { Repository } from '../../base/repository';
-import type { ShopProduct } from '../../data/entity/shop';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
+import type { ShopProduct } from '#/data/entity/shop';
 
 /** The courses the user bought. */
 export class OrdersBloc extends Bloc {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { standInRepositoryPerFile } from '#/base/repository-test-kit';
+import { ShopProduct } from '#/data/entity/shop';
+import { memoryLessonFiles, setLessonFiles } from '#/platform/lesson-files';
 import { settleInvoice } from '../../../devapi/src/areas/gateway';
-import { standInRepositoryPerFile } from '../../base/repository-test-kit';
-import { ShopProduct } from '../../data/entity/shop';
-import { memoryLessonFiles, setLessonFiles } from '../../platform/lesson-files';
 import { ProductBloc } from './product-bloc';
 
 // The stand-in's own host name is the service; "localhost" stands for a video host elsewhere.

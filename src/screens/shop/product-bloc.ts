@@ -1,10 +1,10 @@
-import { Bloc } from '../../base/bloc';
-import { Repository } from '../../base/repository';
-import { type LatestInvoiceData, Payment, Price } from '../../data/entity/payment';
-import { type Lessons, ShopProduct, type TypeMediaShop } from '../../data/entity/shop';
-import { AppAnalytics } from '../../platform/analytics/app-analytics';
-import { lessonFiles } from '../../platform/lesson-files';
-import { debugPrint } from '../../platform/log';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
+import { type LatestInvoiceData, Payment, Price } from '#/data/entity/payment';
+import { type Lessons, ShopProduct, type TypeMediaShop } from '#/data/entity/shop';
+import { AppAnalytics } from '#/platform/analytics/app-analytics';
+import { lessonFiles } from '#/platform/lesson-files';
+import { debugPrint } from '#/platform/log';
 import { InvoiceCheckGate } from './invoice-check-gate';
 import { lessonFileName, lessonState } from './lesson-rules';
 import { isPaidInvoiceData as isPaidInvoice } from './paid-invoice';

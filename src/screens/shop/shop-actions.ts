@@ -1,6 +1,6 @@
-import { Utils } from '../../base/utils';
-import type { ActionType } from '../../data/entity/shop';
-import { navigator } from '../../navigation/navigator';
+import { Utils } from '#/base/utils';
+import type { ActionType } from '#/data/entity/shop';
+import { navigator } from '#/navigation/navigator';
 
 /** A section's or banner's action: a route of the app, or an address opened outside; none does nothing. */
 export function runAction(type: ActionType | null | undefined, action: string | null | undefined): void {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { standInRepositoryPerFile } from '../../base/repository-test-kit';
-import { ShopModel } from '../../data/entity/shop';
+import { standInRepositoryPerFile } from '#/base/repository-test-kit';
+import { ShopModel } from '#/data/entity/shop';
 import { CategoryBloc } from './category-bloc';
 import { OrdersBloc } from './orders-bloc';
 import { productFilter } from './product-filter';

@@ -1,6 +1,6 @@
-import { Bloc } from '../../base/bloc';
-import { Repository } from '../../base/repository';
-import type { ShopItem } from '../../data/entity/shop';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
+import type { ShopItem } from '#/data/entity/shop';
 
 /** The shop's home feed. */
 export class ShopHomeBloc extends Bloc {

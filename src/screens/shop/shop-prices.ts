@@ -1,4 +1,4 @@
-import { discount, type ShopProduct } from '../../data/entity/shop';
+import { discount, type ShopProduct } from '#/data/entity/shop';
 
 const wholeForm = /^[+-]?\d+$/;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LatestInvoiceData } from '../../data/entity/payment';
-import { Lessons, ShopProduct } from '../../data/entity/shop';
+import { LatestInvoiceData } from '#/data/entity/payment';
+import { Lessons, ShopProduct } from '#/data/entity/shop';
 import { InvoiceCheckGate } from './invoice-check-gate';
 import { hasVideo, lessonFileName, lessonState } from './lesson-rules';
 import { isPaidInvoiceData } from './paid-invoice';

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '../../themes/app-colors';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { ImageUtils } from '../../widget/image/image-utils';
+import { AppColors } from '#/themes/app-colors';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { ImageUtils } from '#/widget/image/image-utils';
 import css from './shop.module.css';
 
 /** The outlined white button of the shop pages, in the primary colour. */

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { resetApiFlags, setNetworkAlertShown } from '../../api/flags';
-import { HttpHeaders, type HttpRequest } from '../../api/http-request';
-import { lostConnectionError, RequestError } from '../../api/request-failure';
-import { routes } from '../../app/routes';
-import { AppSharedPreferences } from '../../data/app-shared-preferences';
-import { currentUser } from '../../data/current-user';
-import { Version } from '../../data/entity/auth';
-import { MemoryApp } from '../../data/memory-app';
-import { Navigator } from '../../navigation/navigator';
-import { setDebugPrint } from '../../platform/log';
-import { answer, freshPreferences, settle } from '../authentication/sign-in-fakes';
+import { resetApiFlags, setNetworkAlertShown } from '#/api/flags';
+import { HttpHeaders, type HttpRequest } from '#/api/http-request';
+import { lostConnectionError, RequestError } from '#/api/request-failure';
+import { routes } from '#/app/routes';
+import { AppSharedPreferences } from '#/data/app-shared-preferences';
+import { currentUser } from '#/data/current-user';
+import { Version } from '#/data/entity/auth';
+import { MemoryApp } from '#/data/memory-app';
+import { Navigator } from '#/navigation/navigator';
+import { setDebugPrint } from '#/platform/log';
+import { answer, freshPreferences, settle } from '#/screens/authentication/sign-in-fakes';
 import { isNewerVersion, SplashBloc, type SplashPlatform, type SplashRepository } from './splash-bloc';
 import { handleDeeplink } from './splash-routing';
 

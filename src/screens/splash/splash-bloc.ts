@@ -1,16 +1,16 @@
-import { apiFlags } from '../../api/flags';
-import type { NetworkResponse } from '../../api/network-response';
-import { failureKind, failureStatus } from '../../api/request-failure';
-import { Bloc } from '../../base/bloc';
-import { Utils } from '../../base/utils';
-import { currentUser } from '../../data/current-user';
-import type { Version } from '../../data/entity/auth';
-import type { UserInformation } from '../../data/entity/user';
-import { fullName } from '../../data/entity/user/full-name';
-import { MemoryApp } from '../../data/memory-app';
-import { AppAnalytics } from '../../platform/analytics';
-import { NetworkUtils } from '../../platform/network/network-utils';
-import { sendFcmTokenOnce } from '../authentication/fcm-token';
+import { apiFlags } from '#/api/flags';
+import type { NetworkResponse } from '#/api/network-response';
+import { failureKind, failureStatus } from '#/api/request-failure';
+import { Bloc } from '#/base/bloc';
+import { Utils } from '#/base/utils';
+import { currentUser } from '#/data/current-user';
+import type { Version } from '#/data/entity/auth';
+import type { UserInformation } from '#/data/entity/user';
+import { fullName } from '#/data/entity/user/full-name';
+import { MemoryApp } from '#/data/memory-app';
+import { AppAnalytics } from '#/platform/analytics';
+import { NetworkUtils } from '#/platform/network/network-utils';
+import { sendFcmTokenOnce } from '#/screens/authentication/fcm-token';
 
 /** The repository operations of the start sequence. */
 export interface SplashRepository {

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { DeepLinkUtils } from '../../base/deep-link-utils';
-import { DialogUtils } from '../../base/dialog-utils';
-import { useScreen } from '../../base/resourceful-state';
-import { useBloc, useEvent, useValue } from '../../base/use-bloc';
-import { navigator } from '../../navigation/navigator';
-import { sharedRepository } from '../authentication/shared-repository';
+import { DeepLinkUtils } from '#/base/deep-link-utils';
+import { DialogUtils } from '#/base/dialog-utils';
+import { useScreen } from '#/base/resourceful-state';
+import { useBloc, useEvent, useValue } from '#/base/use-bloc';
+import { navigator } from '#/navigation/navigator';
+import { sharedRepository } from '#/screens/authentication/shared-repository';
 import { SplashBloc } from './splash-bloc';
 import { handleDeeplink } from './splash-routing';
 
@@ -25,12 +25,12 @@ export function SplashLogic({ onVersion }: { onVersion: (version: string) => voi
 
   // The two notices load only when one shows: most starts show neither.
   useEvent(bloc.vpnEvent, () => {
-    void import('../alert/vpn-page').then(({ VPNPage }) =>
+    void import('#/screens/alert/vpn-page').then(({ VPNPage }) =>
       DialogUtils.showDialogPage(<VPNPage />).result.then(() => bloc.getVersionUpdate()),
     );
   });
   useEvent(bloc.updateEvent, (version) => {
-    void import('../alert/update-page').then(({ UpdatePage }) => {
+    void import('#/screens/alert/update-page').then(({ UpdatePage }) => {
       if (navigator.currentPath !== '/app') return;
       const dismissible = version.forceUpdate === false;
       return DialogUtils.showDialogPage(<UpdatePage version={version} />, dismissible).result.then(() =>

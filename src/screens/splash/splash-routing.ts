@@ -1,5 +1,5 @@
-import { DeepLinkUtils } from '../../base/deep-link-utils';
-import { type Navigator, navigator } from '../../navigation/navigator';
+import { DeepLinkUtils } from '#/base/deep-link-utils';
+import { type Navigator, navigator } from '#/navigation/navigator';
 
 /**
  * Where the start screen goes: sign-in without a session token (a stored link stays stored), the

@@ -1,10 +1,10 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { trackedLoad } from '../../navigation/route-types';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { AssetImage } from '../../widget/asset-image/asset-image';
-import { FadeAnimation } from '../../widget/fade-animation/fade-animation';
-import { afterNextPaint, paintTiming } from '../../widget/paint-timing';
-import { useViewText } from '../../widget/view-text';
+import { trackedLoad } from '#/navigation/route-types';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { FadeAnimation } from '#/widget/fade-animation/fade-animation';
+import { afterNextPaint, paintTiming } from '#/widget/paint-timing';
+import { useViewText } from '#/widget/view-text';
 import css from './splash-screen.module.css';
 
 type Logic = ComponentType<{ onVersion: (version: string) => void }>;

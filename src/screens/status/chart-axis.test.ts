@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setMaxMinWeight, TermStatus } from '../../data/entity/calendar';
+import { setMaxMinWeight, TermStatus } from '#/data/entity/calendar';
 import { chartPanel, visitLabel, weightAxis } from './chart-axis';
 
 const termWith = (weights: number[]) => {

@@ -1,5 +1,5 @@
-import type { TermStatus } from '../../data/entity/calendar';
-import { DateTimeUtils } from '../../utils/date-time-utils';
+import type { TermStatus } from '#/data/entity/calendar';
+import { DateTimeUtils } from '#/utils/date-time-utils';
 
 /** Rounds to the nearest whole number, halves away from zero. */
 const roundHalfAway = (n: number) => Math.sign(n) * Math.round(Math.abs(n));

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import type { TermStatus } from '../../data/entity/calendar';
-import { AppColors } from '../../themes/app-colors';
-import { AppDecorations } from '../../themes/app-shapes';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { DateTimeUtils } from '../../utils/date-time-utils';
-import { useViewText } from '../../widget/view-text';
+import type { TermStatus } from '#/data/entity/calendar';
+import { AppColors } from '#/themes/app-colors';
+import { AppDecorations } from '#/themes/app-shapes';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { DateTimeUtils } from '#/utils/date-time-utils';
+import { useViewText } from '#/widget/view-text';
 import { chartPanel, visitLabel, weightAxis } from './chart-axis';
 
 const teal = '#59CBB1';

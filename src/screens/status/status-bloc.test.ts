@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { standInRepositoryPerFile } from '../../base/repository-test-kit';
-import { StatusDao } from '../../data/dao';
-import { freshDatabaseEachTest } from '../../data/dao/test-database';
-import { VisitItem } from '../../data/entity/calendar';
-import { visitStatusAnswer } from '../../data/entity/calendar/calendar.fixture';
-import { AppLocalizationsEn, AppLocalizationsFa } from '../../l10n/app-localizations';
+import { standInRepositoryPerFile } from '#/base/repository-test-kit';
+import { StatusDao } from '#/data/dao';
+import { freshDatabaseEachTest } from '#/data/dao/test-database';
+import { VisitItem } from '#/data/entity/calendar';
+import { visitStatusAnswer } from '#/data/entity/calendar/calendar.fixture';
+import { AppLocalizationsEn, AppLocalizationsFa } from '#/l10n/app-localizations';
 import { StatusBloc } from './status-bloc';
 
 const standIn = standInRepositoryPerFile();

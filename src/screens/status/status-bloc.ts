@@ -1,9 +1,9 @@
-import { Bloc } from '../../base/bloc';
-import { Repository } from '../../base/repository';
-import { StatusDao } from '../../data/dao';
-import { setMaxMinWeight, type TermStatus, VisitItem } from '../../data/entity/calendar';
-import type { AppLocalizations } from '../../l10n/app-localizations-core';
-import { debugPrint } from '../../platform/log';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
+import { StatusDao } from '#/data/dao';
+import { setMaxMinWeight, type TermStatus, VisitItem } from '#/data/entity/calendar';
+import type { AppLocalizations } from '#/l10n/app-localizations-core';
+import { debugPrint } from '#/platform/log';
 import { activeTermsOf, dietTypeKey, sortTerms } from './status-rules';
 
 /** The local date-time text of a moment, "yyyy-MM-dd HH:mm:ss". */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { TermStatus, VisitItem } from '../../data/entity/calendar';
+import { TermStatus, VisitItem } from '#/data/entity/calendar';
 import {
   activeTermAndLastVisit,
   activeTermsOf,

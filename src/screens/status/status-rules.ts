@@ -1,8 +1,8 @@
-import type { TermStatus, VisitItem, VisitStatus } from '../../data/entity/calendar';
-import { firstWeight, lostWeight } from '../../data/entity/calendar';
-import type { RegimeAlias } from '../../data/entity/regime';
-import type { AppLocalizations } from '../../l10n/app-localizations-core';
-import { DateTimeUtils } from '../../utils/date-time-utils';
+import type { TermStatus, VisitItem, VisitStatus } from '#/data/entity/calendar';
+import { firstWeight, lostWeight } from '#/data/entity/calendar';
+import type { RegimeAlias } from '#/data/entity/regime';
+import type { AppLocalizations } from '#/l10n/app-localizations-core';
+import { DateTimeUtils } from '#/utils/date-time-utils';
 
 const UNKNOWN = '??';
 

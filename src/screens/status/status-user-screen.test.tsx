@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { requestErrorObserver } from '../../api/request-error-observer';
-import { Repository } from '../../base/repository';
-import { StatusDao } from '../../data/dao';
-import { VisitItem } from '../../data/entity/calendar';
-import { navigator } from '../../navigation/navigator';
-import { settleNavigatorView, showNavigatorViewAt } from '../../widget/navigator-view-test-kit';
+import { requestErrorObserver } from '#/api/request-error-observer';
+import { Repository } from '#/base/repository';
+import { StatusDao } from '#/data/dao';
+import { VisitItem } from '#/data/entity/calendar';
+import { navigator } from '#/navigation/navigator';
+import { settleNavigatorView, showNavigatorViewAt } from '#/widget/navigator-view-test-kit';
 
 const getVisits = vi.fn();
 const day = (offset: number) => {

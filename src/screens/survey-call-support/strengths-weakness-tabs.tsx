@@ -1,12 +1,12 @@
 import { useEffect, useMemo } from 'react';
-import { useValue } from '../../base/use-bloc';
-import type { PollPhrases } from '../../data/entity/ticket';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { AssetImage } from '../../widget/asset-image/asset-image';
-import { CustomTabBarUnderLineIndicator } from '../../widget/custom-tab-bar/custom-tab-bar';
-import { TabController, useTabIndex } from '../../widget/custom-tab-bar/tab-controller';
-import { Progress } from '../../widget/frame/progress';
-import { useViewText } from '../../widget/view-text';
+import { useValue } from '#/base/use-bloc';
+import type { PollPhrases } from '#/data/entity/ticket';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { CustomTabBarUnderLineIndicator } from '#/widget/custom-tab-bar/custom-tab-bar';
+import { TabController, useTabIndex } from '#/widget/custom-tab-bar/tab-controller';
+import { Progress } from '#/widget/frame/progress';
+import { useViewText } from '#/widget/view-text';
 import css from './survey.module.css';
 import { useSurveyBloc } from './survey-call-support-provider';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { standInRepositoryPerFile } from '../../base/repository-test-kit';
+import { standInRepositoryPerFile } from '#/base/repository-test-kit';
 import { SurveyCallSupportBloc } from './survey-call-support-bloc';
 import { buildAnswer, type EmojiSelected, faceCaption } from './survey-rules';
 

@@ -1,8 +1,8 @@
-import { Bloc } from '../../base/bloc';
-import { Repository } from '../../base/repository';
-import type { CallRateRequest, PollPhrases, SurveyRates } from '../../data/entity/ticket';
-import { debugPrint } from '../../platform/log';
-import { networkOnline, OneSend, type OnlineProbe } from '../ticket/one-send';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
+import type { CallRateRequest, PollPhrases, SurveyRates } from '#/data/entity/ticket';
+import { debugPrint } from '#/platform/log';
+import { networkOnline, OneSend, type OnlineProbe } from '#/screens/ticket/one-send';
 import { EmojiSelected } from './survey-rules';
 
 /** The poll after a support call: the faces, the causes in two lists, and the answer. */

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { StackEntry } from '../../navigation/navigator';
-import { Navigator } from '../../navigation/navigator';
-import { NavigatorContext, RouteContext } from '../../navigation/route-context';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
-import { SizerUtil } from '../../themes/sizer/sizer-util';
+import type { StackEntry } from '#/navigation/navigator';
+import { Navigator } from '#/navigation/navigator';
+import { NavigatorContext, RouteContext } from '#/navigation/route-context';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
+import { SizerUtil } from '#/themes/sizer/sizer-util';
 import { SurveyCallSupportScreen } from './survey-call-support-screen';
 
 const asked = vi.hoisted(() => ({ causes: 0 }));
-vi.mock('../../base/repository', () => ({
+vi.mock('#/base/repository', () => ({
   Repository: {
     getInstance: () => ({
       api: {

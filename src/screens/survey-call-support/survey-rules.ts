@@ -1,4 +1,4 @@
-import type { CallRateRequest, PollPhrases, SurveyRates } from '../../data/entity/ticket';
+import type { CallRateRequest, PollPhrases, SurveyRates } from '#/data/entity/ticket';
 
 /** The five faces in the order of the face row, with the rate each sends. */
 export const EmojiSelected = {

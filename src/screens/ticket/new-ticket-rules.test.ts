@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SendTicket } from '../../data/entity/ticket';
+import { SendTicket } from '#/data/entity/ticket';
 import { checkTypeTicketForSend, NO_DEPARTMENT, NO_TEXT, NO_TITLE } from './new-ticket-rules';
 
 const ticket = (title: string | null, departmentId: number | null, body: string | null) =>

@@ -1,4 +1,4 @@
-import type { SendTicket } from '../../data/entity/ticket';
+import type { SendTicket } from '#/data/entity/ticket';
 
 export const NO_TITLE = 'عنوان پیام خود را وارد کنید';
 export const NO_DEPARTMENT = 'لطفا دپارتمان مورد نظر خود را انتخاب کنید';

@@ -1,4 +1,4 @@
-import { network } from '../../platform/network';
+import { network } from '#/platform/network';
 
 /** Whether the phone has a connection now; a failing probe counts as online. */
 export type OnlineProbe = () => Promise<boolean>;

@@ -1,6 +1,6 @@
-import { type FileFolder, files } from '../../platform/files';
-import { debugPrint } from '../../platform/log';
-import { localFileAddress } from '../../widget/player/local-file';
+import { type FileFolder, files } from '#/platform/files';
+import { debugPrint } from '#/platform/log';
+import { localFileAddress } from '#/widget/player/local-file';
 
 /** Voice recordings, pictures and template downloads live in the temporary folder. */
 export const TEMP_FOLDER: FileFolder = 'cache';

@@ -1,24 +1,24 @@
 import { type MouseEvent, useEffect, useReducer } from 'react';
-import { DialogUtils } from '../../base/dialog-utils';
-import { IntentUtils } from '../../base/intent-utils';
-import { Utils } from '../../base/utils';
-import type { TempItem } from '../../data/entity/ticket';
-import { fileOpener } from '../../platform/file-opener';
-import { h } from '../../themes/sizer/sizer-util';
-import { DetailScreen } from '../../widget/frame/detail-screen';
-import { FileActionButton } from '../../widget/message-template/message-template';
-import { sanitizeTemplateHtml } from '../../widget/message-template/sanitize-html';
-import { onTemplateChange } from '../../widget/message-template/template-download';
+import { DialogUtils } from '#/base/dialog-utils';
+import { IntentUtils } from '#/base/intent-utils';
+import { Utils } from '#/base/utils';
+import type { TempItem } from '#/data/entity/ticket';
+import { fileOpener } from '#/platform/file-opener';
+import { h } from '#/themes/sizer/sizer-util';
+import { DetailScreen } from '#/widget/frame/detail-screen';
+import { FileActionButton } from '#/widget/message-template/message-template';
+import { sanitizeTemplateHtml } from '#/widget/message-template/sanitize-html';
+import { onTemplateChange } from '#/widget/message-template/template-download';
 import {
   fileRowLabel,
   isDownloaded,
   isOpenableLink,
   openOutcomeToast,
-} from '../../widget/message-template/template-rules';
-import { findEarlierDownload, folderAddress } from '../../widget/message-template/template-storage';
-import { CustomPlayer, Media } from '../../widget/player/custom-player';
-import { CustomVideo } from '../../widget/player/custom-video';
-import { parseLocalFile } from '../../widget/player/local-file';
+} from '#/widget/message-template/template-rules';
+import { findEarlierDownload, folderAddress } from '#/widget/message-template/template-storage';
+import { CustomPlayer, Media } from '#/widget/player/custom-player';
+import { CustomVideo } from '#/widget/player/custom-video';
+import { parseLocalFile } from '#/widget/player/local-file';
 import { useTicketBloc } from './ticket-provider';
 
 function TemplateHtml({ text }: { text: string }) {

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../api/test-kit';
-import { standInRepositoryPerFile } from '../../base/repository-test-kit';
-import { TempMedia } from '../../data/entity/ticket';
-import { setCamera } from '../../platform/camera';
-import { type FilesService, memoryFiles, setFiles } from '../../platform/files';
-import type { MicPermission, RecorderService } from '../../platform/recorder';
+import { settle } from '#/api/test-kit';
+import { standInRepositoryPerFile } from '#/base/repository-test-kit';
+import { TempMedia } from '#/data/entity/ticket';
+import { setCamera } from '#/platform/camera';
+import { type FilesService, memoryFiles, setFiles } from '#/platform/files';
+import type { MicPermission, RecorderService } from '#/platform/recorder';
 import { TicketBloc, type TicketNotice, type TicketPorts } from './ticket-bloc';
 
 const standIn = standInRepositoryPerFile();

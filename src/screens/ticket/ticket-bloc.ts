@@ -1,18 +1,18 @@
-import { Bloc } from '../../base/bloc';
-import { Repository } from '../../base/repository';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
 import {
   SendTicket,
   type SupportItem,
   type TempMedia,
   type TicketItem,
   type TicketModel,
-} from '../../data/entity/ticket';
-import { camera, type ImageSource } from '../../platform/camera';
-import type { FileFolder } from '../../platform/files';
-import { canvasImageEncoder, type ImageEncoder } from '../../platform/image-encoder';
-import { debugPrint } from '../../platform/log';
-import { makeRecorder, type RecorderService } from '../../platform/recorder';
-import { downloadTemplateFile } from '../../widget/message-template/template-download';
+} from '#/data/entity/ticket';
+import { camera, type ImageSource } from '#/platform/camera';
+import type { FileFolder } from '#/platform/files';
+import { canvasImageEncoder, type ImageEncoder } from '#/platform/image-encoder';
+import { debugPrint } from '#/platform/log';
+import { makeRecorder, type RecorderService } from '#/platform/recorder';
+import { downloadTemplateFile } from '#/widget/message-template/template-download';
 import { networkOnline, OneSend, type OnlineProbe } from './one-send';
 import { RecordingClock } from './recording-clock';
 import { type KeptFile, keep, namedFile, removeQuietly, TEMP_FOLDER } from './temp-files';

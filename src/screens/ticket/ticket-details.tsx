@@ -1,10 +1,10 @@
-import { useScreen } from '../../base/resourceful-state';
-import { useBloc, useEvent } from '../../base/use-bloc';
-import { Utils } from '../../base/utils';
-import { useRouteArgs } from '../../navigation/route-context';
-import { AppColors } from '../../themes/app-colors';
-import { Toolbar } from '../../widget/frame/toolbar';
-import { useViewText } from '../../widget/view-text';
+import { useScreen } from '#/base/resourceful-state';
+import { useBloc, useEvent } from '#/base/use-bloc';
+import { Utils } from '#/base/utils';
+import { useRouteArgs } from '#/navigation/route-context';
+import { AppColors } from '#/themes/app-colors';
+import { Toolbar } from '#/widget/frame/toolbar';
+import { useViewText } from '#/widget/view-text';
 import { PictureBar } from './composer-parts';
 import { TicketBloc } from './ticket-bloc';
 import css from './ticket-details.module.css';

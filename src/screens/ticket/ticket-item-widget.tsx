@@ -1,10 +1,10 @@
-import { DialogUtils } from '../../base/dialog-utils';
-import type { TicketItem } from '../../data/entity/ticket';
-import { useNavigator } from '../../navigation/route-context';
-import { debugPrint } from '../../platform/log';
-import { AppColors } from '../../themes/app-colors';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { useViewText } from '../../widget/view-text';
+import { DialogUtils } from '#/base/dialog-utils';
+import type { TicketItem } from '#/data/entity/ticket';
+import { useNavigator } from '#/navigation/route-context';
+import { debugPrint } from '#/platform/log';
+import { AppColors } from '#/themes/app-colors';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { useViewText } from '#/widget/view-text';
 import css from './support.module.css';
 import { useTicketBloc } from './ticket-provider';
 import { getLabelTicketStatus, jalaliDay } from './ticket-rules';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MessageTicket } from '../../data/entity/ticket';
+import { MessageTicket } from '#/data/entity/ticket';
 import { bubbleSide } from './ticket-message-item';
 
 const message = (type: number, isAdmin: number | null) =>

@@ -1,10 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import { useValue } from '../../base/use-bloc';
-import type { TicketItem } from '../../data/entity/ticket';
-import { w } from '../../themes/sizer/sizer-util';
-import { Progress } from '../../widget/frame/progress';
-import { useViewText } from '../../widget/view-text';
+import { useValue } from '#/base/use-bloc';
+import type { TicketItem } from '#/data/entity/ticket';
+import { w } from '#/themes/sizer/sizer-util';
+import { Progress } from '#/widget/frame/progress';
+import { useViewText } from '#/widget/view-text';
 import css from './ticket-details.module.css';
 import { TicketMessageItem } from './ticket-message-item';
 import { useTicketBloc } from './ticket-provider';

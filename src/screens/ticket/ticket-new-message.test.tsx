@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
-import { SizerUtil } from '../../themes/sizer/sizer-util';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
+import { SizerUtil } from '#/themes/sizer/sizer-util';
 import { TicketBloc } from './ticket-bloc';
 import { TicketNewMessage } from './ticket-new-message';
 import { TicketProvider } from './ticket-provider';
 
-vi.mock('../../base/repository', () => ({ Repository: { getInstance: () => ({}) } }));
+vi.mock('#/base/repository', () => ({ Repository: { getInstance: () => ({}) } }));
 
 beforeAll(() => {
   SizerUtil.setForTest({ width: 390, height: 844 });

@@ -1,14 +1,14 @@
-import { useEvent, useValue } from '../../base/use-bloc';
-import { AppColors } from '../../themes/app-colors';
-import { w } from '../../themes/sizer/sizer-util';
-import { AssetImage } from '../../widget/asset-image/asset-image';
+import { useEvent, useValue } from '#/base/use-bloc';
+import { AppColors } from '#/themes/app-colors';
+import { w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
 import {
   type TextController,
   useControllerText,
   useTextController,
-} from '../../widget/text-input/text-controller';
-import { caretToEnd } from '../../widget/text-input/text-input';
-import { useViewText } from '../../widget/view-text';
+} from '#/widget/text-input/text-controller';
+import { caretToEnd } from '#/widget/text-input/text-input';
+import { useViewText } from '#/widget/view-text';
 import css from './composer.module.css';
 import { openPictureSourceSheet, Spinner, SquareButton, VoiceArea } from './composer-parts';
 import { useTicketBloc } from './ticket-provider';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MessageTicket, TicketItem } from '../../data/entity/ticket';
-import { dailyMessageAnswer } from '../../data/entity/ticket/ticket.fixture';
+import { MessageTicket, TicketItem } from '#/data/entity/ticket';
+import { dailyMessageAnswer } from '#/data/entity/ticket/ticket.fixture';
 import {
   clockOf,
   clockText,

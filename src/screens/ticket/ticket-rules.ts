@@ -3,9 +3,9 @@ import {
   type TicketItem,
   TicketStatus,
   type TypeTicketMessage,
-} from '../../data/entity/ticket';
-import { AppColors } from '../../themes/app-colors';
-import { DateTimeUtils } from '../../utils/date-time-utils';
+} from '#/data/entity/ticket';
+import { AppColors } from '#/themes/app-colors';
+import { DateTimeUtils } from '#/utils/date-time-utils';
 
 /** The composer's mode; its index is its place here. */
 export const TypeTicket = { MESSAGE: 'MESSAGE', RECORD: 'RECORD', IMAGE: 'IMAGE' } as const;

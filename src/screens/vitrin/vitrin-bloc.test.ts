@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setDebugPrint } from '../../platform/log';
+import { setDebugPrint } from '#/platform/log';
 import { VitrinBloc, type VitrinPorts } from './vitrin-bloc';
 
 setDebugPrint(() => {});

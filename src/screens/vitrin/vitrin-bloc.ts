@@ -1,8 +1,8 @@
-import { Bloc } from '../../base/bloc';
-import { IntentUtils } from '../../base/intent-utils';
-import { Repository } from '../../base/repository';
-import { debugPrint } from '../../platform/log';
-import { isSiblingAppAddress, ProfileLinks } from '../profile/profile-links';
+import { Bloc } from '#/base/bloc';
+import { IntentUtils } from '#/base/intent-utils';
+import { Repository } from '#/base/repository';
+import { debugPrint } from '#/platform/log';
+import { isSiblingAppAddress, ProfileLinks } from '#/screens/profile/profile-links';
 
 export interface VitrinPorts {
   checkVexolin(): Promise<{ data: { url: string | null } | null }>;

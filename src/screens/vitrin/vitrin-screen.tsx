@@ -1,13 +1,13 @@
-import { GlobalErrorHandler } from '../../base/global-error-handler';
-import { IntentUtils } from '../../base/intent-utils';
-import { useBloc } from '../../base/use-bloc';
-import { useNavigator } from '../../navigation/route-context';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { AssetImage } from '../../widget/asset-image/asset-image';
-import { BottomNav } from '../../widget/bottom-nav/bottom-nav';
-import { BottomNavItem } from '../../widget/bottom-nav/bottom-nav-item';
-import { useViewText } from '../../widget/view-text';
-import { ProfileLinks } from '../profile/profile-links';
+import { GlobalErrorHandler } from '#/base/global-error-handler';
+import { IntentUtils } from '#/base/intent-utils';
+import { useBloc } from '#/base/use-bloc';
+import { useNavigator } from '#/navigation/route-context';
+import { ProfileLinks } from '#/screens/profile/profile-links';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { BottomNav } from '#/widget/bottom-nav/bottom-nav';
+import { BottomNavItem } from '#/widget/bottom-nav/bottom-nav-item';
+import { useViewText } from '#/widget/view-text';
 import { VitrinBloc } from './vitrin-bloc';
 
 const open = (address: string) => () =>

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { ImageUtils } from '../image/image-utils';
+import { ImageUtils } from '#/widget/image/image-utils';
 
 export interface AssetImageProps {
   path: string;

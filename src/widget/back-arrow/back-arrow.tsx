@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { ArrowIcon } from '../directional-icon/directional-icon';
-import { useViewText } from '../view-text';
+import { ArrowIcon } from '#/widget/directional-icon/directional-icon';
+import { useViewText } from '#/widget/view-text';
 
 export interface BackArrowProps {
   onTap: () => void;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsContext, AppLocalizationsEn } from '../../l10n/app-localizations';
-import { navigator } from '../../navigation/navigator';
-import { AppColors, applyPalette, ThemeAppColor } from '../../themes/app-colors';
+import { AppLocalizationsContext, AppLocalizationsEn } from '#/l10n/app-localizations';
+import { navigator } from '#/navigation/navigator';
+import { AppColors, applyPalette, ThemeAppColor } from '#/themes/app-colors';
 import { BottomNav } from './bottom-nav';
 import { BottomNavItem } from './bottom-nav-item';
 import { setUnreadInboxCount } from './unread-inbox';

@@ -1,9 +1,9 @@
-import { navigator } from '../../navigation/navigator';
-import { AppColors } from '../../themes/app-colors';
-import { AppSizes } from '../../themes/app-shapes';
-import { h, sp, w } from '../../themes/sizer/sizer-util';
-import { AssetImage } from '../asset-image/asset-image';
-import { useViewText } from '../view-text';
+import { navigator } from '#/navigation/navigator';
+import { AppColors } from '#/themes/app-colors';
+import { AppSizes } from '#/themes/app-shapes';
+import { h, sp, w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { useViewText } from '#/widget/view-text';
 import { BOTTOM_NAV_ORDER, type BottomNavItem, showsUnreadDot, tabOf, tabTapRoute } from './bottom-nav-item';
 import { useUnreadInboxCount } from './unread-inbox';
 

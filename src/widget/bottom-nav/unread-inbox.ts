@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { unreadInboxCount } from '../../data/profile-values';
+import { unreadInboxCount } from '#/data/profile-values';
 
 /** Unread inbox messages, as the profile's logic last fetched them; 0 until then. */
 export function setUnreadInboxCount(count: number | null | undefined): void {

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
 import { BoxEndTimeSubscription } from './box-end-time-subscription';
 
 beforeEach(() => applyPalette(ThemeAppColor.DEFAULT));

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { sp, w } from '../../themes/sizer/sizer-util';
-import { AssetImage } from '../asset-image/asset-image';
-import { useViewText } from '../view-text';
+import { sp, w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { useViewText } from '#/widget/view-text';
 import { subscriptionLine } from './subscription-line';
 
 export interface TermPackageLike {

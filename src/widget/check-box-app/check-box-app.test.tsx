@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
-import { SizerUtil } from '../../themes/sizer/sizer-util';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
+import { SizerUtil } from '#/themes/sizer/sizer-util';
 import { CheckBoxApp, selectionMarks } from './check-box-app';
 
 beforeAll(() => {

@@ -1,6 +1,6 @@
-import { h, sp, w } from '../../themes/sizer/sizer-util';
-import { ImageUtils } from '../image/image-utils';
-import { textCss, useTextStyles } from '../text-styles';
+import { h, sp, w } from '#/themes/sizer/sizer-util';
+import { ImageUtils } from '#/widget/image/image-utils';
+import { textCss, useTextStyles } from '#/widget/text-styles';
 import css from './check-box-app.module.css';
 
 export const CheckBoxType = { NoneIcon: 'NoneIcon', Icon: 'Icon', Description: 'Description' } as const;

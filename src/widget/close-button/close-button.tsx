@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import { navigator } from '../../navigation/navigator';
-import { useRoute } from '../../navigation/route-context';
-import { AppColors } from '../../themes/app-colors';
-import { AppDecorations } from '../../themes/app-shapes';
-import { w } from '../../themes/sizer/sizer-util';
-import { useViewText } from '../view-text';
+import { navigator } from '#/navigation/navigator';
+import { useRoute } from '#/navigation/route-context';
+import { AppColors } from '#/themes/app-colors';
+import { AppDecorations } from '#/themes/app-shapes';
+import { w } from '#/themes/sizer/sizer-util';
+import { useViewText } from '#/widget/view-text';
 
 export function CloseIcon({ size, color }: { size: number; color: string }) {
   return (

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, expect, it, vi } from 'vitest';
-import { AppLocalizationsContext, AppLocalizationsEn, AppLocalizationsFa } from '../../l10n';
-import { navigator } from '../../navigation/navigator';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
-import { SizerUtil } from '../../themes/sizer/sizer-util';
+import { AppLocalizationsContext, AppLocalizationsEn, AppLocalizationsFa } from '#/l10n';
+import { navigator } from '#/navigation/navigator';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
+import { SizerUtil } from '#/themes/sizer/sizer-util';
 import { CustomCheckBox, termsLinkText } from './custom-check-box';
 
 beforeAll(() => {

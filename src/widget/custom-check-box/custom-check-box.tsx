@@ -1,7 +1,7 @@
-import { BuildVariantConfig } from '../../data/build-variant-config';
-import { navigator } from '../../navigation/navigator';
-import { h, sp, w } from '../../themes/sizer/sizer-util';
-import { textCss, useIsEnglish, useTextStyles } from '../text-styles';
+import { BuildVariantConfig } from '#/data/build-variant-config';
+import { navigator } from '#/navigation/navigator';
+import { h, sp, w } from '#/themes/sizer/sizer-util';
+import { textCss, useIsEnglish, useTextStyles } from '#/widget/text-styles';
 import css from './custom-check-box.module.css';
 
 export const termsLinkText = 'قوانین و مقررات ';

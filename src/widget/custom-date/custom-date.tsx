@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { ImageUtils } from '../image/image-utils';
-import { textCss, useIsEnglish, useTextStyles } from '../text-styles';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { ImageUtils } from '#/widget/image/image-utils';
+import { textCss, useIsEnglish, useTextStyles } from '#/widget/text-styles';
 import css from './custom-date.module.css';
 import {
   applyWheel,

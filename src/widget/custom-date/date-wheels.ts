@@ -1,5 +1,5 @@
 import { toJalaali } from 'jalaali-js';
-import { DateTimeUtils, persianMonthNames } from '../../utils/date-time-utils';
+import { DateTimeUtils, persianMonthNames } from '#/utils/date-time-utils';
 
 /** Which wheel reports a value. */
 export const DateType = { Day: 'Day', Month: 'Month', Year: 'Year' } as const;

@@ -1,6 +1,6 @@
-import { SnapStrip } from '../snap-strip/snap-strip';
-import { wheelCells } from '../snap-strip/strip-geometry';
-import { textCss, useTextStyles } from '../text-styles';
+import { SnapStrip } from '#/widget/snap-strip/snap-strip';
+import { wheelCells } from '#/widget/snap-strip/strip-geometry';
+import { textCss, useTextStyles } from '#/widget/text-styles';
 import { type DateType, VerticalSliderType } from './date-wheels';
 
 export interface MySliderProps {

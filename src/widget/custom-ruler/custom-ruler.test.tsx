@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, expect, it } from 'vitest';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
-import { SizerUtil } from '../../themes/sizer/sizer-util';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
+import { SizerUtil } from '#/themes/sizer/sizer-util';
 import { CustomRuler, fetusCountTitle } from './custom-ruler';
 import { RulerType, secondStripOf } from './ruler-type';
 

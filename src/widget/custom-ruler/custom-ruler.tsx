@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { AppColors } from '../../themes/app-colors';
-import { AppRadius } from '../../themes/app-shapes';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { textCss, useTextStyles } from '../text-styles';
+import { AppColors } from '#/themes/app-colors';
+import { AppRadius } from '#/themes/app-shapes';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { textCss, useTextStyles } from '#/widget/text-styles';
 import css from './custom-ruler.module.css';
 import { RulerTitleRow } from './ruler-title-row';
 import { RulerType, secondStripOf } from './ruler-type';

@@ -1,6 +1,6 @@
-import { w } from '../../themes/sizer/sizer-util';
-import { ImageUtils } from '../image/image-utils';
-import { textCss, useTextStyles } from '../text-styles';
+import { w } from '#/themes/sizer/sizer-util';
+import { ImageUtils } from '#/widget/image/image-utils';
+import { textCss, useTextStyles } from '#/widget/text-styles';
 import css from './custom-ruler.module.css';
 
 export const guideIcon = 'assets/images/physical_report/guide.svg';

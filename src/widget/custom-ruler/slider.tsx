@@ -1,6 +1,6 @@
-import { h, sp, w } from '../../themes/sizer/sizer-util';
-import { SnapStrip } from '../snap-strip/snap-strip';
-import { rulerCells } from '../snap-strip/strip-geometry';
+import { h, sp, w } from '#/themes/sizer/sizer-util';
+import { SnapStrip } from '#/widget/snap-strip/snap-strip';
+import { rulerCells } from '#/widget/snap-strip/strip-geometry';
 import css from './custom-ruler.module.css';
 import { RulerType, secondStripOf } from './ruler-type';
 

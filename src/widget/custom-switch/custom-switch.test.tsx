@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
-import { SizerUtil } from '../../themes/sizer/sizer-util';
-import { AppSwitch } from '../app-switch/app-switch';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
+import { SizerUtil } from '#/themes/sizer/sizer-util';
+import { AppSwitch } from '#/widget/app-switch/app-switch';
 import { CustomSwitch } from './custom-switch';
 
 beforeAll(() => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { sp } from '../../themes/sizer/sizer-util';
-import { SwitchControl } from '../app-switch/switch-control';
-import { textCss, useTextStyles } from '../text-styles';
+import { sp } from '#/themes/sizer/sizer-util';
+import { SwitchControl } from '#/widget/app-switch/switch-control';
+import { textCss, useTextStyles } from '#/widget/text-styles';
 
 export interface CustomSwitchProps {
   /** The first state; afterwards the switch keeps its own. */

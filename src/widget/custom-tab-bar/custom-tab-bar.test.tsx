@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, expect, it } from 'vitest';
-import { AppColors, applyPalette, ThemeAppColor } from '../../themes/app-colors';
-import { SizerUtil } from '../../themes/sizer/sizer-util';
+import { AppColors, applyPalette, ThemeAppColor } from '#/themes/app-colors';
+import { SizerUtil } from '#/themes/sizer/sizer-util';
 import { CustomTabBar, CustomTabBarUnderLineIndicator } from './custom-tab-bar';
 import { TabController } from './tab-controller';
 

@@ -1,5 +1,5 @@
-import { AppColors } from '../../themes/app-colors';
-import { textCss, useTextStyles } from '../text-styles';
+import { AppColors } from '#/themes/app-colors';
+import { textCss, useTextStyles } from '#/widget/text-styles';
 import css from './custom-tab-bar.module.css';
 import { type TabController, useTabIndex } from './tab-controller';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogUtils } from '../../base/dialog-utils';
-import { navigator } from '../../navigation/navigator';
-import { Toolbar } from '../frame/toolbar';
-import { settleNavigatorView, showNavigatorViewAt } from '../navigator-view-test-kit';
+import { DialogUtils } from '#/base/dialog-utils';
+import { navigator } from '#/navigation/navigator';
+import { Toolbar } from '#/widget/frame/toolbar';
+import { settleNavigatorView, showNavigatorViewAt } from '#/widget/navigator-view-test-kit';
 import { ContentWidgetDialog, DialogClose } from './dialog-frames';
 
 beforeAll(settleNavigatorView);

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../themes/app-colors';
-import { AppDecorations } from '../../themes/app-shapes';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { AssetImage } from '../asset-image/asset-image';
-import { CloseButton } from '../close-button/close-button';
-import { useViewText } from '../view-text';
+import { AppColors } from '#/themes/app-colors';
+import { AppDecorations } from '#/themes/app-shapes';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { CloseButton } from '#/widget/close-button/close-button';
+import { useViewText } from '#/widget/view-text';
 
 /** Closes the dialog or sheet it sits in, and only that one. */
 export function DialogClose() {

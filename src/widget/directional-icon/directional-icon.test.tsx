@@ -1,10 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import {
-  AppLocalizationsContext,
-  AppLocalizationsEn,
-  AppLocalizationsFa,
-} from '../../l10n/app-localizations';
+import { AppLocalizationsContext, AppLocalizationsEn, AppLocalizationsFa } from '#/l10n/app-localizations';
 import { ArrowIcon, ChevronIcon, type IconHeading, isMirrored } from './directional-icon';
 
 describe('isMirrored', () => {

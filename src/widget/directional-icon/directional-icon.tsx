@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useViewText } from '../view-text';
+import { useViewText } from '#/widget/view-text';
 
 /** Forward leads to the end of the text (the next step), back to its start. */
 export type IconHeading = 'forward' | 'back';

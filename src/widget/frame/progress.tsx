@@ -1,5 +1,5 @@
-import { AppColors } from '../../themes/app-colors';
-import { h, w } from '../../themes/sizer/sizer-util';
+import { AppColors } from '#/themes/app-colors';
+import { h, w } from '#/themes/sizer/sizer-util';
 import { EmptyBox } from './empty-box';
 import './progress.css';
 

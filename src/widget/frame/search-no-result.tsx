@@ -1,5 +1,5 @@
-import { h } from '../../themes/sizer/sizer-util';
-import { useViewText } from '../view-text';
+import { h } from '#/themes/sizer/sizer-util';
+import { useViewText } from '#/widget/view-text';
 
 /** The message a food list shows when it has nothing to list. */
 export function SearchNoResult({ message }: { message: string }) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../themes/app-colors';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { useViewText } from '../view-text';
+import { AppColors } from '#/themes/app-colors';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { useViewText } from '#/widget/view-text';
 
 export interface ButtonSize {
   width: number;

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { navigator } from '../../navigation/navigator';
-import { AppColors } from '../../themes/app-colors';
-import { sp } from '../../themes/sizer/sizer-util';
-import { BackArrow } from '../back-arrow/back-arrow';
-import { useViewText } from '../view-text';
+import { navigator } from '#/navigation/navigator';
+import { AppColors } from '#/themes/app-colors';
+import { sp } from '#/themes/sizer/sizer-util';
+import { BackArrow } from '#/widget/back-arrow/back-arrow';
+import { useViewText } from '#/widget/view-text';
 
 export interface ToolbarProps {
   title: string;

@@ -1,6 +1,6 @@
-import { Bloc } from '../../base/bloc';
-import { Repository } from '../../base/repository';
-import type { Help } from '../../data/entity/regime';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
+import type { Help } from '#/data/entity/regime';
 
 /** The help of one measurement field: its name and its items, loaded once per dialog. */
 export class HelpDialogBloc extends Bloc {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogUtils } from '../../base/dialog-utils';
-import { Repository } from '../../base/repository';
-import { Help } from '../../data/entity/regime';
-import { navigator } from '../../navigation/navigator';
-import { settleNavigatorView, showNavigatorViewAt } from '../navigator-view-test-kit';
+import { DialogUtils } from '#/base/dialog-utils';
+import { Repository } from '#/base/repository';
+import { Help } from '#/data/entity/regime';
+import { navigator } from '#/navigation/navigator';
+import { settleNavigatorView, showNavigatorViewAt } from '#/widget/navigator-view-test-kit';
 import { HelpDialog } from './help-dialog';
 
 const helpBodyState = vi.fn();

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
-import { useBloc, useValue } from '../../base/use-bloc';
-import { navigator } from '../../navigation/navigator';
-import { useRoute } from '../../navigation/route-context';
-import { AppDecorations } from '../../themes/app-shapes';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { AssetImage } from '../asset-image/asset-image';
-import { Progress } from '../frame/progress';
-import { SubmitButton } from '../frame/submit-button';
-import { useViewText } from '../view-text';
+import { useBloc, useValue } from '#/base/use-bloc';
+import { navigator } from '#/navigation/navigator';
+import { useRoute } from '#/navigation/route-context';
+import { AppDecorations } from '#/themes/app-shapes';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { Progress } from '#/widget/frame/progress';
+import { SubmitButton } from '#/widget/frame/submit-button';
+import { useViewText } from '#/widget/view-text';
 import { HelpDialogBloc } from './help-dialog-bloc';
 
 /** The help card of an intake measurement field, with its text and, for the scale, a picture. */

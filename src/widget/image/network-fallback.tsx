@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { w } from '../../themes/sizer/sizer-util';
-import { Progress } from '../frame/progress';
+import { w } from '#/themes/sizer/sizer-util';
+import { Progress } from '#/widget/frame/progress';
 import type { BoxFit, LocalImageOptions } from './image-options';
 import css from './image-utils.module.css';
 

@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactElement, useEffect, useState } from 'react';
-import { AppColors } from '../../themes/app-colors';
-import { AppDecorations } from '../../themes/app-shapes';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { Progress } from '../frame/progress';
+import { AppColors } from '#/themes/app-colors';
+import { AppDecorations } from '#/themes/app-shapes';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { Progress } from '#/widget/frame/progress';
 import type { BoxFit, LocalImageOptions } from './image-options';
 import css from './image-utils.module.css';
 import { type NetworkImageOptions, networkFallback } from './network-fallback';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { AssetImage } from '../asset-image/asset-image';
-import { ImageUtils } from '../image/image-utils';
-import { useViewText } from '../view-text';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { ImageUtils } from '#/widget/image/image-utils';
+import { useViewText } from '#/widget/view-text';
 
 /** The sign-in pages' background: logo, title line and slogan, with the page's controls at the bottom. */
 export function LoginBackground({ children }: { children?: ReactNode }) {

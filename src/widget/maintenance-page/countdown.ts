@@ -1,4 +1,4 @@
-import { formatPlayTime } from '../player/play-time';
+import { formatPlayTime } from '#/widget/player/play-time';
 
 /** Whole seconds of the server's `remaining_time` text: the part before its first ".". */
 export function remainingSeconds(remainingTime: string | number | null | undefined): number {

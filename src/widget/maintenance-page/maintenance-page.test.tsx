@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
+import { appLifecycle } from '#/platform/app-lifecycle/app-lifecycle';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
 import { MAINTENANCE_TEXT, MaintenancePage } from './maintenance-page';
 
 beforeEach(() => {

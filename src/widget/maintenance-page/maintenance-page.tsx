@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { DialogUtils } from '../../base/dialog-utils';
-import { appLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
-import { AppColors } from '../../themes/app-colors';
-import { AppShapes } from '../../themes/app-shapes';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { AssetImage } from '../asset-image/asset-image';
-import { useViewText } from '../view-text';
+import { DialogUtils } from '#/base/dialog-utils';
+import { appLifecycle } from '#/platform/app-lifecycle/app-lifecycle';
+import { AppColors } from '#/themes/app-colors';
+import { AppShapes } from '#/themes/app-shapes';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { useViewText } from '#/widget/view-text';
 import { countdownText, remainingSeconds, tickSeconds } from './countdown';
 
 /** The parts of a refused answer the page reads. */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { IntentUtils } from '../../base/intent-utils';
+import { IntentUtils } from '#/base/intent-utils';
 
 /** A tappable file name that opens its address outside the app. */
 export function LinkFile({ text, style, url }: { text: string; style?: CSSProperties; url: string }) {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Utils } from '../../base/utils';
-import { TempItem } from '../../data/entity/ticket';
-import { type OpenOutcome, setFileOpener } from '../../platform/file-opener';
-import { type FilesService, memoryFiles, setFiles } from '../../platform/files';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
+import { Utils } from '#/base/utils';
+import { TempItem } from '#/data/entity/ticket';
+import { type OpenOutcome, setFileOpener } from '#/platform/file-opener';
+import { type FilesService, memoryFiles, setFiles } from '#/platform/files';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
 import { MessageTemplate } from './message-template';
 import { NO_APP_TOAST } from './template-rules';
 

@@ -1,6 +1,6 @@
-import type { TempMedia } from '../../data/entity/ticket';
-import { type FileFolder, files } from '../../platform/files';
-import { localFileAddress } from '../player/local-file';
+import type { TempMedia } from '#/data/entity/ticket';
+import { type FileFolder, files } from '#/platform/files';
+import { localFileAddress } from '#/widget/player/local-file';
 import { safeBaseName } from './template-rules';
 
 const listeners = new Set<() => void>();

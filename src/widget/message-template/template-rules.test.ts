@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { OpenOutcome } from '../../platform/file-opener';
+import type { OpenOutcome } from '#/platform/file-opener';
 import { sanitizeTemplateHtml } from './sanitize-html';
 import {
   fileRowLabel,

@@ -1,4 +1,4 @@
-import type { OpenOutcome } from '../../platform/file-opener';
+import type { OpenOutcome } from '#/platform/file-opener';
 
 /**
  * A server file name reduced to a plain base name, so that it can never leave the storage folder:

@@ -1,8 +1,8 @@
-import type { TempMedia } from '../../data/entity/ticket';
-import type { FileFolder } from '../../platform/files';
-import { files } from '../../platform/files';
-import { launcher } from '../../platform/launcher';
-import { localFileAddress } from '../player/local-file';
+import type { TempMedia } from '#/data/entity/ticket';
+import type { FileFolder } from '#/platform/files';
+import { files } from '#/platform/files';
+import { launcher } from '#/platform/launcher';
+import { localFileAddress } from '#/widget/player/local-file';
 import { changed } from './template-download';
 import { isDownloaded, safeBaseName } from './template-rules';
 

@@ -1,7 +1,7 @@
 import { type CSSProperties, useId, useState } from 'react';
-import { AppColors } from '../../themes/app-colors';
-import { w } from '../../themes/sizer/sizer-util';
-import { textCss, useTextStyles } from '../text-styles';
+import { AppColors } from '#/themes/app-colors';
+import { w } from '#/themes/sizer/sizer-util';
+import { textCss, useTextStyles } from '#/widget/text-styles';
 import css from './my-dropdown.module.css';
 
 export interface NamedItem {

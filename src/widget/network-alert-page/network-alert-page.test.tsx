@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiFlags, resetApiFlags } from '../../api/flags';
-import { NavigatorView } from '../../app/navigator-view';
-import { DialogUtils, isProgressDialogShown } from '../../base/dialog-utils';
-import { navigator } from '../../navigation/navigator';
-import { lazyScreen } from '../../navigation/route-types';
-import { setTestPorts } from '../../test/test-ports';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
-import { settleNavigatorView, showNavigatorViewAt } from '../navigator-view-test-kit';
+import { apiFlags, resetApiFlags } from '#/api/flags';
+import { NavigatorView } from '#/app/navigator-view';
+import { DialogUtils, isProgressDialogShown } from '#/base/dialog-utils';
+import { navigator } from '#/navigation/navigator';
+import { lazyScreen } from '#/navigation/route-types';
+import { setTestPorts } from '#/test/test-ports';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
+import { settleNavigatorView, showNavigatorViewAt } from '#/widget/navigator-view-test-kit';
 import { type NetworkAlertPorts, pageLoadFailure, showNetworkAlertPage } from './network-alert-page';
 
 const stored = new Map<string, unknown>();

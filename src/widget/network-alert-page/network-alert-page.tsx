@@ -1,16 +1,16 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { setOfflineListChosen } from '../../api/flags';
-import { DialogUtils } from '../../base/dialog-utils';
-import { dayText } from '../../data/dao/date-texts';
-import { runContext } from '../../data/run-context';
-import { navigator } from '../../navigation/navigator';
-import { useRoute } from '../../navigation/route-context';
-import type { PageLoadFailureView } from '../../navigation/route-types';
-import { AppColors } from '../../themes/app-colors';
-import { AppShapes } from '../../themes/app-shapes';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { AssetImage } from '../asset-image/asset-image';
-import { useViewText } from '../view-text';
+import { setOfflineListChosen } from '#/api/flags';
+import { DialogUtils } from '#/base/dialog-utils';
+import { dayText } from '#/data/dao/date-texts';
+import { runContext } from '#/data/run-context';
+import { navigator } from '#/navigation/navigator';
+import { useRoute } from '#/navigation/route-context';
+import type { PageLoadFailureView } from '#/navigation/route-types';
+import { AppColors } from '#/themes/app-colors';
+import { AppShapes } from '#/themes/app-shapes';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { useViewText } from '#/widget/view-text';
 import { mayOfferOffline } from './offline-offer';
 
 /** What the page needs of the session, the local store and the repository. */

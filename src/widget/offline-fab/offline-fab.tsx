@@ -1,8 +1,8 @@
-import { AppColors } from '../../themes/app-colors';
-import { AppDecorations } from '../../themes/app-shapes';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { AssetImage } from '../asset-image/asset-image';
-import { useViewText } from '../view-text';
+import { AppColors } from '#/themes/app-colors';
+import { AppDecorations } from '#/themes/app-shapes';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { useViewText } from '#/widget/view-text';
 import './offline-fab.css';
 
 /** The badge of a page that shows its stored copy: a tap asks the page to load fresh data. */

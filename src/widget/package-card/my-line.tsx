@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { myLineEnds } from '../shapes/clip-paths';
-import { useBoxWidth } from '../shapes/use-box-width';
+import { myLineEnds } from '#/widget/shapes/clip-paths';
+import { useBoxWidth } from '#/widget/shapes/use-box-width';
 
 /** The diagonal strike laid over a list price. */
 export function MyLine({ children }: { children: React.ReactNode }) {

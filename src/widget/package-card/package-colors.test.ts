@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Package, PackageItem } from '../../data/entity/payment';
-import { AppColors, applyPalette, ThemeAppColor } from '../../themes/app-colors';
+import { Package, PackageItem } from '#/data/entity/payment';
+import { AppColors, applyPalette, ThemeAppColor } from '#/themes/app-colors';
 import { barColor, priceColor } from './package-colors';
 
 describe('package card colours', () => {

@@ -1,4 +1,4 @@
-import { AppColors } from '../../themes/app-colors';
+import { AppColors } from '#/themes/app-colors';
 
 interface Indexed {
   index: number | null;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogUtils } from '../../base/dialog-utils';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
-import { setViewEventLogger } from '../view-analytics';
+import { DialogUtils } from '#/base/dialog-utils';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
+import { setViewEventLogger } from '#/widget/view-analytics';
 import { PackageWidget } from './package-widget';
 
 beforeEach(() => applyPalette(ThemeAppColor.DEFAULT));

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { payDiamondEnPolygon, payDiamondPolygon } from '../shapes/clip-paths';
+import { payDiamondEnPolygon, payDiamondPolygon } from '#/widget/shapes/clip-paths';
 
 const toCss = (points: [number, number][]) =>
   `polygon(${points.map(([x, y]) => `${x * 100}% ${y * 100}%`).join(', ')})`;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { w } from '../../themes/sizer/sizer-util';
-import { DottedLine } from '../shapes/shapes';
-import { useViewText } from '../view-text';
+import { w } from '#/themes/sizer/sizer-util';
+import { DottedLine } from '#/widget/shapes/shapes';
+import { useViewText } from '#/widget/view-text';
 import { checkPercent, easeInOut } from './percent-rules';
 
 export interface LinearPercentIndicatorProps {

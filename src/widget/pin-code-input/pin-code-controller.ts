@@ -1,4 +1,4 @@
-import { latinDigits } from '../../utils/latin-digits';
+import { latinDigits } from '#/utils/latin-digits';
 
 /** The text of a code field, held by the screen and shared with the field. */
 export class PinCodeController {

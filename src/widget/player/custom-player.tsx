@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { AppColors } from '../../themes/app-colors';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { Progress } from '../frame/progress';
-import { useViewText } from '../view-text';
+import { AppColors } from '#/themes/app-colors';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { Progress } from '#/widget/frame/progress';
+import { useViewText } from '#/widget/view-text';
 import { playableLocalFile } from './local-file';
 import { formatPlayTime } from './play-time';
 

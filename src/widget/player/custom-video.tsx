@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { navigator } from '../../navigation/navigator';
-import { AppColors } from '../../themes/app-colors';
-import { w } from '../../themes/sizer/sizer-util';
-import { Progress } from '../frame/progress';
-import { currentUserId, logViewEvent } from '../view-analytics';
+import { navigator } from '#/navigation/navigator';
+import { AppColors } from '#/themes/app-colors';
+import { w } from '#/themes/sizer/sizer-util';
+import { Progress } from '#/widget/frame/progress';
+import { currentUserId, logViewEvent } from '#/widget/view-analytics';
 import { playableLocalFile } from './local-file';
 
 export interface CustomVideoProps {

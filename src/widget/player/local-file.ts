@@ -1,4 +1,4 @@
-import { type FileFolder, files } from '../../platform/files';
+import { type FileFolder, files } from '#/platform/files';
 
 /** Addresses of files kept in the app's own folders: "app-files://<folder>/<path>". */
 const PREFIX = 'app-files://';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryFiles, setFiles } from '../../platform/files';
-import { setTestPorts } from '../../test/test-ports';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
-import { setViewEventLogger } from '../view-analytics';
+import { memoryFiles, setFiles } from '#/platform/files';
+import { setTestPorts } from '#/test/test-ports';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
+import { setViewEventLogger } from '#/widget/view-analytics';
 import { CustomPlayer, Media } from './custom-player';
 import { CustomVideo } from './custom-video';
 

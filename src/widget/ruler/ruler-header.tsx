@@ -1,6 +1,6 @@
-import { h, w } from '../../themes/sizer/sizer-util';
-import { ImageUtils } from '../image/image-utils';
-import { textCss, useTextStyles } from '../text-styles';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { ImageUtils } from '#/widget/image/image-utils';
+import { textCss, useTextStyles } from '#/widget/text-styles';
 import css from './ruler.module.css';
 
 export const helpPicture = 'assets/images/physical_report/help.svg';

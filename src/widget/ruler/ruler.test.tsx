@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
-import { SizerUtil } from '../../themes/sizer/sizer-util';
-import { RulerType } from '../custom-ruler/ruler-type';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
+import { SizerUtil } from '#/themes/sizer/sizer-util';
+import { RulerType } from '#/widget/custom-ruler/ruler-type';
 import { Ruler } from './ruler';
 import { RulerHeader } from './ruler-header';
 

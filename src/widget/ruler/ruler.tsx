@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useIntl } from '../../l10n/app-localizations-core';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { RulerType } from '../custom-ruler/ruler-type';
-import { textCss, useTextStyles } from '../text-styles';
+import { useIntl } from '#/l10n/app-localizations-core';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { RulerType } from '#/widget/custom-ruler/ruler-type';
+import { textCss, useTextStyles } from '#/widget/text-styles';
 import { gramMinus, gramPlus, gramsText, typedWeight } from './gram-stepper';
 import css from './ruler.module.css';
 import { RulerHeader } from './ruler-header';

@@ -1,5 +1,5 @@
-import { h, w } from '../../themes/sizer/sizer-util';
-import { useViewText } from '../view-text';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { useViewText } from '#/widget/view-text';
 
 export interface SecondaryDialogButtonProps {
   label: string;

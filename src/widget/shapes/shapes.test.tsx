@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
-import { FadeAnimation } from '../fade-animation/fade-animation';
-import { LinearPercentIndicator } from '../percent-indicator/linear-percent-indicator';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
+import { FadeAnimation } from '#/widget/fade-animation/fade-animation';
+import { LinearPercentIndicator } from '#/widget/percent-indicator/linear-percent-indicator';
 import { CustomColorFilter, DottedLine } from './shapes';
 
 beforeEach(() => applyPalette(ThemeAppColor.DEFAULT));

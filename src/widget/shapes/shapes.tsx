@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useId, useRef } from 'react';
-import { AppColors } from '../../themes/app-colors';
+import { AppColors } from '#/themes/app-colors';
 import { customCurvePath, foodListCurvePath, myArcPath, topTrianglePath } from './clip-paths';
 import { dottedLineLayout } from './dotted-line-layout';
 import { greyscaleMatrix } from './grey-matrix';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { IntentUtils } from '../../base/intent-utils';
-import { navigator } from '../../navigation/navigator';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
-import { OfflineFAB } from '../offline-fab/offline-fab';
+import { IntentUtils } from '#/base/intent-utils';
+import { navigator } from '#/navigation/navigator';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
+import { OfflineFAB } from '#/widget/offline-fab/offline-fab';
 import { SliderApp } from './slider-app';
 
 beforeEach(() => applyPalette(ThemeAppColor.DEFAULT));

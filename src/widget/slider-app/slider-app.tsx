@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { IntentUtils } from '../../base/intent-utils';
-import { Utils } from '../../base/utils';
-import { navigator } from '../../navigation/navigator';
-import { w } from '../../themes/sizer/sizer-util';
-import { useBoxWidth } from '../shapes/use-box-width';
+import { IntentUtils } from '#/base/intent-utils';
+import { Utils } from '#/base/utils';
+import { navigator } from '#/navigation/navigator';
+import { w } from '#/themes/sizer/sizer-util';
+import { useBoxWidth } from '#/widget/shapes/use-box-width';
 import { bannerScale, bannerTap, wrapIndex } from './slider-rules';
 
 export interface BannerLike {

@@ -1,4 +1,4 @@
-import { easeOut } from '../percent-indicator/percent-rules';
+import { easeOut } from '#/widget/percent-indicator/percent-rules';
 
 export type BannerTap = { kind: 'push'; route: string } | { kind: 'link'; url: string } | null;
 

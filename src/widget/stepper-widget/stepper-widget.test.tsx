@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
-import { ProgressTimeline, type ProgressTimelineHandle } from '../progress-timeline/progress-timeline';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
+import { ProgressTimeline, type ProgressTimelineHandle } from '#/widget/progress-timeline/progress-timeline';
 import { setIntakeStepIndex } from './intake-step';
 import { StepperWidget } from './stepper-widget';
 

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { AppColors } from '../../themes/app-colors';
-import { h, w } from '../../themes/sizer/sizer-util';
-import { AssetImage } from '../asset-image/asset-image';
-import { ImageUtils } from '../image/image-utils';
+import { AppColors } from '#/themes/app-colors';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { ImageUtils } from '#/widget/image/image-utils';
 import {
   ProgressTimeline,
   type ProgressTimelineHandle,
   type SingleState,
-} from '../progress-timeline/progress-timeline';
+} from '#/widget/progress-timeline/progress-timeline';
 import { intakeStepIndex } from './intake-step';
 
 const STAGES: SingleState[] = Array.from({ length: 4 }, () => ({ stageTitle: '', failed: false }));

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
 import { allowFormatter, denyFormatter, TextInput, type TextInputProps } from './text-input';
 
 const base: TextInputProps = {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { applyPalette, ThemeAppColor } from '../../themes/app-colors';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
 import { TextController } from './text-controller';
 import { TextInput, type TextInputProps } from './text-input';
 

@@ -1,6 +1,6 @@
 import { type HTMLAttributes, type MouseEvent, useId, useRef, useState } from 'react';
-import { AppColors } from '../../themes/app-colors';
-import { textCss, useTextStyles } from '../text-styles';
+import { AppColors } from '#/themes/app-colors';
+import { textCss, useTextStyles } from '#/widget/text-styles';
 import { type TextController, useControllerText } from './text-controller';
 import css from './text-input.module.css';
 

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BuildVariantConfig } from '../../data/build-variant-config';
-import { navigator } from '../../navigation/navigator';
-import { settleNavigatorView, showNavigatorViewAt } from '../navigator-view-test-kit';
+import { BuildVariantConfig } from '#/data/build-variant-config';
+import { navigator } from '#/navigation/navigator';
+import { settleNavigatorView, showNavigatorViewAt } from '#/widget/navigator-view-test-kit';
 import { sandboxFor } from './web-view-app';
 
 beforeAll(settleNavigatorView);

@@ -1,11 +1,11 @@
 import { useContext } from 'react';
-import { BuildVariantConfig } from '../../data/build-variant-config';
-import { RouteContext, useRouteArgs } from '../../navigation/route-context';
-import { browser } from '../../platform/browser';
-import { AppColors } from '../../themes/app-colors';
-import { w } from '../../themes/sizer/sizer-util';
-import { Toolbar } from '../frame/toolbar';
-import { useViewText } from '../view-text';
+import { BuildVariantConfig } from '#/data/build-variant-config';
+import { RouteContext, useRouteArgs } from '#/navigation/route-context';
+import { browser } from '#/platform/browser';
+import { AppColors } from '#/themes/app-colors';
+import { w } from '#/themes/sizer/sizer-util';
+import { Toolbar } from '#/widget/frame/toolbar';
+import { useViewText } from '#/widget/view-text';
 import { webPageAddress } from './web-page-address';
 
 export interface WebViewArgs {

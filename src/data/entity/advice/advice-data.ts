@@ -1,5 +1,5 @@
-import { defineRecord, int, list, nested, required, text } from '../record';
-import { Sickness } from '../regime/sickness';
+import { defineRecord, int, list, nested, required, text } from '#/data/entity/record';
+import { Sickness } from '#/data/entity/regime/sickness';
 
 export const AdminTypeRecommend = defineRecord('AdminTypeRecommend', {
   id: int('id'),

@@ -1,4 +1,4 @@
-import { defineRecord, int, list, required, text } from '../record';
+import { defineRecord, int, list, required, text } from '#/data/entity/record';
 
 /** One food chosen for a meal of the day. */
 export const DailyFood = defineRecord('DailyFood', {

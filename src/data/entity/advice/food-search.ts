@@ -1,5 +1,5 @@
-import { ListFood } from '../list-food';
-import { defineRecord, int, list, nested, required, text } from '../record';
+import { ListFood } from '#/data/entity/list-food';
+import { defineRecord, int, list, nested, required, text } from '#/data/entity/record';
 
 /** A filter tag of the food search. */
 export const Tag = defineRecord('Tag', {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { expectReadError } from '../../../test/records';
-import type { RecordDef } from '../record';
+import type { RecordDef } from '#/data/entity/record';
+import { expectReadError } from '#/test/records';
 import {
   checkStatusAnswer,
   countryList,

@@ -1,4 +1,4 @@
-import { bool, defineRecord, nested, text } from '../record';
+import { bool, defineRecord, nested, text } from '#/data/entity/record';
 
 export const WhatsappInfo = defineRecord('WhatsappInfo', {
   botMobile: text('botMobile'),

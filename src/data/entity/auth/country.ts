@@ -1,4 +1,4 @@
-import { defineRecord, int, text } from '../record';
+import { defineRecord, int, text } from '#/data/entity/record';
 
 export const Country = defineRecord('Country', {
   id: int('id'),

@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, raw, text } from '../record';
+import { bool, defineRecord, int, raw, text } from '#/data/entity/record';
 
 /** Body of password sign-in. */
 export const User = defineRecord('User', {

@@ -1,4 +1,4 @@
-import { bool, defineRecord, text } from '../record';
+import { bool, defineRecord, text } from '#/data/entity/record';
 
 export const Version = defineRecord('Version', {
   versionCode: text('version_code'),

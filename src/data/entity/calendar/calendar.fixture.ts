@@ -1,4 +1,4 @@
-import { physicalInfoAnswer } from '../regime/regime.fixture';
+import { physicalInfoAnswer } from '#/data/entity/regime/regime.fixture';
 
 /** Sample answers of the calendar, a started term and the visit status. */
 

@@ -1,4 +1,4 @@
-import { defineRecord, int, list, required, text } from '../record';
+import { defineRecord, int, list, required, text } from '#/data/entity/record';
 
 /** One weigh-in of a term. */
 export const Visit = defineRecord('Visit', {

@@ -1,6 +1,16 @@
-import { defineRecord, enumeration, int, list, local, nested, real, required, text } from '../record';
-import { PhysicalInfoData } from '../regime/physical-info-data';
-import { RegimeAlias } from '../regime/regime-alias';
+import {
+  defineRecord,
+  enumeration,
+  int,
+  list,
+  local,
+  nested,
+  real,
+  required,
+  text,
+} from '#/data/entity/record';
+import { PhysicalInfoData } from '#/data/entity/regime/physical-info-data';
+import { RegimeAlias } from '#/data/entity/regime/regime-alias';
 
 /** One weigh-in of the visit status. */
 export const VisitStatus = defineRecord('VisitStatus', {

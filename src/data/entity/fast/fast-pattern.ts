@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, required, text } from '../record';
+import { bool, defineRecord, int, required, text } from '#/data/entity/record';
 
 /** One fasting pattern. */
 export const FastPatternData = defineRecord('FastPatternData', {

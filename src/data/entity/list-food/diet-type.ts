@@ -1,6 +1,6 @@
-import { defineRecord, enumeration, int, list, nested, type RecordDef, text } from '../record';
-import { RegimeAlias } from '../regime/regime-alias';
-import { TempTicket } from '../ticket/temp-ticket';
+import { defineRecord, enumeration, int, list, nested, type RecordDef, text } from '#/data/entity/record';
+import { RegimeAlias } from '#/data/entity/regime/regime-alias';
+import { TempTicket } from '#/data/entity/ticket/temp-ticket';
 
 /** A diet type; the allowed-diet-types answer has the same shape with its two lists filled. */
 export interface DietType {

@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, list, nested, text } from '../record';
+import { bool, defineRecord, int, list, nested, text } from '#/data/entity/record';
 import { DietType } from './diet-type';
 import { Meals } from './meals';
 import { Menu } from './menu';

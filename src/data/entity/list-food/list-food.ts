@@ -1,4 +1,4 @@
-import { defineRecord, int, list, nested, required, text } from '../record';
+import { defineRecord, int, list, nested, required, text } from '#/data/entity/record';
 
 /** A line or a free addition of a choosable food. */
 export const ListFoodItem = defineRecord('ListFoodItem', {

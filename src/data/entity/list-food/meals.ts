@@ -10,7 +10,7 @@ import {
   raw,
   required,
   text,
-} from '../record';
+} from '#/data/entity/record';
 import { ListFood } from './list-food';
 
 /** The 0/1 flag of a fasting meal; not a JSON boolean. */

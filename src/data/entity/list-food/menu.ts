@@ -8,7 +8,7 @@ import {
   required,
   text,
   texts,
-} from '../record';
+} from '#/data/entity/record';
 
 export const TypeTheme = defineEnum('TypeTheme', {
   FASTING: 'FASTING',

@@ -1,4 +1,4 @@
-export * from '../refund';
+export * from '#/data/entity/refund';
 export * from './package';
 export * from './payment';
 export * from './price';

@@ -1,4 +1,14 @@
-import { bool, defineRecord, type Field, int, list, nested, type RecordDef, required, text } from '../record';
+import {
+  bool,
+  defineRecord,
+  type Field,
+  int,
+  list,
+  nested,
+  type RecordDef,
+  required,
+  text,
+} from '#/data/entity/record';
 
 // Both prices share one key table; only the reading of "amount" differs.
 const priceFields = <A extends Field<unknown>>(amount: A) => ({

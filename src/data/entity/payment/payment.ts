@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, ints, real, text } from '../record';
+import { bool, defineRecord, int, ints, real, text } from '#/data/entity/record';
 
 /** A payment request and its answer. "payment_type_id": 0 online, 1 card-to-card, 2 free. */
 export const Payment = defineRecord('Payment', {

@@ -1,4 +1,4 @@
-import { defineRecord, int, ints, text } from '../record';
+import { defineRecord, int, ints, text } from '#/data/entity/record';
 
 /** The discount-code check, as request and as answer. */
 export const Price = defineRecord('Price', {

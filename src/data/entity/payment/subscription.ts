@@ -1,4 +1,4 @@
-import { defineRecord, int, list, nested, required, text } from '../record';
+import { defineRecord, int, list, nested, required, text } from '#/data/entity/record';
 
 /** A card-to-card subscription payment waiting for approval. */
 export const SubscriptionPendingData = defineRecord('SubscriptionPendingData', {

@@ -1,6 +1,6 @@
-import { Term } from '../calendar';
-import { recordFromText, recordToText } from '../json-text';
-import { bool, defineRecord, int, nested } from '../record';
+import { Term } from '#/data/entity/calendar';
+import { recordFromText, recordToText } from '#/data/entity/json-text';
+import { bool, defineRecord, int, nested } from '#/data/entity/record';
 import { PackageItem } from './package';
 import { SubscriptionTermData } from './subscription';
 

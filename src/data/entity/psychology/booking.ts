@@ -1,4 +1,4 @@
-import { defineRecord, int, list, nested, type RecordDef, text } from '../record';
+import { defineRecord, int, list, nested, type RecordDef, text } from '#/data/entity/record';
 
 /** The booking request. */
 export const Booking = defineRecord('Booking', {

@@ -1,4 +1,4 @@
-import { type Field, fault, isEmpty, type RecordDef, UNREAD } from '../record';
+import { type Field, fault, isEmpty, type RecordDef, UNREAD } from '#/data/entity/record';
 
 /*
  * Field kinds only a push message needs: its values are texts, two of them JSON texts. Kept out of

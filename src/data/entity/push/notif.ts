@@ -10,7 +10,7 @@ import {
   raw,
   text,
   UNREAD,
-} from '../record';
+} from '#/data/entity/record';
 import { jsonText, mapped, strictNested } from './message-fields';
 
 /*

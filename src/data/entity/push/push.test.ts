@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectReadError } from '../../../test/records';
+import { expectReadError } from '#/test/records';
 import { ActionsItem, actionType, Notif, ScheduleNotificationCalendar } from './index';
 import { announcementMessage, reminderMessage } from './push.fixture';
 

@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, nested, real, text } from '../record';
+import { bool, defineRecord, int, nested, real, text } from '#/data/entity/record';
 
 /** The body report. "bmi_status": 0 under, 1 normal, 2 over, 3 obese first degree, else severe. */
 export const BodyStatus = defineRecord('BodyStatus', {

@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, raw } from '../record';
+import { bool, defineRecord, int, raw } from '#/data/entity/record';
 
 /** The intake's answers; each step fills only its own members. */
 export const ConditionRequestData = defineRecord('ConditionRequestData', {

@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, list, nested, required, text } from '../record';
+import { bool, defineRecord, int, list, nested, required, text } from '#/data/entity/record';
 
 const choice = () => ({
   id: required(int('id')),

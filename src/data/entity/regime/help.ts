@@ -1,4 +1,4 @@
-import { defineRecord, int, list, type RecordDef, text } from '../record';
+import { defineRecord, int, list, type RecordDef, text } from '#/data/entity/record';
 
 // Spelled out because the record holds itself; the compiler checks the reader against it.
 export interface Help {

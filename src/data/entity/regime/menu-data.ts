@@ -1,6 +1,6 @@
 // The file, not the area index: the food-plan area reads the diet types from this one.
-import { Menu } from '../list-food/menu';
-import { defineRecord, int, list, required, text } from '../record';
+import { Menu } from '#/data/entity/list-food/menu';
+import { defineRecord, int, list, required, text } from '#/data/entity/record';
 
 /** One menu type with its menus. */
 export const MenuType = defineRecord('MenuType', {

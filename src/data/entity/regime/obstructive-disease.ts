@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, ints, list, type RecordDef, rawList, text } from '../record';
+import { bool, defineRecord, int, ints, list, type RecordDef, rawList, text } from '#/data/entity/record';
 
 export const ObstructiveDisease = defineRecord('ObstructiveDisease', {
   id: int('id'),

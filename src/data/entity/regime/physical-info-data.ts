@@ -1,4 +1,13 @@
-import { bool, defineRecord, enumeration, type Field, int, readingOnly, real, text } from '../record';
+import {
+  bool,
+  defineRecord,
+  enumeration,
+  type Field,
+  int,
+  readingOnly,
+  real,
+  text,
+} from '#/data/entity/record';
 import { GenderType, RegimeAlias } from './regime-alias';
 
 /** Body measures, birth date and pregnancy data (kilograms, centimetres). */

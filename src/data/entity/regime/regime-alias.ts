@@ -1,4 +1,4 @@
-import { defineEnum, type MemberOf } from '../record';
+import { defineEnum, type MemberOf } from '#/data/entity/record';
 
 export const GenderType = defineEnum('GenderType', { Female: 0, Male: 1 });
 export type GenderType = MemberOf<typeof GenderType>;

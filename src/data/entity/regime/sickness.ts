@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, text } from '../record';
+import { bool, defineRecord, int, text } from '#/data/entity/record';
 
 /** An illness or special condition on the advice page. */
 export const Sickness = defineRecord('Sickness', {

@@ -1,4 +1,13 @@
-import { defineEnum, defineRecord, enumeration, int, list, type MemberOf, nested, text } from '../record';
+import {
+  defineEnum,
+  defineRecord,
+  enumeration,
+  int,
+  list,
+  type MemberOf,
+  nested,
+  text,
+} from '#/data/entity/record';
 import { ActionType, ShopProduct } from './shop-product';
 
 export const StyleType = defineEnum('StyleType', {

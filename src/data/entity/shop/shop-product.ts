@@ -8,7 +8,7 @@ import {
   type RecordDef,
   raw,
   text,
-} from '../record';
+} from '#/data/entity/record';
 
 export const ActionType = defineEnum('ActionType', { link: 'link', deepLink: 'deep_link' });
 export type ActionType = MemberOf<typeof ActionType>;

@@ -9,7 +9,7 @@ import {
   type MemberOf,
   type RecordDef,
   text,
-} from '../record';
+} from '#/data/entity/record';
 
 /** One support call. */
 export const CallItem = defineRecord('CallItem', {

@@ -1,4 +1,4 @@
-import { defineEnum, defineRecord, enumeration, int, type MemberOf, text } from '../record';
+import { defineEnum, defineRecord, enumeration, int, type MemberOf, text } from '#/data/entity/record';
 
 export const MediumType = defineEnum('MediumType', { IMAGE: 0, VIDEO: 1, NONE: 2, AUDIO: 3, file: 4 });
 export type MediumType = MemberOf<typeof MediumType>;

@@ -1,4 +1,13 @@
-import { bool, defineRecord, type FieldsOf, int, list, type RecordDef, required, text } from '../record';
+import {
+  bool,
+  defineRecord,
+  type FieldsOf,
+  int,
+  list,
+  type RecordDef,
+  required,
+  text,
+} from '#/data/entity/record';
 
 /** One support department; "selected" marks the one picked on the new-ticket form. */
 export const SupportItem = defineRecord('SupportItem', {

@@ -1,4 +1,4 @@
-import { bool, defineRecord, enumeration, int, list, nested, text } from '../record';
+import { bool, defineRecord, enumeration, int, list, nested, text } from '#/data/entity/record';
 import { Media, MediumType } from './media';
 
 /** One medium of a template item; "progress" is the screen's download mark. */

@@ -1,4 +1,13 @@
-import { defineEnum, defineRecord, enumeration, int, list, type MemberOf, nested, text } from '../record';
+import {
+  defineEnum,
+  defineRecord,
+  enumeration,
+  int,
+  list,
+  type MemberOf,
+  nested,
+  text,
+} from '#/data/entity/record';
 import { Media } from './media';
 import { TempTicket } from './temp-ticket';
 

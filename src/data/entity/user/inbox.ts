@@ -8,7 +8,7 @@ import {
   nested,
   type RecordDef,
   text,
-} from '../record';
+} from '#/data/entity/record';
 
 export const INBOX_ACTION_TYPE = defineEnum('INBOX_ACTION_TYPE', {
   OPEN_WEB_URL: 0,

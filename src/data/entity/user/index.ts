@@ -1,4 +1,4 @@
-export * from '../vexolin';
+export * from '#/data/entity/vexolin';
 export * from './inbox';
 export * from './places';
 export * from './user-information';

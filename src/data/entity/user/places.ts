@@ -1,4 +1,4 @@
-import { defineRecord, int, list, type RecordDef, required, text } from '../record';
+import { defineRecord, int, list, type RecordDef, required, text } from '#/data/entity/record';
 
 /** A city or a province; a province has no province id. */
 export const CityProvince = defineRecord('CityProvince', {

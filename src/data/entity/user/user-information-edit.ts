@@ -1,4 +1,4 @@
-import { defineRecord, int, list, raw, text } from '../record';
+import { defineRecord, int, list, raw, text } from '#/data/entity/record';
 import type { UserInformation } from './user-information';
 
 export const SocialMediaEdit = defineRecord('SocialMediaEdit', {

@@ -1,6 +1,6 @@
-import { listFromText, listToText, recordFromText, recordToText } from '../json-text';
-import { bool, defineRecord, int, list, nested, text } from '../record';
-import { Media } from '../ticket/media';
+import { listFromText, listToText, recordFromText, recordToText } from '#/data/entity/json-text';
+import { bool, defineRecord, int, list, nested, text } from '#/data/entity/record';
+import { Media } from '#/data/entity/ticket/media';
 
 export const Address = defineRecord('Address', {
   address: text('address'),

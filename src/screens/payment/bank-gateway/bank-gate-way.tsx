@@ -1,7 +1,7 @@
-import type { BankGatewayData } from '../../../data/entity/payment';
-import { haptics } from '../../../platform/haptics';
-import { w } from '../../../themes/sizer/sizer-util';
-import { FadeAnimation } from '../../../widget/fade-animation/fade-animation';
+import type { BankGatewayData } from '#/data/entity/payment';
+import { haptics } from '#/platform/haptics';
+import { w } from '#/themes/sizer/sizer-util';
+import { FadeAnimation } from '#/widget/fade-animation/fade-animation';
 import css from './bank-gateway.module.css';
 import { GatewayCard } from './gateway-card';
 

@@ -1,6 +1,6 @@
-import { Utils } from '../../../base/utils';
-import { w } from '../../../themes/sizer/sizer-util';
-import { AssetImage } from '../../../widget/asset-image/asset-image';
+import { Utils } from '#/base/utils';
+import { w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
 import css from './bank-gateway.module.css';
 
 export const localBankPicture = 'assets/images/bill/bank.svg';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { w } from '../../../themes/sizer/sizer-util';
-import { latinDigits } from '../../../utils/latin-digits';
-import { PinCodeController } from '../../../widget/pin-code-input/pin-code-controller';
-import { PinCodeInput } from '../../../widget/pin-code-input/pin-code-input';
-import { useViewText } from '../../../widget/view-text';
-import { usePaymentBloc } from '../payment-provider';
+import { usePaymentBloc } from '#/screens/payment/payment-provider';
+import { w } from '#/themes/sizer/sizer-util';
+import { latinDigits } from '#/utils/latin-digits';
+import { PinCodeController } from '#/widget/pin-code-input/pin-code-controller';
+import { PinCodeInput } from '#/widget/pin-code-input/pin-code-input';
+import { useViewText } from '#/widget/view-text';
 import css from './debit-card.module.css';
 import { UploadDepositReceipt } from './upload-deposit-receipt';
 

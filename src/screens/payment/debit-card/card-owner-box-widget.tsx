@@ -1,11 +1,11 @@
-import { Utils } from '../../../base/utils';
-import { clipboard } from '../../../platform/clipboard';
-import { share } from '../../../platform/share';
-import { CardNumberInputFormatter } from '../../../utils/card-number';
-import { AssetImage } from '../../../widget/asset-image/asset-image';
-import { useViewText } from '../../../widget/view-text';
-import { usePaymentBloc } from '../payment-provider';
-import { transferText } from '../payment-rules';
+import { Utils } from '#/base/utils';
+import { clipboard } from '#/platform/clipboard';
+import { share } from '#/platform/share';
+import { usePaymentBloc } from '#/screens/payment/payment-provider';
+import { transferText } from '#/screens/payment/payment-rules';
+import { CardNumberInputFormatter } from '#/utils/card-number';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { useViewText } from '#/widget/view-text';
 import css from './debit-card.module.css';
 
 export const unknownText = 'نامشخص';

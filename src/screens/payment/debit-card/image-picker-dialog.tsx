@@ -1,5 +1,5 @@
-import { useNavigator } from '../../../navigation/route-context';
-import { usePaymentBloc } from '../payment-provider';
+import { useNavigator } from '#/navigation/route-context';
+import { usePaymentBloc } from '#/screens/payment/payment-provider';
 import css from './receipt.module.css';
 
 /** Where the receipt photo comes from: the gallery or the camera. */

@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { DialogUtils } from '../../../base/dialog-utils';
-import { useValue } from '../../../base/use-bloc';
-import { Utils } from '../../../base/utils';
-import { DateTimeUtils } from '../../../utils/date-time-utils';
-import { AssetImage } from '../../../widget/asset-image/asset-image';
-import { CustomDate } from '../../../widget/custom-date/custom-date';
-import { SubmitButton } from '../../../widget/frame/submit-button';
-import type { PaymentBloc } from '../payment-bloc';
-import { PaymentDate } from '../payment-enums';
-import { usePaymentBloc } from '../payment-provider';
-import { pickedDateAction, todayText } from '../payment-rules';
+import { DialogUtils } from '#/base/dialog-utils';
+import { useValue } from '#/base/use-bloc';
+import { Utils } from '#/base/utils';
+import type { PaymentBloc } from '#/screens/payment/payment-bloc';
+import { PaymentDate } from '#/screens/payment/payment-enums';
+import { usePaymentBloc } from '#/screens/payment/payment-provider';
+import { pickedDateAction, todayText } from '#/screens/payment/payment-rules';
+import { DateTimeUtils } from '#/utils/date-time-utils';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { CustomDate } from '#/widget/custom-date/custom-date';
+import { SubmitButton } from '#/widget/frame/submit-button';
 import css from './debit-card.module.css';
 
 export const futureDateText = 'تاریخ واریز نمی‌تواند بعد از امروز باشد';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { AppColors } from '../../../themes/app-colors';
-import { h, w } from '../../../themes/sizer/sizer-util';
-import { CustomButton } from '../../../widget/frame/custom-button';
-import { useViewText } from '../../../widget/view-text';
+import { AppColors } from '#/themes/app-colors';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { CustomButton } from '#/widget/frame/custom-button';
+import { useViewText } from '#/widget/view-text';
 import css from './receipt.module.css';
 
 /** The uploaded receipt photo. */

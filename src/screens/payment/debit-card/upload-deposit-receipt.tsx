@@ -1,10 +1,10 @@
-import { useValue } from '../../../base/use-bloc';
-import { FileUtils } from '../../../platform/camera/file-utils';
-import { AppColors } from '../../../themes/app-colors';
-import { AssetImage } from '../../../widget/asset-image/asset-image';
-import { Progress } from '../../../widget/frame/progress';
-import { UploadStep } from '../payment-enums';
-import { usePaymentBloc } from '../payment-provider';
+import { useValue } from '#/base/use-bloc';
+import { FileUtils } from '#/platform/camera/file-utils';
+import { UploadStep } from '#/screens/payment/payment-enums';
+import { usePaymentBloc } from '#/screens/payment/payment-provider';
+import { AppColors } from '#/themes/app-colors';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { Progress } from '#/widget/frame/progress';
 import css from './receipt.module.css';
 
 /** "%45" for 0.456. */

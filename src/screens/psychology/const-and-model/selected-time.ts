@@ -1,4 +1,4 @@
-import type { Planning } from '../../../data/entity/psychology';
+import type { Planning } from '#/data/entity/psychology';
 
 /** One expert's offer for one day: who, when (the bookable slots), how long and for how much. */
 export interface SelectedTime {

@@ -1,10 +1,10 @@
-import { h, w } from '../../../themes/sizer/sizer-util';
-import { AssetImage } from '../../../widget/asset-image/asset-image';
-import { BottomNav } from '../../../widget/bottom-nav/bottom-nav';
-import { BottomNavItem } from '../../../widget/bottom-nav/bottom-nav-item';
-import { useViewText } from '../../../widget/view-text';
-import css from '../intake.module.css';
-import { Gap, IntakeFrame } from '../intake-frame';
+import css from '#/screens/regime/intake.module.css';
+import { Gap, IntakeFrame } from '#/screens/regime/intake-frame';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { BottomNav } from '#/widget/bottom-nav/bottom-nav';
+import { BottomNavItem } from '#/widget/bottom-nav/bottom-nav-item';
+import { useViewText } from '#/widget/view-text';
 
 /** The food plan stops at week 39 of a pregnancy. */
 export function BlockPregnancy() {

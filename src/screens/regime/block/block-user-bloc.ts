@@ -1,6 +1,6 @@
-import { Bloc } from '../../../base/bloc';
-import { Repository } from '../../../base/repository';
-import type { BlockUser } from '../../../data/entity/user';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
+import type { BlockUser } from '#/data/entity/user';
 
 export const defaultBlockText =
   'با توجه به بیماریها و وجود حساسیت های بسیار امکان دریافت رژیم برات وجود نداره.';

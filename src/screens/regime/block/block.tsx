@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import { IntentUtils } from '../../../base/intent-utils';
-import { useScreen } from '../../../base/resourceful-state';
-import { useBloc, useValue } from '../../../base/use-bloc';
-import { navigator } from '../../../navigation/navigator';
-import { useNavigator } from '../../../navigation/route-context';
-import { AppAnalytics } from '../../../platform/analytics/app-analytics';
-import { AppColors } from '../../../themes/app-colors';
-import { h, w } from '../../../themes/sizer/sizer-util';
-import { AssetImage } from '../../../widget/asset-image/asset-image';
-import { CustomButton } from '../../../widget/frame/custom-button';
-import { Progress } from '../../../widget/frame/progress';
-import { useViewText } from '../../../widget/view-text';
-import css from '../intake.module.css';
-import { Gap, IntakeFrame } from '../intake-frame';
+import { IntentUtils } from '#/base/intent-utils';
+import { useScreen } from '#/base/resourceful-state';
+import { useBloc, useValue } from '#/base/use-bloc';
+import { navigator } from '#/navigation/navigator';
+import { useNavigator } from '#/navigation/route-context';
+import { AppAnalytics } from '#/platform/analytics/app-analytics';
+import css from '#/screens/regime/intake.module.css';
+import { Gap, IntakeFrame } from '#/screens/regime/intake-frame';
+import { AppColors } from '#/themes/app-colors';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { CustomButton } from '#/widget/frame/custom-button';
+import { Progress } from '#/widget/frame/progress';
+import { useViewText } from '#/widget/view-text';
 import { BlockUserBloc, blockEventValues, defaultBlockText } from './block-user-bloc';
 
 /** Why the user cannot receive a diet now, as the server tells it. */

@@ -1,5 +1,5 @@
-import { sp, w } from '../../../themes/sizer/sizer-util';
-import { useViewText } from '../../../widget/view-text';
+import { sp, w } from '#/themes/sizer/sizer-util';
+import { useViewText } from '#/widget/view-text';
 import { SELECTED_TILE_COLOR, TypeRegime } from './body-status-rules';
 
 const MARK = '#00745E';

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../api/test-kit';
-import { standInRepositoryPerFile } from '../../../base/repository-test-kit';
-import { AppAnalytics } from '../../../platform/analytics/app-analytics';
+import { settle } from '#/api/test-kit';
+import { standInRepositoryPerFile } from '#/base/repository-test-kit';
+import { AppAnalytics } from '#/platform/analytics/app-analytics';
 import { BodyStatusBloc } from './body-status-bloc';
 
-vi.mock('../../../base/repository-wiring', () => ({
+vi.mock('#/base/repository-wiring', () => ({
   appRepositoryDeps: () => {
     throw new Error('not in this test');
   },

@@ -1,10 +1,10 @@
-import { apiFlags } from '../../../api/flags';
-import { Bloc } from '../../../base/bloc';
-import { Repository } from '../../../base/repository';
-import type { DietType } from '../../../data/entity/list-food/diet-type';
-import { type BodyStatus, ConditionRequestData } from '../../../data/entity/regime';
-import { TempTicket } from '../../../data/entity/ticket';
-import { AppAnalytics } from '../../../platform/analytics/app-analytics';
+import { apiFlags } from '#/api/flags';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
+import type { DietType } from '#/data/entity/list-food/diet-type';
+import { type BodyStatus, ConditionRequestData } from '#/data/entity/regime';
+import { TempTicket } from '#/data/entity/ticket';
+import { AppAnalytics } from '#/platform/analytics/app-analytics';
 
 /** The diet type page: the server's allowed and blocked types, the body report and the choice. */
 export class BodyStatusBloc extends Bloc {

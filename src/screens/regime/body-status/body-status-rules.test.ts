@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BodyStatus } from '../../../data/entity/regime';
-import { bmiText } from '../body-report';
+import { BodyStatus } from '#/data/entity/regime';
+import { bmiText } from '#/screens/regime/body-report';
 import { bmiStatusOf, showsClassBox, templateLinkAction, tileGrid, weightFigure } from './body-status-rules';
 
 const status = (json: Record<string, unknown>) => BodyStatus.fromJson(json);

@@ -1,5 +1,5 @@
-import type { DietType } from '../../../data/entity/list-food/diet-type';
-import type { BodyStatus } from '../../../data/entity/regime';
+import type { DietType } from '#/data/entity/list-food/diet-type';
+import type { BodyStatus } from '#/data/entity/regime';
 
 /** The look of one BMI class; made here from the class number, never sent. */
 export interface BmiStatus {

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isProgressDialogShown } from '../../../base/dialog-utils';
-import { Repository } from '../../../base/repository';
-import { Utils } from '../../../base/utils';
-import { DietType } from '../../../data/entity/list-food/diet-type';
-import { BodyStatus } from '../../../data/entity/regime';
-import { navigator } from '../../../navigation/navigator';
-import { refusedAddressText } from '../../../utils/allowed-address';
-import { settleNavigatorView, showNavigatorViewAt } from '../../../widget/navigator-view-test-kit';
-import { intakeStepIndex, setIntakeStepIndex } from '../../../widget/stepper-widget/intake-step';
+import { isProgressDialogShown } from '#/base/dialog-utils';
+import { Repository } from '#/base/repository';
+import { Utils } from '#/base/utils';
+import { DietType } from '#/data/entity/list-food/diet-type';
+import { BodyStatus } from '#/data/entity/regime';
+import { navigator } from '#/navigation/navigator';
+import { refusedAddressText } from '#/utils/allowed-address';
+import { settleNavigatorView, showNavigatorViewAt } from '#/widget/navigator-view-test-kit';
+import { intakeStepIndex, setIntakeStepIndex } from '#/widget/stepper-widget/intake-step';
 
 const fake = { getUserAllowedDietType: vi.fn(), getStatus: vi.fn(), setCondition: vi.fn() };
 const slow = { timeout: 5000 };

@@ -1,7 +1,7 @@
-import { useValue } from '../../../base/use-bloc';
-import type { DietType } from '../../../data/entity/list-food/diet-type';
-import { h, w } from '../../../themes/sizer/sizer-util';
-import { useViewText } from '../../../widget/view-text';
+import { useValue } from '#/base/use-bloc';
+import type { DietType } from '#/data/entity/list-food/diet-type';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { useViewText } from '#/widget/view-text';
 import { AppSelectItem, ItemType } from './app-select-item';
 import { BodyStatusProvider } from './body-status-provider';
 import { CARD_LOOKS, isSelectedType, TypeRegime, tileGrid } from './body-status-rules';

@@ -1,16 +1,16 @@
 import type { MouseEvent } from 'react';
-import { DialogUtils } from '../../../base/dialog-utils';
-import { Utils } from '../../../base/utils';
-import type { TempItem, TempTicket } from '../../../data/entity/ticket';
-import { h, w } from '../../../themes/sizer/sizer-util';
-import { refusedAddressText } from '../../../utils/allowed-address';
-import { DetailScreen } from '../../../widget/frame/detail-screen';
-import { Progress } from '../../../widget/frame/progress';
-import { ImageUtils } from '../../../widget/image/image-utils';
-import { sanitizeTemplateHtml } from '../../../widget/message-template/sanitize-html';
-import { CustomPlayer, Media } from '../../../widget/player/custom-player';
-import { CustomVideo } from '../../../widget/player/custom-video';
-import { useViewText } from '../../../widget/view-text';
+import { DialogUtils } from '#/base/dialog-utils';
+import { Utils } from '#/base/utils';
+import type { TempItem, TempTicket } from '#/data/entity/ticket';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { refusedAddressText } from '#/utils/allowed-address';
+import { DetailScreen } from '#/widget/frame/detail-screen';
+import { Progress } from '#/widget/frame/progress';
+import { ImageUtils } from '#/widget/image/image-utils';
+import { sanitizeTemplateHtml } from '#/widget/message-template/sanitize-html';
+import { CustomPlayer, Media } from '#/widget/player/custom-player';
+import { CustomVideo } from '#/widget/player/custom-video';
+import { useViewText } from '#/widget/view-text';
 import { templateBlock, templateLinkAction, VIDEO_PAGE_TITLE } from './body-status-rules';
 import css from './diet-template.module.css';
 

@@ -1,4 +1,4 @@
-import type { ActivityData, DietPreferences } from '../../../data/entity/regime';
+import type { ActivityData, DietPreferences } from '#/data/entity/regime';
 
 export const FIRST_WEEK = 1;
 export const LAST_WEEK = 34;

@@ -1,13 +1,13 @@
-import { apiFlags } from '../../../api/flags';
-import { Bloc } from '../../../base/bloc';
-import { Repository } from '../../../base/repository';
+import { apiFlags } from '#/api/flags';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
 import {
   type ActivityData,
   ConditionRequestData,
   type DietGoal,
   type DietHistory,
   type DietPreferences,
-} from '../../../data/entity/regime';
+} from '#/data/entity/regime';
 import { hasPregnancyDiet, START_WEEK, stepWeek } from './complete-info-rules';
 
 /** The preferences page: a goal, a history, an activity level and, for a pregnancy diet, the week. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isProgressDialogShown } from '../../../base/dialog-utils';
-import { Repository } from '../../../base/repository';
-import { Utils } from '../../../base/utils';
-import { DietPreferences } from '../../../data/entity/regime';
-import { navigator } from '../../../navigation/navigator';
-import { settleNavigatorView, showNavigatorViewAt } from '../../../widget/navigator-view-test-kit';
+import { isProgressDialogShown } from '#/base/dialog-utils';
+import { Repository } from '#/base/repository';
+import { Utils } from '#/base/utils';
+import { DietPreferences } from '#/data/entity/regime';
+import { navigator } from '#/navigation/navigator';
+import { settleNavigatorView, showNavigatorViewAt } from '#/widget/navigator-view-test-kit';
 
 const fake = { getDietPreferences: vi.fn(), setCondition: vi.fn() };
 const slow = { timeout: 5000 };

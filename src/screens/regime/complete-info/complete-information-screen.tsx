@@ -1,17 +1,17 @@
 import { type ReactNode, useState } from 'react';
-import { useScreen } from '../../../base/resourceful-state';
-import { useBloc, useEvent, useValue } from '../../../base/use-bloc';
-import { Utils } from '../../../base/utils';
-import type { ActivityData, DietPreferences } from '../../../data/entity/regime';
-import { useNavigator } from '../../../navigation/route-context';
-import { AppColors } from '../../../themes/app-colors';
-import { h, w } from '../../../themes/sizer/sizer-util';
-import { CheckBoxApp, IconSelectType } from '../../../widget/check-box-app/check-box-app';
-import { Progress } from '../../../widget/frame/progress';
-import { useViewText } from '../../../widget/view-text';
-import css from '../intake.module.css';
-import { Gap, IntakeButton, IntakeFrame } from '../intake-frame';
-import { useProgress } from '../use-progress';
+import { useScreen } from '#/base/resourceful-state';
+import { useBloc, useEvent, useValue } from '#/base/use-bloc';
+import { Utils } from '#/base/utils';
+import type { ActivityData, DietPreferences } from '#/data/entity/regime';
+import { useNavigator } from '#/navigation/route-context';
+import css from '#/screens/regime/intake.module.css';
+import { Gap, IntakeButton, IntakeFrame } from '#/screens/regime/intake-frame';
+import { useProgress } from '#/screens/regime/use-progress';
+import { AppColors } from '#/themes/app-colors';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { CheckBoxApp, IconSelectType } from '#/widget/check-box-app/check-box-app';
+import { Progress } from '#/widget/frame/progress';
+import { useViewText } from '#/widget/view-text';
 import {
   activityCardHeight,
   GROUPS,

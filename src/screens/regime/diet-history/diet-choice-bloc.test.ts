@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setNetworkAlertShown } from '../../../api/flags';
-import { standInRepositoryPerFile } from '../../../base/repository-test-kit';
+import { setNetworkAlertShown } from '#/api/flags';
+import { standInRepositoryPerFile } from '#/base/repository-test-kit';
 import { type DietChoiceBloc, DietGoalBloc, DietHistoryBloc } from './diet-choice-bloc';
 
-vi.mock('../../../base/repository-wiring', () => ({
+vi.mock('#/base/repository-wiring', () => ({
   appRepositoryDeps: () => {
     throw new Error('not in this test');
   },

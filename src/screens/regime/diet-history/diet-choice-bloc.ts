@@ -1,7 +1,7 @@
-import { apiFlags } from '../../../api/flags';
-import { Bloc } from '../../../base/bloc';
-import { Repository } from '../../../base/repository';
-import { ConditionRequestData, type DietGoal, type DietHistory } from '../../../data/entity/regime';
+import { apiFlags } from '#/api/flags';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
+import { ConditionRequestData, type DietGoal, type DietHistory } from '#/data/entity/regime';
 
 /** A choice of the two single-question pages. */
 export type DietChoice = DietHistory | DietGoal;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogUtils } from '../../../base/dialog-utils';
-import { Repository } from '../../../base/repository';
-import { Utils } from '../../../base/utils';
-import { ConditionRequestData, DietGoalData, DietHistoryData } from '../../../data/entity/regime';
-import { navigator } from '../../../navigation/navigator';
-import { settleNavigatorView, showNavigatorViewAt } from '../../../widget/navigator-view-test-kit';
+import { DialogUtils } from '#/base/dialog-utils';
+import { Repository } from '#/base/repository';
+import { Utils } from '#/base/utils';
+import { ConditionRequestData, DietGoalData, DietHistoryData } from '#/data/entity/regime';
+import { navigator } from '#/navigation/navigator';
+import { settleNavigatorView, showNavigatorViewAt } from '#/widget/navigator-view-test-kit';
 import { missingChoiceToast } from './diet-choice-page';
 
 const fake = { dietHistory: vi.fn(), dietGoals: vi.fn(), setCondition: vi.fn() };

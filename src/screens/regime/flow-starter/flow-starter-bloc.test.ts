@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, expect, it, vi } from 'vitest';
-import { setNetworkAlertShown } from '../../../api/flags';
-import { standInRepositoryPerFile } from '../../../base/repository-test-kit';
-import { intakeStepIndex, setIntakeStepIndex } from '../../../widget/stepper-widget/intake-step';
+import { setNetworkAlertShown } from '#/api/flags';
+import { standInRepositoryPerFile } from '#/base/repository-test-kit';
+import { intakeStepIndex, setIntakeStepIndex } from '#/widget/stepper-widget/intake-step';
 import { FlowStarterBloc } from './flow-starter-bloc';
 
-vi.mock('../../../base/repository-wiring', () => ({
+vi.mock('#/base/repository-wiring', () => ({
   appRepositoryDeps: () => {
     throw new Error('not in this test');
   },

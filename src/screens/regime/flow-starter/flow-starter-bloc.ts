@@ -1,7 +1,7 @@
-import { apiFlags } from '../../../api/flags';
-import { Bloc } from '../../../base/bloc';
-import { Repository } from '../../../base/repository';
-import { IntakeSteps } from '../intake-steps';
+import { apiFlags } from '#/api/flags';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
+import { IntakeSteps } from '#/screens/regime/intake-steps';
 
 /** Asks the server for the first step of the intake. */
 export class FlowStarterBloc extends Bloc {

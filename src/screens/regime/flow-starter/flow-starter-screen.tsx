@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { useScreen } from '../../../base/resourceful-state';
-import { useBloc, useEvent } from '../../../base/use-bloc';
-import { useNavigator } from '../../../navigation/route-context';
-import { AppAnalytics } from '../../../platform/analytics/app-analytics';
-import { h, w } from '../../../themes/sizer/sizer-util';
-import { AssetImage } from '../../../widget/asset-image/asset-image';
-import { BottomNav } from '../../../widget/bottom-nav/bottom-nav';
-import { BottomNavItem } from '../../../widget/bottom-nav/bottom-nav-item';
-import { useViewText } from '../../../widget/view-text';
-import css from '../intake.module.css';
-import { Gap, IntakeButton, IntakeFrame } from '../intake-frame';
-import { IntakeSteps } from '../intake-steps';
-import { useProgress } from '../use-progress';
+import { useScreen } from '#/base/resourceful-state';
+import { useBloc, useEvent } from '#/base/use-bloc';
+import { useNavigator } from '#/navigation/route-context';
+import { AppAnalytics } from '#/platform/analytics/app-analytics';
+import css from '#/screens/regime/intake.module.css';
+import { Gap, IntakeButton, IntakeFrame } from '#/screens/regime/intake-frame';
+import { IntakeSteps } from '#/screens/regime/intake-steps';
+import { useProgress } from '#/screens/regime/use-progress';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { BottomNav } from '#/widget/bottom-nav/bottom-nav';
+import { BottomNavItem } from '#/widget/bottom-nav/bottom-nav-item';
+import { useViewText } from '#/widget/view-text';
 import { FlowStarterBloc } from './flow-starter-bloc';
 
 /** The entry of the first intake and of a renewal: asks the server for the first step. */

@@ -1,8 +1,8 @@
-import type { Menu } from '../../../data/entity/list-food/menu';
-import { h, w } from '../../../themes/sizer/sizer-util';
-import { AssetImage } from '../../../widget/asset-image/asset-image';
-import { TopTriangle } from '../../../widget/shapes/shapes';
-import { useViewText } from '../../../widget/view-text';
+import type { Menu } from '#/data/entity/list-food/menu';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { TopTriangle } from '#/widget/shapes/shapes';
+import { useViewText } from '#/widget/view-text';
 import { menuColor, withAlpha } from './menu-rules';
 
 /** A menu's card: title, two lines of description, its colour on the wedge and the help box. */

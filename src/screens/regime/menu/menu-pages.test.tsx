@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Repository } from '../../../base/repository';
-import { Menu } from '../../../data/entity/list-food/menu';
-import { type ConditionRequestData, Help, MenuData } from '../../../data/entity/regime';
-import { navigator } from '../../../navigation/navigator';
-import { AppColors } from '../../../themes/app-colors';
-import { settleNavigatorView, showNavigatorViewAt } from '../../../widget/navigator-view-test-kit';
+import { Repository } from '#/base/repository';
+import { Menu } from '#/data/entity/list-food/menu';
+import { type ConditionRequestData, Help, MenuData } from '#/data/entity/regime';
+import { navigator } from '#/navigation/navigator';
+import { AppColors } from '#/themes/app-colors';
+import { settleNavigatorView, showNavigatorViewAt } from '#/widget/navigator-view-test-kit';
 
 const fake = {
   menuType: vi.fn(),
@@ -21,7 +21,7 @@ beforeAll(async () => {
   await Promise.all([
     import('./menu-select-page'),
     import('./menu-confirm-page'),
-    import('../help-type-screen'),
+    import('#/screens/regime/help-type-screen'),
   ]);
   await settleNavigatorView();
 });

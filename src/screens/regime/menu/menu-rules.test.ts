@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppColors } from '../../../themes/app-colors';
+import { AppColors } from '#/themes/app-colors';
 import { changeMenuTarget, isListMenuSelect, menuArgument, menuColor, withAlpha } from './menu-rules';
 
 describe('the change button of the confirmation', () => {

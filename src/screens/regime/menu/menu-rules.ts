@@ -1,6 +1,6 @@
-import type { Menu } from '../../../data/entity/list-food/menu';
-import { hexToColor } from '../../../extensions/string-extensions';
-import { AppColors, argbToCss } from '../../../themes/app-colors';
+import type { Menu } from '#/data/entity/list-food/menu';
+import { hexToColor } from '#/extensions/string-extensions';
+import { AppColors, argbToCss } from '#/themes/app-colors';
 
 const flows = ['reg', 'list', 'renew'] as const;
 export type MenuFlow = (typeof flows)[number];

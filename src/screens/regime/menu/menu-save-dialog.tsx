@@ -1,11 +1,11 @@
-import type { Menu } from '../../../data/entity/list-food/menu';
-import { navigator } from '../../../navigation/navigator';
-import { useRoute } from '../../../navigation/route-context';
-import { h, w } from '../../../themes/sizer/sizer-util';
-import { DialogClose } from '../../../widget/dialog-frames/dialog-frames';
-import { SubmitButton } from '../../../widget/frame/submit-button';
-import { useViewText } from '../../../widget/view-text';
-import { QuietButton } from '../intake-frame';
+import type { Menu } from '#/data/entity/list-food/menu';
+import { navigator } from '#/navigation/navigator';
+import { useRoute } from '#/navigation/route-context';
+import { QuietButton } from '#/screens/regime/intake-frame';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { DialogClose } from '#/widget/dialog-frames/dialog-frames';
+import { SubmitButton } from '#/widget/frame/submit-button';
+import { useViewText } from '#/widget/view-text';
 
 /** Asks a user in a plan to save the tapped menu as the new list; only the button sends. */
 export function MenuSaveDialog({ menu, onSave }: { menu: Menu; onSave: () => void }) {

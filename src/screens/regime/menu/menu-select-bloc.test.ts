@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterEach, expect, it, vi } from 'vitest';
-import { setNetworkAlertShown } from '../../../api/flags';
-import { standInRepositoryPerFile } from '../../../base/repository-test-kit';
-import { startedTermAnswer } from '../../../data/entity/calendar/calendar.fixture';
-import { Menu } from '../../../data/entity/list-food/menu';
+import { setNetworkAlertShown } from '#/api/flags';
+import { standInRepositoryPerFile } from '#/base/repository-test-kit';
+import { startedTermAnswer } from '#/data/entity/calendar/calendar.fixture';
+import { Menu } from '#/data/entity/list-food/menu';
 import { type MenuNavigation, MenuSelectBloc } from './menu-select-bloc';
 
-vi.mock('../../../base/repository-wiring', () => ({
+vi.mock('#/base/repository-wiring', () => ({
   appRepositoryDeps: () => {
     throw new Error('not in this test');
   },

@@ -1,8 +1,8 @@
-import { apiFlags } from '../../../api/flags';
-import { Bloc } from '../../../base/bloc';
-import { Repository } from '../../../base/repository';
-import type { Menu } from '../../../data/entity/list-food/menu';
-import { ConditionRequestData, type MenuType } from '../../../data/entity/regime';
+import { apiFlags } from '#/api/flags';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
+import type { Menu } from '#/data/entity/list-food/menu';
+import { ConditionRequestData, type MenuType } from '#/data/entity/regime';
 import { isListMenuSelect } from './menu-rules';
 
 /** Where to go: the server's `next` (without its leading "/") and, from the choice, the menu chosen. */

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../base/bloc';
-import { Repository } from '../../../base/repository';
-import type { OverviewData } from '../../../data/entity/regime';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
+import type { OverviewData } from '#/data/entity/regime';
 
 /** The three intake answers the server holds, and the step after them. */
 export class OverviewBloc extends Bloc {

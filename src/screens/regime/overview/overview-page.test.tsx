@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { Repository } from '../../../base/repository';
-import { OverviewData } from '../../../data/entity/regime';
-import { navigator } from '../../../navigation/navigator';
-import { settleNavigatorView, showNavigatorViewAt } from '../../../widget/navigator-view-test-kit';
+import { Repository } from '#/base/repository';
+import { OverviewData } from '#/data/entity/regime';
+import { navigator } from '#/navigation/navigator';
+import { settleNavigatorView, showNavigatorViewAt } from '#/widget/navigator-view-test-kit';
 import { editAnswersPath } from './overview-page';
 
 const fake = { overview: vi.fn() };

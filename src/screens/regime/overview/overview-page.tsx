@@ -1,14 +1,14 @@
-import { useScreen } from '../../../base/resourceful-state';
-import { useBloc, useValue } from '../../../base/use-bloc';
-import { useNavigator } from '../../../navigation/route-context';
-import { AppColors } from '../../../themes/app-colors';
-import { h, w } from '../../../themes/sizer/sizer-util';
-import { Progress } from '../../../widget/frame/progress';
-import { SubmitButton } from '../../../widget/frame/submit-button';
-import { useViewText } from '../../../widget/view-text';
-import { AccentPanel } from '../accent-panel';
-import css from '../intake.module.css';
-import { Gap, IntakeFrame, QuietButton } from '../intake-frame';
+import { useScreen } from '#/base/resourceful-state';
+import { useBloc, useValue } from '#/base/use-bloc';
+import { useNavigator } from '#/navigation/route-context';
+import { AccentPanel } from '#/screens/regime/accent-panel';
+import css from '#/screens/regime/intake.module.css';
+import { Gap, IntakeFrame, QuietButton } from '#/screens/regime/intake-frame';
+import { AppColors } from '#/themes/app-colors';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { Progress } from '#/widget/frame/progress';
+import { SubmitButton } from '#/widget/frame/submit-button';
+import { useViewText } from '#/widget/view-text';
 import { OverviewBloc } from './overview-bloc';
 
 /** The page that asks the three answers shown here; it opens on top, so back returns. */

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../base/bloc';
-import { Repository } from '../../../base/repository';
-import type { ObstructiveDisease, ObstructiveDiseaseCategory } from '../../../data/entity/regime';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
+import type { ObstructiveDisease, ObstructiveDiseaseCategory } from '#/data/entity/regime';
 import { markStored, storedIdsNotShown } from './sickness-rules';
 
 /** The usual illnesses, marked from what is stored for the user. */

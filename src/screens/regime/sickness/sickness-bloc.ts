@@ -1,7 +1,7 @@
-import { apiFlags } from '../../../api/flags';
-import { Bloc } from '../../../base/bloc';
-import { Repository } from '../../../base/repository';
-import type { ObstructiveDiseaseCategory } from '../../../data/entity/regime';
+import { apiFlags } from '#/api/flags';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
+import type { ObstructiveDiseaseCategory } from '#/data/entity/regime';
 import { switchCategory } from './sickness-rules';
 
 /** The blocking illnesses: the categories shown are the records sent, their flags changed in place. */

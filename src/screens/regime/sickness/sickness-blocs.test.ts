@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { expect, it, vi } from 'vitest';
-import { standInRepositoryPerFile } from '../../../base/repository-test-kit';
+import { standInRepositoryPerFile } from '#/base/repository-test-kit';
 import { OtherSicknessBloc } from './other-sickness-bloc';
 import { SicknessBloc } from './sickness-bloc';
 
-vi.mock('../../../base/repository-wiring', () => ({
+vi.mock('#/base/repository-wiring', () => ({
   appRepositoryDeps: () => {
     throw new Error('not in this test');
   },

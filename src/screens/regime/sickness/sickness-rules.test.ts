@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chosenDiseaseIds } from '../../../base/repository';
-import { ObstructiveDiseaseCategory } from '../../../data/entity/regime';
+import { chosenDiseaseIds } from '#/base/repository';
+import { ObstructiveDiseaseCategory } from '#/data/entity/regime';
 import {
   failingCategory,
   isMarqueeTitle,

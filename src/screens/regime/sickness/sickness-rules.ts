@@ -1,4 +1,4 @@
-import type { ObstructiveDisease, ObstructiveDiseaseCategory } from '../../../data/entity/regime';
+import type { ObstructiveDisease, ObstructiveDiseaseCategory } from '#/data/entity/regime';
 
 export const noDiseaseList = 'لیست بیماری وجود ندارد';
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { expect, it, vi } from 'vitest';
-import { standInRepositoryPerFile } from '../../../base/repository-test-kit';
+import { standInRepositoryPerFile } from '#/base/repository-test-kit';
 import { illnessStepOf, returnLabel, stayLabel, TargetWeightBloc } from './target-weight-bloc';
 
-vi.mock('../../../base/repository-wiring', () => ({
+vi.mock('#/base/repository-wiring', () => ({
   appRepositoryDeps: () => {
     throw new Error('not in this test');
   },

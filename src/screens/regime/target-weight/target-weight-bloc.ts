@@ -1,6 +1,6 @@
-import { Bloc } from '../../../base/bloc';
-import { Repository } from '../../../base/repository';
-import type { PhysicalInfoData, TargetWeight } from '../../../data/entity/regime';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
+import type { PhysicalInfoData, TargetWeight } from '#/data/entity/regime';
 
 /** The server's target-weight proposal after a weigh-in; starts loading when made. */
 export class TargetWeightBloc extends Bloc {

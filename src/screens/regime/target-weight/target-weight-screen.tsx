@@ -1,16 +1,16 @@
-import { useScreen } from '../../../base/resourceful-state';
-import { useBloc, useEvent, useValue } from '../../../base/use-bloc';
-import { navigator } from '../../../navigation/navigator';
-import { useNavigator, useRoute } from '../../../navigation/route-context';
-import { h, w } from '../../../themes/sizer/sizer-util';
-import { AssetImage } from '../../../widget/asset-image/asset-image';
-import { BottomNav } from '../../../widget/bottom-nav/bottom-nav';
-import { BottomNavItem } from '../../../widget/bottom-nav/bottom-nav-item';
-import { Progress } from '../../../widget/frame/progress';
-import { SubmitButton } from '../../../widget/frame/submit-button';
-import { useViewText } from '../../../widget/view-text';
-import css from '../intake.module.css';
-import { Gap, IntakeFrame } from '../intake-frame';
+import { useScreen } from '#/base/resourceful-state';
+import { useBloc, useEvent, useValue } from '#/base/use-bloc';
+import { navigator } from '#/navigation/navigator';
+import { useNavigator, useRoute } from '#/navigation/route-context';
+import css from '#/screens/regime/intake.module.css';
+import { Gap, IntakeFrame } from '#/screens/regime/intake-frame';
+import { h, w } from '#/themes/sizer/sizer-util';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { BottomNav } from '#/widget/bottom-nav/bottom-nav';
+import { BottomNavItem } from '#/widget/bottom-nav/bottom-nav-item';
+import { Progress } from '#/widget/frame/progress';
+import { SubmitButton } from '#/widget/frame/submit-button';
+import { useViewText } from '#/widget/view-text';
 import { illnessStepOf, returnLabel, stayLabel, TargetWeightBloc } from './target-weight-bloc';
 
 /** The server's proposal about the target weight after a weigh-in. */

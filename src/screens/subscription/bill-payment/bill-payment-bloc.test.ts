@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../api/test-kit';
-import { standInRepositoryPerFile } from '../../../base/repository-test-kit';
-import type { Package } from '../../../data/entity/payment';
-import { setAnalyticsService } from '../../../platform/analytics';
-import { setDeviceService, webDevice } from '../../../platform/device';
+import { settle } from '#/api/test-kit';
+import { standInRepositoryPerFile } from '#/base/repository-test-kit';
+import type { Package } from '#/data/entity/payment';
+import { setAnalyticsService } from '#/platform/analytics';
+import { setDeviceService, webDevice } from '#/platform/device';
 import { BillPaymentBloc } from './bill-payment-bloc';
 import { PaymentType } from './payment-type';
 
-vi.mock('../../../base/repository-wiring', () => ({
+vi.mock('#/base/repository-wiring', () => ({
   appRepositoryDeps: () => {
     throw new Error('not in this test');
   },

@@ -1,7 +1,7 @@
-import { apiFlags } from '../../../api/flags';
-import type { NetworkResponse } from '../../../api/network-response';
-import { Bloc } from '../../../base/bloc';
-import { Repository } from '../../../base/repository';
+import { apiFlags } from '#/api/flags';
+import type { NetworkResponse } from '#/api/network-response';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
 import {
   type BankGatewayData,
   type LatestInvoiceData,
@@ -10,10 +10,10 @@ import {
   Payment,
   Price,
   type ServicePackage,
-} from '../../../data/entity/payment';
-import { AppAnalytics } from '../../../platform/analytics';
-import { deviceService } from '../../../platform/device';
-import { debugPrint } from '../../../platform/log';
+} from '#/data/entity/payment';
+import { AppAnalytics } from '#/platform/analytics';
+import { deviceService } from '#/platform/device';
+import { debugPrint } from '#/platform/log';
 import {
   billTotal,
   defaultGatewayIndex,

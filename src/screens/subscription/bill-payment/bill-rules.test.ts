@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BankGatewayData, Package, Price, ServicePackage } from '../../../data/entity/payment';
+import { BankGatewayData, Package, Price, ServicePackage } from '#/data/entity/payment';
 import {
   billTotal,
   defaultGatewayIndex,

@@ -4,8 +4,8 @@ import type {
   Package,
   Price,
   ServicePackage,
-} from '../../../data/entity/payment';
-import type { EventValues } from '../../../platform/analytics';
+} from '#/data/entity/payment';
+import type { EventValues } from '#/platform/analytics';
 import { PaymentType } from './payment-type';
 
 /** "payment_type_id": 2 free (a coupon brought the price to 0), else 0 online and 1 card to card. */

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useValue } from '../../../base/use-bloc';
-import { AppColors } from '../../../themes/app-colors';
-import { Progress } from '../../../widget/frame/progress';
-import { useViewText } from '../../../widget/view-text';
+import { useValue } from '#/base/use-bloc';
+import { AppColors } from '#/themes/app-colors';
+import { Progress } from '#/widget/frame/progress';
+import { useViewText } from '#/widget/view-text';
 import { useBillPaymentBloc } from './bill-payment-provider';
 import css from './coupon-box.module.css';
 

@@ -1,6 +1,6 @@
-import { useValue } from '../../../base/use-bloc';
-import { AssetImage } from '../../../widget/asset-image/asset-image';
-import { formatAmount } from '../../../widget/package-card/package-card-rules';
+import { useValue } from '#/base/use-bloc';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { formatAmount } from '#/widget/package-card/package-card-rules';
 import { useBillPaymentBloc } from './bill-payment-provider';
 import css from './coupon-box.module.css';
 import { DiscountWidget } from './discount-widget';

@@ -1,5 +1,5 @@
-import { useViewText } from '../../../widget/view-text';
-import { CardPackage } from '../select-package/card-package';
+import { CardPackage } from '#/screens/subscription/select-package/card-package';
+import { useViewText } from '#/widget/view-text';
 import { useBillPaymentBloc } from './bill-payment-provider';
 import css from './subscription-bill.module.css';
 

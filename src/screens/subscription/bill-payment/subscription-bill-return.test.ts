@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../api/test-kit';
-import { standInRepositoryPerFile } from '../../../base/repository-test-kit';
+import { settle } from '#/api/test-kit';
+import { standInRepositoryPerFile } from '#/base/repository-test-kit';
 import { BillPaymentBloc } from './bill-payment-bloc';
 import { PaymentType } from './payment-type';
 import { applyTermOutcome } from './subscription-bill-rules';
 
-vi.mock('../../../base/repository-wiring', () => ({
+vi.mock('#/base/repository-wiring', () => ({
   appRepositoryDeps: () => {
     throw new Error('not in this test');
   },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { NetworkResponse } from '../../../api/network-response';
-import { PackageItem, Payment } from '../../../data/entity/payment';
+import type { NetworkResponse } from '#/api/network-response';
+import { PackageItem, Payment } from '#/data/entity/payment';
 import { PaymentType } from './payment-type';
 import {
   showsPaymentChoice,

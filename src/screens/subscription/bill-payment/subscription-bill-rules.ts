@@ -1,5 +1,5 @@
-import type { NetworkResponse } from '../../../api/network-response';
-import type { PackageItem, Payment } from '../../../data/entity/payment';
+import type { NetworkResponse } from '#/api/network-response';
+import type { PackageItem, Payment } from '#/data/entity/payment';
 import { isGatewayUrl } from './bill-rules';
 import { PaymentType } from './payment-type';
 

@@ -1,6 +1,6 @@
-import { useValue } from '../../../base/use-bloc';
-import { AssetImage } from '../../../widget/asset-image/asset-image';
-import { useViewText } from '../../../widget/view-text';
+import { useValue } from '#/base/use-bloc';
+import { AssetImage } from '#/widget/asset-image/asset-image';
+import { useViewText } from '#/widget/view-text';
 import { useBillPaymentBloc } from './bill-payment-provider';
 import { PaymentType } from './payment-type';
 import css from './subscription-bill.module.css';

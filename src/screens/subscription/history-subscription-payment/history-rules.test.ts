@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SubscriptionPendingData, SubscriptionsItems } from '../../../data/entity/payment';
+import { SubscriptionPendingData, SubscriptionsItems } from '#/data/entity/payment';
 import { paidText, pendingText, requestedAt } from './history-rules';
 
 const zone = process.env.TZ;

@@ -1,6 +1,6 @@
-import type { SubscriptionPendingData, SubscriptionsItems } from '../../../data/entity/payment';
-import { DateTimeUtils } from '../../../utils/date-time-utils';
-import { formatAmount } from '../../../widget/package-card/package-card-rules';
+import type { SubscriptionPendingData, SubscriptionsItems } from '#/data/entity/payment';
+import { DateTimeUtils } from '#/utils/date-time-utils';
+import { formatAmount } from '#/widget/package-card/package-card-rules';
 
 const datePart = (text: string) => text.split('T')[0];
 

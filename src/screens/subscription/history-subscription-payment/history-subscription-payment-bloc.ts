@@ -1,7 +1,7 @@
-import { Bloc } from '../../../base/bloc';
-import { Repository } from '../../../base/repository';
-import type { SubscriptionPendingData, SubscriptionsItems } from '../../../data/entity/payment';
-import { debugPrint } from '../../../platform/log';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
+import type { SubscriptionPendingData, SubscriptionsItems } from '#/data/entity/payment';
+import { debugPrint } from '#/platform/log';
 
 /** The history page's logic: the paid terms and the transfer waiting for approval. */
 export class HistorySubscriptionPaymentBloc extends Bloc {

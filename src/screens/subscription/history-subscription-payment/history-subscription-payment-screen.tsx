@@ -1,8 +1,8 @@
-import { useScreen } from '../../../base/resourceful-state';
-import { useBloc, useValue } from '../../../base/use-bloc';
-import { AppColors } from '../../../themes/app-colors';
-import { Toolbar } from '../../../widget/frame/toolbar';
-import { useViewText } from '../../../widget/view-text';
+import { useScreen } from '#/base/resourceful-state';
+import { useBloc, useValue } from '#/base/use-bloc';
+import { AppColors } from '#/themes/app-colors';
+import { Toolbar } from '#/widget/frame/toolbar';
+import { useViewText } from '#/widget/view-text';
 import css from './history.module.css';
 import { pendingText } from './history-rules';
 import { HistorySubscriptionPaymentBloc } from './history-subscription-payment-bloc';

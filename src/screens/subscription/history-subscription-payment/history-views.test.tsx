@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakeErrorPorts, fakeHeaderSources } from '../../../api/test-kit';
-import { Repository, type RepositoryDeps } from '../../../base/repository';
-import { SubscriptionsItems } from '../../../data/entity/payment';
-import { setTestPorts } from '../../../test/test-ports';
-import { applyPalette, ThemeAppColor } from '../../../themes/app-colors';
+import { fakeErrorPorts, fakeHeaderSources } from '#/api/test-kit';
+import { Repository, type RepositoryDeps } from '#/base/repository';
+import { SubscriptionsItems } from '#/data/entity/payment';
+import { setTestPorts } from '#/test/test-ports';
+import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
 import { HistorySubscriptionPaymentBloc } from './history-subscription-payment-bloc';
 import { HistorySubscriptionPaymentProvider } from './history-subscription-payment-provider';
 import { ListHistorySubscriptionPaymentWidget } from './list-history-subscription-payment-widget';

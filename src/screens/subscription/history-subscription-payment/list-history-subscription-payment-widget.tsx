@@ -1,6 +1,6 @@
-import { useValue } from '../../../base/use-bloc';
-import { Progress } from '../../../widget/frame/progress';
-import { useViewText } from '../../../widget/view-text';
+import { useValue } from '#/base/use-bloc';
+import { Progress } from '#/widget/frame/progress';
+import { useViewText } from '#/widget/view-text';
 import css from './history.module.css';
 import { paidText, requestedAt } from './history-rules';
 import { useHistorySubscriptionPaymentBloc } from './history-subscription-payment-provider';

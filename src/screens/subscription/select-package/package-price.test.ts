@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PackageItem } from '../../../data/entity/payment';
-import { AppColors, applyPalette, ThemeAppColor } from '../../../themes/app-colors';
-import { barColor, priceColor } from '../../../widget/package-card/package-colors';
+import { PackageItem } from '#/data/entity/payment';
+import { AppColors, applyPalette, ThemeAppColor } from '#/themes/app-colors';
+import { barColor, priceColor } from '#/widget/package-card/package-colors';
 import { cardPrices, indexed, payText } from './package-price';
 
 const words = { unit: 'تومان', free: 'رایگان' };

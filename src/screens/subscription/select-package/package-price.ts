@@ -1,5 +1,5 @@
-import type { PackageItem } from '../../../data/entity/payment';
-import { formatAmount } from '../../../widget/package-card/package-card-rules';
+import type { PackageItem } from '#/data/entity/payment';
+import { formatAmount } from '#/widget/package-card/package-card-rules';
 
 export interface PriceWords {
   unit: string;

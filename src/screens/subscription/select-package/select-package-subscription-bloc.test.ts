@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../api/test-kit';
-import { standInRepositoryPerFile } from '../../../base/repository-test-kit';
+import { settle } from '#/api/test-kit';
+import { standInRepositoryPerFile } from '#/base/repository-test-kit';
 import { ReservationGuard, SelectPackageSubscriptionBloc } from './select-package-subscription-bloc';
 
-vi.mock('../../../base/repository-wiring', () => ({
+vi.mock('#/base/repository-wiring', () => ({
   appRepositoryDeps: () => {
     throw new Error('not in this test');
   },

@@ -1,8 +1,8 @@
-import { Bloc } from '../../../base/bloc';
-import { Repository } from '../../../base/repository';
-import type { PackageItem } from '../../../data/entity/payment';
-import { ConditionRequestData } from '../../../data/entity/regime';
-import { debugPrint } from '../../../platform/log';
+import { Bloc } from '#/base/bloc';
+import { Repository } from '#/base/repository';
+import type { PackageItem } from '#/data/entity/payment';
+import { ConditionRequestData } from '#/data/entity/regime';
+import { debugPrint } from '#/platform/log';
 import { indexed } from './package-price';
 
 /**

@@ -1,10 +1,10 @@
 import { useState, useSyncExternalStore } from 'react';
-import { useScreen } from '../../../base/resourceful-state';
-import { useBloc, useValue } from '../../../base/use-bloc';
-import { currentTermPackage } from '../../../data/profile-values';
-import { BoxEndTimeSubscription } from '../../../widget/box-end-time-subscription/box-end-time-subscription';
-import { Progress } from '../../../widget/frame/progress';
-import { Toolbar } from '../../../widget/frame/toolbar';
+import { useScreen } from '#/base/resourceful-state';
+import { useBloc, useValue } from '#/base/use-bloc';
+import { currentTermPackage } from '#/data/profile-values';
+import { BoxEndTimeSubscription } from '#/widget/box-end-time-subscription/box-end-time-subscription';
+import { Progress } from '#/widget/frame/progress';
+import { Toolbar } from '#/widget/frame/toolbar';
 import { CardPackage } from './card-package';
 import css from './select-package.module.css';
 import { ReservationGuard, SelectPackageSubscriptionBloc } from './select-package-subscription-bloc';

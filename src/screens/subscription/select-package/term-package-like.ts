@@ -1,5 +1,5 @@
-import type { TermPackage } from '../../../data/entity/payment';
-import type { TermPackageLike } from '../../../widget/box-end-time-subscription/box-end-time-subscription';
+import type { TermPackage } from '#/data/entity/payment';
+import type { TermPackageLike } from '#/widget/box-end-time-subscription/box-end-time-subscription';
 
 /** The term package in the shape the days-left box reads. */
 export function termPackageLike(term: TermPackage): TermPackageLike {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { standInRepositoryPerFile } from '../../../base/repository-test-kit';
+import { standInRepositoryPerFile } from '#/base/repository-test-kit';
 import { CallBloc } from './call-bloc';
 import { slotLook } from './call-rules';
 

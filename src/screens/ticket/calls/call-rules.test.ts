@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Call } from '../../../data/entity/ticket';
+import { Call } from '#/data/entity/ticket';
 import { callLabel, loadContent, slotLook } from './call-rules';
 
 const summary = (total: number | null, remaining: number | null, items: [number, boolean][] | null) =>

@@ -1,4 +1,4 @@
-import type { Call, CallItem } from '../../../data/entity/ticket';
+import type { Call, CallItem } from '#/data/entity/ticket';
 
 const ORDINALS = [
   'اول',
