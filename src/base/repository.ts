@@ -39,7 +39,8 @@ const dao = () => import('#/data/dao');
 // The profile's own table: a signed-in start stores the profile before the plan paints.
 const profileDao = () => import('#/data/dao/profile-dao');
 
-// The requests only later screens make load with the first of them (see later-requests.ts).
+// The requests only later screens make load with the first of them (see later-requests.ts): folded in,
+// they would add about 0.65 KB to the sign-in and the food plan before they paint.
 type LaterRequests = typeof import('./later-requests');
 const laterRequests = loadOnce(() => import('./later-requests'));
 

@@ -21,6 +21,7 @@ import { composeNumber, wrongNumberText } from './phone-number';
 import { loadPlatformCountries } from './platform-countries';
 import { sharedRepository } from './shared-repository';
 
+// Its sheets and notices load once the page has painted: the sign-in's first paint does not wait for them.
 const authLater = deferredPart(() => import('./auth-screen-later'));
 
 /** Starts loading the page's later part once the page itself (not its progress) has painted. */
