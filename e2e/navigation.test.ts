@@ -14,6 +14,9 @@ test('an app link address lands on its route alone', async ({ page: p, consoleEr
 });
 
 test('an app link keeps its query on the route it opens', async ({ page: p }) => {
+  // Signed in: without a session the page's first request answers 401, which ends on the sign-in page,
+  // sooner or later after the page shows.
+  await seedSession(p, { firstVisit: true });
   await openApp(p, '/app/support/ticket?ticketId=12');
   await expect(page(p, '/support/ticket')).toBeVisible();
   await expect(p).toHaveURL(/\/support\/ticket\?ticketId=12$/);
