@@ -1,8 +1,8 @@
 import { Bloc } from '#/base/bloc';
+import { networkOnline, OneSend, type OnlineProbe } from '#/base/one-send';
 import { Repository } from '#/base/repository';
 import type { CallRateRequest, PollPhrases, SurveyRates } from '#/data/entity/ticket';
 import { debugPrint } from '#/platform/log';
-import { networkOnline, OneSend, type OnlineProbe } from '#/screens/ticket/one-send';
 import { EmojiSelected } from './survey-rules';
 
 /** The poll after a support call: the faces, the causes in two lists, and the answer. */

@@ -1,4 +1,5 @@
 import { Bloc } from '#/base/bloc';
+import { networkOnline, OneSend, type OnlineProbe } from '#/base/one-send';
 import { Repository } from '#/base/repository';
 import {
   SendTicket,
@@ -13,7 +14,6 @@ import { canvasImageEncoder, type ImageEncoder } from '#/platform/image-encoder'
 import { debugPrint } from '#/platform/log';
 import { makeRecorder, type RecorderService } from '#/platform/recorder';
 import { downloadTemplateFile } from '#/widget/message-template/template-download';
-import { networkOnline, OneSend, type OnlineProbe } from './one-send';
 import { RecordingClock } from './recording-clock';
 import { type KeptFile, keep, namedFile, removeQuietly, TEMP_FOLDER } from './temp-files';
 import { ALL_INDEX, filterTickets, groupByDay, statusColor, TypeTicket } from './ticket-rules';

@@ -1,8 +1,8 @@
 import { Bloc } from '#/base/bloc';
+import { networkOnline, OneSend, type OnlineProbe } from '#/base/one-send';
 import { Repository } from '#/base/repository';
 import type { Call } from '#/data/entity/ticket';
 import { debugPrint } from '#/platform/log';
-import { networkOnline, OneSend, type OnlineProbe } from '#/screens/ticket/one-send';
 import { loadContent } from './call-rules';
 
 /** The calls tab: the plan's support calls as slots, with reserve and cancel. */
