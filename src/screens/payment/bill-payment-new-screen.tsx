@@ -114,7 +114,7 @@ export function BillPaymentNewScreen() {
       });
     } else {
       DialogUtils.showDialogProgress();
-      void bloc.selectUserPayment();
+      return bloc.selectUserPayment();
     }
   };
 

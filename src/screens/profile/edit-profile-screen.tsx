@@ -284,7 +284,7 @@ export function EditProfileScreen() {
   const save = () => {
     // A retry reuses the dialog that is still open.
     progress.current ??= DialogUtils.showDialogProgress();
-    void bloc.edit();
+    return bloc.edit();
   };
   useScreen({
     name: 'EditProfileScreen',

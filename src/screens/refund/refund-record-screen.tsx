@@ -57,7 +57,7 @@ function RefundRecordForm() {
       return;
     }
     DialogUtils.showDialogProgress();
-    void bloc.record();
+    return bloc.record();
   };
   useScreen({
     name: 'RefundRecordScreen',

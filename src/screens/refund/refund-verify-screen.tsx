@@ -39,7 +39,7 @@ export function RefundVerifyScreen() {
   const [password, setPassword] = useState(bloc.password);
   const send = () => {
     DialogUtils.showDialogProgress();
-    void bloc.verify();
+    return bloc.verify();
   };
   useScreen({
     name: 'RefundVerifyScreen',

@@ -62,7 +62,7 @@ export function ProductPage() {
       return;
     }
     progress.current = DialogUtils.showDialogProgress();
-    void bloc.freePaymentClick(course.id);
+    return bloc.freePaymentClick(course.id);
   };
 
   const play = async (lesson: Lessons) => {
@@ -100,7 +100,7 @@ export function ProductPage() {
   );
 }
 
-function FirstSection({ product, onEnrol }: { product: ShopProduct; onEnrol: () => void }) {
+function FirstSection({ product, onEnrol }: { product: ShopProduct; onEnrol: () => unknown }) {
   const { pick, typography } = useViewText();
   const price = productPriceColumn(product);
   return (

@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { DialogUtils } from '#/base/dialog-utils';
 import { useScreen } from '#/base/resourceful-state';
 import { useBloc, useEvent, useValue } from '#/base/use-bloc';
+import { useOneSend } from '#/base/use-one-send';
 import { Utils } from '#/base/utils';
 import type { ShopProduct } from '#/data/entity/shop';
 import type { EntryHandle } from '#/navigation/navigator';
@@ -43,6 +44,7 @@ export function ShopBillPage() {
   const { pick, typography } = useViewText();
   const progress = useRef<EntryHandle | null>(null);
   const [code, setCode] = useState('');
+  const once = useOneSend();
   useScreen({ name: 'ShopBillPage', onRetryAfterNoInternet: () => bloc.setRepository() });
 
   // A return to the app, by the resume or by the in-app browser's close, while the bill exists.
@@ -94,7 +96,7 @@ export function ShopBillPage() {
       return;
     }
     progress.current = DialogUtils.showDialogProgress();
-    void bloc.onlinePaymentClick(product?.id ?? null);
+    return bloc.onlinePaymentClick(product?.id ?? null);
   };
 
   const unit = <span style={{ marginInlineStart: w(1) }}>تومان</span>;
@@ -212,7 +214,7 @@ export function ShopBillPage() {
             <button
               type="button"
               disabled={code === ''}
-              onClick={() => void bloc.checkCode(code, product?.id ?? null)}
+              onClick={once(() => bloc.checkCode(code, product?.id ?? null))}
               style={{
                 background: AppColors.primary,
                 color: '#fff',

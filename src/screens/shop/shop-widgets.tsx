@@ -1,10 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useOneSend } from '#/base/use-one-send';
 import { AppColors } from '#/themes/app-colors';
 import { h, w } from '#/themes/sizer/sizer-util';
 import { ImageUtils } from '#/widget/image/image-utils';
 import css from './shop.module.css';
 
-/** The outlined white button of the shop pages, in the primary colour. */
+/** The outlined white button of the shop pages, in the primary colour; an action that sends returns its promise. */
 export function OutlinedButton({
   label,
   width,
@@ -15,14 +16,15 @@ export function OutlinedButton({
   label: ReactNode;
   width: number | string;
   height: number;
-  onTap?: () => void;
+  onTap?: () => unknown;
   fontSize?: number;
 }) {
+  const once = useOneSend();
   return (
     <button
       type="button"
       className={css.outlined}
-      onClick={onTap}
+      onClick={onTap ? once(onTap) : undefined}
       style={{ width, height, color: AppColors.primary, fontSize, flex: 'none' }}
     >
       {label}

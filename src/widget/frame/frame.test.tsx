@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
 import { CustomButton } from './custom-button';
@@ -64,6 +64,19 @@ describe('buttons', () => {
     render(<SubmitButton btnLabel="ثبت" onTap={tap} />);
     fireEvent.click(screen.getByRole('button', { name: 'ثبت' }));
     expect(tap).toHaveBeenCalledOnce();
+  });
+
+  it('SubmitButton refuses a double tap while the send its action returned runs', async () => {
+    let end!: () => void;
+    const tap = vi.fn(() => new Promise<void>((resolve) => (end = resolve)));
+    render(<SubmitButton btnLabel="پرداخت" onTap={tap} />);
+    const button = screen.getByRole('button', { name: 'پرداخت' });
+    button.click();
+    button.click();
+    expect(tap).toHaveBeenCalledOnce();
+    await act(async () => end());
+    button.click();
+    expect(tap).toHaveBeenCalledTimes(2);
   });
 
   it('CustomButton with an icon shows the label before the icon', () => {

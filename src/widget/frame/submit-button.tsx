@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useOneSend } from '#/base/use-one-send';
 import { AppColors } from '#/themes/app-colors';
 import { h, w } from '#/themes/sizer/sizer-util';
 import { useViewText } from '#/widget/view-text';
@@ -13,20 +14,24 @@ export interface SubmitButtonProps {
   icon?: ReactNode;
   /** 70 % of the screen width by 6 % of its height when absent. */
   size?: ButtonSize;
-  /** The button is enabled exactly when an action is given. */
-  onTap?: () => void;
+  /**
+   * The button is enabled exactly when an action is given. An action that sends or pays returns its
+   * promise: taps while it runs are refused.
+   */
+  onTap?: () => unknown;
 }
 
 /** The rounded primary button. */
 export function SubmitButton({ btnLabel, icon, size, onTap }: SubmitButtonProps) {
   const { typography } = useViewText();
   const { width, height } = size ?? { width: w(70), height: h(6) };
+  const once = useOneSend();
   const enabled = onTap !== undefined;
   return (
     <button
       type="button"
       disabled={!enabled}
-      onClick={onTap}
+      onClick={onTap ? once(onTap) : undefined}
       style={{
         width,
         height,

@@ -80,7 +80,7 @@ export function BillPaymentScreen() {
       return;
     }
     DialogUtils.showDialogProgress();
-    void bloc.selectUserPaymentSubscription();
+    return bloc.selectUserPaymentSubscription();
   };
 
   return (
