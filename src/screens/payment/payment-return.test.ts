@@ -1,17 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { LatestInvoiceData } from '#/data/entity/payment';
-import { type InvoiceMark, type PaymentOutcome, paymentOutcome, paymentStart } from './payment-return';
+import {
+  type InvoiceMark,
+  type PaymentOutcome,
+  paymentOutcome,
+  paymentStart,
+  SERVICE_UTC_OFFSET_MINUTES,
+} from './payment-return';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-/** The server's zone-less "yyyy-mm-dd HH:MM:SS" of an instant, in this machine's zone. */
+/** The service's zone-less "yyyy-mm-dd HH:MM:SS" of an instant, in its own zone. */
 const stamp = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  const d = new Date(ms + SERVICE_UTC_OFFSET_MINUTES * 60_000);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 };
 
 const minute = 60_000;
 /** The server's clock when the payment was started. */
-const start = new Date(2026, 11, 27, 10, 0, 0).getTime();
+const start = Date.UTC(2026, 11, 27, 6, 30, 0);
 const earlier = stamp(start - 60 * minute);
 
 const invoice = (refId: string | null, verifiedAt: string | null, success: boolean | null, resolved = true) =>
@@ -51,6 +57,14 @@ describe('whether the latest invoice tells this payment', () => {
   ])('%s: %s', (_name, latest, before, expected) => {
     const at = paymentStart(null, start, start);
     expect(paymentOutcome(latest, { ...at, before })).toBe(expected);
+  });
+
+  it.each([
+    ['in the service zone', '2026-12-27 10:01:00', 'paid'],
+    ['with its own zone', '2026-12-27T06:31:00Z', 'paid'],
+    ['with its own zone, before the start', '2026-12-27T10:01:00+04:00', 'wait'],
+  ])('reads a verification time %s', (_name, verifiedAt, expected) => {
+    expect(paymentOutcome(invoice('8', verifiedAt, true), paymentStart(null, start, start))).toBe(expected);
   });
 
   it('reads the mark of the invoice read before the gateway opened', () => {

@@ -36,13 +36,21 @@ export function paymentStart(
 }
 
 /**
- * A server time text as milliseconds; null when absent or unreadable. A text without a zone is the
- * server's wall time, read in the phone's zone as every server date of the app is.
+ * The zone of the service's own clock texts ("verified_at"): Iran's time, which has had no summer
+ * time since 2022. Fixed here, not the phone's zone: a payer abroad would else see this payment's
+ * invoice as verified hours before it was started.
  */
+export const SERVICE_UTC_OFFSET_MINUTES = 210;
+
+/** A server time text as milliseconds; null when absent or unreadable. */
 function timeOf(text: string | null): number | null {
   if (!text) return null;
   try {
-    return instantOf(parseDateTime(text)).getTime();
+    const parts = parseDateTime(text);
+    return instantOf({
+      ...parts,
+      offsetMinutes: parts.offsetMinutes ?? SERVICE_UTC_OFFSET_MINUTES,
+    }).getTime();
   } catch {
     return null;
   }

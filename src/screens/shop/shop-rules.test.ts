@@ -164,8 +164,9 @@ describe('invoices', () => {
   });
 
   const older = invoice({ refId: '111', verifiedAt: '2026-12-01 09:00:00' });
-  // The server's clock when the payment was started: before the new invoice's verification.
-  const startedAt = new Date(2026, 11, 26, 9, 55).getTime();
+  // The server's clock when the payment was started: 09:55 by the service's zone (+03:30), before the
+  // new invoice's verification.
+  const startedAt = Date.UTC(2026, 11, 26, 6, 25);
   it.each<[string, LatestInvoiceData | null, [boolean, LatestInvoiceData | null][], (string | false)[]]>([
     ['no payment started', null, [], [false]],
     ['paid', older, [[true, invoice({})]], ['paid']],
