@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { seedSession } from './signed-in';
 import { devapi, expect, payOnGateway, test } from './support';
 
@@ -178,4 +178,76 @@ test('a success page whose invoice names no next step offers no way on', async (
   await expect(success.getByText('1405/09/29')).toBeVisible();
   await expect(success.getByRole('button', { name: 'تکمیل اطلاعات و دریافت رژیم' })).toBeDisabled();
   expect(consoleErrors).toEqual([]);
+});
+
+/** The gateway opened from the bill and closed with the payer's choice, before the app hears of it. */
+async function closeGateway(page: Page, bill: Locator, choice: 'پرداخت' | 'انصراف') {
+  const tab = page.waitForEvent('popup');
+  await bill.getByRole('button', { name: 'تایید قوانین و پرداخت' }).click();
+  const gateway = await tab;
+  const closed = gateway.waitForEvent('close');
+  await gateway.getByRole('button', { name: choice, exact: true }).click();
+  await closed;
+}
+
+const backToApp = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+const invoiceReads = async () =>
+  (await devapi.log()).filter((e) => e.path.endsWith('/latest-invoice')).length;
+
+test('an earlier paid invoice answered after a cancel is not taken for this payment', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signedInAt(page, 'new', '/reg/package');
+  const bill = screen(page, '/reg/package');
+  await bill.getByText('بسته سه‌ماهه').click();
+  await closeGateway(page, bill, 'انصراف');
+  // An hour old by the service's clock, which stamps Iran's time (+03:30).
+  const verifiedAt = new Date(Date.now() - 3_600_000 + 210 * 60_000)
+    .toISOString()
+    .slice(0, 19)
+    .replace('T', ' ');
+  await devapi.override({
+    path: '/latest-invoice',
+    status: 200,
+    json: {
+      message: null,
+      next: 'reg/diet/history',
+      data: { amount: 1790000, ref_id: '7421090001', success: true, resolved: true, verified_at: verifiedAt },
+    },
+    times: 1,
+  });
+  const reads = await invoiceReads();
+  await backToApp(page);
+  await expect.poll(invoiceReads).toBe(reads + 1);
+  await expect(page.locator('[data-kind="progress"]')).toHaveCount(0);
+  // The bill stays: neither the success page nor the intake's next page opened.
+  await expect(bill.getByRole('heading', { name: 'انتخاب پکیج و پرداخت', level: 2 })).toBeVisible();
+  await expect(page.locator('section[data-path="/reg/diet/history"]')).toHaveCount(0);
+  await expect(page.locator('section[data-path="/reg/payment/online/success"]')).toHaveCount(0);
+  // The next return reads this payment's own invoice.
+  await backToApp(page);
+  await expect(screen(page, '/reg/payment/online/fail').getByText('پرداخت ناموفق')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('back from the gateway while offline, the no-internet retry tells the outcome', async ({
+  page,
+  context,
+}) => {
+  await devapi.reset();
+  await signedInAt(page, 'new', '/reg/package');
+  const bill = screen(page, '/reg/package');
+  await bill.getByText('بسته سه‌ماهه').click();
+  await closeGateway(page, bill, 'پرداخت');
+  await context.setOffline(true);
+  await backToApp(page);
+  const alert = page.getByRole('alertdialog', { name: 'قطع اتصال اینترنت' });
+  await expect(alert).toBeVisible();
+  await context.setOffline(false);
+  await alert.getByRole('button', { name: 'تلاش مجدد' }).click();
+  // No further return to the app: the retry itself checked the invoice.
+  await expect(
+    screen(page, '/reg/payment/online/success').getByRole('heading', { name: 'پرداخت موفق' }),
+  ).toBeVisible();
 });

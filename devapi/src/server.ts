@@ -132,6 +132,8 @@ export class DevApi {
     res.setHeader('access-control-allow-methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS');
     res.setHeader('access-control-allow-headers', req.headers['access-control-request-headers'] ?? '*');
     res.setHeader('access-control-max-age', '600');
+    // The client judges a payment's invoice by the server's clock, which a browser hides otherwise.
+    res.setHeader('access-control-expose-headers', 'date');
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
       return;

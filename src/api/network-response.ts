@@ -65,6 +65,11 @@ export class NetworkResponse<T> {
     /** Seconds of maintenance left, as a decimal text. */
     public remainingTime: string | null,
     public data: T | null,
+    /**
+     * The server's clock when it answered (its `Date` header), in milliseconds since the epoch; null
+     * when the answer carried none or the browser hid it. Judges time by the server, not the phone.
+     */
+    public serverTime: number | null = null,
   ) {}
 
   /**

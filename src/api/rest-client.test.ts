@@ -16,7 +16,7 @@ import { nodeHttpAdapter } from '#/platform/http/node-http-adapter';
 import { DEMO_CODE, DEMO_MOBILE, DEMO_PASSWORD } from '../../devapi/src/areas/session';
 import { createHttpClient } from './http-client';
 import { OPERATIONS } from './operations';
-import { createRestClient, type RestClient } from './rest-client';
+import { createRestClient, type RestClient, serverTimeOf } from './rest-client';
 import { fakeErrorPorts, fakeHeaderSources, type StandIn, startStandIn } from './test-kit';
 
 let standIn: StandIn;
@@ -281,6 +281,24 @@ describe('the call template', () => {
     });
     const coupon = await api.checkCoupon(Price.create({ code: 'X' }));
     expect([coupon.data, coupon.message]).toEqual([null, 'کد نامعتبر']);
+  });
+
+  it('hands on the server clock of the answer from its Date header', async () => {
+    await signedIn();
+    const before = Math.floor(Date.now() / 1000) * 1000;
+    const answer = await api.latestInvoice();
+    expect(answer.serverTime).not.toBeNull();
+    expect(answer.serverTime).toBeGreaterThanOrEqual(before);
+    expect(answer.serverTime).toBeLessThanOrEqual(Date.now());
+  });
+
+  it.each([
+    ['Sun, 27 Dec 2026 07:36:40 GMT', Date.UTC(2026, 11, 27, 7, 36, 40)],
+    [undefined, null],
+    ['', null],
+    ['not a date', null],
+  ])('reads the Date header %j as %j', (header, time) => {
+    expect(serverTimeOf(header)).toBe(time);
   });
 
   it('fails with the request error of a 401 and a 422', async () => {

@@ -116,7 +116,16 @@ export async function callOperation<T>(
     throw new RequestError(NOT_A_JSON_OBJECT, 'badResponse', BAD_RESPONSE, response.request, response);
   }
   await answerReady;
-  return NetworkResponse.fromJson<T>(answer, operation.answer);
+  const envelope = NetworkResponse.fromJson<T>(answer, operation.answer);
+  envelope.serverTime = serverTimeOf(response.headers.get('date'));
+  return envelope;
+}
+
+/** An HTTP date ("Sun, 06 Nov 1994 08:49:37 GMT") as milliseconds; null when absent or unreadable. */
+export function serverTimeOf(header: string | null | undefined): number | null {
+  if (!header) return null;
+  const time = Date.parse(header);
+  return Number.isFinite(time) ? time : null;
 }
 
 const NOT_A_JSON_OBJECT = 'the answer is not a JSON object';

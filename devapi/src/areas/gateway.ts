@@ -32,10 +32,14 @@ function gateway(state: DevState): Gateway {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The server's verification time: "yyyy-mm-dd HH:MM:SS". */
+/** The service's clock texts are Iran's time (+03:30, no summer time), whatever zone runs the stand-in. */
+const SERVICE_OFFSET_MS = 210 * 60_000;
+
+/** The server's verification time: "yyyy-mm-dd HH:MM:SS" in the service's zone. */
 export function stamp(at = new Date()): string {
-  const date = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-  return `${date} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+  const t = new Date(at.getTime() + SERVICE_OFFSET_MS);
+  const date = `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}`;
+  return `${date} ${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}:${pad(t.getUTCSeconds())}`;
 }
 
 /** A fresh tracking number. */

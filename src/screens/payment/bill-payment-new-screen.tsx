@@ -42,6 +42,12 @@ export function BillPaymentNewScreen() {
     DialogUtils.showDialogProgress();
     void bloc.checkOnlinePayment();
   };
+  // Back from the gateway while offline: the dialog's retry makes the return's check, not the next resume.
+  const checkOnRetry = () => {
+    if (!bloc.shouldCheckInvoiceOnRetry(isProgressDialogShown())) return;
+    if (!isProgressDialogShown()) DialogUtils.showDialogProgress();
+    void bloc.checkOnlinePayment();
+  };
 
   useScreen({
     name: 'BillPaymentNewScreen',
@@ -53,8 +59,12 @@ export function BillPaymentNewScreen() {
     onRetryLoadingPage: () => {
       bloc.setRepository();
       void bloc.getPackagePayment();
+      checkOnRetry();
     },
-    onRetryAfterNoInternet: () => bloc.setRepository(),
+    onRetryAfterNoInternet: () => {
+      bloc.setRepository();
+      checkOnRetry();
+    },
   });
   // The in-app browser on iOS closes without sending the app to the background.
   const returnCheck = useRef(checkOnReturn);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInRepositoryPerFile } from '#/base/repository-test-kit';
 import { Booking } from '#/data/entity/psychology';
 import { type BrowserService, browser, setBrowser } from '#/platform/browser';
-import { settleInvoice } from '../../../devapi/src/areas/gateway';
+import { settleInvoice, stamp } from '../../../devapi/src/areas/gateway';
 import { CalenderBloc } from './calender-bloc';
 import { todayJalali } from './calender-rules';
 
@@ -185,6 +185,25 @@ describe('the invoice check after a return', () => {
     await bookFirstFree(bloc);
     await bloc.getInvoice();
     expect(seen).toEqual([]);
+  });
+
+  it('an earlier paid invoice answered after a cancel is no outcome; this payment’s is', async () => {
+    const bloc = new CalenderBloc();
+    const seen: boolean[] = [];
+    bloc.navigate.listen((v) => seen.push(v));
+    const id = await bookFirstFree(bloc);
+    settleInvoice(standIn.api.state, id, false);
+    const earlier = { ref_id: '7421090001', verified_at: stamp(new Date(Date.now() - 3_600_000)) };
+    await standIn.override({
+      path: '/psychology/latest-invoice',
+      status: 200,
+      json: { data: { ...earlier, success: true, resolved: true } },
+      times: 1,
+    });
+    await bloc.getInvoice();
+    expect(seen).toEqual([]);
+    await bloc.getInvoice();
+    expect(seen).toEqual([false]);
   });
 
   it('a second pay tap reopens the kept gateway; a double tap books once', async () => {

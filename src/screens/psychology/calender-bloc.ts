@@ -11,12 +11,8 @@ import type {
 } from '#/data/entity/psychology';
 import { browser } from '#/platform/browser';
 import { debugPrint } from '#/platform/log';
-import {
-  type InvoiceMark,
-  invoiceOutcome,
-  isGatewayUrl,
-  markOf,
-} from '#/screens/subscription/bill-payment/bill-rules';
+import { type PaymentStart, paymentOutcome, paymentStart } from '#/screens/payment/payment-return';
+import { isGatewayUrl } from '#/screens/subscription/bill-payment/bill-rules';
 import type { JalaliDate } from '#/utils/date-time-utils';
 import { dayOffersOf, firstFreeOffer, sameJalaliDay, todayJalali, windowOf } from './calender-rules';
 import type { SelectedTime } from './const-and-model/selected-time';
@@ -56,8 +52,8 @@ export class CalenderBloc extends Bloc {
   /** A gateway was opened from this bloc and its outcome is not known yet. */
   private paymentStarted = false;
   private checking = false;
-  /** The latest invoice before the gateway opened: an earlier payment is not this one's outcome. */
-  private before: InvoiceMark = null;
+  /** The payment the gateway was opened for: an earlier payment's invoice is not its outcome. */
+  private start: PaymentStart | null = null;
 
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
@@ -145,10 +141,12 @@ export class CalenderBloc extends Bloc {
     if (this.booking) return;
     this.booking = true;
     let url: string | null = null;
-    let before: InvoiceMark = null;
+    let start: PaymentStart;
     try {
-      before = markOf((await this.repository.getPsychologyInvoice()).data);
-      url = (await this.repository.api.getBook(booking)).data?.url ?? null;
+      const before = (await this.repository.getPsychologyInvoice()).data;
+      const answer = await this.repository.api.getBook(booking);
+      start = paymentStart(before, answer.serverTime, this.now().getTime());
+      url = answer.data?.url ?? null;
     } catch (error) {
       debugPrint(`CalenderBloc.getBook: ${String(error)}`);
       return;
@@ -158,7 +156,7 @@ export class CalenderBloc extends Bloc {
     if (this.isClosed) return;
     // An address the gateway cannot be opened at is reported, never shown.
     if (!isGatewayUrl(url)) throw new Error(`Could not launch ${url}`);
-    this.before = before;
+    this.start = start;
     this.paymentUrl = url;
     this.paymentStarted = true;
     await browser().open(url);
@@ -166,16 +164,17 @@ export class CalenderBloc extends Bloc {
 
   /** On a return to the app: the latest invoice, only after a payment was started here, one at a time. */
   async getInvoice(): Promise<void> {
-    if (!this.paymentStarted || this.checking) return;
+    const start = this.start;
+    if (!this.paymentStarted || !start || this.checking) return;
     this.checking = true;
     try {
       const invoice: LatestInvoiceData | null = (await this.repository.getPsychologyInvoice()).data;
-      const outcome = invoiceOutcome(invoice, this.before);
-      if (outcome === null) return;
+      const outcome = paymentOutcome(invoice, start);
+      if (outcome === 'wait') return;
       // Settled: a new booking is needed for another try.
       this.paymentStarted = false;
       this.paymentUrl = null;
-      this.navigate.fire(outcome);
+      this.navigate.fire(outcome === 'paid');
     } catch (error) {
       debugPrint(`CalenderBloc.getInvoice: ${String(error)}`);
     } finally {

@@ -23,7 +23,15 @@ export function PsychologyPaymentBillScreen() {
   useScreen({
     name: 'PsychologyPaymentBillScreen',
     onResume: check,
-    onRetryAfterNoInternet: () => bloc.setRepository(),
+    // A return check that found no connection is made again by the no-internet dialog's retry.
+    onRetryLoadingPage: () => {
+      bloc.setRepository();
+      check();
+    },
+    onRetryAfterNoInternet: () => {
+      bloc.setRepository();
+      check();
+    },
   });
   // iOS's in-app browser closes without sending the app to the background.
   const latestCheck = useRef(check);

@@ -13,12 +13,12 @@ import { useViewText } from '#/widget/view-text';
 import css from './refund.module.css';
 import { RefundBloc } from './refund-bloc';
 import { maskSheba, recordProblem, recordTexts } from './refund-rules';
-import { refundPasswordChecked } from './refund-values';
+import { isCheckFresh, refundPasswordChecked } from './refund-values';
 import { RefundPage, RefundPicture } from './refund-views';
 
 export const returnDelayMs = 1500;
 
-/** Where "/refund/record" leads: the form after a password check of this run, else the refund page. */
+/** Where "/refund/record" leads: the form after a fresh password check, else the refund page. */
 export function recordGate(checked: boolean): 'form' | '/refund' {
   return checked ? 'form' : '/refund';
 }
@@ -26,15 +26,17 @@ export function recordGate(checked: boolean): 'form' | '/refund' {
 /** The bank account (IBAN) and its owner's name that the refund goes to. */
 export function RefundRecordScreen() {
   const nav = useNavigator();
-  // Decided once on opening: the request itself clears the check, and the form stays until it returns.
-  const [gate] = useState(() => recordGate(refundPasswordChecked.value));
+  // Decided once on opening: this form takes the check, so a later opening asks for the password again.
+  const [checkedAt] = useState(() => refundPasswordChecked.take());
+  const gate = recordGate(checkedAt !== null);
   useEffect(() => {
     if (gate !== 'form') nav.replace('/refund');
   }, [gate, nav]);
-  return gate === 'form' ? <RefundRecordForm /> : null;
+  return checkedAt !== null ? <RefundRecordForm checkedAt={checkedAt} /> : null;
 }
 
-function RefundRecordForm() {
+/** The form sends within the check's five minutes; after them the password is asked again. */
+function RefundRecordForm({ checkedAt }: { checkedAt: number }) {
   const bloc = useBloc(() => new RefundBloc());
   const nav = useNavigator();
   const { pick } = useViewText();
@@ -50,6 +52,10 @@ function RefundRecordForm() {
   );
 
   const clickConfirm = () => {
+    if (!isCheckFresh(checkedAt, Date.now())) {
+      nav.replace('/refund/verify');
+      return;
+    }
     const iban = bloc.shebaNumberValue.replace(/ /g, '');
     const problem = recordProblem(iban, bloc.cardOwner);
     if (problem) {

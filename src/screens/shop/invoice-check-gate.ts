@@ -1,43 +1,35 @@
 import type { LatestInvoiceData } from '#/data/entity/payment';
-import { isPaidInvoiceData } from './paid-invoice';
+import { type PaymentOutcome, type PaymentStart, paymentOutcome } from '#/screens/payment/payment-return';
 
-export type ReturnOutcome = 'paid' | 'failed' | 'wait';
-
-type Mark = { refId: string | null; verifiedAt: string | null } | null;
-
-const markOf = (invoice: LatestInvoiceData | null | undefined): Mark =>
-  invoice ? { refId: invoice.refId ?? null, verifiedAt: invoice.verifiedAt ?? null } : null;
-
-const sameMark = (a: Mark, b: Mark) =>
-  a === null || b === null ? a === b : a.refId === b.refId && a.verifiedAt === b.verifiedAt;
+export type ReturnOutcome = PaymentOutcome;
 
 /**
  * When the bill may read the invoice on a return to the app: only after it opened a gateway, one
- * check at a time; the invoice that was the latest before the gateway opened is no outcome yet.
+ * check at a time; only the invoice this payment made is an outcome.
  */
 export class InvoiceCheckGate {
-  private before: Mark = null;
-  private waiting = false;
+  private start: PaymentStart | null = null;
   private inFlight = false;
 
-  /** A gateway was opened; `before` is the latest invoice read just before. */
-  started(before: LatestInvoiceData | null): void {
-    this.before = markOf(before);
-    this.waiting = true;
+  /** A gateway was opened for the payment started at `start`. */
+  started(start: PaymentStart): void {
+    this.start = start;
   }
 
   /** Whether to check now; true also marks the check as running. */
   begin(): boolean {
-    if (!this.waiting || this.inFlight) return false;
+    if (!this.start || this.inFlight) return false;
     this.inFlight = true;
     return true;
   }
 
-  /** The check's end: without an answer, or with the old invoice, the bill waits for the next return. */
+  /** The check's end: without an answer, or without this payment's settled invoice, the bill waits for the next return. */
   end(answered: boolean, invoice: LatestInvoiceData | null): ReturnOutcome {
     this.inFlight = false;
-    if (!answered || invoice === null || sameMark(markOf(invoice), this.before)) return 'wait';
-    this.waiting = false;
-    return isPaidInvoiceData(invoice) ? 'paid' : 'failed';
+    const start = this.start;
+    if (!answered || !start) return 'wait';
+    const outcome = paymentOutcome(invoice, start);
+    if (outcome !== 'wait') this.start = null;
+    return outcome;
   }
 }

@@ -45,7 +45,18 @@ export function ShopBillPage() {
   const progress = useRef<EntryHandle | null>(null);
   const [code, setCode] = useState('');
   const once = useOneSend();
-  useScreen({ name: 'ShopBillPage', onRetryAfterNoInternet: () => bloc.setRepository() });
+  // The no-internet dialog's retry also makes a return check that found no connection, under its gate.
+  useScreen({
+    name: 'ShopBillPage',
+    onRetryLoadingPage: () => {
+      bloc.setRepository();
+      void bloc.checkAfterReturn();
+    },
+    onRetryAfterNoInternet: () => {
+      bloc.setRepository();
+      void bloc.checkAfterReturn();
+    },
+  });
 
   // A return to the app, by the resume or by the in-app browser's close, while the bill exists.
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LatestInvoiceData } from '#/data/entity/payment';
 import { Lessons, ShopProduct } from '#/data/entity/shop';
+import { paymentStart } from '#/screens/payment/payment-return';
 import { InvoiceCheckGate } from './invoice-check-gate';
 import { hasVideo, lessonFileName, lessonState } from './lesson-rules';
 import { isPaidInvoiceData } from './paid-invoice';
@@ -163,6 +164,9 @@ describe('invoices', () => {
   });
 
   const older = invoice({ refId: '111', verifiedAt: '2026-12-01 09:00:00' });
+  // The server's clock when the payment was started: 09:55 by the service's zone (+03:30), before the
+  // new invoice's verification.
+  const startedAt = Date.UTC(2026, 11, 26, 6, 25);
   it.each<[string, LatestInvoiceData | null, [boolean, LatestInvoiceData | null][], (string | false)[]]>([
     ['no payment started', null, [], [false]],
     ['paid', older, [[true, invoice({})]], ['paid']],
@@ -177,10 +181,17 @@ describe('invoices', () => {
       ['wait', 'paid'],
     ],
     ['invoice not yet there', null, [[true, null]], ['wait']],
+    [
+      'a new invoice the bank has not settled',
+      older,
+      [[true, invoice({ resolved: false, success: null, refId: null, verifiedAt: null })]],
+      ['wait'],
+    ],
+    ['a paid invoice verified before the start, none read before', null, [[true, older]], ['wait']],
     ['a failed request', older, [[false, null]], ['wait']],
   ])('the gate: %s', (name, before, returns, outcomes) => {
     const gate = new InvoiceCheckGate();
-    if (name !== 'no payment started') gate.started(before);
+    if (name !== 'no payment started') gate.started(paymentStart(before, startedAt));
     const seen: (string | false)[] = [];
     if (returns.length === 0) seen.push(gate.begin() ? 'checked' : false);
     for (const [answered, latest] of returns) {
@@ -192,7 +203,7 @@ describe('invoices', () => {
 
   it('lets one check run at a time and none after an outcome', () => {
     const gate = new InvoiceCheckGate();
-    gate.started(null);
+    gate.started(paymentStart(null, startedAt));
     expect(gate.begin()).toBe(true);
     expect(gate.begin()).toBe(false);
     expect(gate.end(true, invoice({}))).toBe('paid');

@@ -5,6 +5,7 @@ import { standInRepositoryPerFile } from '#/base/repository-test-kit';
 import type { Package } from '#/data/entity/payment';
 import { setAnalyticsService } from '#/platform/analytics';
 import { setDeviceService, webDevice } from '#/platform/device';
+import { stamp } from '../../../../devapi/src/areas/gateway';
 import { BillPaymentBloc } from './bill-payment-bloc';
 import { PaymentType } from './payment-type';
 
@@ -265,6 +266,49 @@ describe('the return from the gateway', () => {
     await second.bloc.checkOnlinePayment();
     await settle();
     expect(second.outcomes).toEqual([null]);
+  });
+
+  it('takes no earlier paid invoice the server answers after a cancel for this payment', async () => {
+    const { bloc, url, outcomes } = await paidOnline();
+    await fetch(`${url}/cancel`, { method: 'POST' });
+    // The account had no invoice before: an hour-old paid one cannot be this payment's.
+    const earlier = { ref_id: '7421090001', verified_at: stamp(new Date(Date.now() - 3_600_000)) };
+    await standIn.override({
+      path: '/latest-invoice',
+      status: 200,
+      json: { data: { ...earlier, success: true, resolved: true }, next: 'reg/payment/online/success' },
+      times: 1,
+    });
+    await bloc.checkOnlinePayment();
+    await settle();
+    expect(outcomes).toEqual([null]);
+    await bloc.checkOnlinePayment();
+    await settle();
+    expect(outcomes).toEqual([null, false]);
+  });
+
+  it('a return check without a connection is made again by the retry, its progress dialog still open', async () => {
+    const { bloc, url, outcomes } = await paidOnline();
+    await fetch(`${url}/cancel`, { method: 'POST' });
+    await standIn.override({ path: '/latest-invoice', drop: true, times: 1 });
+    await bloc.checkOnlinePayment();
+    await settle();
+    expect(outcomes).toEqual([]);
+    // A later return still waits for that dialog to close; the retry is the lost check's own.
+    expect(bloc.shouldCheckInvoice(true)).toBe(false);
+    expect(bloc.shouldCheckInvoiceOnRetry(true)).toBe(true);
+    await bloc.checkOnlinePayment();
+    await settle();
+    expect(outcomes).toEqual([false]);
+    expect(bloc.shouldCheckInvoiceOnRetry(false)).toBe(false);
+  });
+
+  it('a retry after another failed request checks only as a return would', async () => {
+    const { bloc } = await paidOnline();
+    expect(bloc.shouldCheckInvoiceOnRetry(true)).toBe(false);
+    expect(bloc.shouldCheckInvoiceOnRetry(false)).toBe(true);
+    bloc.close();
+    expect(bloc.shouldCheckInvoiceOnRetry(false)).toBe(false);
   });
 
   it('gates the check on the gateway, a dialog and a running check', async () => {

@@ -1,4 +1,5 @@
 import { apiFlags } from '#/api/flags';
+import { isLostConnection } from '#/api/lost-connection';
 import type { NetworkResponse } from '#/api/network-response';
 import { Bloc } from '#/base/bloc';
 import { Repository } from '#/base/repository';
@@ -14,15 +15,13 @@ import {
 import { AppAnalytics } from '#/platform/analytics';
 import { deviceService } from '#/platform/device';
 import { debugPrint } from '#/platform/log';
+import { type PaymentStart, paymentOutcome, paymentStart } from '#/screens/payment/payment-return';
 import {
   billTotal,
   defaultGatewayIndex,
   eventValues,
   fittingServices,
   hasUnappliedCode,
-  type InvoiceMark,
-  invoiceOutcome,
-  markOf,
   originId,
   paymentTypeId,
   selectedServiceIds,
@@ -71,7 +70,10 @@ export class BillPaymentBloc extends Bloc {
 
   private checking = false;
   private outcomeShown = false;
-  private before: InvoiceMark = null;
+  /** The gateway payment the return checks for; none before one was started. */
+  private start: PaymentStart | null = null;
+  /** The last return check found no connection: its progress dialog waits for the retry. */
+  private checkLost = false;
   private repository = Repository.getInstance();
 
   setRepository(): void {
@@ -292,12 +294,14 @@ export class BillPaymentBloc extends Bloc {
     }
     const body = this.paymentBody(false);
     try {
+      let before: LatestInvoiceData | null = null;
       if (body.paymentTypeId === 0) {
         // The invoice that is latest now is not this payment's outcome.
-        this.before = markOf((await this.repository.api.latestInvoice()).data);
+        before = (await this.repository.api.latestInvoice()).data;
         this.outcomeShown = false;
       }
       const answer = await this.repository.setPaymentType(body);
+      if (body.paymentTypeId === 0) this.start = paymentStart(before, answer.serverTime);
       void AppAnalytics.logEvent('add_to_cart', eventValues(Payment.toJson(body)));
       this.navigateTo.fire(answer);
     } catch (error) {
@@ -314,11 +318,14 @@ export class BillPaymentBloc extends Bloc {
     }
     const body = this.paymentBody(true);
     try {
+      let before: LatestInvoiceData | null = null;
       if (body.paymentTypeId === 0) {
-        this.before = markOf((await this.repository.api.latestInvoice()).data);
+        before = (await this.repository.api.latestInvoice()).data;
         this.outcomeShown = false;
       }
-      this.navigateTo.fire(await this.repository.setPaymentTypeReservePackage(body));
+      const answer = await this.repository.setPaymentTypeReservePackage(body);
+      if (body.paymentTypeId === 0) this.start = paymentStart(before, answer.serverTime);
+      this.navigateTo.fire(answer);
     } catch (error) {
       debugPrint(`BillPaymentBloc.selectUserPaymentSubscription: ${String(error)}`);
     } finally {
@@ -341,19 +348,29 @@ export class BillPaymentBloc extends Bloc {
     });
   }
 
+  /**
+   * Whether the no-internet dialog's retry should check the invoice now: as a return would, except
+   * that the progress dialog a lost check left open is that check's own.
+   */
+  shouldCheckInvoiceOnRetry(progressShown: boolean): boolean {
+    return this.shouldCheckInvoice(progressShown && !this.checkLost);
+  }
+
   async checkOnlinePayment(): Promise<void> {
     if (this.checking) return;
     this.checking = true;
     try {
       const answer = await this.repository.api.latestInvoice();
+      this.checkLost = false;
       this.path = answer.next ?? '';
       const invoice: LatestInvoiceData | null = answer.data;
       if (invoice) {
-        const outcome = invoiceOutcome(invoice, this.before);
-        if (outcome !== null) this.outcomeShown = true;
-        this.onlinePayment.fire(outcome);
+        const outcome = this.start ? paymentOutcome(invoice, this.start) : 'wait';
+        if (outcome !== 'wait') this.outcomeShown = true;
+        this.onlinePayment.fire(outcome === 'wait' ? null : outcome === 'paid');
       }
     } catch (error) {
+      this.checkLost = isLostConnection(error);
       debugPrint(`BillPaymentBloc.checkOnlinePayment: ${String(error)}`);
     } finally {
       this.checking = false;

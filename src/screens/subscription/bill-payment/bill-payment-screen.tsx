@@ -34,6 +34,12 @@ export function BillPaymentScreen() {
     DialogUtils.showDialogProgress();
     void bloc.checkOnlinePayment();
   };
+  // Back from the gateway while offline: the dialog's retry makes the return's check, not the next resume.
+  const checkOnRetry = () => {
+    if (!bloc.shouldCheckInvoiceOnRetry(isProgressDialogShown())) return;
+    if (!isProgressDialogShown()) DialogUtils.showDialogProgress();
+    void bloc.checkOnlinePayment();
+  };
   useScreen({
     name: 'BillPaymentScreen',
     onReady: () => void bloc.getReservePackagePayment(),
@@ -41,8 +47,12 @@ export function BillPaymentScreen() {
     onRetryLoadingPage: () => {
       bloc.setRepository();
       void bloc.getReservePackagePayment();
+      checkOnRetry();
     },
-    onRetryAfterNoInternet: () => bloc.setRepository(),
+    onRetryAfterNoInternet: () => {
+      bloc.setRepository();
+      checkOnRetry();
+    },
   });
   const returnCheck = useRef(checkOnReturn);
   returnCheck.current = checkOnReturn;

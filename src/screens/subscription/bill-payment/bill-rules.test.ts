@@ -5,7 +5,6 @@ import {
   defaultGatewayIndex,
   eventValues,
   fittingServices,
-  invoiceOutcome,
   isGatewayUrl,
   payAction,
   paymentTypeId,
@@ -136,23 +135,6 @@ describe('the return check', () => {
     ['after the outcome was shown', { outcomeShown: true }, false],
   ])('%s', (_name, over, expected) => {
     expect(shouldCheckOnReturn({ ...ready, ...over })).toBe(expected);
-  });
-
-  const invoice = (refId: string | null, verifiedAt: string | null, success: boolean | null) =>
-    ({ refId, verifiedAt, success }) as Parameters<typeof invoiceOutcome>[0];
-  it.each([
-    ['no invoice', null, null, null],
-    [
-      'the invoice that was latest before paying',
-      invoice('7', 'a', true),
-      { refId: '7', verifiedAt: 'a' },
-      null,
-    ],
-    ['a new successful one', invoice('8', 'b', true), { refId: '7', verifiedAt: 'a' }, true],
-    ['a new failed one', invoice('8', 'b', false), null, false],
-    ['one the bank has not settled', invoice(null, null, null), null, null],
-  ])('%s tells %s', (_name, latest, before, expected) => {
-    expect(invoiceOutcome(latest, before)).toBe(expected);
   });
 });
 

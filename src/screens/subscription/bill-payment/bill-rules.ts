@@ -1,10 +1,4 @@
-import type {
-  BankGatewayData,
-  LatestInvoiceData,
-  Package,
-  Price,
-  ServicePackage,
-} from '#/data/entity/payment';
+import type { BankGatewayData, Package, Price, ServicePackage } from '#/data/entity/payment';
 import type { EventValues } from '#/platform/analytics';
 import { PaymentType } from './payment-type';
 
@@ -96,23 +90,6 @@ export interface ReturnState {
 
 export function shouldCheckOnReturn(s: ReturnState): boolean {
   return s.mustCheck && s.mounted && !s.progressShown && !s.checking && !s.outcomeShown;
-}
-
-/** The invoice that was latest before paying; none when the account had none. */
-export type InvoiceMark = { refId: string | null; verifiedAt: string | null } | null;
-
-export function markOf(invoice: LatestInvoiceData | null): InvoiceMark {
-  return invoice ? { refId: invoice.refId, verifiedAt: invoice.verifiedAt } : null;
-}
-
-/**
- * The outcome the latest invoice tells of this payment: none while it is the invoice that was already
- * latest before paying, or while the bank has not settled it.
- */
-export function invoiceOutcome(invoice: LatestInvoiceData | null, before: InvoiceMark): boolean | null {
-  if (!invoice) return null;
-  if (before && before.refId === invoice.refId && before.verifiedAt === invoice.verifiedAt) return null;
-  return invoice.success;
 }
 
 /** Analytics values of a request body: lists as their JSON text, empty keys left out. */
