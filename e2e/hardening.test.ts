@@ -170,3 +170,11 @@ test('a 401 with the plan in flight leaves the stores empty, and nothing lands a
   expect(stored).toBe(0);
   expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_token'))).toBeNull();
 });
+
+test('an app link whose id is past the safe whole numbers opens the not-found page', async ({ page }) => {
+  await devapi.reset();
+  await seedSession(page, { preferences: { deeplink: '/app/support/inbox/99999999999999999999' } });
+  await page.goto('/');
+  await expect(page.getByText('Page /support/inbox/99999999999999999999 not found').last()).toBeVisible();
+  expect((await devapi.log()).some((e) => e.path.includes('100000000000000000000'))).toBe(false);
+});
