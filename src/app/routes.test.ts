@@ -27,16 +27,17 @@ describe('routes with an id', () => {
   ];
   const badIds = ['0', '-1', '1.5', '1e3', '99999999999999999999', '12abc', ''];
 
-  it.each(idRoutes.flatMap(([screen, address]) => badIds.map((id) => [screen, id, ...address(id)] as const)))(
-    '%s with the id %j opens the not-found page (%s)',
-    (_, __, address, args) => {
-      const nav = new Navigator(routes);
-      nav.push(address, args);
-      expect(nav.entries.at(-1)?.kind).toBe('not-found');
-    },
-  );
+  it.each(
+    idRoutes.flatMap(([screen, address]) =>
+      badIds.map((id): [string, string, string, unknown?] => [screen, id, ...address(id)]),
+    ),
+  )('%s with the id %j opens the not-found page (%s)', (_, __, address, args) => {
+    const nav = new Navigator(routes);
+    nav.push(address, args);
+    expect(nav.entries.at(-1)?.kind).toBe('not-found');
+  });
 
-  it.each(idRoutes.map(([screen, address]) => [screen, ...address('1')] as const))(
+  it.each(idRoutes.map(([screen, address]): [string, string, unknown?] => [screen, ...address('1')]))(
     '%s with the id 1 opens its page (%s)',
     (screen, address, args) => {
       const nav = new Navigator(routes);
