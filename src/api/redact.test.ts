@@ -122,6 +122,11 @@ describe('redaction of the shapes that slip past a plain walk', () => {
     ['JSON cut off after a secret value', '{"mobile":"989","token":"tok-1","list":[1,2', 'tok-1'],
     ['JSON cut off inside a secret value', '{"mobile":"989","password":"pass-1', 'pass-1'],
     ['JSON encoded twice', JSON.stringify(JSON.stringify({ mobile: '989', token: 'tok-2' })), 'tok-2'],
+    [
+      'JSON encoded twice and cut off',
+      JSON.stringify('{"mobile":"989","otp":"otp-2"}').slice(0, -3),
+      'otp-2',
+    ],
     ['form pairs split by ;', 'mobile=989;password=pass-2;a=1', 'pass-2'],
   ])('the body as %s', (_, body, secret) => {
     const shown = bodyText(body);

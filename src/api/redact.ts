@@ -54,7 +54,8 @@ function redactJsonText(text: string): string {
   try {
     parsed = JSON.parse(t);
   } catch {
-    return t.startsWith('"') ? text : maskSecretMembers(text);
+    // cut JSON inside a JSON string reads with its quotes unescaped
+    return maskSecretMembers(t.startsWith('"') ? text.replace(/\\"/g, '"') : text);
   }
   if (typeof parsed === 'string') return JSON.stringify(redactJsonText(parsed));
   return JSON.stringify(redactValue(parsed));
