@@ -170,3 +170,28 @@ test('a 401 with the plan in flight leaves the stores empty, and nothing lands a
   expect(stored).toBe(0);
   expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_token'))).toBeNull();
 });
+
+test('an app link whose id is past the safe whole numbers opens the not-found page', async ({ page }) => {
+  await devapi.reset();
+  await seedSession(page, { preferences: { deeplink: '/app/support/inbox/99999999999999999999' } });
+  await page.goto('/');
+  await expect(page.getByText('Page /support/inbox/99999999999999999999 not found').last()).toBeVisible();
+  expect((await devapi.log()).some((e) => e.path.includes('100000000000000000000'))).toBe(false);
+});
+
+test('the inbox list answered with a 500 shows its retry in place, whose tap shows the messages', async ({
+  page,
+}) => {
+  await devapi.reset();
+  await devapi.override({ path: '/inbox', status: 500, times: 1 });
+  await seedSession(page);
+  await page.goto('/support/inbox');
+  const inbox = page.locator('section[data-path="/support/inbox"]').last();
+  const notice = inbox.getByRole('alert');
+  await expect(notice).toContainText('بارگیری انجام نشد.');
+  await expect(inbox.getByRole('progressbar', { name: 'loading' })).toHaveCount(0);
+  await notice.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(inbox.locator('[data-inbox-list]')).toBeVisible();
+  await expect(notice).toHaveCount(0);
+  expect((await devapi.log()).filter((e) => e.path.endsWith('/inbox'))).toHaveLength(2);
+});

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { nodeHttpAdapter } from '#/platform/http/node-http-adapter';
 import { createHttpClient } from './http-client';
-import { bodyText, redactUrl, redactValue, withoutQueryValues } from './redact';
+import { bodyText, redactHeaders, redactUrl, redactValue, withoutQueryValues } from './redact';
 import { fakeErrorPorts, fakeHeaderSources, type StandIn, settle, startStandIn } from './test-kit';
 
 describe('redaction', () => {
@@ -107,5 +107,69 @@ describe('redaction by pattern', () => {
     expect(withoutQueryValues('/app/support/ticket?ticketId=5&code=1#k=v')).toBe(
       '/app/support/ticket?ticketId=&code=#k=',
     );
+  });
+});
+
+describe('redaction of the shapes that slip past a plain walk', () => {
+  class Credentials {
+    constructor(
+      readonly mobile: string,
+      readonly password: string,
+    ) {}
+  }
+
+  it.each([
+    ['JSON cut off after a secret value', '{"mobile":"989","token":"tok-1","list":[1,2', 'tok-1'],
+    ['JSON cut off inside a secret value', '{"mobile":"989","password":"pass-1', 'pass-1'],
+    ['JSON encoded twice', JSON.stringify(JSON.stringify({ mobile: '989', token: 'tok-2' })), 'tok-2'],
+    [
+      'JSON encoded twice and cut off',
+      JSON.stringify('{"mobile":"989","otp":"otp-2"}').slice(0, -3),
+      'otp-2',
+    ],
+    ['form pairs split by ;', 'mobile=989;password=pass-2;a=1', 'pass-2'],
+  ])('the body as %s', (_, body, secret) => {
+    const shown = bodyText(body);
+    expect(shown).not.toContain(secret);
+    expect(shown).toContain('989');
+  });
+
+  it('a class instance loses its secret fields, as a plain object does', () => {
+    expect(JSON.parse(bodyText(new Credentials('989', 'pass-3')))).toEqual({ mobile: '989' });
+    expect(redactValue({ who: new Credentials('989', 'pass-3') })).toEqual({ who: { mobile: '989' } });
+  });
+
+  it('a value that refers to itself prints without running out of stack', () => {
+    const looped: Record<string, unknown> = { mobile: '989', token: 'tok-4' };
+    looped.self = looped;
+    const shown = bodyText(looped);
+    expect(shown).toContain('989');
+    expect(shown).not.toContain('tok-4');
+  });
+
+  it.each([
+    ['/x?mobile=989;password=p;a=1', '/x?mobile=989;a=1'],
+    ['https://user:pass-5@api.example.test/v1?a=1', 'https://api.example.test/v1?a=1'],
+    [
+      'Error: connect to https://me:pass-5@host.test/x failed',
+      'Error: connect to https://host.test/x failed',
+    ],
+    ['/x?filter=%7B%22token%22%3A%22t%22', '/x?filter=%7B%22token%22%3A%22***%22'],
+  ])('the address %s prints as %s', (url, expected) => {
+    expect(redactUrl(url)).toBe(expected);
+  });
+
+  it.each(['authorization', 'Authorization', 'fcm-token', 'x-auth-token', 'X-Auth-Token', 'cookie'])(
+    'the header %s is left out',
+    (name) => {
+      expect(redactHeaders({ [name]: 'secret-6', accept: 'application/json' })).toEqual([
+        ['accept', 'application/json'],
+      ]);
+    },
+  );
+
+  it('keeps the common headers that hold no secret', () => {
+    const kept = { 'application-version-code': '210', 'device-id': 'd', 'x-route': '/list' };
+    expect(redactHeaders(kept)).toEqual(Object.entries(kept));
   });
 });

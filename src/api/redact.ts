@@ -3,46 +3,82 @@
 
 // By pattern, so a field named otherwise ("new_password", "otpCode", "refresh_token") is caught too.
 const SECRET_NAME = /pass|otp|code|token|secret/i;
-const SECRET_HEADERS = new Set(['authorization', 'fcm-token']);
+// Header names by pattern too ("x-auth-token", "cookie"); not by SECRET_NAME, whose "code" would hide
+// "application-version-code".
+const SECRET_HEADER = /auth|token|secret|cookie|pass|session/i;
 
 export function isSecretField(name: string): boolean {
   return SECRET_NAME.test(name);
 }
 
 export function isSecretHeader(name: string): boolean {
-  return SECRET_HEADERS.has(name.toLowerCase());
+  return SECRET_HEADER.test(name);
 }
 
-/** A copy of a JSON value without any secret field, at any depth. */
+/**
+ * A copy of a value without any secret field, at any depth. Class instances are walked as plain
+ * objects are (JSON would print their fields), and a value met again on its own path is cut short.
+ */
 export function redactValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redactValue);
-  if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) if (!isSecretField(k)) out[k] = redactValue(v);
-    return out;
-  }
-  if (typeof value === 'string') return redactJsonText(value);
-  return value;
+  return redactWalk(value, []);
 }
 
-/** A text that holds a JSON object or list, or form-encoded pairs, is redacted inside; other text is kept. */
+function redactWalk(value: unknown, path: object[]): unknown {
+  if (typeof value === 'string') return redactJsonText(value);
+  if (!value || typeof value !== 'object') return value;
+  if (path.includes(value)) return '[circular]';
+  const json = (value as { toJSON?: unknown }).toJSON;
+  if (typeof json === 'function') return redactWalk(json.call(value), path);
+  path.push(value);
+  try {
+    if (Array.isArray(value)) return value.map((v) => redactWalk(v, path));
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) if (!isSecretField(k)) out[k] = redactWalk(v, path);
+    return out;
+  } finally {
+    path.pop();
+  }
+}
+
+/**
+ * A text that holds JSON (an object, a list, or a string that holds JSON again), or form-encoded
+ * pairs, is redacted inside; other text is kept. JSON cut off (a log limit, a broken answer) has its
+ * secret values masked where they stand.
+ */
 function redactJsonText(text: string): string {
   const t = text.trim();
-  if (!(t.startsWith('{') || t.startsWith('['))) {
+  if (!(t.startsWith('{') || t.startsWith('[') || t.startsWith('"'))) {
     return FORM_TEXT.test(t) ? redactPairs(t) : text;
   }
+  let parsed: unknown;
   try {
-    return JSON.stringify(redactValue(JSON.parse(t)));
+    parsed = JSON.parse(t);
   } catch {
-    return text;
+    // cut JSON inside a JSON string reads with its quotes unescaped
+    return maskSecretMembers(t.startsWith('"') ? text.replace(/\\"/g, '"') : text);
   }
+  if (typeof parsed === 'string') return JSON.stringify(redactJsonText(parsed));
+  return JSON.stringify(redactValue(parsed));
 }
 
-// "a=1&b=2": names of letters, digits and the usual separators, each with a value.
-const FORM_TEXT = /^[\w.%\-[\]]+=[^&]*(&[\w.%\-[\]]+=[^&]*)*$/;
+// A member of JSON text: its name, then a string value (maybe without its end) or a bare value.
+const JSON_MEMBER = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*"?|[^,}\]\s]*)/g;
+
+function maskSecretMembers(text: string): string {
+  return text.replace(JSON_MEMBER, (member, name: string, colon: string) =>
+    isSecretField(name) ? `"${name}"${colon}"***"` : member,
+  );
+}
+
+// "a=1&b=2" (or "a=1;b=2"): names of letters, digits and the usual separators, each with a value.
+const FORM_TEXT = /^[\w.%\-[\]]+=[^&;]*([&;][\w.%\-[\]]+=[^&;]*)*$/;
+
+// "scheme://user:password@host": the user part goes, wherever the address stands in the text.
+const USER_INFO = /\b([a-z][a-z\d+.-]*:\/\/)[^\s/?#@]*@/gi;
 
 /** The address without secret query or fragment parameters; JSON inside a parameter is redacted too. */
-export function redactUrl(url: string): string {
+export function redactUrl(address: string): string {
+  const url = address.replace(USER_INFO, '$1');
   const hash = url.indexOf('#');
   const beforeHash = hash < 0 ? url : url.slice(0, hash);
   const fragment = hash < 0 ? '' : url.slice(hash + 1);
@@ -55,23 +91,28 @@ export function redactUrl(url: string): string {
 
 export { withoutQueryValues } from './query-values';
 
+/** Pairs split by "&" or ";"; each kept pair keeps the separator it had. */
 function redactPairs(query: string): string {
-  const kept: string[] = [];
-  for (const pair of query.split('&')) {
+  let kept = '';
+  const parts = query.split(/([&;])/);
+  for (let i = 0; i < parts.length; i += 2) {
+    const pair = parts[i];
     if (!pair) continue;
-    const eq = pair.indexOf('=');
-    const rawName = eq < 0 ? pair : pair.slice(0, eq);
-    const name = safeDecode(rawName);
-    if (isSecretField(name)) continue;
-    if (eq < 0) {
-      kept.push(pair);
-      continue;
-    }
-    const value = safeDecode(pair.slice(eq + 1));
-    const redacted = redactJsonText(value);
-    kept.push(redacted === value ? pair : `${rawName}=${encodeURIComponent(redacted)}`);
+    const shown = redactPair(pair);
+    if (shown === undefined) continue;
+    kept += kept ? `${parts[i - 1]}${shown}` : shown;
   }
-  return kept.join('&');
+  return kept;
+}
+
+function redactPair(pair: string): string | undefined {
+  const eq = pair.indexOf('=');
+  const rawName = eq < 0 ? pair : pair.slice(0, eq);
+  if (isSecretField(safeDecode(rawName))) return undefined;
+  if (eq < 0) return pair;
+  const value = safeDecode(pair.slice(eq + 1));
+  const redacted = redactJsonText(value);
+  return redacted === value ? pair : `${rawName}=${encodeURIComponent(redacted)}`;
 }
 
 function safeDecode(text: string): string {

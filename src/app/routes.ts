@@ -10,7 +10,19 @@ export function parseWholeNumber(text: string | null | undefined): number {
   return value;
 }
 
-const segment = (n: number) => (route: RouteAddress) => route.segments[n - 1];
+/** A record's id in an address: a safe whole number from 1 up (the server numbers from 1). */
+export function parseId(text: string | null | undefined): number {
+  const value = parseWholeNumber(text);
+  if (value < 1) throw new Error(`Invalid id: ${text}`);
+  return value;
+}
+
+/** The id in the nth path segment, as written, once it reads as an id; else the route is not found. */
+const idSegment = (n: number) => (route: RouteAddress) => {
+  const text = route.segments[n - 1];
+  parseId(text);
+  return text;
+};
 const yes = () => true;
 
 // A page past the first screens: its loader is in the later table (loaded once, with the tab warm-up
@@ -92,6 +104,7 @@ export function warmTabScreens(pages: PageStack): void {
 const pushedCategoryId = (route: RouteAddress) => {
   const id = route.args;
   if (typeof id !== 'string' || !/^[0-9]+$/.test(id)) throw new Error('no category id');
+  parseId(id);
   return id;
 };
 
@@ -115,7 +128,7 @@ const rows = [
   { pattern: '/list/pattern', screen: 'FastPatternPage', args: 'push' },
   { pattern: '/list/food', screen: 'ListFoodPage', args: 'push' },
   { pattern: '/support/inbox', screen: 'InboxList', args: 'none' },
-  { pattern: /\/support\/inbox\/[0-9]+/, screen: 'ShowInboxItem', args: segment(3) },
+  { pattern: /\/support\/inbox\/[0-9]+/, screen: 'ShowInboxItem', args: idSegment(3) },
   { pattern: '/support', screen: 'TicketTab', args: 'none', key: 'message', animated: false },
   { pattern: '/support/calls', screen: 'TicketTab', args: 'none', key: 'call', animated: false },
   { pattern: '/help', screen: 'HelpTypeScreen', args: 'push' },
@@ -123,7 +136,7 @@ const rows = [
   {
     pattern: /\/support\/ticket/,
     screen: 'TicketDetails',
-    args: (route) => parseWholeNumber(route.query.get('ticketId')),
+    args: (route) => parseId(route.query.get('ticketId')),
   },
   { pattern: '/list/archive', screen: 'CalendarPage', args: 'none' },
   { pattern: '/list/notice', screen: 'AdvicePage', args: 'none' },
@@ -168,14 +181,14 @@ const rows = [
   { pattern: '/refund', screen: 'RefundScreen', args: 'none' },
   { pattern: '/refund/verify', screen: 'RefundVerifyScreen', args: 'none' },
   { pattern: '/refund/record', screen: 'RefundRecordScreen', args: 'none' },
-  { pattern: /\/shop\/product\/[0-9]+/, screen: 'ProductPage', args: segment(3) },
+  { pattern: /\/shop\/product\/[0-9]+/, screen: 'ProductPage', args: idSegment(3) },
   { pattern: '/shop/payment/bill', screen: 'ShopBillPage', args: 'push' },
-  { pattern: /\/shop\/categories\/[0-9]+/, screen: 'CategoryPage', args: segment(3) },
+  { pattern: /\/shop\/categories\/[0-9]+/, screen: 'CategoryPage', args: idSegment(3) },
   { pattern: '/terms', screen: 'WebViewApp', args: 'push' },
   {
     pattern: /\/daily-message\/[0-9]+/,
     screen: 'DailyMessage',
-    args: (route) => parseWholeNumber(route.segments[1]),
+    args: (route) => parseId(route.segments[1]),
   },
   { pattern: '/privacy-policy', screen: 'WebViewApp', args: 'push' },
   { pattern: '/list/weight/target', screen: 'TargetWeightScreen', args: 'none' },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { Bloc, ValueSubject } from './bloc';
+import type { Bloc, ReadonlyValue } from './bloc';
 import type { LiveEvent } from './live-event';
 
 /**
@@ -23,9 +23,9 @@ export function useBloc<B extends Bloc>(factory: () => B): B {
 }
 
 /** The subject's current value, re-rendering on every change; `initial` while it has none. */
-export function useValue<T>(subject: ValueSubject<T>): T | undefined;
-export function useValue<T>(subject: ValueSubject<T>, initial: T): T;
-export function useValue<T>(subject: ValueSubject<T>, initial?: T): T | undefined {
+export function useValue<T>(subject: ReadonlyValue<T>): T | undefined;
+export function useValue<T>(subject: ReadonlyValue<T>, initial: T): T;
+export function useValue<T>(subject: ReadonlyValue<T>, initial?: T): T | undefined {
   // One subscription per subject: a new function each render would unsubscribe and subscribe
   // again after every render.
   const subscribe = useCallback((notify: () => void) => subject.subscribe(() => notify()), [subject]);

@@ -20,6 +20,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   appTitle: 'vorilane',
   // Shared views
   understand: 'understand',
+  loadFailed: 'Could not load.',
+  retry: 'Try again',
   termsOfUse: 'terms Of Use',
   cm: 'cm',
   cancel: 'Cancel',

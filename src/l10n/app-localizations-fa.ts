@@ -20,6 +20,8 @@ export const AppLocalizationsFa: AppLocalizations = {
   appTitle: 'ورایلان',
   // Shared views
   understand: 'متوجه شدم',
+  loadFailed: 'بارگیری انجام نشد.',
+  retry: 'تلاش مجدد',
   termsOfUse: 'شرایط و قوانین استفاده',
   cm: 'سانتی متر',
   cancel: 'انصراف',

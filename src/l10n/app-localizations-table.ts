@@ -21,6 +21,9 @@ export interface AppLocalizations {
   readonly appTitle: string;
   // Shared views
   readonly understand: string;
+  /** Said in place of what a page could not load, above its retry. */
+  readonly loadFailed: string;
+  readonly retry: string;
   readonly termsOfUse: string;
   readonly cm: string;
   readonly cancel: string;

@@ -6,8 +6,8 @@ import { useNavigator } from '#/navigation/route-context';
 import { AppColors, type ThemeAppColor } from '#/themes/app-colors';
 import { AppShapes } from '#/themes/app-shapes';
 import { h, w } from '#/themes/sizer/sizer-util';
-import { CustomButton } from '#/widget/frame/custom-button';
 import { ImageUtils } from '#/widget/image/image-utils';
+import { LoadFailed } from '#/widget/load-failed/load-failed';
 import { markAfterPaint } from '#/widget/paint-timing';
 import { useViewText } from '#/widget/view-text';
 import { useFoodListBloc } from './food-list-provider';
@@ -33,7 +33,10 @@ export function FoodMeals({ isOffline }: { isOffline: boolean }) {
   useEffect(() => {
     if (shown) markAfterPaint('food-plan-meals');
   }, [shown]);
-  if (!plan) return failed && !isOffline ? <PlanLoadFailed onRetry={() => void bloc.retryLoad()} /> : null;
+  if (!plan)
+    return failed && !isOffline ? (
+      <LoadFailed text={planLoadFailedText} onRetry={() => void bloc.retryLoad()} />
+    ) : null;
   const isToday = !!selected && weekDayText(selected) === todayText();
   const mayReplace = !isOffline && !!selected && compareWithToday(selected.date) >= 0;
   return (
@@ -60,32 +63,6 @@ export function FoodMeals({ isOffline }: { isOffline: boolean }) {
 }
 
 export const planLoadFailedText = 'برنامه غذایی این روز بارگیری نشد.';
-
-/** Said in place of the meals when the day's plan could not be loaded or read. */
-function PlanLoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div
-      role="alert"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: h(2),
-        padding: `${h(4)}px 0`,
-        color: AppColors.onSurface,
-        textAlign: 'center',
-      }}
-    >
-      <p style={{ margin: 0 }}>{planLoadFailedText}</p>
-      <CustomButton
-        color={AppColors.primary}
-        label="تلاش مجدد"
-        size={{ width: w(40), height: h(5) }}
-        onTap={onRetry}
-      />
-    </div>
-  );
-}
 
 interface MealCardProps {
   meal: Meals;

@@ -9,7 +9,7 @@ import type { InboxItem } from '#/data/entity/user';
 import { useNavigator } from '#/navigation/route-context';
 import { ProfileBloc } from '#/screens/profile/profile-bloc';
 import { h } from '#/themes/sizer/sizer-util';
-import { Progress } from '#/widget/frame/progress';
+import { LoadPending } from '#/widget/load-failed/load-failed';
 import { useViewText } from '#/widget/view-text';
 import { type InboxTap, inboxDisplayOrder, inboxTapAction } from './inbox-actions';
 import { InboxCard } from './inbox-card';
@@ -101,20 +101,22 @@ export function InboxList() {
   const bloc = useBloc(() => new ProfileBloc());
   const { typography } = useViewText();
   const items = useValue(bloc.inboxItems);
+  const load = useValue(bloc.inboxLoad.state);
+  const reload = () => {
+    bloc.setRepository();
+    void bloc.getInbox();
+  };
   useScreen({
     name: 'InboxList',
     onReady: () => void bloc.getInbox(),
-    onRetryLoadingPage: () => {
-      bloc.setRepository();
-      void bloc.getInbox();
-    },
+    onRetryLoadingPage: reload,
     onRetryAfterNoInternet: () => bloc.setRepository(),
   });
   return (
     <div style={{ height: '100%', background: '#F5F5F5', display: 'flex', flexDirection: 'column' }}>
       {!items ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Progress size={h(5)} />
+          <LoadPending state={load} size={h(5)} onRetry={reload} />
         </div>
       ) : items.length === 0 ? (
         <div

@@ -92,6 +92,8 @@ export class ProfileBloc extends Bloc {
   readonly avatarLoading = this.value<boolean>();
   readonly cityProvinceModelStream = this.value<CityProvinceModel>();
   readonly inboxItems = this.value<InboxItem[]>();
+  /** The inbox list's load, for its spinner or its retry. */
+  readonly inboxLoad = this.screenLoad('ProfileBloc.getInbox');
   readonly inboxMessage = this.value<InboxItem | null>();
   readonly obscureTextPass = this.value<boolean>(false);
   readonly obscureTextConfirmPass = this.value<boolean>(false);
@@ -351,12 +353,11 @@ export class ProfileBloc extends Bloc {
   }
 
   async getInbox(): Promise<void> {
-    try {
-      const answer = await this.repository.api.getInbox();
-      if (answer.data?.items) this.inboxItems.set(answer.data.items);
-    } catch (error) {
-      debugPrint(`ProfileBloc.getInbox: ${String(error)}`);
-    }
+    await this.inboxLoad.run(async () => {
+      const items = (await this.repository.api.getInbox()).data?.items;
+      if (items) this.inboxItems.set(items);
+      return !!items;
+    });
   }
 
   /** The list marks a plain message read at once, before its page opens. */

@@ -26,6 +26,8 @@ export class ProductBloc extends Bloc {
   private readonly gate = new InvoiceCheckGate();
 
   readonly product = this.value<ShopProduct>();
+  /** The course's load, for its spinner or its retry. */
+  readonly productLoad = this.screenLoad('ProductBloc.getProduct');
   readonly title = this.value<string>();
   readonly usedDiscount = this.value<boolean>();
   readonly wrongDisCode = this.value<boolean>();
@@ -61,13 +63,16 @@ export class ProductBloc extends Bloc {
         debugPrint(`no lesson folder: ${error}`);
       }
     }
-    let product: ShopProduct | null;
-    try {
+    let product: ShopProduct | null = null;
+    await this.productLoad.run(async () => {
       product = (await this.repository.api.getProduct(id)).data;
-    } catch {
-      return;
-    }
+      return product !== null;
+    });
     if (!product || this.isClosed) return;
+    await this.showProduct(product);
+  }
+
+  private async showProduct(product: ShopProduct): Promise<void> {
     this.product.set(product);
     this.title.set(product.productName ?? '');
     this.lessons = product.lessons;

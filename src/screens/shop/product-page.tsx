@@ -12,6 +12,7 @@ import { CloseButton } from '#/widget/close-button/close-button';
 import { Progress } from '#/widget/frame/progress';
 import { Toolbar } from '#/widget/frame/toolbar';
 import { ImageUtils } from '#/widget/image/image-utils';
+import { LoadPending } from '#/widget/load-failed/load-failed';
 import { sanitizeTemplateHtml } from '#/widget/message-template/sanitize-html';
 import { CustomVideo } from '#/widget/player/custom-video';
 import { useViewText } from '#/widget/view-text';
@@ -28,13 +29,14 @@ export function ProductPage() {
   const { pick } = useViewText();
   const progress = useRef<EntryHandle | null>(null);
   const player = useRef<HTMLVideoElement | null>(null);
+  const reload = () => {
+    bloc.setRepository();
+    void bloc.getProduct(id);
+  };
   useScreen({
     name: 'ProductPage',
     onReady: () => void bloc.getProduct(id),
-    onRetryLoadingPage: () => {
-      bloc.setRepository();
-      void bloc.getProduct(id);
-    },
+    onRetryLoadingPage: reload,
     onRetryAfterNoInternet: () => bloc.setRepository(),
   });
   // The dialog this page opened, closed by its own handle, whatever lies above it.
@@ -55,6 +57,7 @@ export function ProductPage() {
   );
   const title = useValue(bloc.title);
   const product = useValue(bloc.product);
+  const load = useValue(bloc.productLoad.state);
 
   const enrol = (course: ShopProduct) => {
     if (!enrolsForFree(course)) {
@@ -87,7 +90,7 @@ export function ProductPage() {
       <div className={css.scroll} style={{ padding: 12 }}>
         {!product ? (
           <div className={css.center} style={{ height: h(80) }}>
-            <Progress />
+            <LoadPending state={load} onRetry={reload} />
           </div>
         ) : (
           <>

@@ -53,6 +53,8 @@ const emptyTicket = (): SendTicket =>
 /** The ticket screens' logic: the list and its filter, departments, one conversation and the composer. */
 export class TicketBloc extends Bloc {
   readonly progressNetwork = this.value<boolean>();
+  /** The conversation's load, for its spinner or its retry. */
+  readonly detailLoad = this.screenLoad('TicketBloc.getDetailTicket');
   readonly supportItemSelected = this.value<boolean>();
   readonly isRecording = this.value<boolean>();
   readonly isShowFileAudio = this.value<boolean>();
@@ -210,18 +212,24 @@ export class TicketBloc extends Bloc {
     this.sendTicketMessage.ticketId ??= ticketId;
     this.progressNetwork.set(true);
     try {
-      const answer = await this.repository.api.getTicketDetails(ticketId);
-      const detail = answer.data;
-      if (detail) {
+      await this.detailLoad.run(async () => {
+        const detail = (await this.repository.api.getTicketDetails(ticketId)).data;
+        if (!detail) return false;
         this.sendTicketMessage.ticketId = detail.ticket?.id ?? ticketId;
         detail.items = groupByDay(detail.ticket?.messages ?? []);
         this.ticketDetail = detail;
-      }
-    } catch (error) {
-      debugPrint(`TicketBloc.getDetailTicket: ${String(error)}`);
+        return true;
+      });
     } finally {
       this.progressNetwork.set(false);
     }
+  }
+
+  /** The retry in place of a conversation that did not load: the same ticket, the composer kept. */
+  retryDetailTicket(): Promise<void> {
+    this.setRepository();
+    const ticketId = this.sendTicketMessage.ticketId;
+    return ticketId == null ? Promise.resolve() : this.getDetailTicket(ticketId, true);
   }
 
   // ---- sending ----

@@ -3,7 +3,7 @@ import { useLayoutEffect, useMemo, useRef } from 'react';
 import { useValue } from '#/base/use-bloc';
 import type { TicketItem } from '#/data/entity/ticket';
 import { w } from '#/themes/sizer/sizer-util';
-import { Progress } from '#/widget/frame/progress';
+import { LoadPending } from '#/widget/load-failed/load-failed';
 import { useViewText } from '#/widget/view-text';
 import css from './ticket-details.module.css';
 import { TicketMessageItem } from './ticket-message-item';
@@ -41,6 +41,7 @@ function rowsOf(groups: readonly TicketItem[]): Row[] {
 export function TicketMessage() {
   const bloc = useTicketBloc();
   const loading = useValue(bloc.progressNetwork);
+  const load = useValue(bloc.detailLoad.state);
   useValue(bloc.conversationChanged);
   const scroller = useRef<HTMLDivElement>(null);
   const groups = loading === false ? (bloc.ticketDetail?.items ?? null) : null;
@@ -75,7 +76,7 @@ export function TicketMessage() {
   if (!groups) {
     return (
       <div className={css.centre}>
-        <Progress size={w(5)} />
+        <LoadPending state={load} size={w(5)} onRetry={() => void bloc.retryDetailTicket()} />
       </div>
     );
   }

@@ -33,6 +33,8 @@ import { PaymentType } from './payment-type';
 /** The logic of both bills: what is paid, the choices, the coupon, the payment and the return check. */
 export class BillPaymentBloc extends Bloc {
   readonly waiting = this.value<boolean>(true);
+  /** The reserved term's load, for the bill's spinner or its retry. */
+  readonly reserveLoad = this.screenLoad('BillPaymentBloc.getReservePackagePayment');
   /** Counts the changes of package, services and coupon, so that each one redraws the bill. */
   readonly refreshPackages = this.value<number>();
   readonly selectedPackage = this.value<Package>();
@@ -121,10 +123,11 @@ export class BillPaymentBloc extends Bloc {
   async getReservePackagePayment(): Promise<void> {
     this.waiting.set(true);
     try {
-      const answer = (await this.repository.api.getReservePackageUser()).data;
-      if (answer) this.packageItem = { ...answer, index: 0 };
-    } catch (error) {
-      debugPrint(`BillPaymentBloc.getReservePackagePayment: ${String(error)}`);
+      await this.reserveLoad.run(async () => {
+        const answer = (await this.repository.api.getReservePackageUser()).data;
+        if (answer) this.packageItem = { ...answer, index: 0 };
+        return this.packageItem !== null;
+      });
     } finally {
       this.waiting.set(false);
     }

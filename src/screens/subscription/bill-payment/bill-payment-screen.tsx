@@ -8,9 +8,9 @@ import { useNavigator } from '#/navigation/route-context';
 import { AppAnalytics } from '#/platform/analytics';
 import { browser } from '#/platform/browser';
 import { CustomCheckBox } from '#/widget/custom-check-box/custom-check-box';
-import { Progress } from '#/widget/frame/progress';
 import { SubmitButton } from '#/widget/frame/submit-button';
 import { Toolbar } from '#/widget/frame/toolbar';
+import { LoadPending } from '#/widget/load-failed/load-failed';
 import { useViewText } from '#/widget/view-text';
 import { BillPaymentBloc } from './bill-payment-bloc';
 import { BillPaymentProvider } from './bill-payment-provider';
@@ -40,13 +40,16 @@ export function BillPaymentScreen() {
     if (!isProgressDialogShown()) DialogUtils.showDialogProgress();
     void bloc.checkOnlinePayment();
   };
+  const reload = () => {
+    bloc.setRepository();
+    void bloc.getReservePackagePayment();
+  };
   useScreen({
     name: 'BillPaymentScreen',
     onReady: () => void bloc.getReservePackagePayment(),
     onResume: checkOnReturn,
     onRetryLoadingPage: () => {
-      bloc.setRepository();
-      void bloc.getReservePackagePayment();
+      reload();
       checkOnRetry();
     },
     onRetryAfterNoInternet: () => {
@@ -82,6 +85,7 @@ export function BillPaymentScreen() {
   });
 
   const waiting = useValue(bloc.waiting, true);
+  const load = useValue(bloc.reserveLoad.state);
   const rules = useValue(bloc.checkedRules);
 
   const next = () => {
@@ -99,7 +103,7 @@ export function BillPaymentScreen() {
         <Toolbar title="فاکتور نهایی" />
         {waiting || !bloc.packageItem ? (
           <div className={css.center}>
-            <Progress />
+            <LoadPending state={load} onRetry={reload} />
           </div>
         ) : (
           <div className={css.scroll}>
