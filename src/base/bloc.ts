@@ -1,6 +1,5 @@
 import { callListener, Listeners } from '#/utils/listeners';
 import { LiveEvent } from './live-event';
-import { type LoadState, ScreenLoad } from './load-state';
 
 /** What a reader of a bloc value may do: read it and follow it, not write it. */
 export interface ReadonlyValue<T> {
@@ -84,11 +83,6 @@ export abstract class Bloc {
     const channel = new LiveEvent<T>();
     this.owned.push(channel);
     return channel;
-  }
-
-  /** A load whose state its page draws: the spinner, the content, or the retry in place. */
-  protected screenLoad(name: string): ScreenLoad {
-    return new ScreenLoad(this.value<LoadState>('loading'), name);
   }
 
   /** Closes every value and event of the bloc; later writes are ignored. */

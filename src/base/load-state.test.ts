@@ -3,9 +3,10 @@ import { HttpHeaders, type HttpRequest } from '#/api/http-request';
 import { CANCELED, RequestError } from '#/api/request-failure';
 import { RecordReadError } from '#/data/entity/record';
 import { Bloc } from './bloc';
+import { type LoadState, ScreenLoad } from './load-state';
 
 class LoadingBloc extends Bloc {
-  readonly page = this.screenLoad('LoadingBloc.page');
+  readonly page = new ScreenLoad(this.value<LoadState>('loading'), 'LoadingBloc.page');
 }
 
 const request: HttpRequest = { method: 'GET', headers: new HttpHeaders() };

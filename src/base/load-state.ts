@@ -10,6 +10,8 @@ export type LoadState = 'loading' | 'loaded' | 'failed';
  * One page's load: runs it and keeps its state for the page to draw. The failure itself was shown by
  * the error handling; this only decides what stays on the page.
  */
+// Not a method of Bloc: the failure checks it needs stay off the first screens, whose blocs load none.
+/** A load whose state its page draws: `readonly load = new ScreenLoad(this.value<LoadState>('loading'), 'X.load')`. */
 export class ScreenLoad {
   private seq = 0;
 

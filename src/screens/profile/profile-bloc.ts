@@ -1,4 +1,5 @@
 import { Bloc } from '#/base/bloc';
+import { type LoadState, ScreenLoad } from '#/base/load-state';
 import { LocalSignOut } from '#/base/local-sign-out';
 import { Repository } from '#/base/repository';
 import { AppSharedPreferences } from '#/data/app-shared-preferences';
@@ -93,7 +94,7 @@ export class ProfileBloc extends Bloc {
   readonly cityProvinceModelStream = this.value<CityProvinceModel>();
   readonly inboxItems = this.value<InboxItem[]>();
   /** The inbox list's load, for its spinner or its retry. */
-  readonly inboxLoad = this.screenLoad('ProfileBloc.getInbox');
+  readonly inboxLoad = new ScreenLoad(this.value<LoadState>('loading'), 'ProfileBloc.getInbox');
   readonly inboxMessage = this.value<InboxItem | null>();
   readonly obscureTextPass = this.value<boolean>(false);
   readonly obscureTextConfirmPass = this.value<boolean>(false);

@@ -1,4 +1,5 @@
 import { Bloc } from '#/base/bloc';
+import { type LoadState, ScreenLoad } from '#/base/load-state';
 import { Repository } from '#/base/repository';
 import { type LatestInvoiceData, Payment, Price } from '#/data/entity/payment';
 import { type Lessons, ShopProduct, type TypeMediaShop } from '#/data/entity/shop';
@@ -27,7 +28,7 @@ export class ProductBloc extends Bloc {
 
   readonly product = this.value<ShopProduct>();
   /** The course's load, for its spinner or its retry. */
-  readonly productLoad = this.screenLoad('ProductBloc.getProduct');
+  readonly productLoad = new ScreenLoad(this.value<LoadState>('loading'), 'ProductBloc.getProduct');
   readonly title = this.value<string>();
   readonly usedDiscount = this.value<boolean>();
   readonly wrongDisCode = this.value<boolean>();

@@ -1,4 +1,5 @@
 import { Bloc } from '#/base/bloc';
+import { type LoadState, ScreenLoad } from '#/base/load-state';
 import { networkOnline, OneSend, type OnlineProbe } from '#/base/one-send';
 import { Repository } from '#/base/repository';
 import {
@@ -54,7 +55,7 @@ const emptyTicket = (): SendTicket =>
 export class TicketBloc extends Bloc {
   readonly progressNetwork = this.value<boolean>();
   /** The conversation's load, for its spinner or its retry. */
-  readonly detailLoad = this.screenLoad('TicketBloc.getDetailTicket');
+  readonly detailLoad = new ScreenLoad(this.value<LoadState>('loading'), 'TicketBloc.getDetailTicket');
   readonly supportItemSelected = this.value<boolean>();
   readonly isRecording = this.value<boolean>();
   readonly isShowFileAudio = this.value<boolean>();

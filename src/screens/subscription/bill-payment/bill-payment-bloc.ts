@@ -2,6 +2,7 @@ import { apiFlags } from '#/api/flags';
 import { isLostConnection } from '#/api/lost-connection';
 import type { NetworkResponse } from '#/api/network-response';
 import { Bloc } from '#/base/bloc';
+import { type LoadState, ScreenLoad } from '#/base/load-state';
 import { Repository } from '#/base/repository';
 import {
   type BankGatewayData,
@@ -34,7 +35,10 @@ import { PaymentType } from './payment-type';
 export class BillPaymentBloc extends Bloc {
   readonly waiting = this.value<boolean>(true);
   /** The reserved term's load, for the bill's spinner or its retry. */
-  readonly reserveLoad = this.screenLoad('BillPaymentBloc.getReservePackagePayment');
+  readonly reserveLoad = new ScreenLoad(
+    this.value<LoadState>('loading'),
+    'BillPaymentBloc.getReservePackagePayment',
+  );
   /** Counts the changes of package, services and coupon, so that each one redraws the bill. */
   readonly refreshPackages = this.value<number>();
   readonly selectedPackage = this.value<Package>();
