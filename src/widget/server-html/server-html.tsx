@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import { type CSSProperties, type MouseEvent, useMemo } from 'react';
 import { Utils } from '#/base/utils';
 import { refusedAddressText } from '#/utils/allowed-address';
 import { serviceMediaHosts } from './media-hosts';
@@ -39,6 +39,8 @@ export function ServerHtml({
   style?: CSSProperties;
   testId?: string;
 }) {
+  // Cleaned once per text, not on every redraw of a long conversation.
+  const clean = useMemo(() => rightToLeftBlock(sanitizeServerHtml(html, serviceMediaHosts())), [html]);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const link = e.target instanceof Element ? e.target.closest('a') : null;
     if (!link || !e.currentTarget.contains(link)) return;
@@ -58,7 +60,7 @@ export function ServerHtml({
       onClick={onClick}
       style={{ ...style, ...CONTAINMENT }}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the server's HTML is sanitised first
-      dangerouslySetInnerHTML={{ __html: rightToLeftBlock(sanitizeServerHtml(html, serviceMediaHosts())) }}
+      dangerouslySetInnerHTML={{ __html: clean }}
     />
   );
 }
