@@ -222,3 +222,54 @@ test('the bill opened without its course offers no payment', async ({ page, cons
   await expect(bill.getByRole('button', { name: 'پرداخت آنلاین' })).toBeDisabled();
   expect(consoleErrors).toEqual([]);
 });
+
+test('a link in the course description opens outside and the app stays; foreign pictures never load', async ({
+  page,
+  consoleErrors,
+}) => {
+  const own = `${devapi.origin}/shop-service/upload/products/14.svg`;
+  const answer = await (
+    await fetch(`${devapi.origin}/vorilane-diet/api/products/14`, {
+      headers: { authorization: `Bearer ${DEMO_TOKEN}` },
+    })
+  ).json();
+  answer.data.short_description =
+    '<p>پیش از شروع <a href="https://guide.example/course">راهنمای دوره</a> را ببینید.</p>' +
+    '<p><a href="javascript:window.__ran = true">پیوند ناامن</a></p>' +
+    `<img src="https://tracker.example/pixel.gif" alt="ردیاب"><img src="${own}" alt="جلد">` +
+    // A cell starts a new scope for links: Chromium's parser really puts this link inside the other.
+    '<a href="https://guide.example/outer"><table><tbody><tr><td><a href="https://other.example/inner">درون</a></td></tr></tbody></table></a>';
+  await devapi.override({ path: '/products/14', status: 200, json: answer, times: 5 });
+  const asked: string[] = [];
+  await page.context().route(/^https:\/\/(guide|tracker|other)\.example\//, (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' });
+  });
+  await seedSession(page);
+  await page.goto('/shop/product/14');
+  const course = screen(page, '/shop/product/14');
+  const description = course.getByTestId('course-description');
+  await expect(description.getByText('راهنمای دوره')).toBeVisible();
+  await expect(description.locator('img')).toHaveCount(1);
+  await expect(description.locator('img')).toHaveAttribute('src', own);
+  await expect(description.locator('a a')).toHaveCount(0);
+
+  const popup = page.waitForEvent('popup');
+  await description.getByText('راهنمای دوره').click();
+  expect((await popup).url()).toBe('https://guide.example/course');
+  await expect(page).toHaveURL(/\/shop\/product\/14$/);
+  await expect(course.getByRole('heading', { name: 'دوره آشپزی سالم' }).first()).toBeVisible();
+
+  // The refused link says so and goes nowhere.
+  await description.getByText('پیوند ناامن').click();
+  await expect(page.getByText('امکان باز کردن این آدرس وجود ندارد')).toBeVisible();
+  expect(await page.evaluate(() => (window as { __ran?: boolean }).__ran)).toBeUndefined();
+
+  // The inner text of the nested pair opens the address the outer link shows.
+  const second = page.waitForEvent('popup');
+  await description.getByText('درون').click();
+  expect((await second).url()).toBe('https://guide.example/outer');
+  expect(asked.filter((url) => url.includes('tracker') || url.includes('other'))).toEqual([]);
+  await expect(page).toHaveURL(/\/shop\/product\/14$/);
+  expect(consoleErrors).toEqual([]);
+});

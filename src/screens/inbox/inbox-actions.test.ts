@@ -3,6 +3,7 @@ import { InboxItem } from '#/data/entity/user';
 import {
   cardTapAction,
   inboxDisplayOrder,
+  inboxPageOf,
   inboxTapAction,
   showsWebPage,
   webMessageAddress,
@@ -53,5 +54,20 @@ describe('web messages', () => {
     [null, null, false],
   ])('type %s with %s is a web page: %s', (type, action, web) => {
     expect(showsWebPage(entry(type, action))).toBe(web);
+  });
+});
+
+describe('what a message page shows', () => {
+  it.each([
+    [0, 'https://x.invalid/p', { kind: 'web', address: 'https://x.invalid/p?from=app' }],
+    [0, ' http://x.invalid/p ', { kind: 'web', address: 'http://x.invalid/p?from=app' }],
+    // Allowed, but no page: the card launches it, as the list's tap on the entry does.
+    [0, 'tel:+982100000000', { kind: 'card', refused: false }],
+    [0, 'market://details?id=ir.example', { kind: 'card', refused: false }],
+    [0, 'data:text/html,x', { kind: 'card', refused: true }],
+    [2, 'list/view', { kind: 'card', refused: false }],
+    [null, null, { kind: 'card', refused: false }],
+  ])('type %s with %s: %o', (type, action, page) => {
+    expect(inboxPageOf(entry(type, action))).toEqual(page);
   });
 });

@@ -1,4 +1,5 @@
 import type { InboxItem } from '#/data/entity/user';
+import { isAllowedAddress } from '#/utils/allowed-address';
 
 /** What a tap on an inbox entry does. */
 export type InboxTap =
@@ -43,6 +44,21 @@ export function webMessageAddress(action: string): string {
   const fragment = hash < 0 ? '' : action.slice(hash);
   const joiner = base.includes('?') ? (base.endsWith('?') || base.endsWith('&') ? '' : '&') : '?';
   return `${base}${joiner}from=app${fragment}`;
+}
+
+/**
+ * What a message page shows: a web message's page in the frame, when the address door lets it through
+ * and it is a web address; any other message as its card. `refused` when the door turned it away.
+ */
+export type InboxPage = { kind: 'web'; address: string } | { kind: 'card'; refused: boolean };
+
+export function inboxPageOf(message: InboxItem): InboxPage {
+  if (!showsWebPage(message) || !message.action) return { kind: 'card', refused: false };
+  const address = webMessageAddress(message.action.trim());
+  if (!isAllowedAddress(address)) return { kind: 'card', refused: true };
+  // An allowed address of another app (tel:, market:) is no page: its card launches it as the list does.
+  if (!/^https?:/i.test(address)) return { kind: 'card', refused: false };
+  return { kind: 'web', address };
 }
 
 /** The tap of a message card: as in the list, except that a message without an action does nothing. */

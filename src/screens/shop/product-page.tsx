@@ -13,8 +13,9 @@ import { Progress } from '#/widget/frame/progress';
 import { Toolbar } from '#/widget/frame/toolbar';
 import { ImageUtils } from '#/widget/image/image-utils';
 import { LoadPending } from '#/widget/load-failed/load-failed';
-import { sanitizeTemplateHtml } from '#/widget/message-template/sanitize-html';
 import { CustomVideo } from '#/widget/player/custom-video';
+import { ServerHtml } from '#/widget/server-html/server-html';
+import type { LinkRule } from '#/widget/server-html/server-links';
 import { useViewText } from '#/widget/view-text';
 import { FREE_PRODUCT, ProductBloc } from './product-bloc';
 import css from './shop.module.css';
@@ -147,6 +148,9 @@ function FirstSection({ product, onEnrol }: { product: ShopProduct; onEnrol: () 
   );
 }
 
+/** A link of a course description opens outside the app, never in its place; others say they cannot. */
+const COURSE_LINKS: LinkRule = { opens: ['http', 'https', 'tel', 'mailto'], refused: 'toast' };
+
 function SecondSection({
   bloc,
   product,
@@ -165,12 +169,12 @@ function SecondSection({
       className={css.card}
       style={{ borderRadius: 10, padding: w(3), minHeight: lessons.length * h(12), marginBottom: h(4) }}
     >
-      <div
-        data-testid="course-description"
+      <ServerHtml
+        html={html}
+        links={COURSE_LINKS}
+        testId="course-description"
         className={css.description}
         style={{ ...typography.bodyText1, fontWeight: 500, textAlign: 'start' }}
-        // biome-ignore lint/security/noDangerouslySetInnerHtml: server HTML, sanitised like the message template
-        dangerouslySetInnerHTML={{ __html: sanitizeTemplateHtml(html) }}
       />
       <div className={css.center}>
         <TextButton

@@ -1,46 +1,24 @@
-import { type MouseEvent, useEffect, useReducer } from 'react';
+import { useEffect, useReducer } from 'react';
 import { DialogUtils } from '#/base/dialog-utils';
-import { IntentUtils } from '#/base/intent-utils';
 import { Utils } from '#/base/utils';
 import type { TempItem } from '#/data/entity/ticket';
 import { fileOpener } from '#/platform/file-opener';
 import { h } from '#/themes/sizer/sizer-util';
 import { DetailScreen } from '#/widget/frame/detail-screen';
 import { FileActionButton } from '#/widget/message-template/message-template';
-import { sanitizeTemplateHtml } from '#/widget/message-template/sanitize-html';
 import { onTemplateChange } from '#/widget/message-template/template-download';
 import {
   fileRowLabel,
   isDownloaded,
-  isOpenableLink,
   openOutcomeToast,
+  TEMPLATE_LINKS,
 } from '#/widget/message-template/template-rules';
 import { findEarlierDownload, folderAddress } from '#/widget/message-template/template-storage';
 import { CustomPlayer, Media } from '#/widget/player/custom-player';
 import { CustomVideo } from '#/widget/player/custom-video';
 import { parseLocalFile } from '#/widget/player/local-file';
+import { ServerHtml } from '#/widget/server-html/server-html';
 import { useTicketBloc } from './ticket-provider';
-
-function TemplateHtml({ text }: { text: string }) {
-  const onClick = (e: MouseEvent<HTMLDivElement>) => {
-    const link = (e.target as HTMLElement).closest('a');
-    if (!link) return;
-    e.preventDefault();
-    const href = link.getAttribute('href');
-    if (href && isOpenableLink(href)) void IntentUtils.launchURL(href).catch(() => {});
-  };
-  return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: links inside keep their own keyboard behaviour
-    // biome-ignore lint/a11y/noStaticElementInteractions: the handler only routes clicks on links
-    <div
-      dir="rtl"
-      data-template-text=""
-      onClick={onClick}
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: the server's HTML is sanitised first
-      dangerouslySetInnerHTML={{ __html: sanitizeTemplateHtml(`<div style='direction:rtl'> ${text} </div>`) }}
-    />
-  );
-}
 
 /** One item of a support template: its HTML when it has any, else its first medium. */
 export function TemplateItemMessage({ item }: { item: TempItem }) {
@@ -53,7 +31,7 @@ export function TemplateItemMessage({ item }: { item: TempItem }) {
     if (folder && medium?.mediumType === 'file') void findEarlierDownload(medium, folder).catch(() => {});
   }, [folder, medium]);
 
-  if (item.alterText) return <TemplateHtml text={item.alterText} />;
+  if (item.alterText) return <ServerHtml html={item.alterText} links={TEMPLATE_LINKS} />;
   if (!medium) return null;
   const url = medium.mediumUrls?.url ?? '';
   switch (medium.mediumType) {

@@ -63,10 +63,31 @@ describe('template kinds', () => {
       }),
     );
     const block = document.querySelector<HTMLElement>('[data-template-text]')!;
-    expect(block.querySelector('div')?.getAttribute('style')).toBeNull();
+    // The server's own block, inside the right-to-left one the box adds.
+    expect(block.firstElementChild?.querySelector('div')?.getAttribute('style')).toBeNull();
     expect(block.style.contain).toBe('content');
     expect(block.style.overflow).toBe('hidden');
     expect(block.style.isolation).toBe('isolate');
+  });
+
+  it('a link opens on the web, the dialler or mail; any other does nothing', async () => {
+    const launch = vi.spyOn(Utils, 'launchURL').mockResolvedValue();
+    const toast = vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
+    await show(
+      TempItem.fromJson({
+        alter_text:
+          '<a href="https://example.org/a">وب</a><a href="tel:+982100000000">تلفن</a>' +
+          '<a href="mailto:a@example.org">ایمیل</a><a href="intent://x#Intent;end">برنامه</a>',
+        media: [],
+      }),
+    );
+    for (const name of ['وب', 'تلفن', 'ایمیل', 'برنامه']) fireEvent.click(screen.getByText(name));
+    expect(launch.mock.calls).toEqual([
+      ['https://example.org/a'],
+      ['tel:+982100000000'],
+      ['mailto:a@example.org'],
+    ]);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it.each([

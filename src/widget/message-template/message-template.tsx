@@ -1,6 +1,5 @@
-import { type MouseEvent, useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { DialogUtils } from '#/base/dialog-utils';
-import { IntentUtils } from '#/base/intent-utils';
 import { Utils } from '#/base/utils';
 import type { TempItem, TempMedia } from '#/data/entity/ticket';
 import { fileOpener } from '#/platform/file-opener';
@@ -13,8 +12,8 @@ import { Progress } from '#/widget/frame/progress';
 import { CustomPlayer, Media } from '#/widget/player/custom-player';
 import { CustomVideo } from '#/widget/player/custom-video';
 import { parseLocalFile } from '#/widget/player/local-file';
-import { sanitizeTemplateHtml } from './sanitize-html';
-import { fileRowLabel, isDownloaded, isOpenableLink, openOutcomeToast } from './template-rules';
+import { ServerHtml } from '#/widget/server-html/server-html';
+import { fileRowLabel, isDownloaded, openOutcomeToast, TEMPLATE_LINKS } from './template-rules';
 import {
   downloadTemplateFile,
   findEarlierDownload,
@@ -22,38 +21,6 @@ import {
   onTemplateChange,
   templateFolder,
 } from './template-storage';
-
-function TemplateHtml({ text }: { text: string | null | undefined }) {
-  const onClick = (e: MouseEvent<HTMLDivElement>) => {
-    const link = (e.target as HTMLElement).closest('a');
-    if (!link) return;
-    e.preventDefault();
-    const href = link.getAttribute('href');
-    if (href && isOpenableLink(href)) void IntentUtils.launchURL(href).catch(() => {});
-  };
-  return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: links inside keep their own keyboard behaviour
-    // biome-ignore lint/a11y/noStaticElementInteractions: the handler only routes clicks on links
-    <div
-      dir="rtl"
-      data-template-text=""
-      onClick={onClick}
-      // The server's markup stays inside this box: its own stacking context, painted and laid out
-      // within it, so nothing in it can cover the app.
-      style={{
-        direction: 'rtl',
-        width: 'fit-content',
-        maxWidth: '100%',
-        position: 'relative',
-        contain: 'content',
-        overflow: 'hidden',
-        isolation: 'isolate',
-      }}
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: the server's HTML is sanitised first
-      dangerouslySetInnerHTML={{ __html: sanitizeTemplateHtml(text) }}
-    />
-  );
-}
 
 function FileRow({ medium, folder }: { medium: TempMedia; folder: FileFolder }) {
   const downloaded = isDownloaded(medium.mediumUrls?.url, folderAddress(folder));
@@ -111,7 +78,8 @@ export function MessageTemplate({ items, index }: { items: readonly TempItem[]; 
   }, [folder, medium]);
 
   if (!folder || !item) return <EmptyBox />;
-  if (!medium) return <TemplateHtml text={item.alterText} />;
+  if (!medium)
+    return <ServerHtml html={item.alterText} links={TEMPLATE_LINKS} style={{ width: 'fit-content' }} />;
   if (medium.mediumType === 'file' && medium.progress == null) medium.progress = false;
   const url = medium.mediumUrls?.url ?? '';
   const gap = <div style={{ height: h(2) }} />;

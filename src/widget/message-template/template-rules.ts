@@ -1,4 +1,5 @@
 import type { OpenOutcome } from '#/platform/file-opener';
+import { KEPT_LINK_SCHEMES, type LinkRule } from '#/widget/server-html/server-links';
 
 /**
  * A server file name reduced to a plain base name, so that it can never leave the storage folder:
@@ -25,17 +26,8 @@ export function isDownloaded(address: string | null | undefined, folder: string)
   return !!address && !!folder && address.includes(folder);
 }
 
-/** Schemes a link in server content may open. */
-const OPENABLE = new Set(['http:', 'https:', 'tel:', 'mailto:']);
-
-export function isOpenableLink(href: string | null | undefined): boolean {
-  if (!href) return false;
-  try {
-    return OPENABLE.has(new URL(href).protocol);
-  } catch {
-    return false;
-  }
-}
+/** A link in a message or support template opens on the web, the dialler or mail; others do nothing. */
+export const TEMPLATE_LINKS: LinkRule = { opens: KEPT_LINK_SCHEMES, refused: 'ignore' };
 
 export const NO_APP_TOAST = 'برنامه ای جهت بازکردن فایل پیدا نشد.';
 export const NO_FILE_TOAST = 'این فایل وجود ندارد.';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BodyStatus } from '#/data/entity/regime';
 import { bmiText } from '#/screens/regime/body-report';
-import { bmiStatusOf, showsClassBox, templateLinkAction, tileGrid, weightFigure } from './body-status-rules';
+import { linkAction } from '#/widget/server-html/server-links';
+import { bmiStatusOf, HELP_LINKS, showsClassBox, tileGrid, weightFigure } from './body-status-rules';
 
 const status = (json: Record<string, unknown>) => BodyStatus.fromJson(json);
 
@@ -82,5 +83,5 @@ it.each([
   ['/relative', 'refuse'],
   [null, 'refuse'],
 ])('a help link to %s: %s', (href, action) => {
-  expect(templateLinkAction(href)).toBe(action);
+  expect(linkAction(href, HELP_LINKS.opens)).toBe(action);
 });

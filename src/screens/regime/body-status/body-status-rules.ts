@@ -1,5 +1,6 @@
 import type { DietType } from '#/data/entity/list-food/diet-type';
 import type { BodyStatus } from '#/data/entity/regime';
+import type { LinkRule } from '#/widget/server-html/server-links';
 
 /** The look of one BMI class; made here from the class number, never sent. */
 export interface BmiStatus {
@@ -79,20 +80,7 @@ export function isSelectedType(type: DietType, selected: DietType | null | undef
 
 export const NO_TYPE_TOAST = 'لطفا رژیم مورد نظر خود را انتخاب کنید';
 
-/** What a tap on a link of the help text does: only web addresses leave the app. */
-export function templateLinkAction(href: string | null | undefined): 'open' | 'refuse' {
-  if (!href) return 'refuse';
-  try {
-    const { protocol } = new URL(href.trim());
-    return protocol === 'http:' || protocol === 'https:' ? 'open' : 'refuse';
-  } catch {
-    return 'refuse';
-  }
-}
-
-/** The (already cleaned) help text in its right-to-left block. */
-export function templateBlock(text: string): string {
-  return `<div style='direction:rtl'> ${text} </div>`;
-}
+/** A link of the help text opens only on the web; any other says it cannot be opened. */
+export const HELP_LINKS: LinkRule = { opens: ['http', 'https'], refused: 'toast' };
 
 export const VIDEO_PAGE_TITLE = 'انتخاب نوع رژیم';

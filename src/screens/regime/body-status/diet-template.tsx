@@ -1,48 +1,19 @@
-import type { MouseEvent } from 'react';
 import { DialogUtils } from '#/base/dialog-utils';
-import { Utils } from '#/base/utils';
 import type { TempItem, TempTicket } from '#/data/entity/ticket';
 import { h, w } from '#/themes/sizer/sizer-util';
-import { refusedAddressText } from '#/utils/allowed-address';
 import { DetailScreen } from '#/widget/frame/detail-screen';
 import { Progress } from '#/widget/frame/progress';
 import { ImageUtils } from '#/widget/image/image-utils';
-import { sanitizeTemplateHtml } from '#/widget/message-template/sanitize-html';
 import { CustomPlayer, Media } from '#/widget/player/custom-player';
 import { CustomVideo } from '#/widget/player/custom-video';
+import { ServerHtml } from '#/widget/server-html/server-html';
 import { useViewText } from '#/widget/view-text';
-import { templateBlock, templateLinkAction, VIDEO_PAGE_TITLE } from './body-status-rules';
+import { HELP_LINKS, VIDEO_PAGE_TITLE } from './body-status-rules';
 import css from './diet-template.module.css';
 
 function HelpText({ text }: { text: string }) {
   const { typography } = useViewText();
-  const onClick = (e: MouseEvent<HTMLDivElement>) => {
-    const link = (e.target as HTMLElement).closest('a');
-    if (!link) return;
-    e.preventDefault();
-    const href = link.getAttribute('href');
-    if (templateLinkAction(href) === 'open' && href) void Utils.launchURL(href.trim());
-    else Utils.showToast(refusedAddressText);
-  };
-  return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: links inside keep their own keyboard behaviour
-    // biome-ignore lint/a11y/noStaticElementInteractions: the handler only routes clicks on links
-    <div
-      data-template-text=""
-      className={css.helpText}
-      onClick={onClick}
-      style={{
-        ...typography.subtitle2,
-        direction: 'rtl',
-        maxWidth: '100%',
-        overflow: 'hidden',
-        contain: 'content',
-        isolation: 'isolate',
-      }}
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: the server's HTML is sanitised first
-      dangerouslySetInnerHTML={{ __html: templateBlock(sanitizeTemplateHtml(text)) }}
-    />
-  );
+  return <ServerHtml html={text} links={HELP_LINKS} className={css.helpText} style={typography.subtitle2} />;
 }
 
 function TemplateEntry({ item, onVideo }: { item: TempItem; onVideo: (video: HTMLVideoElement) => void }) {

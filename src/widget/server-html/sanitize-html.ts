@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { isOpenableLink } from './template-rules';
+import { KEPT_LINK_SCHEMES, linkAction } from './server-links';
 
 // What template text may hold: formatting, lists, tables, links and pictures.
 const TAGS = new Set(
@@ -91,17 +91,26 @@ export function cleanStyle(style: string): string | null {
   return kept.length ? kept.join(';') : null;
 }
 
-function isSafeImageSource(src: string | null): boolean {
-  if (!src || !/^https?:\/\//i.test(src.trim())) return false;
+/** Whether a picture may load: only over http(s) from the service's and its media hosts. */
+export type MediaHostRule = (address: string) => boolean;
+
+function isAllowedImage(src: string | null, isMediaHost: MediaHostRule): boolean {
+  if (!src) return false;
   try {
-    const protocol = new URL(src.trim()).protocol;
-    return protocol === 'https:' || protocol === 'http:';
+    const address = new URL(src.trim());
+    if (address.protocol !== 'https:' && address.protocol !== 'http:') return false;
+    return isMediaHost(address.href);
   } catch {
     return false;
   }
 }
 
-function scrub(parent: ParentNode): void {
+function unwrap(el: Element): void {
+  while (el.firstChild) el.parentNode?.insertBefore(el.firstChild, el);
+  el.parentNode?.removeChild(el);
+}
+
+function scrub(parent: ParentNode, isMediaHost: MediaHostRule, inLink: boolean): void {
   for (const node of Array.from(parent.childNodes)) {
     if (node.nodeType === 8) {
       node.parentNode?.removeChild(node);
@@ -114,18 +123,23 @@ function scrub(parent: ParentNode): void {
       el.parentNode?.removeChild(el);
       continue;
     }
-    scrub(el);
-    if (!TAGS.has(tag)) {
-      // Unknown wrappers give way to their (already clean) content.
-      while (el.firstChild) el.parentNode?.insertBefore(el.firstChild, el);
+    // A foreign picture is a beacon (it tells a third party who read what); it goes, alt text and all.
+    if (tag === 'img' && !isAllowedImage(el.getAttribute('src'), isMediaHost)) {
       el.parentNode?.removeChild(el);
+      continue;
+    }
+    scrub(el, isMediaHost, inLink || tag === 'a');
+    // Unknown wrappers give way to their (already clean) content; so does a link inside a link, whose
+    // tap would otherwise be read from the inner address while the outer one is shown.
+    if (!TAGS.has(tag) || (tag === 'a' && inLink)) {
+      unwrap(el);
       continue;
     }
     for (const attr of Array.from(el.attributes)) {
       const name = attr.name.toLowerCase();
       let keep = ATTRS.has(name);
-      if (keep && name === 'href') keep = isOpenableLink(attr.value);
-      if (keep && name === 'src') keep = tag === 'img' && isSafeImageSource(attr.value);
+      if (keep && name === 'href') keep = tag === 'a' && linkAction(attr.value, KEPT_LINK_SCHEMES) === 'open';
+      if (keep && name === 'src') keep = tag === 'img';
       if (keep && name === 'style') {
         const style = cleanStyle(attr.value);
         if (style) el.setAttribute('style', style);
@@ -137,11 +151,12 @@ function scrub(parent: ParentNode): void {
 }
 
 /**
- * Server HTML made safe to show: no scripts, frames, forms, event attributes, or links other than
- * http, https, tel and mailto. DOMPurify does the main work; our own allow-list pass runs after it,
- * so a purifier that cannot run in some engine still leaves nothing active behind.
+ * Server HTML made safe to show: no scripts, frames, forms, event attributes, links other than http,
+ * https, tel and mailto, or pictures from other hosts than the service's. DOMPurify does the main
+ * work; our own allow-list pass runs after it, so a purifier that cannot run in some engine still
+ * leaves nothing active behind.
  */
-export function sanitizeTemplateHtml(html: string | null | undefined): string {
+export function sanitizeServerHtml(html: string | null | undefined, isMediaHost: MediaHostRule): string {
   const purified = DOMPurify.isSupported
     ? DOMPurify.sanitize(html ?? '', {
         ALLOW_DATA_ATTR: false,
@@ -150,6 +165,6 @@ export function sanitizeTemplateHtml(html: string | null | undefined): string {
     : (html ?? '');
   const template = document.createElement('template');
   template.innerHTML = String(purified);
-  scrub(template.content);
+  scrub(template.content, isMediaHost, false);
   return template.innerHTML;
 }
