@@ -12,6 +12,8 @@ export class PhysicalInfoBloc extends Bloc {
   readonly birthDateHasValue = this.value<boolean>(false);
   readonly physicalInfoData = this.value<PhysicalInfoData>();
   readonly navigate = this.event<string>();
+  /** The send was taken but the server named no next page: the page stays, with its message if any. */
+  readonly stayed = this.event<string | null>();
   readonly popLoadingDialog = this.event<false>();
   /** The date the sheet's wheels stand on, not yet confirmed. */
   pickedDate: string | null = null;
@@ -57,7 +59,8 @@ export class PhysicalInfoBloc extends Bloc {
     try {
       const answer = await this.repository.api.sendInfo(this.physicalInfoValue);
       AppAnalytics.logEvent('next_size');
-      this.navigate.fire(answer.next ?? '');
+      if (answer.next) this.navigate.fire(answer.next);
+      else this.stayed.fire(answer.message ?? null);
     } catch {
       // the central request handling has told the user; the record stays for another try
     } finally {

@@ -71,6 +71,9 @@ export function PhysicalInfoScreen() {
       nav.close(entry.id, true);
     }
   });
+  useEvent(bloc.stayed, (message) => {
+    if (message) Utils.showToast(message);
+  });
   useEvent(bloc.popLoadingDialog, progress.close);
 
   const openHelp = (event: string, field: number) => {

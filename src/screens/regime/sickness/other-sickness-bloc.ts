@@ -9,6 +9,8 @@ export class OtherSicknessBloc extends Bloc {
   readonly categories = this.value<ObstructiveDiseaseCategory[]>();
   /** "/" and the server's `next`. */
   readonly navigate = this.event<string>();
+  /** The send was taken but the server named no next page: the page stays, with its message if any. */
+  readonly stayed = this.event<string | null>();
   readonly sendFailed = this.event<unknown>();
   /** `user_disease_ids` of the last answer. */
   storedIds: number[] = [];
@@ -48,7 +50,8 @@ export class OtherSicknessBloc extends Bloc {
     try {
       const extra = storedIdsNotShown(categories, this.storedIds);
       const answer = await this.repository.sendSickness(categories, extra, true);
-      this.navigate.fire(`/${answer.next ?? ''}`);
+      if (answer.next) this.navigate.fire(`/${answer.next}`);
+      else this.stayed.fire(answer.message ?? null);
     } catch (error) {
       this.sendFailed.fire(error);
     }

@@ -10,6 +10,8 @@ export class SicknessBloc extends Bloc {
   readonly categories = this.value<ObstructiveDiseaseCategory[]>();
   /** "/" and the server's `next`. */
   readonly navigate = this.event<string>();
+  /** The send was taken but the server named no next page: the page stays, with its message if any. */
+  readonly stayed = this.event<string | null>();
   readonly closeProgress = this.event<true>();
   private repository = Repository.getInstance();
 
@@ -49,7 +51,8 @@ export class SicknessBloc extends Bloc {
   async sendSickness(): Promise<void> {
     try {
       const answer = await this.repository.sendSickness(this.userCategoryDiseaseValue, [], false);
-      this.navigate.fire(`/${answer.next ?? ''}`);
+      if (answer.next) this.navigate.fire(`/${answer.next}`);
+      else this.stayed.fire(answer.message ?? null);
     } catch {
       // the central request handling has told the user; every choice stays
     } finally {

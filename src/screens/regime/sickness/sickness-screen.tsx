@@ -59,6 +59,9 @@ export function SicknessScreen() {
     IntakeSteps.afterAnswer(route);
     nav.push(route);
   });
+  useEvent(bloc.stayed, (message) => {
+    if (message) Utils.showToast(message);
+  });
   useEvent(bloc.closeProgress, progress.close);
 
   function next(retry = false) {
