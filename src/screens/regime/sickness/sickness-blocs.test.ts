@@ -86,3 +86,27 @@ it.each([
   await send();
   expect(seen).toEqual(page === 'the blocking page' ? [`stay ${message}`, 'close'] : [`stay ${message}`]);
 });
+
+it.each(['the blocking page', 'the other page'])(
+  '%s sends the choices that have ids and names the one that could not go',
+  async (page) => {
+    const bloc = page === 'the blocking page' ? new SicknessBloc() : new OtherSicknessBloc();
+    if (bloc instanceof SicknessBloc) await bloc.getSickness();
+    else await bloc.getNotBlockingSickness();
+    const category = bloc.categories.value?.[0];
+    const [first, second] = category?.diseases ?? [];
+    if (!category || !first || !second) throw new Error('the sample has a category of two diseases');
+    category.selected = true;
+    first.id = null;
+    first.selected = true;
+    second.selected = true;
+    const seen: string[] = [];
+    bloc.navigate.listen((r) => seen.push(`go ${r}`));
+    bloc.notSent.listen((text) => seen.push(`told ${text}`));
+    await bloc.sendSickness();
+    const ids = (await sent()).disease_ids as number[];
+    expect(ids).toContain(second.id);
+    expect(ids).not.toContain(null);
+    expect(seen).toEqual([`told این مورد ارسال نشد: ${first.title}`, expect.stringMatching(/^go \//)]);
+  },
+);

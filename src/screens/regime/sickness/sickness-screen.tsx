@@ -59,6 +59,7 @@ export function SicknessScreen() {
     IntakeSteps.afterAnswer(route);
     nav.push(route);
   });
+  useEvent(bloc.notSent, (text) => Utils.showToast(text));
   useEvent(bloc.stayed, (message) => {
     if (message) Utils.showToast(message);
   });
