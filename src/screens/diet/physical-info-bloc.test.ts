@@ -65,3 +65,20 @@ it.each([
   await bloc.sendRequest();
   expect(seen).toEqual(events);
 });
+
+it('a reload after a failed first load keeps what the user typed and takes the rest from the store', async () => {
+  await standIn.override({ path: '/physical-info', status: 500, json: { message: 'خطا' }, times: 1 });
+  const bloc = new PhysicalInfoBloc();
+  await bloc.physicalInfo();
+  bloc.update({ weight: 80 });
+  bloc.setGender('Male');
+  await bloc.physicalInfo();
+  const record = bloc.physicalInfoValue;
+  expect([record.weight, record.gender, record.height, record.birthDate]).toEqual([
+    80,
+    'Male',
+    165,
+    '1990-04-21',
+  ]);
+  expect(bloc.hasLoaded).toBe(true);
+});

@@ -19,6 +19,8 @@ export class PhysicalInfoBloc extends Bloc {
   pickedDate: string | null = null;
   /** Whether the stored record arrived; until then a send would overwrite it with an empty one. */
   private loaded = false;
+  /** The fields the user has changed; a stored record that arrives late takes only the others. */
+  private readonly touched = new Set<keyof PhysicalInfoData>();
   private repository = Repository.getInstance();
 
   setRepository(): void {
@@ -34,13 +36,14 @@ export class PhysicalInfoBloc extends Bloc {
   }
 
   async physicalInfo(): Promise<void> {
-    this.physicalInfoData.set(freshRecord());
+    // A reload after a failed first load starts from what the user has typed meanwhile.
+    if (!this.physicalInfoData.hasValue) this.physicalInfoData.set(freshRecord());
     this.loading.set(true);
     try {
       const record = (await this.repository.api.physicalInfo()).data;
       if (record) {
         this.loaded = true;
-        this.physicalInfoData.set(record);
+        this.physicalInfoData.set(this.keepTouched(record));
       }
     } catch {
       // the central request handling has told the user; the default record stays
@@ -83,7 +86,15 @@ export class PhysicalInfoBloc extends Bloc {
 
   /** Writes fields into the current record and publishes it again. */
   update(change: Partial<PhysicalInfoData>): void {
+    for (const key of Object.keys(change) as (keyof PhysicalInfoData)[]) this.touched.add(key);
     this.physicalInfoData.set(Object.assign(this.physicalInfoValue, change));
+  }
+
+  /** The stored record with the fields the user changed put back as the user left them. */
+  private keepTouched(stored: PhysicalInfoData): PhysicalInfoData {
+    const current = this.physicalInfoValue;
+    const kept = Object.fromEntries([...this.touched].map((key) => [key, current[key]]));
+    return Object.assign(stored, kept);
   }
 }
 
