@@ -46,6 +46,35 @@ const posts = async (path: string) =>
 
 test.beforeEach(() => devapi.reset());
 
+/** Opens the day page for tomorrow. */
+async function planTomorrow(page: Page) {
+  await openPlan(page);
+  await showDay(page, TOMORROW);
+  await plan(page).getByRole('button', { name: 'انتخاب روزمنو' }).click();
+  const dialog = page.getByRole('dialog', { name: 'انتخاب روزمنو' });
+  await dialog.getByRole('button', { name: 'بله برو به صفحه انتخاب غذا' }).click();
+  await expect(dayPage(page).getByRole('heading', { name: 'انتخاب غذاهای روزمنو' })).toBeVisible();
+}
+
+/** Picks the first food of the search for every meal of the day page; answers their titles. */
+async function chooseEveryMeal(page: Page): Promise<string[]> {
+  const chosen: string[] = [];
+  for (const meal of usualMeals) {
+    await dayPage(page)
+      .getByRole('button', { name: `غذای ${meal}` })
+      .click();
+    const firstFood = search(page).getByRole('list', { name: 'خوراکی ها' }).getByRole('button').first();
+    chosen.push((await firstFood.getAttribute('aria-label')) ?? '');
+    await firstFood.click();
+    await search(page).getByRole('button', { name: 'افزودن به لیست' }).click();
+    await expect(search(page)).toHaveCount(0);
+    await expect(dayPage(page).getByRole('button', { name: `غذای ${meal}` })).not.toContainText(
+      'افزودن غذا...',
+    );
+  }
+  return chosen;
+}
+
 test('a breakfast food is replaced through the search: pages, text, tag and a free item', async ({
   page,
   consoleErrors,
@@ -93,12 +122,7 @@ test('a breakfast food is replaced through the search: pages, text, tag and a fr
 test('tomorrow is planned by hand; a save cut off waits under the no-internet dialog and its retry lands on the plan', async ({
   page,
 }) => {
-  await openPlan(page);
-  await showDay(page, TOMORROW);
-  await plan(page).getByRole('button', { name: 'انتخاب روزمنو' }).click();
-  const dialog = page.getByRole('dialog', { name: 'انتخاب روزمنو' });
-  await dialog.getByRole('button', { name: 'بله برو به صفحه انتخاب غذا' }).click();
-  await expect(dayPage(page).getByRole('heading', { name: 'انتخاب غذاهای روزمنو' })).toBeVisible();
+  await planTomorrow(page);
   await expect(dayPage(page).getByRole('heading', { level: 2 })).toHaveText(
     'انتخاب خوراکی های دو شنبه 30 آذر',
   );
@@ -106,20 +130,7 @@ test('tomorrow is planned by hand; a save cut off waits under the no-internet di
   await expect(page.getByText('برای تمام وعده ها غذا انتخاب کن')).toBeVisible();
   await shot(page, 'day-early-save');
 
-  const chosen: string[] = [];
-  for (const meal of usualMeals) {
-    await dayPage(page)
-      .getByRole('button', { name: `غذای ${meal}` })
-      .click();
-    const firstFood = search(page).getByRole('list', { name: 'خوراکی ها' }).getByRole('button').first();
-    chosen.push((await firstFood.getAttribute('aria-label')) ?? '');
-    await firstFood.click();
-    await search(page).getByRole('button', { name: 'افزودن به لیست' }).click();
-    await expect(search(page)).toHaveCount(0);
-    await expect(dayPage(page).getByRole('button', { name: `غذای ${meal}` })).not.toContainText(
-      'افزودن غذا...',
-    );
-  }
+  const chosen = await chooseEveryMeal(page);
   await shot(page, 'day-chosen');
 
   // The save's connection is cut once; the browser would resend a dropped socket by itself.
@@ -148,6 +159,17 @@ test('tomorrow is planned by hand; a save cut off waits under the no-internet di
   const body = JSON.parse(sent[0].body ?? '{}') as { foods: { day: number }[] };
   expect(body.foods).toHaveLength(5);
   expect(body.foods.every((f) => f.day === TOMORROW + 1)).toBe(true);
+});
+
+test('a day save the server declines says so and keeps the day page with its choices', async ({ page }) => {
+  await planTomorrow(page);
+  await chooseEveryMeal(page);
+  await devapi.override({ path: '/user/menu', status: 200, json: { data: false, message: null }, times: 1 });
+  await dayPage(page).getByRole('button', { name: 'ذخیره غذاهای روزمنو' }).click();
+  await expect(page.getByText('ذخیره انجام نشد')).toBeVisible();
+  await shot(page, 'day-declined');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(dayPage(page).getByRole('button', { name: 'غذای صبحانه' })).not.toContainText('افزودن غذا...');
 });
 
 test('tomorrow switches to fasting after the week was saved offline, and back', async ({ page }) => {

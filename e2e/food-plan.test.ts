@@ -197,6 +197,29 @@ test("the day's video opens its daily message", async ({ page }) => {
   await expect(message.getByText('نوشیدن آب کافی به سوخت‌وساز بدن کمک می‌کند.')).toBeVisible();
 });
 
+test("a day without an article says there is no video, not the day before's", async ({
+  page,
+  consoleErrors,
+}) => {
+  await seedSession(page);
+  const today = await todayIndex(page);
+  const other = today < 6 ? today + 1 : today - 1;
+  // The browser's date of that day of the week, as the plan names its days.
+  const otherDate = await page.evaluate((shift) => {
+    const d = new Date();
+    d.setDate(d.getDate() + shift);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  }, other - today);
+  await devapi.control('/food-plan/articles-without', { dates: [otherDate] });
+  await openPlan(page);
+  const box = plan(page).getByRole('region', { name: 'ویدیوی روز' });
+  await expect(box.getByRole('button', { name: 'مشاهده ویدیو' })).toBeVisible();
+  await plan(page).getByRole('list', { name: 'روزهای هفته' }).getByRole('button').nth(other).click();
+  await expect(box.getByText('ویدیویی برای نمایش وجود ندارد')).toBeVisible();
+  await expect(box.getByRole('button')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('quick support sends one ticket and opens the support screen', async ({ page }) => {
   await seedSession(page);
   await openPlan(page);

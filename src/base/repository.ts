@@ -65,7 +65,7 @@ function background(write: () => Promise<void>): void {
     .catch(() => {});
 }
 
-/** The chosen illness ids; a category or disease the server sent without its ids fails the whole list. */
+/** The chosen illness ids. A chosen disease the server sent without its id cannot be sent and is left out; the page says so. */
 export function chosenDiseaseIds(
   categories: readonly ObstructiveDiseaseCategory[],
   extraIds: readonly number[],
@@ -75,9 +75,7 @@ export function chosenDiseaseIds(
     if (category.selected && category.disease_id > 0) ids.push(category.disease_id);
     // A category may stand for one illness alone, with no list of diseases under it.
     for (const disease of category.diseases ?? []) {
-      if (!disease.selected) continue;
-      if (disease.id === null) throw new Error(`a chosen disease of category ${category.id} has no id`);
-      ids.push(disease.id);
+      if (disease.selected && disease.id !== null) ids.push(disease.id);
     }
   }
   for (const id of extraIds) if (!ids.includes(id)) ids.push(id);

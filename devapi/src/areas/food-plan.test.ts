@@ -112,3 +112,23 @@ describe('the plan keeps what the user changed', () => {
     expect(plan.menu).toMatchObject({ theme: 'FASTING2', is_islamic: false });
   });
 });
+
+describe('the articles', () => {
+  it('answer one a day, but for the days the control left without one', async () => {
+    const range = '/user/date/articles?started_at=2026-12-19&expired_at=2026-12-25';
+    expect((await get(range)).map((a: { date: string }) => a.date)).toHaveLength(7);
+    await fetch(`${base}${CONTROL_BASE}/food-plan/articles-without`, {
+      method: 'POST',
+      body: JSON.stringify({ dates: ['2026-12-22'] }),
+    });
+    const dates = (await get(range)).map((a: { date: string }) => a.date);
+    expect(dates).toEqual([
+      '2026-12-19',
+      '2026-12-20',
+      '2026-12-21',
+      '2026-12-23',
+      '2026-12-24',
+      '2026-12-25',
+    ]);
+  });
+});

@@ -51,6 +51,8 @@ interface PlanState {
   week: { theme: string; isIslamic: boolean };
   /** Meal type of every meal id handed out, for the food search's meal filter. */
   mealTypes: Map<number, number>;
+  /** Days a test left without their article. */
+  daysWithoutArticle: Set<string>;
 }
 
 const planState = (state: DevState): PlanState =>
@@ -59,6 +61,7 @@ const planState = (state: DevState): PlanState =>
     fastingLog: new Map(),
     week: { theme: 'DEFAULT', isIslamic: true },
     mealTypes: new Map(),
+    daysWithoutArticle: new Set(),
   }));
 
 const usualDay = foodPlanWeek[0].meals as Json[];
@@ -178,16 +181,17 @@ function foodSearch(req: DevRequest, state: DevState) {
   return envelope(searchFoods(query, type));
 }
 
-/** One article for each day of the asked range. */
-function articles(req: DevRequest) {
+/** One article for each day of the asked range, but for the days a test left without one. */
+function articles(req: DevRequest, state: DevState) {
   const from = req.query.get('started_at') ?? dayText(Date.now());
   const { start } = weekOf(from);
+  const without = planState(state).daysWithoutArticle;
   return envelope(
     Array.from({ length: 7 }, (_, i) => ({
       id: 6101 + i,
       title: articlesAnswer[i % articlesAnswer.length].title,
       date: dayText(start + i * dayMs),
-    })),
+    })).filter((article) => !without.has(article.date)),
   );
 }
 
@@ -215,6 +219,12 @@ export function foodPlanArea(api: DevApi): void {
     if (theme !== undefined) week.theme = theme;
     if (is_islamic !== undefined) week.isIslamic = is_islamic;
     return week;
+  });
+  // Leaves days without their article: {"dates": ["2026-12-22"]}.
+  api.onControl('/food-plan/articles-without', (input, state) => {
+    const without = planState(state).daysWithoutArticle;
+    for (const date of (input as { dates?: string[] }).dates ?? []) without.add(date);
+    return [...without];
   });
   // What the fasting switches left, by date.
   api.onControl('/food-plan/fasting-log', (_input, state) => Object.fromEntries(planState(state).fastingLog));

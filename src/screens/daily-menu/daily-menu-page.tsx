@@ -59,6 +59,7 @@ function DailyMenuBody({ bloc }: { bloc: FoodListBloc }) {
     progress.current?.close();
     progress.current = null;
     if (outcome === 'saved') nav.close(entry.id);
+    else if (typeof outcome === 'object') Utils.showToast(outcome.declined);
   };
 
   useScreen({

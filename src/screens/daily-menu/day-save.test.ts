@@ -8,6 +8,7 @@ import { ListFood } from '#/data/entity/list-food';
 import { MemoryKeyValueStore } from '#/platform/preferences';
 import { setSystemBars } from '#/platform/status-bar';
 import { FoodListBloc } from '#/screens/food-list/food-list-bloc';
+import type { DaySaveOutcome } from '#/screens/food-list/meal-changes';
 
 const standIn = standInRepositoryPerFile({ errors: { dropRepository: () => Repository.drop() } });
 beforeAll(() => {
@@ -114,15 +115,26 @@ describe("a day's save", () => {
     expect(bloc.loadingContent.value).toBe(false);
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['an error', { status: 422, json: { message: 'روز قابل تغییر نیست', data: null } }],
-    ['an answer other than true', { status: 200, json: { message: null, data: false } }],
-  ])('refused with %s: nothing reloads and the choices stay', async (_, override) => {
+  it.each<[string, Record<string, unknown>, DaySaveOutcome]>([
+    // The error handling has told the user of a failed request.
+    ['an error', { status: 422, json: { message: 'روز قابل تغییر نیست', data: null } }, 'refused'],
+    // A refusal in the answer is the page's to say: the server's words, or its own.
+    [
+      'an answer other than true',
+      { status: 200, json: { message: null, data: false } },
+      { declined: 'ذخیره انجام نشد' },
+    ],
+    [
+      'an answer other than true, with its message',
+      { status: 200, json: { message: 'این روز دیگر قابل تغییر نیست', data: false } },
+      { declined: 'این روز دیگر قابل تغییر نیست' },
+    ],
+  ])('refused with %s: nothing reloads and the choices stay', async (_, override, outcome) => {
     await open();
     choose([[0, food(1000)]]);
     const before = await planGets();
     await standIn.override({ path: '/user/menu', times: 1, ...override });
-    expect(await bloc.onDailyMenu()).toBe('refused');
+    expect(await bloc.onDailyMenu()).toEqual(outcome);
     expect(await planGets()).toBe(before);
     expect(bloc.getFoodList()?.meals?.[0].newFood?.id).toBe(1000);
   });

@@ -50,3 +50,35 @@ it('sends the whole record and follows the answer, then closes the dialog', asyn
   expect(body).toMatchObject({ weight: 80, height: 170, birth_date: '1990-04-21' });
   expect(seen).toEqual([expect.stringMatching(/^go /), 'close']);
 });
+
+it.each([
+  ['with its message', { message: 'اطلاعات ثبت شد', data: null }, ['stay اطلاعات ثبت شد', 'close']],
+  ['without a message', { data: null }, ['stay null', 'close']],
+])('an answer without a next route keeps the page, %s', async (_, json, events) => {
+  const bloc = new PhysicalInfoBloc();
+  await bloc.physicalInfo();
+  const seen: string[] = [];
+  bloc.navigate.listen((next) => seen.push(`go ${next}`));
+  bloc.stayed.listen((message) => seen.push(`stay ${message}`));
+  bloc.popLoadingDialog.listen(() => seen.push('close'));
+  await standIn.override({ path: '/physical-info', status: 200, json, times: 1 });
+  await bloc.sendRequest();
+  expect(seen).toEqual(events);
+});
+
+it('a reload after a failed first load keeps what the user typed and takes the rest from the store', async () => {
+  await standIn.override({ path: '/physical-info', status: 500, json: { message: 'خطا' }, times: 1 });
+  const bloc = new PhysicalInfoBloc();
+  await bloc.physicalInfo();
+  bloc.update({ weight: 80 });
+  bloc.setGender('Male');
+  await bloc.physicalInfo();
+  const record = bloc.physicalInfoValue;
+  expect([record.weight, record.gender, record.height, record.birthDate]).toEqual([
+    80,
+    'Male',
+    165,
+    '1990-04-21',
+  ]);
+  expect(bloc.hasLoaded).toBe(true);
+});

@@ -60,13 +60,23 @@ describe('PhysicalInfoScreen', () => {
   });
 
   it.each([
-    ['its pusher passes false', false],
-    ['it is opened without a flag', undefined],
-  ])('edits when %s: no stepper, no stage change, the page closes with true', async (_, flag) => {
+    ['its pusher passes false', false, 'reg/report'],
+    ['it is opened without a flag', undefined, 'reg/report'],
+    ['the answer names no next page', false, null],
+  ])('edits when %s: no stepper, no stage change, the page closes with true', async (_, flag, nextRoute) => {
+    fake.sendInfo.mockResolvedValue({ next: nextRoute, data: null });
     const { result } = await openAt('/reg/edit/body-information', flag);
     expect(document.querySelector('[data-current-stage]')).toBeNull();
     await next();
     expect([intakeStepIndex, navigator.currentPath, await result]).toEqual([0, below, true]);
+  });
+
+  it('in flow mode an answer without a next page keeps the page and the stage', async () => {
+    fake.sendInfo.mockResolvedValue({ next: null, message: null, data: null });
+    await openAt('/reg/size', true);
+    await next();
+    expect(fake.sendInfo).toHaveBeenCalledTimes(1);
+    expect([intakeStepIndex, navigator.currentPath]).toEqual([0, '/reg/size']);
   });
 
   it('a missing birth date shows its line and sends nothing', async () => {
@@ -88,5 +98,9 @@ describe('PhysicalInfoScreen', () => {
     await next();
     expect(fake.sendInfo).not.toHaveBeenCalled();
     expect(fake.physicalInfo).toHaveBeenCalledTimes(2);
+    // What was typed stays; the stored record fills in the rest.
+    await screen.findByText('مرحله بعدی', undefined, slow);
+    const [weight, height] = document.querySelectorAll('input');
+    expect([weight.value, height.value]).toEqual(['80', '170']);
   });
 });

@@ -71,6 +71,11 @@ export function PhysicalInfoScreen() {
       nav.close(entry.id, true);
     }
   });
+  useEvent(bloc.stayed, (message) => {
+    if (message) Utils.showToast(message);
+    // The edit page is done once the record is taken; only the intake needs a next page.
+    if (!flowMode) nav.close(entry.id, true);
+  });
   useEvent(bloc.popLoadingDialog, progress.close);
 
   const openHelp = (event: string, field: number) => {

@@ -194,6 +194,22 @@ describe('FoodListBloc days', () => {
     expect(bloc.weekDays.value?.[2].isSelected).toBe(true);
   });
 
+  it("a day without an article shows no video, never the previous day's", async () => {
+    // One article a day, the fourth day left out.
+    const articles = week
+      .map((date, i) => ({ id: 6101 + i, title: `ویدیو ${i}`, date }))
+      .filter((_, i) => i !== 3);
+    await standIn.override({ path: '/user/date/articles', status: 200, json: { data: articles }, times: 1 });
+    await openOn(week[2]);
+    await vi.waitFor(() => expect(bloc.adviceVideo.value?.id).toBe(6103));
+    expect(bloc.articleId).toBe(6103);
+    await bloc.changeDateWithString(week[3]);
+    expect(bloc.adviceVideo.value ?? null).toBeNull();
+    expect(bloc.articleId).toBeNull();
+    await bloc.changeDateWithString(week[4]);
+    expect([bloc.adviceVideo.value?.id, bloc.articleId]).toEqual([6105, 6105]);
+  });
+
   it('tapping the shown day again does nothing', async () => {
     await openOn(week[2]);
     await bloc.changeDateWithString(week[2]);

@@ -59,7 +59,8 @@ export class FoodListBloc extends Bloc {
   readonly loadFailed = this.value<boolean>();
   readonly weekDays = this.value<WeekDay[]>();
   readonly selectedWeekDay = this.value<WeekDay>();
-  readonly adviceVideo = this.value<ArticleVideo>();
+  /** The selected day's article video; null while that day has none. */
+  readonly adviceVideo = this.value<ArticleVideo | null>();
   readonly gettingFoodListDate = this.value<string>();
 
   readonly navigateTo = this.event<string>();
@@ -263,7 +264,7 @@ export class FoodListBloc extends Bloc {
       this.loadSeq += 1;
       this.loadFailed.set(false);
       this.week.select(date);
-      if (this.articles && this.articles.length > 0) this.setArticle();
+      this.setArticle();
       FoodListBloc.rememberedDate = date;
       this.putPlan(cached);
       this.loadingContent.set(false);
@@ -272,7 +273,7 @@ export class FoodListBloc extends Bloc {
     this.loadingContent.set(true);
     this.week.select(date);
     this.foodList.set(null);
-    if (this.articles && this.articles.length > 0) this.setArticle();
+    this.setArticle();
     FoodListBloc.rememberedDate = date;
     return this.onRefresh({ invalidate: false });
   }
@@ -295,7 +296,7 @@ export class FoodListBloc extends Bloc {
     try {
       const answer = await this.repository.getArticles(period);
       this.articles = answer.data ?? [];
-      if (this.articles.length > 0) this.setArticle();
+      this.setArticle();
     } catch (error) {
       debugPrint(`FoodListBloc.getArticles: ${String(error)}`);
     }
@@ -305,10 +306,10 @@ export class FoodListBloc extends Bloc {
     const day = this.selectedWeekDay.value;
     if (!day || !this.articles) return;
     const dayDateTime = saveTimeText(day.date);
-    const article = this.articles.find((a) => a.date !== null && dayDateTime.includes(a.date));
-    if (!article) return;
+    // A day without its article is cleared, so its video button cannot open another day's message.
+    const article = this.articles.find((a) => a.date !== null && dayDateTime.includes(a.date)) ?? null;
     this.adviceVideo.set(article);
-    this.articleId = article.id;
+    this.articleId = article?.id ?? null;
   }
 
   // The offline copy of the week.

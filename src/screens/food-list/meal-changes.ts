@@ -13,10 +13,11 @@ import type { FoodListData, ListFood, Meals } from '#/data/entity/list-food';
 import { debugPrint } from '#/platform/log';
 
 /**
- * How a day's save ended: the server took it (the day is reloaded); it refused it (the choices stay);
- * or the connection was lost (the no-internet retry sends it again).
+ * How a day's save ended: the server took it (the day is reloaded); the request failed, which the
+ * error handling has told (the choices stay); the answer declined it, with the text the page shows
+ * (the choices stay); or the connection was lost (the no-internet retry sends it again).
  */
-export type DaySaveOutcome = 'saved' | 'refused' | 'lost';
+export type DaySaveOutcome = 'saved' | 'refused' | 'lost' | { readonly declined: string };
 
 export interface MealChangePorts {
   repository(): Repository;
@@ -111,7 +112,7 @@ export class MealChanges {
       debugPrint(`MealChanges.onDailyMenu: ${String(error)}`);
       return isLostConnection(error) ? 'lost' : 'refused';
     }
-    if (answer.data !== true) return 'refused';
+    if (answer.data !== true) return { declined: answer.message || 'ذخیره انجام نشد' };
     await this.ports.reload();
     return 'saved';
   }

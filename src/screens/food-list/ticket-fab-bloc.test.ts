@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { expect, it } from 'vitest';
 import { standInRepositoryPerFile } from '#/base/repository-test-kit';
-import { TicketFabBloc } from './ticket-fab-bloc';
+import { TicketFabBloc, ticketSubject } from './ticket-fab-bloc';
 
 const standIn = standInRepositoryPerFile();
 
@@ -37,4 +37,22 @@ it('a failed send fires nothing and allows another try', async () => {
   await bloc.onSendTicketClick();
   await new Promise((r) => setTimeout(r, 0));
   expect(sent).toEqual(['sent']);
+});
+
+it.each([
+  ['', null],
+  ['   ', null],
+  ['\n\t ', null],
+  ['  شام ', 'شام'],
+])('the subject %j counts as %j', (typed, subject) => {
+  expect(ticketSubject(typed)).toBe(subject);
+});
+
+it('the subject goes out without its surrounding spaces', async () => {
+  const bloc = new TicketFabBloc();
+  bloc.onChangeTitle('  سوال درباره شام ');
+  bloc.onChangeDescription('آیا شام را جابه‌جا کنم؟');
+  await bloc.onSendTicketClick();
+  const [post] = (await standIn.log()).filter((e) => e.path.endsWith('/ticket'));
+  expect(JSON.parse(post.body).title).toBe('سوال درباره شام');
 });

@@ -3,6 +3,12 @@ import { Repository } from '#/base/repository';
 import { SendTicket } from '#/data/entity/ticket';
 import { debugPrint } from '#/platform/log';
 
+/** The subject as it is sent, or null when it is empty or only spaces (the field then shakes). */
+export function ticketSubject(text: string): string | null {
+  const subject = text.trim();
+  return subject === '' ? null : subject;
+}
+
 /** The quick support ticket: department 2, a subject and a description. */
 export class TicketFabBloc extends Bloc {
   readonly sent = this.event<void>();
@@ -19,7 +25,7 @@ export class TicketFabBloc extends Bloc {
   });
 
   onChangeTitle(text: string): void {
-    this.ticket.title = text;
+    this.ticket.title = ticketSubject(text);
   }
 
   onChangeDescription(text: string): void {

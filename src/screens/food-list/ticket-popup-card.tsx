@@ -9,7 +9,7 @@ import { h, w } from '#/themes/sizer/sizer-util';
 import { CustomButton } from '#/widget/frame/custom-button';
 import { ShakeWidget, type ShakeWidgetState } from '#/widget/shake-widget/shake-widget';
 import { useViewText } from '#/widget/view-text';
-import { TicketFabBloc } from './ticket-fab-bloc';
+import { TicketFabBloc, ticketSubject } from './ticket-fab-bloc';
 
 /** Shortest description the send button takes. */
 export const MIN_DESCRIPTION = 10;
@@ -37,7 +37,7 @@ export function TicketPopupCard() {
 
   const send = () => {
     let valid = true;
-    if (title === '') {
+    if (ticketSubject(title) === null) {
       titleShake.current?.shake();
       valid = false;
     } else bloc.onChangeTitle(title);

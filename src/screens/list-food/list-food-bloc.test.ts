@@ -113,6 +113,25 @@ describe('ListFoodBloc paging', () => {
     expect(pending).toHaveLength(2);
   });
 
+  it('a later page answered without its list keeps the list and is asked for again, not the end', async () => {
+    const { pending, source } = heldSource();
+    bloc = new ListFoodBloc(() => source);
+    const first = bloc.onMealChanged(9000);
+    pending[0].resolve(catalogue(75)(pending[0].filter));
+    await first;
+    const second = bloc.onScrollReachingEnd();
+    pending[1].resolve(ListFoodData.create({ count: 75, sum: 75, items: { foods: null, tags: [] } }));
+    await second;
+    expect(ids(bloc)).toEqual(range(1, 30));
+    for (const at of [2, 3]) {
+      const more = bloc.onScrollReachingEnd();
+      pending[at].resolve(catalogue(75)(pending[at].filter));
+      await more;
+    }
+    expect(pending.map((p) => JSON.parse(p.filter).page.offset)).toEqual([0, 30, 30, 60]);
+    expect(ids(bloc)).toEqual(range(1, 75));
+  });
+
   it('a failed page keeps the list and is asked for again, not skipped', async () => {
     const offsets: number[] = [];
     bloc = new ListFoodBloc(() => autoSource(75, offsets, new Set([30])));

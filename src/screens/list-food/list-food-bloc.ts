@@ -31,7 +31,10 @@ export class ListFoodBloc extends Bloc {
   private requestSeq = 0;
   /** Foods of the last applied answer; none before the first. */
   private lastPageLength: number | null = null;
-  /** The last request failed: the same page is asked for again rather than the next. */
+  /**
+   * The last request failed, or its answer came without its list of foods: the same page is asked for
+   * again rather than the next, and the paging goes on.
+   */
   private lastFailed = false;
 
   private repository: FoodSearchSource;
@@ -136,12 +139,15 @@ export class ListFoodBloc extends Bloc {
     // A later request (another text, tag or page) has overtaken this one.
     if (seq !== this.requestSeq) return;
     const data = answer?.data;
-    this.lastFailed = !data;
+    const list = data?.items.foods;
+    this.lastFailed = !list;
     if (data) {
       this.listFoodData.set(data);
       if (!this.tags.value) this.tags.set(data.items.tags);
       this.total = data.count;
-      this.updateFoods(page, data.items.foods ?? []);
+      // A first page without its list shows as nothing found; a later one leaves the list as it is.
+      if (list || page === 0) this.updateFoods(page, list ?? []);
+      if (!list) this.lastPageLength = null;
     }
     this.loading.set(false);
     this.loadingMore.set(false);

@@ -20,7 +20,8 @@ it.each([
 
 describe('kilograms and grams', () => {
   it.each([
-    [70.45, 70, 4, 70.4],
+    // Untouched, a weight goes back as it came, though the rulers show only one digit of it.
+    [70.45, 70, 4, 70.45],
     [70, 70, 0, 70],
     [82.9, 82, 9, 82.9],
     [0, 0, 0, 0],
@@ -28,6 +29,15 @@ describe('kilograms and grams', () => {
     expect(splitWeight(weight)).toEqual({ kilo, gram });
     const record = prepareRecord(PhysicalInfoData.create({ weight, birthDate: '1990-01-01' }));
     expect([record.kilo, record.gram]).toEqual([kilo, gram]);
+    expect(weightFromRulers(record).weight).toBe(sent);
+  });
+
+  it.each<[string, (r: PhysicalInfoData) => void, number]>([
+    ['the grams', (r) => (r.gram = 6), 70.6],
+    ['the kilograms', (r) => (r.kilo = 71), 71.4],
+  ])('a change of %s on the rulers keeps their step', (_, change, sent) => {
+    const record = prepareRecord(PhysicalInfoData.create({ weight: 70.45, birthDate: '1990-01-01' }));
+    change(record);
     expect(weightFromRulers(record).weight).toBe(sent);
   });
 });

@@ -43,8 +43,15 @@ export function prepareRecord(record: PhysicalInfoData): PhysicalInfoData {
   return record;
 }
 
-/** The weight to send, from the rulers. */
+/**
+ * The weight to send, from the rulers. Rulers left where the stored weight put them send that weight
+ * as it came: they show one digit after the point, and 70.45 must not go back as 70.4.
+ */
 export function weightFromRulers(record: PhysicalInfoData): PhysicalInfoData {
-  record.weight = joinWeight(record.kilo ?? 0, record.gram ?? 0);
+  const kilo = record.kilo ?? 0;
+  const gram = record.gram ?? 0;
+  const stored = splitWeight(record.weight ?? 0);
+  if (record.weight === null || stored.kilo !== kilo || stored.gram !== gram)
+    record.weight = joinWeight(kilo, gram);
   return record;
 }

@@ -57,7 +57,7 @@ it.each([
     expect(screen.queryAllByText('هفته بارداری').length > 0).toBe(more);
     await submit();
     expect(fake[write]).toHaveBeenCalledTimes(1);
-    expect((fake[write].mock.calls[0][0] as PhysicalInfoData).weight).toBe(70.4);
+    expect((fake[write].mock.calls[0][0] as PhysicalInfoData).weight).toBe(70.45);
   },
 );
 

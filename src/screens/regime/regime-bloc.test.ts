@@ -2,6 +2,7 @@
 import { expect, it, vi } from 'vitest';
 import { standInRepositoryPerFile } from '#/base/repository-test-kit';
 import { PhysicalInfoData } from '#/data/entity/regime';
+import { prepareRecord, weightFromRulers } from './body-state-rules';
 import { RegimeBloc } from './regime-bloc';
 
 vi.mock('#/base/repository-wiring', () => ({
@@ -53,6 +54,22 @@ it.each([
   expect(sent.map((e) => [e.method, e.path.replace(/^.*\/api/, '')])).toEqual([[method, target]]);
   expect(JSON.parse(sent[0].body ?? '')).toEqual(body);
   expect(seen).toEqual([expect.stringMatching(/^go \w+\//), 'close']);
+});
+
+it.each([
+  ['/list/weight/enter', 'POST', '/visit'],
+  ['/renew/weight', 'PATCH', '/visit'],
+  ['/reg/weight', 'PATCH', '/physical-info'],
+])('on %s a stored 70.45 left untouched goes out as 70.45 in %s %s', async (path, method, target) => {
+  const bloc = new RegimeBloc();
+  const stored = prepareRecord(
+    PhysicalInfoData.create({ ...record(), weight: 70.45, kilo: null, gram: null }),
+  );
+  bloc.setPhysicalInfoData(weightFromRulers(stored));
+  await bloc.sendRequest(path);
+  const sent = (await standIn.log()).filter((e) => e.method !== 'GET');
+  expect(sent.map((e) => [e.method, e.path.replace(/^.*\/api/, '')])).toEqual([[method, target]]);
+  expect(JSON.parse(sent[0].body ?? '').weight).toBe(70.45);
 });
 
 it('closes the progress dialog without navigating when the write fails', async () => {

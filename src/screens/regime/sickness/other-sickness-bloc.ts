@@ -1,7 +1,7 @@
 import { Bloc } from '#/base/bloc';
 import { Repository } from '#/base/repository';
 import type { ObstructiveDisease, ObstructiveDiseaseCategory } from '#/data/entity/regime';
-import { markStored, storedIdsNotShown } from './sickness-rules';
+import { markStored, storedIdsNotShown, unsentChoices, unsentChoicesToast } from './sickness-rules';
 
 /** The usual illnesses, marked from what is stored for the user. */
 export class OtherSicknessBloc extends Bloc {
@@ -9,7 +9,11 @@ export class OtherSicknessBloc extends Bloc {
   readonly categories = this.value<ObstructiveDiseaseCategory[]>();
   /** "/" and the server's `next`. */
   readonly navigate = this.event<string>();
+  /** The send was taken but the server named no next page: the page stays, with its message if any. */
+  readonly stayed = this.event<string | null>();
   readonly sendFailed = this.event<unknown>();
+  /** The chosen items that could not be sent, as the text to show. */
+  readonly notSent = this.event<string>();
   /** `user_disease_ids` of the last answer. */
   storedIds: number[] = [];
   private repository = Repository.getInstance();
@@ -47,8 +51,11 @@ export class OtherSicknessBloc extends Bloc {
     const categories = this.categories.value ?? [];
     try {
       const extra = storedIdsNotShown(categories, this.storedIds);
+      const unsent = unsentChoices(categories);
       const answer = await this.repository.sendSickness(categories, extra, true);
-      this.navigate.fire(`/${answer.next ?? ''}`);
+      if (unsent.length > 0) this.notSent.fire(unsentChoicesToast(unsent));
+      if (answer.next) this.navigate.fire(`/${answer.next}`);
+      else this.stayed.fire(answer.message ?? null);
     } catch (error) {
       this.sendFailed.fire(error);
     }

@@ -45,6 +45,11 @@ export function OtherSicknessScreen() {
     if ((navigator.currentPath ?? '').includes('list')) nav.clearAndPush(route);
     else nav.push(route);
   });
+  useEvent(bloc.notSent, (text) => Utils.showToast(text));
+  useEvent(bloc.stayed, (message) => {
+    progress.close();
+    if (message) Utils.showToast(message);
+  });
   useEvent(bloc.sendFailed, progress.close);
 
   return (

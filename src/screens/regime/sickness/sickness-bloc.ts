@@ -2,7 +2,7 @@ import { apiFlags } from '#/api/flags';
 import { Bloc } from '#/base/bloc';
 import { Repository } from '#/base/repository';
 import type { ObstructiveDiseaseCategory } from '#/data/entity/regime';
-import { switchCategory } from './sickness-rules';
+import { switchCategory, unsentChoices, unsentChoicesToast } from './sickness-rules';
 
 /** The blocking illnesses: the categories shown are the records sent, their flags changed in place. */
 export class SicknessBloc extends Bloc {
@@ -10,7 +10,11 @@ export class SicknessBloc extends Bloc {
   readonly categories = this.value<ObstructiveDiseaseCategory[]>();
   /** "/" and the server's `next`. */
   readonly navigate = this.event<string>();
+  /** The send was taken but the server named no next page: the page stays, with its message if any. */
+  readonly stayed = this.event<string | null>();
   readonly closeProgress = this.event<true>();
+  /** The chosen items that could not be sent, as the text to show. */
+  readonly notSent = this.event<string>();
   private repository = Repository.getInstance();
 
   setRepository(): void {
@@ -48,8 +52,11 @@ export class SicknessBloc extends Bloc {
 
   async sendSickness(): Promise<void> {
     try {
+      const unsent = unsentChoices(this.userCategoryDiseaseValue);
       const answer = await this.repository.sendSickness(this.userCategoryDiseaseValue, [], false);
-      this.navigate.fire(`/${answer.next ?? ''}`);
+      if (unsent.length > 0) this.notSent.fire(unsentChoicesToast(unsent));
+      if (answer.next) this.navigate.fire(`/${answer.next}`);
+      else this.stayed.fire(answer.message ?? null);
     } catch {
       // the central request handling has told the user; every choice stays
     } finally {

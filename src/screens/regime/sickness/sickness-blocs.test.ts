@@ -58,3 +58,55 @@ it('a failed send fires its event', async () => {
   await bloc.sendSickness();
   expect(failures).toHaveLength(1);
 });
+
+it.each([
+  ['the blocking page', 'a message', { message: 'ثبت شد', data: null }, 'ثبت شد'],
+  ['the blocking page', 'no message', { data: null }, null],
+  ['the other page', 'a message', { message: 'ثبت شد', data: null }, 'ثبت شد'],
+  ['the other page', 'no message', { data: null }, null],
+])('%s stays put on an answer without a next route, with %s', async (page, _, json, message) => {
+  const seen: string[] = [];
+  let send: () => Promise<void>;
+  if (page === 'the blocking page') {
+    const bloc = new SicknessBloc();
+    await bloc.getSickness();
+    bloc.navigate.listen((r) => seen.push(`go ${r}`));
+    bloc.stayed.listen((m) => seen.push(`stay ${m}`));
+    bloc.closeProgress.listen(() => seen.push('close'));
+    send = () => bloc.sendSickness();
+  } else {
+    const bloc = new OtherSicknessBloc();
+    await bloc.getNotBlockingSickness();
+    bloc.navigate.listen((r) => seen.push(`go ${r}`));
+    bloc.stayed.listen((m) => seen.push(`stay ${m}`));
+    bloc.sendFailed.listen(() => seen.push('failed'));
+    send = () => bloc.sendSickness();
+  }
+  await standIn.override({ path: '/user/diseases', status: 200, json, times: 1 });
+  await send();
+  expect(seen).toEqual(page === 'the blocking page' ? [`stay ${message}`, 'close'] : [`stay ${message}`]);
+});
+
+it.each(['the blocking page', 'the other page'])(
+  '%s sends the choices that have ids and names the one that could not go',
+  async (page) => {
+    const bloc = page === 'the blocking page' ? new SicknessBloc() : new OtherSicknessBloc();
+    if (bloc instanceof SicknessBloc) await bloc.getSickness();
+    else await bloc.getNotBlockingSickness();
+    const category = bloc.categories.value?.[0];
+    const [first, second] = category?.diseases ?? [];
+    if (!category || !first || !second) throw new Error('the sample has a category of two diseases');
+    category.selected = true;
+    first.id = null;
+    first.selected = true;
+    second.selected = true;
+    const seen: string[] = [];
+    bloc.navigate.listen((r) => seen.push(`go ${r}`));
+    bloc.notSent.listen((text) => seen.push(`told ${text}`));
+    await bloc.sendSickness();
+    const ids = (await sent()).disease_ids as number[];
+    expect(ids).toContain(second.id);
+    expect(ids).not.toContain(null);
+    expect(seen).toEqual([`told این مورد ارسال نشد: ${first.title}`, expect.stringMatching(/^go \//)]);
+  },
+);

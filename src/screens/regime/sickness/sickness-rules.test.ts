@@ -9,6 +9,8 @@ import {
   switchCaptions,
   switchCategory,
   tapDisease,
+  unsentChoices,
+  unsentChoicesToast,
 } from './sickness-rules';
 
 type Spec = {
@@ -126,6 +128,26 @@ describe('the id lists', () => {
       if (disease) disease.selected = !disease.selected;
     }
     expect(chosenDiseaseIds(list, storedIdsNotShown(list, stored))).toEqual(ids);
+  });
+
+  it('a chosen disease the server sent without its id is left out and named, the others still go', () => {
+    const list = [
+      ObstructiveDiseaseCategory.fromJson({
+        id: 4,
+        category_title: 'کلیه',
+        selected: true,
+        has_multichoice_children: true,
+        disease_id: 7,
+        diseases: [
+          { id: null, title: 'سنگ کلیه', selected: true },
+          { id: 15, title: 'کیست', selected: true },
+          { id: null, title: 'نارسایی', selected: false },
+        ],
+      }),
+    ];
+    expect(chosenDiseaseIds(list, [301])).toEqual([7, 15, 301]);
+    expect(unsentChoices(list).map((d) => d.title)).toEqual(['سنگ کلیه']);
+    expect(unsentChoicesToast(unsentChoices(list))).toBe('این مورد ارسال نشد: سنگ کلیه');
   });
 
   it('marks a stored disease even when the server sent it unmarked, and a stored category', () => {

@@ -71,6 +71,16 @@ export function storedIdsNotShown(
   return stored.filter((id) => !shown.has(id));
 }
 
+/** The chosen diseases the server sent without an id: they cannot be sent. */
+export function unsentChoices(categories: readonly ObstructiveDiseaseCategory[]): ObstructiveDisease[] {
+  return categories.flatMap((c) => (c.diseases ?? []).filter((d) => d.selected && d.id === null));
+}
+
+export function unsentChoicesToast(diseases: readonly ObstructiveDisease[]): string {
+  const titles = diseases.map((d) => d.title ?? '').join('، ');
+  return `${diseases.length > 1 ? 'این موارد ارسال نشدند' : 'این مورد ارسال نشد'}: ${titles}`;
+}
+
 /** A title longer than 25 characters scrolls sideways. */
 export function isMarqueeTitle(title: string): boolean {
   return title.length > 25;

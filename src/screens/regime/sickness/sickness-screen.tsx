@@ -59,6 +59,10 @@ export function SicknessScreen() {
     IntakeSteps.afterAnswer(route);
     nav.push(route);
   });
+  useEvent(bloc.notSent, (text) => Utils.showToast(text));
+  useEvent(bloc.stayed, (message) => {
+    if (message) Utils.showToast(message);
+  });
   useEvent(bloc.closeProgress, progress.close);
 
   function next(retry = false) {
