@@ -1,5 +1,6 @@
 import { Bloc } from '#/base/bloc';
 import { LocalSignOut } from '#/base/local-sign-out';
+import { pickPicture } from '#/base/picked-picture';
 import { Repository } from '#/base/repository';
 import { AppSharedPreferences } from '#/data/app-shared-preferences';
 import { currentUser } from '#/data/current-user';
@@ -14,7 +15,7 @@ import {
   userInformationEditOf,
 } from '#/data/entity/user';
 import { cityProvinceCache, countryList, currentTermPackage, unreadInboxCount } from '#/data/profile-values';
-import { camera, type ImageSource } from '#/platform/camera';
+import type { ImageSource } from '#/platform/camera';
 import { debugPrint } from '#/platform/log';
 import { changeProvinceCity, findCity, findCountry, findProvince } from './profile-places';
 
@@ -45,8 +46,7 @@ export const appProfilePorts: ProfilePorts = {
   storedProfile: () => ProfileDao.getProfile(),
   storedTermPackage: () => TermsPackageDao.getTermPackage(),
   storeProfile: (info) => ProfileDao.addUserInfo(info),
-  // No size or quality limit: the server scales the avatar.
-  pickImage: (source) => camera().pickImage(source, { maxWidth: 0, maxHeight: 0, quality: 100 }),
+  pickImage: (source) => pickPicture(source),
   setAuthToken: (token) => AppSharedPreferences.setAuthToken(token),
   signOut: (route) => LocalSignOut.signOut(route),
   now: () => new Date(),
