@@ -110,6 +110,21 @@ describe('a picked picture', () => {
   });
 
   it.each([
+    ['201×101', png(201, 101), [100, 50]],
+    ['8000×6000', png(8000, 6000), [1440, 1080]],
+    ['1×1', png(1, 1), null],
+  ])('at half size, %s is sent as %j', async (_, bytes, expected) => {
+    const fake = fakeDecoder();
+    const sent = await encodePicture(file([bytes], 'a.png', 'image/png'), fake.decoder, {
+      ...PICKER_LIMITS,
+      scale: 0.5,
+      quality: 70,
+    });
+    expect(sent === null).toBe(expected === null);
+    expect(fake.written).toEqual(expected ? [[...expected, 0.7]] : []);
+  });
+
+  it.each([
     ['no blob', () => null],
     ['an empty blob', () => new Blob([])],
   ])('a picture the encoder writes as %s is refused', async (_, output) => {

@@ -3,6 +3,8 @@ export interface PictureLimits {
   maxWidth: number;
   maxHeight: number;
   quality: number;
+  /** A factor taken first (floored), for a feature that sends its pictures smaller. */
+  scale?: number;
 }
 
 /** The picker's bounds, applied to every picked picture whatever the platform's picker did. */
@@ -64,8 +66,10 @@ export async function encodePicture(
   const decoded = await decoder.decode(picture).catch(() => null);
   if (!decoded) return null;
   try {
-    if (decoded.width < 1 || decoded.height < 1) return null;
-    const { width, height } = fitWithin(decoded.width, decoded.height, limits.maxWidth, limits.maxHeight);
+    const scaledWidth = Math.floor(decoded.width * (limits.scale ?? 1));
+    const scaledHeight = Math.floor(decoded.height * (limits.scale ?? 1));
+    if (scaledWidth < 1 || scaledHeight < 1) return null;
+    const { width, height } = fitWithin(scaledWidth, scaledHeight, limits.maxWidth, limits.maxHeight);
     const jpeg = await decoded.toJpeg(width, height, limits.quality / 100);
     return jpeg && jpeg.size > 0 ? jpeg : null;
   } finally {

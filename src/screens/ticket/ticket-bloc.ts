@@ -11,7 +11,7 @@ import {
 import type { ImageSource } from '#/platform/camera';
 import { FileUtils } from '#/platform/camera/file-utils';
 import type { FileFolder } from '#/platform/files';
-import { canvasImageEncoder, type ImageEncoder } from '#/platform/image-encoder';
+import { canvasImageEncoder, type ImageEncoder, TICKET_PICTURE } from '#/platform/image-encoder';
 import { debugPrint } from '#/platform/log';
 import { makeRecorder, type RecorderService } from '#/platform/recorder';
 import { downloadTemplateFile } from '#/widget/message-template/template-download';
@@ -36,7 +36,7 @@ export interface TicketPorts {
 
 const defaultPorts = (): TicketPorts => ({
   makeRecorder,
-  encoder: canvasImageEncoder(),
+  encoder: canvasImageEncoder(undefined, TICKET_PICTURE),
   online: networkOnline,
   now: () => Date.now(),
   fetch: (...args) => fetch(...args),
