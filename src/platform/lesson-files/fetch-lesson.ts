@@ -19,6 +19,16 @@ export async function fetchLesson(
       throw signal.aborted ? signal.reason : new LessonDownloadError(String(error));
     }
   };
+  // The session's headers were left off on purpose after a redirect: a 401 there is the host's
+  // refusal of the lesson, not an expired session, and must not sign the user out.
+  const afterRedirect = async (response: Response) => {
+    if (response.status !== 401) return response;
+    throw new LessonDownloadError(
+      'HTTP 401 where the lesson redirected',
+      403,
+      await response.text().catch(() => ''),
+    );
+  };
   let url = address;
   let sent = headers;
   for (let hops = 0; ; hops++) {
@@ -26,9 +36,9 @@ export async function fetchLesson(
     if (response.type === 'opaqueredirect') {
       // A browser hides the Location of a redirect it did not follow: the same address again without
       // the common headers, and the browser follows (http(s) only, at most its own count of hops).
-      return ask(url, { redirect: 'follow' });
+      return afterRedirect(await ask(url, { redirect: 'follow' }));
     }
-    if (!isRedirect(response.status)) return response;
+    if (!isRedirect(response.status)) return hops === 0 ? response : afterRedirect(response);
     await response.body?.cancel().catch(() => {});
     url = redirectTarget(url, response.headers.get('location'), hops, response.status);
     sent = {};

@@ -129,4 +129,15 @@ describe('lesson files on the phone', () => {
       0,
     ]);
   });
+
+  it('a 401 where the lesson redirected is a refused lesson, not an expired session', async () => {
+    transfer.fail = (url) =>
+      url.startsWith('https://api.example.com/')
+        ? { data: { httpStatus: 302, headers: { location: 'https://cdn.example.net/a.mp4' } } }
+        : { data: { httpStatus: 401 } };
+    const error = await nativeLessonFiles()
+      .download('https://api.example.com/l/a.mp4', '14-a.mp4', {})
+      .catch((e) => e);
+    expect([error.status, disk.size]).toEqual([403, 0]);
+  });
 });

@@ -80,7 +80,9 @@ export function nativeLessonFiles(): LessonFiles {
             sent = {};
             continue;
           }
-          throw new LessonDownloadError(String((error as Error)?.message ?? error), status, body);
+          // Without the session's headers a 401 is the host's refusal, not an expired session.
+          const refused = hops > 0 && status === 401 ? 403 : status;
+          throw new LessonDownloadError(String((error as Error)?.message ?? error), refused, body);
         }
       }
       await removeQuietly(name);

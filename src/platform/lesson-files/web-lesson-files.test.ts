@@ -177,4 +177,26 @@ describe('lesson files in the browser', () => {
     ]);
     expect(files.get('14-a.mp4')?.length).toBe(2 * 1024);
   });
+
+  it.each([
+    ['a redirect the browser hides', { type: 'opaqueredirect', status: 0, ok: false } as Response],
+    [
+      'a redirect',
+      new Response(null, { status: 302, headers: { location: 'https://cdn.example.net/a.mp4' } }),
+    ],
+  ])('a 401 after %s is a refused lesson, not an expired session', async (_, first) => {
+    const { dir, files } = memoryDirectory();
+    let calls = 0;
+    const lessons = webLessonFiles(
+      async () => dir,
+      async () => (calls++ === 0 ? first : new Response('{"message":"no"}', { status: 401 })),
+    );
+    const failure = await lessons.download('https://v.example.com/a.mp4', '14-a.mp4', {}).catch((e) => e);
+    expect([failure.name, failure.status, failure.body, files.size]).toEqual([
+      'LessonDownloadError',
+      403,
+      '{"message":"no"}',
+      0,
+    ]);
+  });
 });
