@@ -20,15 +20,18 @@ export interface HttpClientOptions {
 
 export interface HttpClient extends Http {
   readonly errorHandler: ErrorHandlerInterceptor;
+  /** Its limits, for transfers made outside it (lesson downloads). */
+  readonly timeouts: Timeouts;
 }
 
 /** The one HTTP client of a repository: three limits and the error, header and logging interceptors. */
 export function createHttpClient(options: HttpClientOptions): HttpClient {
   const errorHandler = new ErrorHandlerInterceptor(options.errors);
+  const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
   const http = createHttp({
-    adapter: timedAdapter(options.adapter ?? fetchTransport, options.timeouts ?? DEFAULT_TIMEOUTS),
+    adapter: timedAdapter(options.adapter ?? fetchTransport, timeouts),
     interceptors: [errorHandler, new GlobalInterceptor(options.headers), lazyLogging(options.print)],
     signal: options.signal,
   });
-  return { ...http, errorHandler };
+  return { ...http, errorHandler, timeouts };
 }

@@ -103,7 +103,8 @@ export async function download(
 
 /**
  * Streams a lesson video into the lesson folder under `name`. The common headers go only to the
- * service's own hosts; a failure is shown by the central error handling like any request's.
+ * service's own hosts and never along a redirect; a transfer that gets no byte for the client's
+ * receive limit fails as a lost connection. A failure is shown by the central error handling.
  */
 export async function downloadLesson({ http }: LaterContext, address: string, name: string): Promise<void> {
   // The request as the client's interceptors would send it to `address`; nothing goes out.
@@ -111,7 +112,7 @@ export async function downloadLesson({ http }: LaterContext, address: string, na
   // Lesson files load with the first download: only the shop's lessons use them.
   const { LessonDownloadError, lessonFiles } = await import('#/platform/lesson-files');
   try {
-    await lessonFiles().download(address, name, request.headers.toJSON());
+    await lessonFiles().download(address, name, request.headers.toJSON(), http.timeouts.receive);
   } catch (error) {
     // A file that cannot be written is no failed request: only the transfer's failures are shown.
     if (!(error instanceof LessonDownloadError)) throw error;

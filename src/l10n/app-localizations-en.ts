@@ -33,6 +33,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   shop: 'Shop',
   diet: 'diet',
   profile: 'profile',
+  notAPicture: 'This file is not a picture or it is empty',
   // Sign-in
   fillAllFields: 'fill all fields',
   passwordMinLength: 'password must have 4 digits',

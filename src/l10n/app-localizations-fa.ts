@@ -33,6 +33,7 @@ export const AppLocalizationsFa: AppLocalizations = {
   shop: 'آموزش',
   diet: 'رژیم',
   profile: 'پروفایل',
+  notAPicture: 'این فایل تصویر نیست یا خالی است',
   // Sign-in
   fillAllFields: 'پر کردن تمامی فیلدها الزامی است',
   passwordMinLength: 'رمز عبور نباید کمتر از 4 کاراکتر باشد',

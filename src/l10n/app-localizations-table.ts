@@ -35,6 +35,7 @@ export interface AppLocalizations {
   readonly shop: string;
   readonly diet: string;
   readonly profile: string;
+  readonly notAPicture: string;
   // Sign-in
   readonly fillAllFields: string;
   readonly passwordMinLength: string;

@@ -1,3 +1,4 @@
+import { PICKER_LIMITS } from '#/platform/image-encoder';
 import { camera, type ImageSource } from './';
 
 /** A photo picked for upload. */
@@ -14,9 +15,13 @@ const kb = 1024;
 const mb = 1024 * 1024;
 
 export class FileUtils {
-  /** A photo from the camera or the gallery, at most 1920 by 1080 at JPEG quality 80; null when cancelled. */
+  /**
+   * A photo from the camera or the gallery, asked for at most 1920 by 1080 at JPEG quality 80; null
+   * when cancelled. Not every picker keeps to that (the browser's does not): uploads take it through
+   * `pickPicture` (`#/base/picked-picture`), which does.
+   */
   static async pickImage(source: ImageSource): Promise<ImagePickerResultData | null> {
-    const file = await camera().pickImage(source, { maxWidth: 1920, maxHeight: 1080, quality: 80 });
+    const file = await camera().pickImage(source, PICKER_LIMITS);
     return file ? { file } : null;
   }
 

@@ -18,7 +18,17 @@ export class LessonDownloadError extends Error {
 export interface LessonFiles {
   /** A text naming the folder (shown in paths; the files are reached by name). */
   folder(): Promise<string>;
-  download(address: string, name: string, headers: Record<string, string>): Promise<void>;
+  /**
+   * Fetches `address` into `name`. `headers` go only to `address` itself: a redirect is followed
+   * without them. `receiveLimit` is how long, in milliseconds, the transfer may go without a byte
+   * before it fails as a lost connection (0 or absent: no limit).
+   */
+  download(
+    address: string,
+    name: string,
+    headers: Record<string, string>,
+    receiveLimit?: number,
+  ): Promise<void>;
   exists(name: string): Promise<boolean>;
   remove(name: string): Promise<void>;
   /** An address the video player can load the saved file from. */
@@ -35,3 +45,36 @@ export function checkedName(name: string): string {
   }
   return name;
 }
+
+/** Redirects a lesson may take before the download gives up. */
+export const MAX_REDIRECTS = 5;
+
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+
+export const isRedirect = (status: number) => REDIRECTS.has(status);
+
+/**
+ * The next address of a redirected lesson: only http(s) and only a few hops. A bad one fails as a bad
+ * answer with the redirect's status (not as a lost connection, whose retry would meet it again).
+ */
+export function redirectTarget(
+  from: string,
+  location: string | null | undefined,
+  hops: number,
+  status: number,
+) {
+  if (hops >= MAX_REDIRECTS) throw new LessonDownloadError(`More than ${MAX_REDIRECTS} redirects`, status);
+  let next: URL;
+  try {
+    next = new URL(location ?? '', from);
+  } catch {
+    throw new LessonDownloadError(`Redirect to an unreadable address: ${location}`, status);
+  }
+  if (!location || (next.protocol !== 'http:' && next.protocol !== 'https:')) {
+    throw new LessonDownloadError(`Redirect refused: ${location}`, status);
+  }
+  return next.href;
+}
+
+/** The failure of a transfer that got no byte for `limit` ms: the client's lost connection. */
+export const stalled = (limit: number) => new LessonDownloadError(`No data for ${limit}ms`);

@@ -1,3 +1,4 @@
+import { fetchLesson, stallWatch } from './fetch-lesson';
 import { checkedName, LessonDownloadError, type LessonFiles } from './lesson-files';
 
 /** Lesson files in memory for tests: downloads really fetch, and keep the bytes only when complete. */
@@ -11,20 +12,21 @@ export function memoryLessonFiles(fetcher: typeof fetch = fetch): LessonFiles & 
     saved,
     asked,
     folder: async () => 'memory:/lessons',
-    async download(address, name, headers) {
+    async download(address, name, headers, receiveLimit) {
       checkedName(name);
       asked.push({ address, headers });
-      let response: Response;
+      const watch = stallWatch(receiveLimit);
       try {
-        response = await fetcher(address, { headers });
-      } catch (error) {
-        throw new LessonDownloadError(String(error));
-      }
-      if (!response.ok) throw new LessonDownloadError(`HTTP ${response.status}`, response.status);
-      try {
-        saved.set(name, new Uint8Array(await response.arrayBuffer()));
-      } catch (error) {
-        throw new LessonDownloadError(String(error));
+        const response = await fetchLesson(fetcher, address, headers, watch.signal);
+        watch.touch();
+        if (!response.ok) throw new LessonDownloadError(`HTTP ${response.status}`, response.status);
+        try {
+          saved.set(name, new Uint8Array(await response.arrayBuffer()));
+        } catch (error) {
+          throw watch.signal.aborted ? watch.signal.reason : new LessonDownloadError(String(error));
+        }
+      } finally {
+        watch.stop();
       }
     },
     exists: async (name) => saved.has(checkedName(name)),

@@ -2,7 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The phone's folders as a set of paths, and the transfer plugin writing into them.
 const disk = new Set<string>();
-const transfer = { fail: null as null | { data: { httpStatus?: number; body?: string } } };
+type Failure = { data: { httpStatus?: number; body?: string; headers?: Record<string, string> } };
+const transfer = {
+  fail: null as null | Failure | ((url: string) => Failure | null),
+  asked: [] as {
+    url: string;
+    headers: Record<string, string>;
+    disableRedirects?: boolean;
+    readTimeout?: number;
+  }[],
+};
 
 vi.mock('@capacitor/core', () => ({
   Capacitor: {
@@ -32,11 +41,18 @@ vi.mock('@capacitor/filesystem', () => ({
 }));
 vi.mock('@capacitor/file-transfer', () => ({
   FileTransfer: {
-    downloadFile: async ({ path }: { path: string }) => {
+    downloadFile: async (o: (typeof transfer.asked)[number] & { path: string }) => {
+      transfer.asked.push({
+        url: o.url,
+        headers: o.headers,
+        disableRedirects: o.disableRedirects,
+        readTimeout: o.readTimeout,
+      });
       // The plugin writes as it receives: a failure leaves what arrived.
-      disk.add(path.replace('file:///', ''));
-      if (transfer.fail) throw transfer.fail;
-      return { path };
+      disk.add(o.path.replace('file:///', ''));
+      const fail = typeof transfer.fail === 'function' ? transfer.fail(o.url) : transfer.fail;
+      if (fail) throw fail;
+      return { path: o.path };
     },
   },
 }));
@@ -46,6 +62,7 @@ const { nativeLessonFiles } = await import('./native-lesson-files');
 beforeEach(() => {
   disk.clear();
   transfer.fail = null;
+  transfer.asked = [];
 });
 
 describe('lesson files on the phone', () => {
@@ -74,5 +91,53 @@ describe('lesson files on the phone', () => {
 
   it('refuses a name that leaves the folder', async () => {
     await expect(nativeLessonFiles().download('https://v.example.com/a', '..', {})).rejects.toThrow(/Unsafe/);
+  });
+
+  it('takes a redirect itself, without the headers, and keeps the receive limit', async () => {
+    transfer.fail = (url) =>
+      url.startsWith('https://api.example.com/')
+        ? { data: { httpStatus: 302, headers: { Location: 'https://cdn.example.net/a.mp4' } } }
+        : null;
+    const lessons = nativeLessonFiles();
+    await lessons.download(
+      'https://api.example.com/l/a.mp4',
+      '14-a.mp4',
+      { authorization: 'Bearer t' },
+      120_000,
+    );
+    expect(transfer.asked).toEqual([
+      {
+        url: 'https://api.example.com/l/a.mp4',
+        headers: { authorization: 'Bearer t' },
+        disableRedirects: true,
+        readTimeout: 120_000,
+      },
+      { url: 'https://cdn.example.net/a.mp4', headers: {}, disableRedirects: true, readTimeout: 120_000 },
+    ]);
+    expect([...disk]).toEqual(['EXTERNAL/lessons/14-a.mp4']);
+  });
+
+  it('refuses a redirect out of http(s) with its status and leaves no file', async () => {
+    transfer.fail = { data: { httpStatus: 302, headers: { location: 'file:///data/secret' } } };
+    const error = await nativeLessonFiles()
+      .download('https://api.example.com/l/a.mp4', '14-a.mp4', {})
+      .catch((e) => e);
+    expect([error.name, error.status, transfer.asked.length, disk.size]).toEqual([
+      'LessonDownloadError',
+      302,
+      1,
+      0,
+    ]);
+  });
+
+  it('a 401 where the lesson redirected is a refused lesson, not an expired session', async () => {
+    transfer.fail = (url) =>
+      url.startsWith('https://api.example.com/')
+        ? { data: { httpStatus: 302, headers: { location: 'https://cdn.example.net/a.mp4' } } }
+        : { data: { httpStatus: 401 } };
+    const error = await nativeLessonFiles()
+      .download('https://api.example.com/l/a.mp4', '14-a.mp4', {})
+      .catch((e) => e);
+    expect([error.status, disk.size]).toEqual([403, 0]);
   });
 });

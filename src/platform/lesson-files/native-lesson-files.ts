@@ -1,7 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { checkedName, LessonDownloadError, type LessonFiles, partName } from './lesson-files';
+import {
+  checkedName,
+  isRedirect,
+  LessonDownloadError,
+  type LessonFiles,
+  partName,
+  redirectTarget,
+} from './lesson-files';
 
 const SUB = 'lessons';
 
@@ -16,9 +23,17 @@ async function chooseDirectory(): Promise<Directory> {
   }
 }
 
-function statusOf(error: unknown): { status?: number; body?: string } {
-  const e = error as { data?: { httpStatus?: number; body?: string }; httpStatus?: number; body?: string };
-  return { status: e?.data?.httpStatus ?? e?.httpStatus, body: e?.data?.body ?? e?.body };
+interface TransferFailure {
+  httpStatus?: number;
+  body?: string;
+  headers?: Record<string, string>;
+}
+
+function statusOf(error: unknown): { status?: number; body?: string; location?: string } {
+  const e = error as { data?: TransferFailure } & TransferFailure;
+  const headers = e?.data?.headers ?? e?.headers ?? {};
+  const location = Object.entries(headers).find(([key]) => key.toLowerCase() === 'location')?.[1];
+  return { status: e?.data?.httpStatus ?? e?.httpStatus, body: e?.data?.body ?? e?.body, location };
 }
 
 /** Phones: the plugin streams the answer to a file by itself. */
@@ -37,17 +52,38 @@ export function nativeLessonFiles(): LessonFiles {
     async folder() {
       return (await Filesystem.getUri({ directory: await dir(), path: SUB })).uri;
     },
-    async download(address, name, headers) {
+    async download(address, name, headers, receiveLimit) {
       const target = await at(name);
       const part = await at(partName(name));
       await Filesystem.mkdir({ directory: part.directory, path: SUB, recursive: true }).catch(() => {});
       const { uri } = await Filesystem.getUri(part);
-      try {
-        await FileTransfer.downloadFile({ url: address, path: uri, headers, progress: false });
-      } catch (error) {
-        await removeQuietly(partName(name));
-        const { status, body } = statusOf(error);
-        throw new LessonDownloadError(String((error as Error)?.message ?? error), status, body);
+      // Redirects are taken here, not by the plugin: the common headers go to `address` only.
+      let url = address;
+      let sent = headers;
+      for (let hops = 0; ; hops++) {
+        try {
+          await FileTransfer.downloadFile({
+            url,
+            path: uri,
+            headers: sent,
+            progress: false,
+            disableRedirects: true,
+            // The plugin's read limit restarts with each byte, as the client's receive limit.
+            ...(receiveLimit ? { readTimeout: receiveLimit } : {}),
+          });
+          break;
+        } catch (error) {
+          await removeQuietly(partName(name));
+          const { status, body, location } = statusOf(error);
+          if (status !== undefined && isRedirect(status)) {
+            url = redirectTarget(url, location, hops, status);
+            sent = {};
+            continue;
+          }
+          // Without the session's headers a 401 is the host's refusal, not an expired session.
+          const refused = hops > 0 && status === 401 ? 403 : status;
+          throw new LessonDownloadError(String((error as Error)?.message ?? error), refused, body);
+        }
       }
       await removeQuietly(name);
       await Filesystem.rename({

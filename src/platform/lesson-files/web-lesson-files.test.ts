@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LessonDownloadError } from './lesson-files';
 import type { LessonDirectory, LessonFileHandle } from './web-lesson-files';
 import { webLessonFiles } from './web-lesson-files';
 
@@ -136,5 +137,66 @@ describe('lesson files in the browser', () => {
       async () => answer(1),
     );
     await expect(lessons.download('https://v.example.com/a.mp4', name, {})).rejects.toThrow(/Unsafe/);
+  });
+
+  it('a body that stops for the receive limit fails as a lost connection and leaves no part', async () => {
+    const { dir, files } = memoryDirectory();
+    let sent = 0;
+    const stalling = new ReadableStream<Uint8Array>({
+      // 1.6 KB, then nothing more, never closed.
+      pull: (controller) => {
+        if (sent++ < 2) controller.enqueue(new Uint8Array(800));
+        else return new Promise(() => {});
+      },
+    });
+    const lessons = webLessonFiles(
+      async () => dir,
+      async () => new Response(stalling),
+    );
+    const failure = await lessons.download('https://v.example.com/a.mp4', '14-a.mp4', {}, 30).catch((e) => e);
+    expect(failure).toBeInstanceOf(LessonDownloadError);
+    expect(failure.status).toBeUndefined();
+    expect(files.size).toBe(0);
+  });
+
+  it('a redirect the browser hides is asked again without the headers, and followed', async () => {
+    const { dir, files } = memoryDirectory();
+    const asked: RequestInit[] = [];
+    const lessons = webLessonFiles(
+      async () => dir,
+      async (_url, init) => {
+        asked.push(init ?? {});
+        if (init?.redirect === 'manual') return { type: 'opaqueredirect', status: 0, ok: false } as Response;
+        return answer(2);
+      },
+    );
+    await lessons.download('https://v.example.com/a.mp4', '14-a.mp4', { authorization: 'Bearer t' });
+    expect(asked.map((init) => [init.redirect, init.headers])).toEqual([
+      ['manual', { authorization: 'Bearer t' }],
+      ['follow', undefined],
+    ]);
+    expect(files.get('14-a.mp4')?.length).toBe(2 * 1024);
+  });
+
+  it.each([
+    ['a redirect the browser hides', { type: 'opaqueredirect', status: 0, ok: false } as Response],
+    [
+      'a redirect',
+      new Response(null, { status: 302, headers: { location: 'https://cdn.example.net/a.mp4' } }),
+    ],
+  ])('a 401 after %s is a refused lesson, not an expired session', async (_, first) => {
+    const { dir, files } = memoryDirectory();
+    let calls = 0;
+    const lessons = webLessonFiles(
+      async () => dir,
+      async () => (calls++ === 0 ? first : new Response('{"message":"no"}', { status: 401 })),
+    );
+    const failure = await lessons.download('https://v.example.com/a.mp4', '14-a.mp4', {}).catch((e) => e);
+    expect([failure.name, failure.status, failure.body, files.size]).toEqual([
+      'LessonDownloadError',
+      403,
+      '{"message":"no"}',
+      0,
+    ]);
   });
 });

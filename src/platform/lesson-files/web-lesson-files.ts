@@ -1,6 +1,5 @@
+import { type Fetch, fetchLesson, stallWatch } from './fetch-lesson';
 import { checkedName, LessonDownloadError, type LessonFiles, partName } from './lesson-files';
-
-type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
 /** What the origin's private file system offers that these files need. */
 export interface LessonDirectory {
@@ -43,37 +42,42 @@ export function webLessonFiles(
 
   return {
     folder: async () => 'opfs:/lessons',
-    async download(address, name, headers) {
+    async download(address, name, headers, receiveLimit) {
       const target = checkedName(name);
       const part = partName(target);
-      let response: Response;
+      const watch = stallWatch(receiveLimit);
       try {
-        response = await fetcher(address, { headers, credentials: 'omit' });
-      } catch (error) {
-        throw new LessonDownloadError(String(error));
-      }
-      if (!response.ok || !response.body) {
-        const body = await response.text().catch(() => '');
-        throw new LessonDownloadError(`HTTP ${response.status}`, response.status, body);
-      }
-      const d = await folder();
-      try {
-        const handle = await d.getFileHandle(part, { create: true });
-        await response.body.pipeTo(await handle.createWritable());
-        await removeQuietly(target);
-        if (handle.move) {
-          await handle.move(target);
-        } else {
-          // Without move, a second streamed copy under the final name.
-          const copy = await d.getFileHandle(target, { create: true });
-          await (await handle.getFile()).stream().pipeTo(await copy.createWritable());
-          await removeQuietly(part);
+        const response = await fetchLesson(fetcher, address, headers, watch.signal);
+        watch.touch();
+        if (!response.ok || !response.body) {
+          const body = await response.text().catch(() => '');
+          throw new LessonDownloadError(`HTTP ${response.status}`, response.status, body);
         }
-      } catch (error) {
-        await removeQuietly(part);
-        // The storage's own failures (full, refused) are no failed request; the body's are.
-        if (error instanceof DOMException) throw error;
-        throw error instanceof LessonDownloadError ? error : new LessonDownloadError(String(error));
+        const d = await folder();
+        try {
+          const handle = await d.getFileHandle(part, { create: true });
+          // The signal aborts the writable too, which drops the browser's swap file of the part.
+          await response.body
+            .pipeThrough(watch.counted())
+            .pipeTo(await handle.createWritable(), { signal: watch.signal });
+          await removeQuietly(target);
+          if (handle.move) {
+            await handle.move(target);
+          } else {
+            // Without move, a second streamed copy under the final name.
+            const copy = await d.getFileHandle(target, { create: true });
+            await (await handle.getFile()).stream().pipeTo(await copy.createWritable());
+            await removeQuietly(part);
+          }
+        } catch (error) {
+          await removeQuietly(part);
+          if (watch.signal.aborted) throw watch.signal.reason;
+          // The storage's own failures (full, refused) are no failed request; the body's are.
+          if (error instanceof DOMException) throw error;
+          throw error instanceof LessonDownloadError ? error : new LessonDownloadError(String(error));
+        }
+      } finally {
+        watch.stop();
       }
     },
     async exists(name) {

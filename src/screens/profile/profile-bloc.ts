@@ -1,6 +1,7 @@
 import { Bloc } from '#/base/bloc';
 import { type LoadState, ScreenLoad } from '#/base/load-state';
 import { LocalSignOut } from '#/base/local-sign-out';
+import { pickPicture } from '#/base/picked-picture';
 import { Repository } from '#/base/repository';
 import { AppSharedPreferences } from '#/data/app-shared-preferences';
 import { currentUser } from '#/data/current-user';
@@ -15,7 +16,7 @@ import {
   userInformationEditOf,
 } from '#/data/entity/user';
 import { cityProvinceCache, countryList, currentTermPackage, unreadInboxCount } from '#/data/profile-values';
-import { camera, type ImageSource } from '#/platform/camera';
+import type { ImageSource } from '#/platform/camera';
 import { debugPrint } from '#/platform/log';
 import { changeProvinceCity, findCity, findCountry, findProvince } from './profile-places';
 
@@ -46,8 +47,7 @@ export const appProfilePorts: ProfilePorts = {
   storedProfile: () => ProfileDao.getProfile(),
   storedTermPackage: () => TermsPackageDao.getTermPackage(),
   storeProfile: (info) => ProfileDao.addUserInfo(info),
-  // No size or quality limit: the server scales the avatar.
-  pickImage: (source) => camera().pickImage(source, { maxWidth: 0, maxHeight: 0, quality: 100 }),
+  pickImage: (source) => pickPicture(source),
   setAuthToken: (token) => AppSharedPreferences.setAuthToken(token),
   signOut: (route) => LocalSignOut.signOut(route),
   now: () => new Date(),

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '#/api/test-kit';
 import { standInRepositoryPerFile } from '#/base/repository-test-kit';
+import { Utils } from '#/base/utils';
 import { TempMedia } from '#/data/entity/ticket';
 import { setCamera } from '#/platform/camera';
 import { type FilesService, memoryFiles, setFiles } from '#/platform/files';
@@ -373,10 +374,12 @@ describe('composer', () => {
     expect(await store.exists('cache', 'img1766000000000.jpg')).toBe(false);
   });
 
-  it('leaves the mode alone when the picture cannot be encoded', async () => {
+  it('leaves the mode alone when the picture cannot be encoded, and says why', async () => {
+    const toast = vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
     const { bloc } = makeBloc({ encoder: { compress: async () => null } });
     await bloc.selectGallery();
     expect([bloc.typeTicket.value, bloc.isShowImage.value]).toEqual(['MESSAGE', undefined]);
+    expect(toast).toHaveBeenCalledWith('این فایل تصویر نیست یا خالی است');
   });
 
   it('releases the recorder when it closes', async () => {

@@ -1,6 +1,7 @@
 import { Bloc } from '#/base/bloc';
 import { type LoadState, ScreenLoad } from '#/base/load-state';
 import { networkOnline, OneSend, type OnlineProbe } from '#/base/one-send';
+import { readyPicture } from '#/base/picked-picture';
 import { Repository } from '#/base/repository';
 import {
   SendTicket,
@@ -9,9 +10,10 @@ import {
   type TicketItem,
   type TicketModel,
 } from '#/data/entity/ticket';
-import { camera, type ImageSource } from '#/platform/camera';
+import type { ImageSource } from '#/platform/camera';
+import { FileUtils } from '#/platform/camera/file-utils';
 import type { FileFolder } from '#/platform/files';
-import { canvasImageEncoder, type ImageEncoder } from '#/platform/image-encoder';
+import { canvasImageEncoder, type ImageEncoder, TICKET_PICTURE } from '#/platform/image-encoder';
 import { debugPrint } from '#/platform/log';
 import { makeRecorder, type RecorderService } from '#/platform/recorder';
 import { downloadTemplateFile } from '#/widget/message-template/template-download';
@@ -35,7 +37,7 @@ export interface TicketPorts {
 
 const defaultPorts = (): TicketPorts => ({
   makeRecorder,
-  encoder: canvasImageEncoder(),
+  encoder: canvasImageEncoder(undefined, TICKET_PICTURE),
   online: networkOnline,
   now: () => Date.now(),
   fetch: (...args) => fetch(...args),
@@ -432,7 +434,7 @@ export class TicketBloc extends Bloc {
   private async pickPicture(source: ImageSource): Promise<void> {
     let picked: File | null;
     try {
-      picked = await camera().pickImage(source, { maxWidth: 4096, maxHeight: 4096, quality: 100 });
+      picked = (await FileUtils.pickImage(source))?.file ?? null;
     } catch (error) {
       debugPrint(`TicketBloc.pickPicture: ${String(error)}`);
       return;
@@ -440,7 +442,8 @@ export class TicketBloc extends Bloc {
     if (!picked || this.isClosed) return;
     this.pickedImage = picked;
     this.tempDirectory ??= TEMP_FOLDER;
-    const jpeg = await this.ports.encoder.compress(picked);
+    // What is no picture is refused with a toast, not dropped in silence.
+    const jpeg = await readyPicture(picked, picked.name, this.ports.encoder);
     if (!jpeg || this.isClosed) return;
     this.imageFile = await keep(namedFile(`img${this.ports.now()}.jpg`, 'image/jpeg'), jpeg, 'image/jpeg');
     this.isShowImage.set(true);

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { DialogUtils, isProgressDialogShown } from '#/base/dialog-utils';
+import { pickPicture } from '#/base/picked-picture';
 import { useScreen } from '#/base/resourceful-state';
 import { useBloc, useEvent, useValue } from '#/base/use-bloc';
 import { Utils } from '#/base/utils';
 import type { Package, PackageItem, ServicePackage } from '#/data/entity/payment';
 import { useNavigator, useRoute } from '#/navigation/route-context';
-import { FileUtils } from '#/platform/camera/file-utils';
 import { PaymentBloc } from '#/screens/payment/payment-bloc';
 import { PaymentDate } from '#/screens/payment/payment-enums';
 import { PaymentProvider } from '#/screens/payment/payment-provider';
@@ -100,9 +100,9 @@ export function DebitCardPage() {
     );
   });
   useEvent(bloc.pickImage, (source) => {
-    void FileUtils.pickImage(source).then(
-      (result) => {
-        if (result && !bloc.isClosed) void bloc.onImagePicked({ result });
+    void pickPicture(source).then(
+      (file) => {
+        if (file && !bloc.isClosed) void bloc.onImagePicked({ result: { file } });
       },
       () => {},
     );
