@@ -135,11 +135,15 @@ test('replies with text, picture and voice stay after a reload; a double tap sen
   await chat.getByRole('button', { name: 'ارسال' }).click();
   await expect(chat.locator('[data-bubble="TEXT"]').last()).toContainText('پاسخ متنی من');
   await expect(field).toHaveValue('');
+  // The sent toast covers the composer's buttons: a click aimed at them rests the pointer on the toast,
+  // which holds it while hovered. A finger waits for it to go; so does the walk.
+  await expect(page.getByText('پیام شما ارسال شد')).toBeHidden({ timeout: 10_000 });
 
   await field.fill('عکس با متن');
   await pickPicture(page, chat, () => chat.getByRole('button', { name: 'پیوست عکس' }).click());
   await chat.getByRole('button', { name: 'ارسال' }).click();
   await expect(chat.locator('[data-bubble="TEXT_AND_ATTACHMENT"]').last()).toContainText('عکس با متن');
+  await expect(page.getByText('پیام شما ارسال شد')).toBeHidden({ timeout: 10_000 });
 
   await chat.getByRole('button', { name: 'ضبط صدا' }).click();
   await chat.getByRole('button', { name: 'شروع ضبط' }).click();
