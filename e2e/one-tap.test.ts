@@ -179,3 +179,55 @@ test('the profile saves once for a double tap', async ({ page, consoleErrors }) 
   await expect(page.locator('[data-kind="progress"]')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
+
+/** Two taps in separate tasks: the second lands after the page redrew, while the first still sends. */
+async function twoQuickTaps(button: Locator) {
+  await button.evaluate(async (b: HTMLButtonElement) => {
+    b.click();
+    await new Promise((r) => setTimeout(r, 50));
+    b.click();
+  });
+}
+
+test("the diet bill's coupon is checked once for two quick taps", async ({ page, consoleErrors }) => {
+  await signedInAt(page, 'new', '/reg/package');
+  const bill = screen(page, '/reg/package');
+  await bill.getByText('بسته سه‌ماهه').click();
+  await bill.getByRole('button', { name: 'کارت به کارت' }).click();
+  await bill.getByRole('button', { name: 'وارد کردن' }).click();
+  await bill.getByLabel('کد تخفیف').fill('FREE');
+  await devapi.override({ path: '/check-coupon', delayMs: 400, times: 1 });
+  await twoQuickTaps(bill.getByRole('button', { name: 'ثبت', exact: true }));
+  await expect(bill.getByText('تخفیف ویژه شما')).toBeVisible();
+  await settle(page);
+  expect(await sent('POST', '/check-coupon')).toHaveLength(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+const receiptPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('the card-to-card details are recorded once for two quick taps', async ({ page, consoleErrors }) => {
+  await signedInAt(page, 'new', '/reg/package');
+  const bill = screen(page, '/reg/package');
+  await bill.getByText('بسته یک‌ماهه').click();
+  await bill.getByRole('button', { name: 'کارت به کارت' }).click();
+  await bill.getByRole('button', { name: 'تایید قوانین و پرداخت' }).click();
+  const card = screen(page, '/reg/payment/card');
+  await card.getByLabel('نام و نام خانوادگی صاحب کارت').fill('سارا رضایی');
+  await card.getByLabel('4 رقم آخر شماره کارت').fill('۱۲۳۴');
+  await card.getByRole('button', { name: 'انتخاب فایل' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'گالری' }).click();
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: receiptPng });
+  await expect(card.locator('[data-uploaded]')).toBeVisible();
+  await devapi.override({ path: '/user/payment/card2card', delayMs: 400, times: 1 });
+  await twoQuickTaps(card.getByRole('button', { name: 'ثبت اطلاعات پرداخت' }));
+  await expect(screen(page, '/reg/payment/card/wait').getByText('منتظر تایید پرداخت باشید')).toBeVisible();
+  await settle(page);
+  expect(await sent('POST', '/user/payment/card2card')).toHaveLength(1);
+  await expect(page.locator('section[data-path="/reg/payment/card/wait"]')).toHaveCount(1);
+  expect(consoleErrors).toEqual([]);
+});

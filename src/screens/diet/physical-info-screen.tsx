@@ -112,12 +112,11 @@ export function PhysicalInfoScreen() {
     bloc.birthDateHasValue.set(false);
     if (!bloc.hasLoaded) {
       // Never overwrite the stored measures with a record that did not load: load it again.
-      void bloc.physicalInfo();
-      return;
+      return bloc.physicalInfo();
     }
     progress.open();
     prepareForSend(current, navigator.currentPath ?? entry.path);
-    void bloc.sendRequest();
+    return bloc.sendRequest();
   };
 
   return (

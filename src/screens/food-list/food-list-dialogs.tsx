@@ -114,7 +114,7 @@ function PdfDialog({ bloc }: { bloc: FoodListBloc }) {
             // Two taps in one task: one save, one dialog.
             if (savingDialogs.has(bloc)) return;
             savingDialogs.set(bloc, DialogUtils.showDialogPage(<SavingDialog bloc={bloc} />, false));
-            void bloc.saveFoodListWeekDays();
+            return bloc.saveFoodListWeekDays();
           }}
         />
       ) : null}

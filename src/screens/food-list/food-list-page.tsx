@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { DialogUtils } from '#/base/dialog-utils';
 import { useScreen } from '#/base/resourceful-state';
 import { useBloc, useEvent, useValue } from '#/base/use-bloc';
+import { useOneSend } from '#/base/use-one-send';
 import { currentUser } from '#/data/current-user';
 import { useNavigator } from '#/navigation/route-context';
 import { ChangeMenu } from '#/screens/change-menu/change-menu';
@@ -113,7 +114,7 @@ export function FoodListPage() {
                 <VexolinBanner
                   onTap={() => {
                     DialogUtils.showDialogProgress();
-                    void bloc.checkVexolin();
+                    return bloc.checkVexolin();
                   }}
                 />
                 <div style={{ height: h(10) }} />
@@ -145,12 +146,13 @@ export function vexolinBannerPath(): string {
     : 'assets/images/vitrin/vexolin_banner_02.png';
 }
 
-function VexolinBanner({ onTap }: { onTap: () => void }) {
+function VexolinBanner({ onTap }: { onTap: () => unknown }) {
+  const once = useOneSend();
   return (
     <button
       type="button"
       aria-label="vexolin"
-      onClick={onTap}
+      onClick={once(onTap)}
       style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'transparent' }}
     >
       <AssetImage path={vexolinBannerPath()} fit="contain" style={{ width: '100%' }} />

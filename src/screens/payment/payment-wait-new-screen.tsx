@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useScreen } from '#/base/resourceful-state';
 import { useBloc, useEvent, useValue } from '#/base/use-bloc';
+import { useOneSend } from '#/base/use-one-send';
 import { Utils } from '#/base/utils';
 import { useNavigator } from '#/navigation/route-context';
 import { AppAnalytics } from '#/platform/analytics';
@@ -21,13 +22,17 @@ export function PaymentWaitNewScreen() {
   const bloc = useBloc(() => new PaymentBloc());
   const nav = useNavigator();
   const { pick, language } = useViewText();
+  // One look at the invoice at a time: a retry while the first look runs asks nothing more.
+  const once = useOneSend();
+  const look = once(() => bloc.checkLastInvoice());
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first look runs once per page
   useEffect(() => {
     void AppAnalytics.logEvent('purchase_waiting');
-    void bloc.checkLastInvoice();
+    look();
   }, [bloc]);
   const recheck = () => {
     bloc.setRepository();
-    void bloc.checkLastInvoice();
+    look();
   };
   useScreen({ name: 'PaymentWaitNewScreen', onRetryLoadingPage: recheck, onRetryAfterNoInternet: recheck });
   useEvent(bloc.showServerError, (text) => Utils.showToast(text));

@@ -64,6 +64,28 @@ describe('the bank account form and its password check', { timeout: 20_000 }, ()
     await waitFor(() => expect(top()).toBe('/refund/verify'));
   });
 
+  it('spends its submit once a request is recorded: a tap while the toast shows sends nothing', async () => {
+    const setRefund = vi.fn(async () => ({ data: null, next: null }));
+    vi.spyOn(Repository, 'getInstance').mockReturnValue({
+      getTermPackage: empty,
+      api: { getRefund: empty, setRefund },
+    } as unknown as Repository);
+    refundPasswordChecked.set(true);
+    await openForm();
+    const button = (await confirm()) as HTMLButtonElement;
+    fireEvent.change(screen.getByLabelText('شماره شبای کارت بانکی'), {
+      target: { value: 'IR050170000000123456789012' },
+    });
+    fireEvent.change(screen.getByLabelText('نام صاحب حساب'), { target: { value: 'مریم احمدی' } });
+    await act(async () => fireEvent.click(button));
+    expect(setRefund).toHaveBeenCalledOnce();
+    await waitFor(() => expect(button.disabled).toBe(true));
+    fireEvent.click(button);
+    await act(async () => {});
+    expect(setRefund).toHaveBeenCalledOnce();
+    expect(top()).toBe('/refund/record');
+  });
+
   it('ends with the session: after a sign-out the link asks for the password', async () => {
     refundPasswordChecked.set(true);
     session.end();

@@ -42,6 +42,8 @@ function RefundRecordForm({ checkedAt }: { checkedAt: number }) {
   const { pick } = useViewText();
   const [sheba, setSheba] = useState(bloc.shebaNumberValue);
   const left = useRef(false);
+  // A recorded request spends the form: the toast's wait before the return is no second chance to send.
+  const [recorded, setRecorded] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(
     () => () => {
@@ -79,6 +81,7 @@ function RefundRecordForm({ checkedAt }: { checkedAt: number }) {
     },
   });
   useEvent(bloc.navigateTo, () => {
+    setRecorded(true);
     Utils.showToast(recordTexts.sent);
     void AppAnalytics.logEvent('click_refund_record');
     timer.current = setTimeout(() => {
@@ -133,7 +136,10 @@ function RefundRecordForm({ checkedAt }: { checkedAt: number }) {
               return undefined;
             }}
           />
-          <SubmitButton btnLabel={pick('تایید و ادامه', 'confirm')} onTap={clickConfirm} />
+          <SubmitButton
+            btnLabel={pick('تایید و ادامه', 'confirm')}
+            onTap={recorded ? undefined : clickConfirm}
+          />
           <button type="button" className={css.textButton} onClick={() => nav.pop()} disabled={!nav.canPop}>
             انصراف
           </button>

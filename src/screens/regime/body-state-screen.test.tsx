@@ -73,3 +73,13 @@ it('asks a user whose dietitian calls; the cross sends nothing, an answer sends 
   expect(fake.visit).toHaveBeenCalledTimes(1);
   expect((fake.visit.mock.calls[0][0] as PhysicalInfoData).needToCall).toBe(false);
 });
+
+it('sends once for two taps while the first send runs', async () => {
+  let answer!: (value: unknown) => void;
+  fake.sendInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  await openAt('/reg/weight');
+  await submit();
+  await submit();
+  expect(fake.sendInfo).toHaveBeenCalledTimes(1);
+  await act(async () => answer({ next: 'list/weight/target', data: null }));
+});

@@ -56,7 +56,7 @@ export function BodyStateScreen() {
 
   const send = () => {
     progress.open(true);
-    void bloc.sendRequest(path());
+    return bloc.sendRequest(path());
   };
 
   const submit = () => {
@@ -67,14 +67,14 @@ export function BodyStateScreen() {
         <CallMeDialog
           onAnswer={(needToCall) => {
             record.needToCall = needToCall;
-            send();
+            void send();
           }}
         />,
         false,
       );
       return;
     }
-    send();
+    return send();
   };
 
   const help = (field: number) => DialogUtils.showDialogPage(<HelpDialog helpId={field} />);

@@ -23,7 +23,7 @@ export function ForwardArrow() {
 }
 
 /** The full-width gradient button of the intake pages. */
-export function IntakeButton({ label, onTap }: { label: string; onTap: () => void }) {
+export function IntakeButton({ label, onTap }: { label: string; onTap: () => unknown }) {
   return (
     <CustomButton
       color={AppColors.btnColor}

@@ -1,6 +1,7 @@
 import { GlobalErrorHandler } from '#/base/global-error-handler';
 import { IntentUtils } from '#/base/intent-utils';
 import { useBloc } from '#/base/use-bloc';
+import { useOneSend } from '#/base/use-one-send';
 import { useNavigator } from '#/navigation/route-context';
 import { ProfileLinks } from '#/screens/profile/profile-links';
 import { h, w } from '#/themes/sizer/sizer-util';
@@ -16,6 +17,7 @@ const open = (address: string) => () =>
 /** Banners that lead to the service's other offers. */
 export function VitrinScreen() {
   const bloc = useBloc(() => new VitrinBloc());
+  const once = useOneSend();
   const nav = useNavigator();
   const { pick, typography } = useViewText();
   const banners: { asset: string; label: string; tap: () => void }[] = [
@@ -72,7 +74,7 @@ export function VitrinScreen() {
           <button
             type="button"
             aria-label="برنامه ورزشی"
-            onClick={() => void bloc.checkVexolin()}
+            onClick={once(() => bloc.checkVexolin())}
             style={{
               border: 'none',
               padding: 0,

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useOneSend } from '#/base/use-one-send';
 import { AppColors } from '#/themes/app-colors';
 import { w } from '#/themes/sizer/sizer-util';
 import { useViewText } from '#/widget/view-text';
@@ -8,7 +9,8 @@ export interface CustomButtonProps {
   color: string;
   label: string;
   size: ButtonSize;
-  onTap: () => void;
+  /** An action that sends returns its promise: taps while it runs are refused. */
+  onTap: () => unknown;
   /** Drawn 18 across after the label. */
   icon?: ReactNode;
 }
@@ -16,6 +18,7 @@ export interface CustomButtonProps {
 /** The gradient button; always enabled. */
 export function CustomButton({ color, label, size, onTap, icon }: CustomButtonProps) {
   const { typography } = useViewText();
+  const once = useOneSend();
   const text = icon
     ? { ...typography.caption, color: '#ffffff' }
     : {
@@ -27,7 +30,7 @@ export function CustomButton({ color, label, size, onTap, icon }: CustomButtonPr
   return (
     <button
       type="button"
-      onClick={onTap}
+      onClick={once(onTap)}
       style={{
         width: size.width,
         height: size.height,

@@ -66,12 +66,24 @@ describe('buttons', () => {
     expect(tap).toHaveBeenCalledOnce();
   });
 
-  it('SubmitButton refuses a double tap while the send its action returned runs', async () => {
+  it.each([
+    ['SubmitButton', (onTap: () => unknown) => <SubmitButton btnLabel="پرداخت" onTap={onTap} />],
+    [
+      'CustomButton',
+      (onTap: () => unknown) => (
+        <CustomButton color="#000" label="پرداخت" size={{ width: 100, height: 40 }} onTap={onTap} />
+      ),
+    ],
+  ])('%s refuses a double tap while the send its action returned runs', async (_, draw) => {
     let end!: () => void;
     const tap = vi.fn(() => new Promise<void>((resolve) => (end = resolve)));
-    render(<SubmitButton btnLabel="پرداخت" onTap={tap} />);
+    render(draw(tap));
     const button = screen.getByRole('button', { name: 'پرداخت' });
     button.click();
+    button.click();
+    expect(tap).toHaveBeenCalledOnce();
+    // A later tap, after the page redrew, while the send still runs.
+    await act(async () => {});
     button.click();
     expect(tap).toHaveBeenCalledOnce();
     await act(async () => end());

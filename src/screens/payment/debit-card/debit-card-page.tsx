@@ -68,10 +68,10 @@ export function DebitCardPage() {
     [bloc],
   );
 
-  const send = () => {
-    if (subscription) void bloc.userPaymentCardToCardSubscription(bloc.invoice);
-    else void bloc.newPayment(bloc.invoice, route.path);
-  };
+  const send = () =>
+    subscription
+      ? bloc.userPaymentCardToCardSubscription(bloc.invoice)
+      : bloc.newPayment(bloc.invoice, route.path);
 
   useScreen({
     name: 'DebitCardPage',
@@ -82,7 +82,7 @@ export function DebitCardPage() {
     onRetryAfterNoInternet: () => {
       if (!isProgressDialogShown()) DialogUtils.showDialogProgress();
       bloc.setRepository();
-      send();
+      void send();
     },
   });
 
@@ -120,7 +120,8 @@ export function DebitCardPage() {
       return;
     }
     DialogUtils.showDialogProgress();
-    send();
+    // Returned to the button's guard: a second tap while the payment is recorded sends nothing.
+    return send();
   };
 
   return (

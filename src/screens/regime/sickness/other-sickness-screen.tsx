@@ -27,7 +27,7 @@ export function OtherSicknessScreen() {
   useState(() => void bloc.getNotBlockingSickness());
   const send = () => {
     progress.open();
-    void bloc.sendSickness();
+    return bloc.sendSickness();
   };
   useScreen({
     name: 'OtherSicknessScreen',
@@ -37,7 +37,7 @@ export function OtherSicknessScreen() {
     },
     onRetryAfterNoInternet: () => {
       bloc.setRepository();
-      send();
+      void send();
     },
   });
   useEvent(bloc.navigate, (route) => {

@@ -73,7 +73,7 @@ export function SicknessScreen() {
       return;
     }
     if (!retry) progress.open();
-    void bloc.sendSickness();
+    return bloc.sendSickness();
   }
 
   return (

@@ -65,7 +65,7 @@ export function TargetWeightScreen() {
             <SubmitButton
               btnLabel={stayLabel(proposal.weight)}
               size={size}
-              onTap={measures ? () => void bloc.sendVisit() : undefined}
+              onTap={measures ? () => bloc.sendVisit() : undefined}
             />
             <SubmitButton btnLabel={returnLabel(proposal.targetWeight)} size={size} onTap={goOn} />
           </>

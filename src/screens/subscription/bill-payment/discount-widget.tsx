@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useValue } from '#/base/use-bloc';
+import { useOneSend } from '#/base/use-one-send';
 import { AppColors } from '#/themes/app-colors';
 import { Progress } from '#/widget/frame/progress';
 import { useViewText } from '#/widget/view-text';
@@ -11,6 +12,7 @@ export const wrongCodeText = 'کد وارد شده، اشتباه می باشد'
 /** The code entry: a field, its submit button and the error line. */
 export function DiscountWidget() {
   const bloc = useBillPaymentBloc();
+  const once = useOneSend();
   const { pick } = useViewText();
   const wrong = useValue(bloc.wrongDisCode, false);
   const loading = useValue(bloc.discountLoading, false);
@@ -37,7 +39,7 @@ export function DiscountWidget() {
           className={css.submit}
           style={{ background: AppColors.primary }}
           disabled={!canSubmit}
-          onClick={() => code && void bloc.checkCode(code)}
+          onClick={once(() => (code ? bloc.checkCode(code) : undefined))}
         >
           {loading ? (
             <Progress size={18} color={AppColors.onPrimary} label="در حال بررسی" />
