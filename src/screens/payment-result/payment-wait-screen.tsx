@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useScreen } from '#/base/resourceful-state';
 import { useBloc, useEvent, useValue } from '#/base/use-bloc';
+import { useOneSend } from '#/base/use-one-send';
 import { Utils } from '#/base/utils';
 import { useNavigator, useRoute } from '#/navigation/route-context';
 import { PaymentBloc } from '#/screens/payment/payment-bloc';
@@ -20,6 +21,7 @@ export function PaymentWaitScreen() {
   const bloc = useBloc(() => new PaymentBloc());
   const route = useRoute();
   const nav = useNavigator();
+  const once = useOneSend();
   const { pick } = useViewText();
   useEffect(() => {
     void bloc.checkLastInvoice();
@@ -76,7 +78,7 @@ export function PaymentWaitScreen() {
             <ResultButtonView
               button={view.button}
               icon={<RefreshIcon color="#fff" />}
-              onTap={() => runButton(view.button, nav, () => void bloc.checkLastInvoice())}
+              onTap={once(() => runButton(view.button, nav, () => bloc.checkLastInvoice()))}
             />
           </div>
         )}

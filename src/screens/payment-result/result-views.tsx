@@ -26,13 +26,14 @@ export async function withProgress(reload: () => Promise<void>): Promise<void> {
   }
 }
 
-export function runButton(button: ResultButton, nav: Navigator, recheck: () => void): void {
+/** Follows a result button; a recheck's promise is handed back, so the control's guard holds while it runs. */
+export function runButton(button: ResultButton, nav: Navigator, recheck: () => unknown): unknown {
   const go = button.go;
   if (!go) return;
   for (const name of button.events) void AppAnalytics.logEvent(name);
   if (go.kind === 'pop') nav.pop();
   else if (go.kind === 'popToFirst') nav.popToFirst();
-  else if (go.kind === 'recheck') recheck();
+  else if (go.kind === 'recheck') return recheck();
   else nav.clearAndPushAll(go.routes);
 }
 

@@ -3,6 +3,7 @@ import { DialogUtils } from '#/base/dialog-utils';
 import { IntentUtils } from '#/base/intent-utils';
 import { useScreen } from '#/base/resourceful-state';
 import { useBloc, useEvent, useValue } from '#/base/use-bloc';
+import { useOneSend } from '#/base/use-one-send';
 import { eventBus } from '#/data/event-bus';
 import { formattedJalaliDateFromDateTime } from '#/extensions/string-extensions';
 import type { EntryHandle } from '#/navigation/navigator';
@@ -110,6 +111,7 @@ function ProfileSliverAppBar({ onSibling }: { onSibling: () => void }) {
 export function ProfileScreen() {
   const bloc = useBloc(() => new ProfileBloc());
   const progress = useRef<EntryHandle | null>(null);
+  const once = useOneSend();
   const [shrink, setShrink] = useState(0);
   const online = useValue(bloc.isOnline, true);
   const reload = () => {
@@ -156,10 +158,10 @@ export function ProfileScreen() {
           onScroll={(e) => setShrink(Math.min(HEADER_MAX - HEADER_MIN, e.currentTarget.scrollTop))}
         >
           <ProfileSliverAppBar
-            onSibling={() => {
+            onSibling={once(() => {
               progress.current ??= DialogUtils.showDialogProgress();
-              void bloc.checkVexolin();
-            }}
+              return bloc.checkVexolin();
+            })}
           />
         </div>
         {online ? null : (

@@ -83,3 +83,15 @@ it('sends once for two taps while the first send runs', async () => {
   expect(fake.sendInfo).toHaveBeenCalledTimes(1);
   await act(async () => answer({ next: 'list/weight/target', data: null }));
 });
+
+it('sends once when the call answer is tapped twice in one turn', async () => {
+  currentUser.set(UserInformation.fromJson({ has_call: true }));
+  await openAt('/list/weight/enter');
+  await submit();
+  const answer = button('خیر، نیازی به راهنمایی ندارم');
+  await act(async () => {
+    answer.click();
+    answer.click();
+  });
+  expect(fake.visit).toHaveBeenCalledTimes(1);
+});

@@ -67,7 +67,7 @@ export function BodyStateScreen() {
         <CallMeDialog
           onAnswer={(needToCall) => {
             record.needToCall = needToCall;
-            void send();
+            return send();
           }}
         />,
         false,

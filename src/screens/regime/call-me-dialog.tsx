@@ -1,3 +1,4 @@
+import { useOneSend } from '#/base/use-one-send';
 import { navigator } from '#/navigation/navigator';
 import { useRoute } from '#/navigation/route-context';
 import { h, w } from '#/themes/sizer/sizer-util';
@@ -21,9 +22,10 @@ const choices = [
 ] as const;
 
 /** Asks a user whose dietitian calls whether to be called; a choice answers, the cross sends nothing. */
-export function CallMeDialog({ onAnswer }: { onAnswer: (needToCall: boolean) => void }) {
+export function CallMeDialog({ onAnswer }: { onAnswer: (needToCall: boolean) => unknown }) {
   const entry = useRoute();
   const { typography, pick } = useViewText();
+  const once = useOneSend();
   return (
     <div
       role="dialog"
@@ -54,10 +56,10 @@ export function CallMeDialog({ onAnswer }: { onAnswer: (needToCall: boolean) => 
               <button
                 key={choice.label}
                 type="button"
-                onClick={() => {
+                onClick={once(() => {
                   navigator.close(entry.id);
-                  onAnswer(choice.needToCall);
-                }}
+                  return onAnswer(choice.needToCall);
+                })}
                 style={{
                   ...typography.caption,
                   display: 'flex',

@@ -174,7 +174,7 @@ export function DeleteAccountDialog({ close }: { close: () => void }) {
           color={AppColors.btnColor}
           label="حذف حساب کاربری"
           size={{ width: w(75), height: h(7) }}
-          onTap={() => void bloc.onDeleteAccClick()}
+          onTap={() => bloc.onDeleteAccClick()}
         />
         {ticked ? null : (
           <span
