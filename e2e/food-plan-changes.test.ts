@@ -234,3 +234,30 @@ test('on a FASTING2 week the cancel dialog names the shown day, and cancelling l
   await expect.poll(() => stripColour(page)).toBe(DEFAULT_PRIMARY);
   await shot(page, 'plan-cancelled');
 });
+
+test('after a lunch food is replaced the plan keeps its place, and the support button comes back on the way up', async ({
+  page,
+}) => {
+  await openPlan(page);
+  const fab = plan(page).getByRole('button', { name: 'پشتیبانی سریع' });
+  const content = plan(page).locator('[data-plan-scroll]');
+  const lunch = plan(page).getByRole('article', { name: 'ناهار' });
+  await expect(fab).toHaveCSS('opacity', '1');
+  await lunch.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await expect(fab).toHaveCSS('opacity', '0');
+  const place = await content.evaluate((el) => el.scrollTop);
+  expect(place).toBeGreaterThan(300);
+
+  // A tap where it stands: a click would first scroll the button out from under the sticky header.
+  await lunch.getByRole('button', { name: 'جایگزین غذا' }).dispatchEvent('click');
+  const foods = search(page).getByRole('list', { name: 'خوراکی ها' }).getByRole('listitem');
+  await foods.first().getByRole('button').first().click();
+  await search(page).getByRole('button', { name: 'افزودن به لیست' }).click();
+
+  await expect(plan(page).getByRole('article', { name: 'ناهار' })).toBeVisible();
+  await expect.poll(() => content.evaluate((el) => el.scrollTop)).toBeGreaterThan(place - 40);
+  await content.evaluate((el) => el.scrollBy(0, -200));
+  await expect(fab).toHaveCSS('opacity', '1');
+  await content.evaluate((el) => el.scrollBy(0, 150));
+  await expect(fab).toHaveCSS('opacity', '0');
+});
