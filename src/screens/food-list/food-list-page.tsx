@@ -26,7 +26,7 @@ import { WeekList } from './week-list';
 export function FoodListPage() {
   const bloc = useBloc(() => new FoodListBloc());
   const nav = useNavigator();
-  const { fabShown, scrollRef, onScroll } = usePlanScroll(bloc.date);
+  const { fabShown, scrollRef, onScroll } = usePlanScroll();
 
   useScreen({
     name: 'FoodListPage',

@@ -2,45 +2,34 @@ import { type UIEvent, useCallback, useRef, useState } from 'react';
 
 /**
  * The plan's scroll view and the support button that follows it. The view loses its place when it is
- * built anew (a replaced food, a retry) or hidden under another page; on the same day it is put back
- * at the user's place as soon as it is laid out again, and the button keeps comparing with the place
- * the view really shows, so the next scroll up brings it back.
+ * built anew (a replaced food, a retry, a day loaded from the server) or hidden under another page;
+ * it is put back at the user's place as soon as it is laid out again, as a day swapped in from memory
+ * keeps it, and the button compares with the place the view really shows, so the next scroll up
+ * brings it back.
  */
-export function usePlanScroll(shownDay: { readonly value: string | undefined }) {
+export function usePlanScroll() {
   const [fabShown, setFabShown] = useState(true);
-  const last = useRef({ top: 0, day: undefined as string | undefined });
+  const last = useRef(0);
 
-  const scrollRef = useCallback(
-    (view: HTMLElement | null) => {
-      if (!view) return;
-      const restore = () => {
-        if (view.clientHeight === 0) return;
-        const day = shownDay.value;
-        if (day === last.current.day && view.scrollTop !== last.current.top) {
-          view.scrollTop = last.current.top;
-        }
-        last.current = { top: view.scrollTop, day };
-        // At the top no scroll up can bring the button back.
-        if (view.scrollTop === 0) setFabShown(true);
-      };
-      restore();
-      const sizes = new ResizeObserver(restore);
-      sizes.observe(view);
-      for (const part of view.children) sizes.observe(part);
-      return () => sizes.disconnect();
-    },
-    [shownDay],
-  );
+  const scrollRef = useCallback((view: HTMLElement | null) => {
+    if (!view) return;
+    // Also called at once: a view shown again or built anew is laid out by then.
+    const sizes = new ResizeObserver(() => {
+      if (view.clientHeight === 0) return;
+      view.scrollTop = last.current;
+      last.current = view.scrollTop;
+      // At the top no scroll up can bring the button back.
+      if (!last.current) setFabShown(true);
+    });
+    sizes.observe(view);
+    return () => sizes.disconnect();
+  }, []);
 
-  const onScroll = useCallback(
-    (e: UIEvent<HTMLElement>) => {
-      const top = e.currentTarget.scrollTop;
-      if (top > last.current.top) setFabShown(false);
-      else if (top < last.current.top) setFabShown(true);
-      last.current = { top, day: shownDay.value };
-    },
-    [shownDay],
-  );
+  const onScroll = useCallback((e: UIEvent<HTMLElement>) => {
+    const top = e.currentTarget.scrollTop;
+    if (top !== last.current) setFabShown(top < last.current);
+    last.current = top;
+  }, []);
 
   return { fabShown, scrollRef, onScroll };
 }
