@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { cutsSideways, lineCount } from './layout';
 import { seedSession } from './signed-in';
 import { devapi, expect, test } from './support';
 
@@ -95,6 +96,10 @@ test('tomorrow is planned by hand; a save cut off waits under the no-internet di
 }) => {
   await openPlan(page);
   await showDay(page, TOMORROW);
+  // The way back to today reads on one line.
+  const toToday = plan(page).getByRole('button', { name: 'برو به امروز' });
+  expect(await lineCount(toToday)).toBe(1);
+  expect(await cutsSideways(toToday)).toBe(false);
   await plan(page).getByRole('button', { name: 'انتخاب روزمنو' }).click();
   const dialog = page.getByRole('dialog', { name: 'انتخاب روزمنو' });
   await dialog.getByRole('button', { name: 'بله برو به صفحه انتخاب غذا' }).click();
@@ -260,4 +265,19 @@ test('after a lunch food is replaced the plan keeps its place, and the support b
   await expect(fab).toHaveCSS('opacity', '1');
   await content.evaluate((el) => el.scrollBy(0, 150));
   await expect(fab).toHaveCSS('opacity', '0');
+});
+
+test('the three plan actions of a fasting week read each on one line', async ({ page }) => {
+  await fetch(`${devapi.origin}/__devapi/food-plan/week`, {
+    method: 'POST',
+    body: JSON.stringify({ theme: 'FASTING2', is_islamic: true }),
+  });
+  await openPlan(page);
+  await showDay(page, TODAY);
+  for (const label of ['انتخاب روزمنو', 'امروز روزه میگیرم', 'لغو فستینگ']) {
+    const button = plan(page).getByRole('button', { name: label });
+    expect(await lineCount(button), label).toBe(1);
+    expect(await cutsSideways(button), label).toBe(false);
+  }
+  await shot(page, 'plan-three-actions');
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { cutsSideways, lineCount, picturesDrawn } from './layout';
 import { seedSession } from './signed-in';
 import { devapi, expect, test } from './support';
 
@@ -169,6 +170,7 @@ test('signed in, with the connection gone from the first request on, the dialog 
   const alert = page.getByRole('alertdialog', { name: 'قطع اتصال اینترنت' });
   await expect(alert.getByRole('button', { name: 'نمایش لیست غذایی' })).toBeVisible();
   expect(cut).toBe(true);
+  await expect.poll(() => picturesDrawn(alert)).toBe(true);
 });
 
 test("a run-out list leads to the notice, whose button follows the server's next step", async ({ page }) => {
@@ -191,6 +193,9 @@ test("a run-out list leads to the notice, whose button follows the server's next
 test("the day's video opens its daily message", async ({ page }) => {
   await seedSession(page);
   await openPlan(page);
+  const watch = plan(page).getByRole('button', { name: 'مشاهده ویدیو' });
+  expect(await lineCount(watch)).toBe(1);
+  expect(await cutsSideways(watch)).toBe(false);
   await plan(page).getByRole('button', { name: 'مشاهده ویدیو' }).click();
   const message = page.locator('section[data-path^="/daily-message/"]');
   await expect(message.getByRole('heading', { name: 'پیام روزانه' })).toBeVisible();
@@ -237,6 +242,15 @@ const flying = (page: Page) =>
       ),
   );
 
+/** The flight is over: until then the browser's picture of the page takes every tap. */
+const landed = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      !document
+        .getAnimations()
+        .some((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition')),
+  );
+
 test('the support button flies into its card and back; the card stays above the keyboard', async ({
   page,
 }) => {
@@ -248,6 +262,7 @@ test('the support button flies into its card and back; the card stays above the 
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/ticket-flight.png` });
   const card = page.getByRole('dialog', { name: 'Popup dialog open' });
   await expect(card).toBeVisible();
+  await landed(page);
   await expect(fab).toHaveCSS('view-transition-name', 'none');
   await expect(card).toHaveCSS('view-transition-name', 'ticket_tag');
 
@@ -279,6 +294,7 @@ test('the support button flies into its card and back; the card stays above the 
   // A tap outside flies the card back into the button.
   await page.mouse.click(195, 30);
   await flying(page);
+  await landed(page);
   await expect(card).toHaveCount(0);
   await expect(fab).toHaveCSS('view-transition-name', 'ticket_tag');
   expect((await devapi.log()).filter((e) => e.path.endsWith('/ticket'))).toEqual([]);
