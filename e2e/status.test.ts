@@ -78,7 +78,9 @@ test('offline, coming back to the tab shows the stored figures with their date; 
   await expect(rowValue(page, 'firstWeight')).toHaveText('83.0');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect.poll(() => picturesDrawn(fab)).toBe(true);
-  // The tab bar's whole strip, labels included, takes its own taps beside the offline button.
+  // The tab bar's whole strip, labels included, takes its own taps beside the offline button
+  // (once the page has slid into place).
+  await status(page).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   const tabStrip = await page.evaluate(() =>
     [20, 100, 195, 290, 370].flatMap((x) =>
       [790, 815, 838].map((y) => {
