@@ -1,3 +1,4 @@
+import { lineCount } from './layout';
 import { openPlanSignedIn, persianMonths, tehranToday } from './signed-in';
 import { devapi, expect, test } from './support';
 
@@ -53,4 +54,38 @@ test('the calendar shows this month with today and its marks, pages without aski
   const asked = (await devapi.log()).filter((e) => e.path.endsWith('/calendar'));
   expect(asked).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
+});
+
+test("the header keeps its height from month to month, and today's ring leaves its label clear", async ({
+  page,
+}) => {
+  await openPlanSignedIn(page);
+  await page.locator('section[data-path="/list/view"]').getByRole('button', { name: 'تقویم' }).click();
+  const calendar = page.locator('section[data-path="/list/archive"]');
+  const today = calendar.locator('[aria-current="date"]');
+  await expect(today).toHaveAttribute('data-marks', /newList/);
+  const [ring, label] = await today.evaluate((cell) =>
+    [...cell.children]
+      .filter((part) => getComputedStyle(part).borderTopStyle === 'solid' || part.textContent === 'لیست جدید')
+      .sort((a) => (a.textContent ? 1 : -1))
+      .map((part) => part.getBoundingClientRect().toJSON() as DOMRect),
+  );
+  expect(label.bottom).toBeLessThanOrEqual(ring.top + 0.5);
+
+  // A week has every weekday: the header shows each as the months go by.
+  const gridTops = new Set<number>();
+  for (let month = 0; month < 7; month++) {
+    const header = calendar.locator('[data-header-day]');
+    expect(await lineCount(header.locator('span').first())).toBe(1);
+    gridTops.add(
+      Math.round(
+        await calendar
+          .locator('[data-date]')
+          .first()
+          .evaluate((c) => c.getBoundingClientRect().top),
+      ),
+    );
+    await calendar.getByRole('button', { name: 'ماه بعد' }).click();
+  }
+  expect([...gridTops]).toHaveLength(1);
 });

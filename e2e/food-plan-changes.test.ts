@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { cutsSideways, lineCount } from './layout';
 import { seedSession } from './signed-in';
 import { devapi, expect, test } from './support';
 
@@ -122,7 +123,16 @@ test('a breakfast food is replaced through the search: pages, text, tag and a fr
 test('tomorrow is planned by hand; a save cut off waits under the no-internet dialog and its retry lands on the plan', async ({
   page,
 }) => {
-  await planTomorrow(page);
+  await openPlan(page);
+  await showDay(page, TOMORROW);
+  // The way back to today reads on one line.
+  const toToday = plan(page).getByRole('button', { name: 'برو به امروز' });
+  expect(await lineCount(toToday)).toBe(1);
+  expect(await cutsSideways(toToday)).toBe(false);
+  await plan(page).getByRole('button', { name: 'انتخاب روزمنو' }).click();
+  const dialog = page.getByRole('dialog', { name: 'انتخاب روزمنو' });
+  await dialog.getByRole('button', { name: 'بله برو به صفحه انتخاب غذا' }).click();
+  await expect(dayPage(page).getByRole('heading', { name: 'انتخاب غذاهای روزمنو' })).toBeVisible();
   await expect(dayPage(page).getByRole('heading', { level: 2 })).toHaveText(
     'انتخاب خوراکی های دو شنبه 30 آذر',
   );
@@ -255,4 +265,46 @@ test('on a FASTING2 week the cancel dialog names the shown day, and cancelling l
   await expect(plan(page).getByRole('button', { name: 'انتخاب روزمنو' })).toBeVisible();
   await expect.poll(() => stripColour(page)).toBe(DEFAULT_PRIMARY);
   await shot(page, 'plan-cancelled');
+});
+
+test('after a lunch food is replaced the plan keeps its place, and the support button comes back on the way up', async ({
+  page,
+}) => {
+  await openPlan(page);
+  const fab = plan(page).getByRole('button', { name: 'پشتیبانی سریع' });
+  const content = plan(page).locator('[data-plan-scroll]');
+  const lunch = plan(page).getByRole('article', { name: 'ناهار' });
+  await expect(fab).toHaveCSS('opacity', '1');
+  await lunch.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await expect(fab).toHaveCSS('opacity', '0');
+  const place = await content.evaluate((el) => el.scrollTop);
+  expect(place).toBeGreaterThan(300);
+
+  // A tap where it stands: a click would first scroll the button out from under the sticky header.
+  await lunch.getByRole('button', { name: 'جایگزین غذا' }).dispatchEvent('click');
+  const foods = search(page).getByRole('list', { name: 'خوراکی ها' }).getByRole('listitem');
+  await foods.first().getByRole('button').first().click();
+  await search(page).getByRole('button', { name: 'افزودن به لیست' }).click();
+
+  await expect(plan(page).getByRole('article', { name: 'ناهار' })).toBeVisible();
+  await expect.poll(() => content.evaluate((el) => el.scrollTop)).toBeGreaterThan(place - 40);
+  await content.evaluate((el) => el.scrollBy(0, -200));
+  await expect(fab).toHaveCSS('opacity', '1');
+  await content.evaluate((el) => el.scrollBy(0, 150));
+  await expect(fab).toHaveCSS('opacity', '0');
+});
+
+test('the three plan actions of a fasting week read each on one line', async ({ page }) => {
+  await fetch(`${devapi.origin}/__devapi/food-plan/week`, {
+    method: 'POST',
+    body: JSON.stringify({ theme: 'FASTING2', is_islamic: true }),
+  });
+  await openPlan(page);
+  await showDay(page, TODAY);
+  for (const label of ['انتخاب روزمنو', 'امروز روزه میگیرم', 'لغو فستینگ']) {
+    const button = plan(page).getByRole('button', { name: label });
+    expect(await lineCount(button), label).toBe(1);
+    expect(await cutsSideways(button), label).toBe(false);
+  }
+  await shot(page, 'plan-three-actions');
 });

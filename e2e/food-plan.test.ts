@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { cutsSideways, lineCount, picturesDrawn } from './layout';
 import { seedSession } from './signed-in';
 import { devapi, expect, test } from './support';
 
@@ -169,6 +170,7 @@ test('signed in, with the connection gone from the first request on, the dialog 
   const alert = page.getByRole('alertdialog', { name: 'قطع اتصال اینترنت' });
   await expect(alert.getByRole('button', { name: 'نمایش لیست غذایی' })).toBeVisible();
   expect(cut).toBe(true);
+  await expect.poll(() => picturesDrawn(alert)).toBe(true);
 });
 
 test("a run-out list leads to the notice, whose button follows the server's next step", async ({ page }) => {
@@ -191,6 +193,9 @@ test("a run-out list leads to the notice, whose button follows the server's next
 test("the day's video opens its daily message", async ({ page }) => {
   await seedSession(page);
   await openPlan(page);
+  const watch = plan(page).getByRole('button', { name: 'مشاهده ویدیو' });
+  expect(await lineCount(watch)).toBe(1);
+  expect(await cutsSideways(watch)).toBe(false);
   await plan(page).getByRole('button', { name: 'مشاهده ویدیو' }).click();
   const message = page.locator('section[data-path^="/daily-message/"]');
   await expect(message.getByRole('heading', { name: 'پیام روزانه' })).toBeVisible();
@@ -246,6 +251,76 @@ test('quick support sends one ticket and opens the support screen', async ({ pag
     is_voice: false,
     ticket_id: null,
   });
+});
+
+/** Whether the button and the card are flying: the browser animates their shared group. */
+const flying = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .some(
+        (a) =>
+          (a.effect as KeyframeEffect | null)?.pseudoElement === '::view-transition-group(ticket_tag)' &&
+          a.effect?.getTiming().easing === 'cubic-bezier(0, 0, 0.58, 1)',
+      ),
+  );
+
+/** The flight is over: until then the browser's picture of the page takes every tap. */
+const landed = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      !document
+        .getAnimations()
+        .some((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition')),
+  );
+
+test('the support button flies into its card and back; the card stays above the keyboard', async ({
+  page,
+}) => {
+  await seedSession(page);
+  await openPlan(page);
+  const fab = plan(page).getByRole('button', { name: 'پشتیبانی سریع' });
+  await fab.click();
+  await flying(page);
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/ticket-flight.png` });
+  const card = page.getByRole('dialog', { name: 'Popup dialog open' });
+  await expect(card).toBeVisible();
+  await landed(page);
+  await expect(fab).toHaveCSS('view-transition-name', 'none');
+  await expect(card).toHaveCSS('view-transition-name', 'ticket_tag');
+
+  // The send button takes the card's whole width inside its padding.
+  const widths = await card.evaluate((el) => {
+    const send = [...el.querySelectorAll('button')].find((b) => b.textContent === 'ارسال پیام');
+    return [el.clientWidth - 40, send?.getBoundingClientRect().width];
+  });
+  expect(widths[1]).toBeCloseTo(widths[0] as number, 0);
+
+  // The keyboard opens: the visual viewport loses its lower 320 pixels.
+  await card.getByRole('textbox', { name: 'شرح پیام' }).focus();
+  await page.evaluate(() => {
+    const view = window.visualViewport as VisualViewport;
+    Object.defineProperty(view, 'height', { configurable: true, get: () => window.innerHeight - 320 });
+    view.dispatchEvent(new Event('resize'));
+  });
+  await expect(card).toHaveAttribute('data-raised', '320');
+  const bottom = await card.evaluate((el) => el.getBoundingClientRect().bottom);
+  expect(bottom).toBeLessThanOrEqual(844 - 320);
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/ticket-keyboard.png` });
+  await page.evaluate(() => {
+    const view = window.visualViewport as VisualViewport;
+    Object.defineProperty(view, 'height', { configurable: true, get: () => window.innerHeight });
+    view.dispatchEvent(new Event('resize'));
+  });
+  await expect(card).toHaveAttribute('data-raised', '0');
+
+  // A tap outside flies the card back into the button.
+  await page.mouse.click(195, 30);
+  await flying(page);
+  await landed(page);
+  await expect(card).toHaveCount(0);
+  await expect(fab).toHaveCSS('view-transition-name', 'ticket_tag');
+  expect((await devapi.log()).filter((e) => e.path.endsWith('/ticket'))).toEqual([]);
 });
 
 test('the support button hides while the meals scroll down and comes back on the way up', async ({

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { liesWithin } from './layout';
 import { seedSession } from './signed-in';
 import { devapi, expect, openApp, payOnGateway, test } from './support';
 
@@ -58,6 +59,7 @@ async function measuresAndReport(page: Page) {
 
   await size.getByRole('button', { name: 'تاریخ تولد' }).click();
   const sheet = page.getByRole('dialog', { name: 'تاریخ تولد' });
+  expect(await liesWithin(sheet, sheet.getByRole('button', { name: 'باشه' }))).toBe(true);
   await moveRuler(page, sheet.getByRole('slider', { name: 'سال' }), 1370);
   await sheet.getByRole('button', { name: 'باشه' }).click();
   await expect(size.locator('[data-birth-date]')).toContainText('1370');
@@ -68,6 +70,16 @@ async function measuresAndReport(page: Page) {
   await expect(report.locator('[data-tile="قد"]')).toContainText('168');
   await expect(report.locator('[data-tile="تاریخ تولد"]')).toContainText('1370/');
   await expect(report.locator('[data-bmi]')).toHaveText('29');
+  // Every text of a tile is written in the tile's own colour.
+  const tileColours = await report.locator('[data-tile]').evaluateAll((tiles) =>
+    tiles.map((tile) => {
+      const own = getComputedStyle(tile).color;
+      return [...tile.querySelectorAll('span')]
+        .filter((span) => span.childElementCount === 0 && span.textContent)
+        .every((span) => getComputedStyle(span).color === own);
+    }),
+  );
+  expect(tileColours).toEqual([true, true, true, true, true, true]);
   await report.getByRole('button', { name: 'تایید و ادامه' }).click();
 }
 
@@ -240,6 +252,12 @@ test('the main road: a new user chooses a diet type and the preferences, pays th
     .locator('[data-activity-height]')
     .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-activity-height')));
   expect(heights).toEqual(['10', '13', '16']);
+  // The goal and history options are a finger's height.
+  const optionHeights = await preference
+    .locator('[data-group="goal"] [aria-pressed], [data-group="history"] [aria-pressed]')
+    .evaluateAll((options) => options.map((o) => o.getBoundingClientRect().height));
+  expect(optionHeights.length).toBeGreaterThan(3);
+  for (const height of optionHeights) expect(height).toBeGreaterThanOrEqual(44);
   await preference.getByRole('button', { name: /^سبک زندگی سالم/ }).click();
   await preference.getByRole('button', { name: /^چند بار رژیم گرفته‌ام/ }).click();
   await preference.getByRole('button', { name: 'تایید و ادامه' }).click();

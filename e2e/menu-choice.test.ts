@@ -95,6 +95,12 @@ test('a new list from the plan: the notice, the save dialog, a change of mind an
   await select.getByRole('button', { name: /گیاه‌خواری/ }).click();
   const dialog = page.getByRole('dialog', { name: 'گیاه‌خواری' });
   await expect(dialog.getByText('بدون گوشت قرمز و مرغ')).toBeVisible();
+  // The close control sits at the top left, as on every other dialog.
+  const [frame, close] = await Promise.all([
+    dialog.boundingBox(),
+    dialog.getByRole('button', { name: 'بستن' }).boundingBox(),
+  ]);
+  expect(close && frame && close.x + close.width / 2 < frame.x + frame.width / 2).toBe(true);
   await shot(page, '7-save-dialog');
   await dialog.getByRole('button', { name: 'انصراف' }).click();
   await expect(dialog).toHaveCount(0);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { picturesDrawn } from './layout';
 import { openPlanSignedIn } from './signed-in';
 import { devapi, expect, test } from './support';
 
@@ -76,11 +77,25 @@ test('offline, coming back to the tab shows the stored figures with their date; 
   await expect(fab).toContainText(`${year}/${month}/${day}`);
   await expect(rowValue(page, 'firstWeight')).toHaveText('83.0');
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(() => picturesDrawn(fab)).toBe(true);
+  // The tab bar's whole strip, labels included, takes its own taps beside the offline button
+  // (once the page has slid into place).
+  await status(page).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  const tabStrip = await page.evaluate(() =>
+    [20, 100, 195, 290, 370].flatMap((x) =>
+      [790, 815, 838].map((y) => {
+        const el = document.elementFromPoint(x, y);
+        return el?.closest('nav') != null || `${x},${y}: ${el?.outerHTML.slice(0, 120)}`;
+      }),
+    ),
+  );
+  expect(tabStrip.filter((hit) => hit !== true)).toEqual([]);
   await page.screenshot({ path: 'test-results/status-offline.png' });
 
   await context.setOffline(false);
   const before = (await devapi.log()).filter((e) => e.path.endsWith('/user/visits')).length;
-  await fab.click();
+  // A tap on the badge itself: the frame around it leaves taps to what lies beneath.
+  await fab.getByText('آخرین بروزرسانی').click();
   await expect(fab).toHaveCount(0);
   await expect(rowValue(page, 'nextVisit')).toHaveText('4');
   const after = (await devapi.log()).filter((e) => e.path.endsWith('/user/visits')).length;

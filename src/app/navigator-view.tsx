@@ -39,9 +39,7 @@ function PageContent({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
 }
 
 function Overlay({ entry, nav, hidden }: { entry: StackEntry; nav: Navigator; hidden: boolean }) {
-  const dismiss = () => {
-    if (entry.dismissible) nav.close(entry.id);
-  };
+  const dismiss = () => nav.dismiss(entry.id);
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop's tap closes a dismissible dialog.
     // biome-ignore lint/a11y/useKeyWithClickEvents: the back key closes it through the navigator.

@@ -318,6 +318,28 @@ describe('back press', () => {
 });
 
 describe('back handlers', () => {
+  it.each([
+    ['back', (nav: Navigator) => nav.back()],
+    ['a tap outside', (nav: Navigator) => nav.dismiss(top(nav).id)],
+  ])('lets a dismissible dialog take %s on itself', (_, close) => {
+    const nav = new Navigator(routes);
+    const handle = nav.openOverlay('dialog', null, true);
+    let keep = true;
+    nav.setBackHandler(handle.id, () => (keep ? false : undefined));
+    close(nav);
+    expect(top(nav).id).toBe(handle.id);
+    keep = false;
+    close(nav);
+    expect(nav.entries.some((e) => e.id === handle.id)).toBe(false);
+  });
+
+  it('leaves a dialog that is not dismissible open on a tap outside', () => {
+    const nav = new Navigator(routes);
+    const handle = nav.openOverlay('dialog', null, false);
+    nav.dismiss(handle.id);
+    expect(top(nav).id).toBe(handle.id);
+  });
+
   it('lets the top page see the back press and keep itself open', () => {
     const nav = new Navigator(routes);
     nav.push('/reg/diet/type');

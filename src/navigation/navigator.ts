@@ -250,6 +250,17 @@ export class Navigator {
   }
 
   /**
+   * Back or a tap outside on overlay `id`: closes it when dismissible, unless its back handler takes
+   * the close on itself (a dialog that animates away first).
+   */
+  dismiss(id: number): void {
+    const entry = this.stack.find((e) => e.id === id);
+    if (!entry?.dismissible) return;
+    if (this.backHandlers.get(id)?.() === false) return;
+    this.close(id);
+  }
+
+  /**
    * The system back press: closes a dismissible overlay, pops a page, or on the last page asks for a
    * second press within four seconds before leaving the app.
    */
@@ -257,7 +268,7 @@ export class Navigator {
     const top = this.stack.at(-1);
     if (!top) return;
     if (top.kind === 'dialog' || top.kind === 'sheet' || top.kind === 'progress') {
-      if (top.dismissible) this.close(top.id);
+      this.dismiss(top.id);
       return;
     }
     if (top.kind === 'not-found') return;

@@ -73,7 +73,7 @@ export function CalendarPage() {
               data-header-day=""
               style={{
                 ...AppDecorations.boxLarge,
-                width: w(20),
+                minWidth: w(20),
                 background: `color-mix(in srgb, ${AppColors.primary} 20%, transparent)`,
               }}
             >

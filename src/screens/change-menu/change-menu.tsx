@@ -128,12 +128,13 @@ export function ChangeMenu() {
           راهنمای فستینگ
         </button>
       ) : null}
-      <div className={css.row}>
+      <div className={`${css.row} ${layout.buttons.length > 2 ? css.crowded : ''}`}>
         {layout.buttons.map((type) => (
           <StripButton
             key={type}
             type={type}
             own={type === 'DailyMenu' && layout.dailyMenuOwnWidth}
+            crowded={layout.buttons.length > 2}
             onTap={() => open(type)}
           />
         ))}
@@ -142,7 +143,18 @@ export function ChangeMenu() {
   );
 }
 
-function StripButton({ type, own, onTap }: { type: ChangeMenuType; own: boolean; onTap: () => void }) {
+function StripButton({
+  type,
+  own,
+  crowded,
+  onTap,
+}: {
+  type: ChangeMenuType;
+  own: boolean;
+  /** Three to a row: a smaller text, so that each label stays whole on one line. */
+  crowded: boolean;
+  onTap: () => void;
+}) {
   const { typography } = useViewText();
   const { label, icon, active } = ChangeMenuType[type];
   const tint = active ? AppColors.primary : '#acacac';
@@ -152,7 +164,12 @@ function StripButton({ type, own, onTap }: { type: ChangeMenuType; own: boolean;
       className={`${css.item} ${own ? css.own : ''} ${active ? '' : css.disabled}`}
       aria-disabled={!active}
       onClick={active ? onTap : undefined}
-      style={{ ...AppShapes.rectangleMedium, ...typography.caption, color: active ? '#212121' : '#acacac' }}
+      style={{
+        ...AppShapes.rectangleMedium,
+        ...typography.caption,
+        ...(crowded ? { fontSize: typography.caption.fontSize - 2 } : null),
+        color: active ? '#212121' : '#acacac',
+      }}
     >
       <AssetImage path={icon} width={w(5)} height={w(5)} color={tint} />
       <span>{label}</span>

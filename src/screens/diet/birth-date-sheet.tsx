@@ -52,7 +52,7 @@ export function BirthDateSheet(props: {
       <CustomButton
         color={AppColors.btnColor}
         label={pick('باشه', 'ok')}
-        size={{ width: w(90), height: h(6) }}
+        size={{ width: '100%', height: h(6) }}
         onTap={() => {
           if (props.onConfirm()) close();
         }}

@@ -35,6 +35,8 @@ export function AppbarBoxAdviceVideo() {
     justifyContent: 'center',
     gap: w(2),
     flex: 'none',
+    // The labels stay on one line: the button grows past its width rather than break them.
+    whiteSpace: 'nowrap',
   } as const;
   let body: React.ReactNode;
   if (!day) body = <div style={{ height: h(8) }} />;
@@ -52,9 +54,11 @@ export function AppbarBoxAdviceVideo() {
           style={{
             ...button,
             ...typography.bodyText2,
-            color: AppColors.primary,
+            // The primary colour darkened: plain primary on its own 30 % tint could hardly be read.
+            color: `color-mix(in srgb, ${AppColors.primary} 60%, #000)`,
             fontWeight: 700,
-            width: w(25),
+            minWidth: w(25),
+            padding: `0 ${w(2)}px`,
           }}
         >
           برو به امروز
@@ -89,7 +93,7 @@ export function AppbarBoxAdviceVideo() {
             ...typography.caption,
             color: AppColors.primary,
             fontWeight: 700,
-            width: w(35),
+            minWidth: w(35),
             padding: `${h(1)}px ${w(2)}px`,
           }}
         >
@@ -107,7 +111,7 @@ export function AppbarBoxAdviceVideo() {
           >
             <svg viewBox="0 0 24 24" width={w(5)} height={w(5)} aria-hidden="true">
               <path
-                fill="#ffffff"
+                fill={AppColors.primary}
                 d="M8 5.5v13a1 1 0 0 0 1.5.9l10-6.5a1 1 0 0 0 0-1.7l-10-6.5A1 1 0 0 0 8 5.5z"
               />
             </svg>

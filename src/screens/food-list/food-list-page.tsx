@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { DialogUtils } from '#/base/dialog-utils';
 import { useScreen } from '#/base/resourceful-state';
 import { useBloc, useEvent, useValue } from '#/base/use-bloc';
@@ -21,14 +20,14 @@ import { FoodListProvider } from './food-list-provider';
 import { FoodMeals } from './food-meals';
 import { planLater } from './food-plan-later-part';
 import { nextAction } from './food-plan-rules';
+import { usePlanScroll } from './plan-scroll';
 import { WeekList } from './week-list';
 
 /** The home of a signed-in user: the week strip, the day's meals, the plan actions and quick support. */
 export function FoodListPage() {
   const bloc = useBloc(() => new FoodListBloc());
   const nav = useNavigator();
-  const [fabShown, setFabShown] = useState(true);
-  const lastScroll = useRef(0);
+  const { fabShown, scrollRef, onScroll } = usePlanScroll();
 
   useScreen({
     name: 'FoodListPage',
@@ -85,13 +84,9 @@ export function FoodListPage() {
             <ToolbarEmpty />
             <div
               data-plan-scroll=""
+              ref={scrollRef}
               style={{ flex: 1, overflowY: 'auto', position: 'relative' }}
-              onScroll={(e) => {
-                const top = e.currentTarget.scrollTop;
-                if (top > lastScroll.current) setFabShown(false);
-                else if (top < lastScroll.current) setFabShown(true);
-                lastScroll.current = top;
-              }}
+              onScroll={onScroll}
             >
               <header style={{ position: 'sticky', top: 0, zIndex: 1 }}>
                 <FoodListAppbar />

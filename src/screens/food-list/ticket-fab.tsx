@@ -1,15 +1,19 @@
+import { useState } from 'react';
 import { AppColors } from '#/themes/app-colors';
 import { h } from '#/themes/sizer/sizer-util';
 import css from './ticket-fab.module.css';
 import { openTicketPopup } from './ticket-popup-card';
+import { TICKET_TAG } from './ticket-route';
 
 /** The pulsing support button; it slides away while the plan scrolls down. Drawn once the plan has painted. */
 export function TicketFAB({ shown }: { shown: boolean }) {
+  // While the card is up it holds the shared name; two views may not hold it at once.
+  const [cardShown, setCardShown] = useState(false);
   return (
     <button
       type="button"
       aria-label="پشتیبانی سریع"
-      onClick={openTicketPopup}
+      onClick={() => openTicketPopup({ onShown: setCardShown })}
       className="ticket-fab"
       style={{
         position: 'absolute',
@@ -29,6 +33,7 @@ export function TicketFAB({ shown }: { shown: boolean }) {
         transform: shown ? 'none' : 'translateX(-200%)',
         opacity: shown ? 1 : 0,
         zIndex: 2,
+        viewTransitionName: cardShown ? 'none' : TICKET_TAG,
       }}
     >
       <span

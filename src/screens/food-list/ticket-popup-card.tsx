@@ -1,23 +1,28 @@
-import { useRef, useState } from 'react';
-import { DialogUtils } from '#/base/dialog-utils';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { useScreen } from '#/base/resourceful-state';
 import { useBloc, useEvent, useValue } from '#/base/use-bloc';
 import { Utils } from '#/base/utils';
 import { useNavigator } from '#/navigation/route-context';
+import { keyboard } from '#/platform/keyboard';
 import { AppColors } from '#/themes/app-colors';
 import { h, w } from '#/themes/sizer/sizer-util';
 import { CustomButton } from '#/widget/frame/custom-button';
 import { ShakeWidget, type ShakeWidgetState } from '#/widget/shake-widget/shake-widget';
 import { useViewText } from '#/widget/view-text';
+import css from './ticket-fab.module.css';
 import { TicketFabBloc, ticketSubject } from './ticket-fab-bloc';
+import { fliesTicketCard, TICKET_TAG, TicketRoute, type TicketRouteHooks } from './ticket-route';
 
 /** Shortest description the send button takes. */
 export const MIN_DESCRIPTION = 10;
 
-/** The support button's card. */
-export function openTicketPopup(): void {
-  DialogUtils.showDialogPage(<TicketPopupCard />);
+/** The support button's card, flown out of the button. */
+export function openTicketPopup(hooks: TicketRouteHooks): void {
+  TicketRoute(() => <TicketPopupCard />, hooks);
 }
+
+const subscribeKeyboard = (listener: () => void) => keyboard().onChange(listener);
+const keyboardHeight = () => keyboard().height();
 
 /** Subject and description of a quick ticket; a sent ticket leads to the support screen. */
 export function TicketPopupCard() {
@@ -29,6 +34,7 @@ export function TicketPopupCard() {
   const sending = useValue(bloc.sending, false);
   const titleShake = useRef<ShakeWidgetState>(null);
   const descriptionShake = useRef<ShakeWidgetState>(null);
+  const raised = useSyncExternalStore(subscribeKeyboard, keyboardHeight);
   useScreen({ name: 'TicketPopupCard' });
   useEvent(bloc.sent, () => {
     nav.clearAndPush('/support');
@@ -60,8 +66,16 @@ export function TicketPopupCard() {
     <section
       role="dialog"
       aria-label="Popup dialog open"
+      data-raised={raised}
+      className={fliesTicketCard() ? undefined : css.fade}
       style={{
+        // Centred in what the keyboard leaves of the screen, scrolling when that is too little.
         margin: 32,
+        marginBottom: 32 + raised,
+        maxHeight: `calc(100% - ${64 + raised}px)`,
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        viewTransitionName: TICKET_TAG,
         background: '#ffffff',
         borderRadius: 32,
         padding: 20,
@@ -101,7 +115,7 @@ export function TicketPopupCard() {
         <CustomButton
           color={AppColors.btnColor}
           label="ارسال پیام"
-          size={{ width: w(70), height: h(7) }}
+          size={{ width: '100%', height: h(7) }}
           onTap={send}
         />
         {blocked ? (

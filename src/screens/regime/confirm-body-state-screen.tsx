@@ -103,12 +103,20 @@ function Tile({ tile }: { tile: ReportTile }) {
         gap: h(0.6),
       }}
     >
-      <span style={{ ...typography.caption, fontWeight: 700 }}>{tile.label}</span>
+      {/* The text styles carry a colour of their own: each text is given the tile's. */}
+      <span style={{ ...typography.caption, fontWeight: 700, color: tile.color }}>{tile.label}</span>
       <span style={{ display: 'flex', gap: w(1), alignItems: 'baseline' }}>
-        <span style={tile.small ? { ...typography.caption } : { ...typography.subtitle1, fontWeight: 800 }}>
+        <span
+          style={{
+            ...(tile.small ? typography.caption : { ...typography.subtitle1, fontWeight: 800 }),
+            color: tile.color,
+          }}
+        >
           {tile.value}
         </span>
-        <span style={{ ...typography.caption, fontSize: typography.caption.fontSize - 2 }}>{tile.unit}</span>
+        <span style={{ ...typography.caption, fontSize: typography.caption.fontSize - 2, color: tile.color }}>
+          {tile.unit}
+        </span>
       </span>
     </div>
   );

@@ -5,7 +5,8 @@ import { h, w } from '#/themes/sizer/sizer-util';
 import { useViewText } from '#/widget/view-text';
 
 export interface ButtonSize {
-  width: number;
+  /** Pixels, or the whole width of the box the button sits in. */
+  width: number | '100%';
   height: number;
 }
 

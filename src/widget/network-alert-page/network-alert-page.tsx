@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { setOfflineListChosen } from '#/api/flags';
+import noInternet from '#/assets/images/no_internet.svg?raw';
 import { DialogUtils } from '#/base/dialog-utils';
 import { dayText } from '#/data/dao/date-texts';
 import { runContext } from '#/data/run-context';
@@ -9,7 +10,7 @@ import type { PageLoadFailureView } from '#/navigation/route-types';
 import { AppColors } from '#/themes/app-colors';
 import { AppShapes } from '#/themes/app-shapes';
 import { h, w } from '#/themes/sizer/sizer-util';
-import { AssetImage } from '#/widget/asset-image/asset-image';
+import { ImageUtils } from '#/widget/image/image-utils';
 import { useViewText } from '#/widget/view-text';
 import { mayOfferOffline } from './offline-offer';
 
@@ -31,7 +32,10 @@ declare module '../../data/run-context' {
   }
 }
 
-/** The no-internet card: picture, title and text, and the buttons under them. */
+/**
+ * The no-internet card: picture, title and text, and the buttons under them. It shows when the
+ * connection has gone, so its picture comes with its code rather than from the network.
+ */
 function NoInternetCard({ children }: { children: ReactNode }) {
   const { typography } = useViewText();
   return (
@@ -46,7 +50,7 @@ function NoInternetCard({ children }: { children: ReactNode }) {
       }}
     >
       <div style={{ height: h(1) }} />
-      <AssetImage path="assets/images/no_internet.svg" width={w(60)} height={w(45)} />
+      {ImageUtils.fromString(noInternet, { width: w(60), height: w(45) })}
       <div style={{ height: h(5) }} />
       <h2 style={{ ...typography.headline6, margin: 0 }}>قطع اتصال اینترنت</h2>
       <div style={{ height: h(1) }} />

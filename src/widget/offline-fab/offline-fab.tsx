@@ -1,11 +1,16 @@
+import emblem from '#/assets/images/fab_offline.svg?raw';
+import emblemRing from '#/assets/images/fab_offline_bg.svg?raw';
 import { AppColors } from '#/themes/app-colors';
 import { AppDecorations } from '#/themes/app-shapes';
 import { h, w } from '#/themes/sizer/sizer-util';
-import { AssetImage } from '#/widget/asset-image/asset-image';
+import { ImageUtils } from '#/widget/image/image-utils';
 import { useViewText } from '#/widget/view-text';
 import './offline-fab.css';
 
-/** The badge of a page that shows its stored copy: a tap asks the page to load fresh data. */
+/**
+ * The badge of a page that shows its stored copy: a tap asks the page to load fresh data. It shows
+ * when the connection has gone, so its pictures come with its code rather than from the network.
+ */
 export function OfflineFAB({ date, onTap }: { date: string; onTap: () => void }) {
   const { typography } = useViewText();
   const text = {
@@ -28,6 +33,8 @@ export function OfflineFAB({ date, onTap }: { date: string; onTap: () => void })
         border: 'none',
         background: 'transparent',
         cursor: 'pointer',
+        // The frame spans the screen's width; only the badge's own parts take a tap.
+        pointerEvents: 'none',
       }}
     >
       <span
@@ -36,6 +43,7 @@ export function OfflineFAB({ date, onTap }: { date: string; onTap: () => void })
           position: 'absolute',
           top: w(1),
           right: w(5),
+          pointerEvents: 'auto',
           width: w(37),
           boxSizing: 'border-box',
           background: AppColors.primary,
@@ -53,6 +61,7 @@ export function OfflineFAB({ date, onTap }: { date: string; onTap: () => void })
           position: 'absolute',
           top: w(7.5),
           right: w(19),
+          pointerEvents: 'auto',
           width: w(25),
           boxSizing: 'border-box',
           background: '#ffffff',
@@ -65,18 +74,23 @@ export function OfflineFAB({ date, onTap }: { date: string; onTap: () => void })
       >
         {date}
       </span>
-      <AssetImage
-        path="assets/images/fab_offline_bg.svg"
-        width={w(16)}
-        height={w(16)}
-        style={{ position: 'absolute', top: 0, right: -1 }}
-      />
+      <span
+        style={{ position: 'absolute', top: 0, right: -1, display: 'inline-flex', pointerEvents: 'auto' }}
+      >
+        {ImageUtils.fromString(emblemRing, { width: w(16), height: w(16) })}
+      </span>
       <span
         className="vw-offline-turn"
         data-turning=""
-        style={{ position: 'absolute', top: w(2), right: 4 + w(2), display: 'inline-flex' }}
+        style={{
+          position: 'absolute',
+          top: w(2),
+          right: 4 + w(2),
+          display: 'inline-flex',
+          pointerEvents: 'auto',
+        }}
       >
-        <AssetImage path="assets/images/fab_offline.svg" width={w(12)} height={w(12)} />
+        {ImageUtils.fromString(emblem, { width: w(12), height: w(12) })}
       </span>
     </button>
   );

@@ -27,7 +27,8 @@ export function MenuSaveDialog({ menu, onSave }: { menu: Menu; onSave: () => voi
         textAlign: 'center',
       }}
     >
-      <div style={{ alignSelf: 'flex-start' }}>
+      {/* The whole width, so that the control reaches the left corner in either direction. */}
+      <div style={{ alignSelf: 'stretch' }}>
         <DialogClose />
       </div>
       <h2 style={{ ...typography.subtitle1, fontWeight: 700, margin: 0, color: '#252525' }}>{menu.title}</h2>
