@@ -182,12 +182,6 @@ export default defineConfig(({ mode }) => ({
                   roots: ['src/screens/food-list/food-list-page.tsx'],
                   under: 'src/screens/change-menu',
                 },
-                // The retry in place of a failed load: the plan shows it too, and alone it is a file of its own.
-                {
-                  name: 'first-screens',
-                  roots: ['src/widget/load-failed/load-failed.tsx'],
-                  under: 'src/widget/load-failed',
-                },
                 // The plan's Jalali dates, their date text and the calendar arithmetic under them: one file.
                 { name: 'dates', roots: ['src/utils/jalali-date.ts'] },
               ]),

@@ -6,8 +6,8 @@ import { useNavigator } from '#/navigation/route-context';
 import { AppColors, type ThemeAppColor } from '#/themes/app-colors';
 import { AppShapes } from '#/themes/app-shapes';
 import { h, w } from '#/themes/sizer/sizer-util';
+import { useDeferredPart } from '#/widget/deferred-part';
 import { ImageUtils } from '#/widget/image/image-utils';
-import { LoadFailed } from '#/widget/load-failed/load-failed';
 import { markAfterPaint } from '#/widget/paint-timing';
 import { useViewText } from '#/widget/view-text';
 import { useFoodListBloc } from './food-list-provider';
@@ -25,6 +25,8 @@ export function FoodMeals({ isOffline }: { isOffline: boolean }) {
   const plan = useValue(bloc.foodList);
   const selected = useValue(bloc.selectedWeekDay);
   const failed = useValue(bloc.loadFailed);
+  // The retry view follows a failed answer, so the connection is there to fetch it with the later part.
+  const later = useDeferredPart(planLater);
   const shown = (plan?.meals ?? []).length > 0;
   const replaced = useCallback(
     (food: ListFood, mealId: number) => void bloc.onMealFood(food, mealId),
@@ -35,7 +37,9 @@ export function FoodMeals({ isOffline }: { isOffline: boolean }) {
   }, [shown]);
   if (!plan)
     return failed && !isOffline ? (
-      <LoadFailed text={planLoadFailedText} onRetry={() => void bloc.retryLoad()} />
+      later ? (
+        <later.LoadFailed text={planLoadFailedText} onRetry={() => void bloc.retryLoad()} />
+      ) : null
     ) : null;
   const isToday = !!selected && weekDayText(selected) === todayText();
   const mayReplace = !isOffline && !!selected && compareWithToday(selected.date) >= 0;

@@ -6,6 +6,7 @@ export {
   originalDialog,
 } from '#/screens/change-menu/change-menu-dialog';
 export { FastBloc } from '#/screens/fast/fast-bloc';
+export { LoadFailed } from '#/widget/load-failed/load-failed';
 export { showAnnouncement } from './announcement';
 export { closeSavingDialog, openPdfDialog } from './food-list-dialogs';
 export { showRecipe } from './recipe-dialog';
