@@ -94,11 +94,12 @@ describe('totals and the coupon', () => {
     expect(bloc.paymentBody(false).paymentTypeId).toBe(2);
 
     bloc.setServiceSelected(services[1]);
+    // The accepted coupon goes; the typed code stays, to be checked again for the new choice.
     expect([bloc.couponResult, bloc.isFree, bloc.usedDiscount.value, bloc.discountCode]).toEqual([
       null,
       false,
       false,
-      null,
+      'FREE',
     ]);
     expect(month.price?.totalPrice).toBe(690000 + 150000 + 90000);
     expect(bloc.paymentBody(false).paymentTypeId).toBe(0);
@@ -146,6 +147,20 @@ describe('totals and the coupon', () => {
 });
 
 describe('paying', () => {
+  it('asks for the code to be applied when a change of package dropped the accepted coupon', async () => {
+    const bloc = await loaded();
+    bloc.setPackageItem(byDays(bloc, 30));
+    bloc.discountCode = 'FREE';
+    await bloc.checkCode('FREE');
+    bloc.setPackageItem(byDays(bloc, 90));
+    bloc.onPaymentTap(PaymentType.cardToCard);
+    const errors = collect(bloc.showServerError);
+    await bloc.selectUserPayment();
+    await settle();
+    expect(errors).toEqual(['error']);
+    expect(await sent('/payment')).toEqual([]);
+  });
+
   it.each([
     ['an unapplied code', 'X1', false, []],
     ['no code', null, true, [{ coupon: null, payment_type_id: 0, account_id: 2 }]],

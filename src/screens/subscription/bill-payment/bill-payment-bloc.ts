@@ -49,6 +49,8 @@ export class BillPaymentBloc extends Bloc {
   readonly wrongDisCode = this.value<boolean>();
   readonly usedDiscount = this.value<boolean>();
   readonly enterDiscount = this.value<boolean>(false);
+  /** The typed coupon code: the field shows it and the payment sends it, so the two never part. */
+  readonly couponCode = this.value<string | null>(null);
 
   /** The payment request's answer. */
   readonly navigateTo = this.event<NetworkResponse<Payment>>();
@@ -66,7 +68,6 @@ export class BillPaymentBloc extends Bloc {
   packageItem: PackageItem | null = null;
   selectedDietTypeId: number | null = null;
   gatewayId: number | null = null;
-  discountCode: string | null = null;
   couponResult: Price | null = null;
   isFree = false;
   errorMessage: string | null = null;
@@ -88,6 +89,14 @@ export class BillPaymentBloc extends Bloc {
 
   get type(): PaymentType {
     return this.selectedPayment.value ?? PaymentType.online;
+  }
+
+  get discountCode(): string | null {
+    return this.couponCode.value ?? null;
+  }
+
+  set discountCode(code: string | null) {
+    this.couponCode.set(code);
   }
 
   get isUsedDiscount(): boolean {
@@ -180,12 +189,12 @@ export class BillPaymentBloc extends Bloc {
 
   /**
    * A coupon was checked against one package and its services: another choice drops it, so a free
-   * payment type never reaches a package the coupon did not make free.
+   * payment type never reaches a package the coupon did not make free. The typed code stays, so
+   * paying before it is checked again asks for that check instead of dropping it unseen.
    */
   private resetCoupon(): void {
     this.couponResult = null;
     this.isFree = false;
-    this.discountCode = null;
     if (this.usedDiscount.hasValue) this.usedDiscount.set(false);
   }
 

@@ -72,6 +72,32 @@ describe('the coupon box', () => {
     expect((screen.getByRole('button', { name: 'ثبت' }) as HTMLButtonElement).disabled).toBe(true);
   });
 
+  it.each([
+    ['another package', (b: BillPaymentBloc) => b.setPackageItem(b.packages[1])],
+    ['a service', (b: BillPaymentBloc) => b.setServiceSelected(b.allServices[0])],
+  ])('shows what the bill holds after %s is picked, and "ثبت" still checks it', (_name, change) => {
+    showBill();
+    act(() => bloc.setPackageItem(bloc.packages[0]));
+    fireEvent.click(screen.getByRole('button', { name: 'وارد کردن' }));
+    fireEvent.change(field(), { target: { value: 'FREE' } });
+    act(() => change(bloc));
+    expect([field().value, bloc.discountCode]).toEqual(['FREE', 'FREE']);
+    expect((screen.getByRole('button', { name: 'ثبت' }) as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('moves a caret found just before the last character to the end on a tap', () => {
+    showBill();
+    act(() => bloc.setPackageItem(bloc.packages[0]));
+    fireEvent.click(screen.getByRole('button', { name: 'وارد کردن' }));
+    fireEvent.change(field(), { target: { value: 'AB12' } });
+    field().setSelectionRange(3, 3);
+    fireEvent.click(field());
+    expect([field().selectionStart, field().selectionEnd]).toEqual([4, 4]);
+    field().setSelectionRange(1, 1);
+    fireEvent.click(field());
+    expect(field().selectionStart).toBe(1);
+  });
+
   it('shows an accepted coupon and brings the prompt back without it when closed', () => {
     showBill();
     act(() => bloc.setPackageItem(bloc.packages[0]));
@@ -85,6 +111,9 @@ describe('the coupon box', () => {
     fireEvent.click(screen.getByRole('button', { name: 'حذف کد تخفیف' }));
     expect(screen.getByText('کد تخفیف داری؟')).toBeTruthy();
     expect([bloc.couponResult, bloc.isFree]).toEqual([null, false]);
+    // The entry comes back with the code the bill still holds.
+    fireEvent.click(screen.getByRole('button', { name: 'وارد کردن' }));
+    expect(field().value).toBe(bloc.discountCode ?? '');
   });
 });
 

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useValue } from '#/base/use-bloc';
 import { useOneSend } from '#/base/use-one-send';
 import { AppColors } from '#/themes/app-colors';
@@ -17,19 +16,20 @@ export function DiscountWidget() {
   const wrong = useValue(bloc.wrongDisCode, false);
   const loading = useValue(bloc.discountLoading, false);
   useValue(bloc.usedDiscount);
-  // The field starts empty when the entry appears, and empties with a failed check (which empties the
-  // code), not on every redraw.
-  const [text, setText] = useState('');
-  useEffect(() => {
-    if (wrong) setText('');
-  }, [wrong]);
-  const code = bloc.discountCode;
+  // The field shows the bill's own code: a change of package or a failed check is seen at once.
+  const code = useValue(bloc.couponCode, null);
   const canSubmit = code !== null && code !== '';
   const change = (value: string) => {
-    setText(value);
     bloc.changeWrongDisCode();
     bloc.changeDiscountLoading();
     bloc.discountCode = value;
+  };
+  // A tap near the end of a short code lands before its last character: put the caret after it.
+  const caretToEnd = (field: HTMLInputElement) => {
+    const end = field.value.length;
+    if (end > 0 && field.selectionStart === end - 1 && field.selectionEnd === end - 1) {
+      field.setSelectionRange(end, end);
+    }
   };
   return (
     <div className={css.entry} style={{ minHeight: wrong ? 76 : 52 }}>
@@ -49,11 +49,12 @@ export function DiscountWidget() {
         </button>
         <input
           className={css.field}
-          value={text}
+          value={code ?? ''}
           placeholder="کد تخفیف خودتو وارد کن"
           aria-label="کد تخفیف"
           style={{ color: wrong ? '#d32f2f' : '#000' }}
           onChange={(e) => change(e.target.value)}
+          onClick={(e) => caretToEnd(e.currentTarget)}
         />
       </div>
       {wrong ? <p className={css.error}>{bloc.errorMessage ?? wrongCodeText}</p> : null}
