@@ -7,7 +7,8 @@ import { LatestInvoiceData, Package, ServicePackage } from '#/data/entity/paymen
 import { UserInformation } from '#/data/entity/user';
 import { setAnalyticsService } from '#/platform/analytics';
 import { PaymentBloc, receiptRequired } from './payment-bloc';
-import { ProductType, UploadStep } from './payment-enums';
+import { PaymentDate, ProductType, UploadStep } from './payment-enums';
+import { todayText } from './payment-rules';
 
 vi.mock('#/base/repository-wiring', () => ({
   appRepositoryDeps: () => {
@@ -146,6 +147,22 @@ describe('card-to-card payments', () => {
     await bloc.newPayment(bloc.invoice, '/reg/payment/card');
     await settle();
     expect(next).toEqual([]);
+  });
+});
+
+describe('the destination card', () => {
+  it.each([
+    ['a registered date', PaymentDate.customDate, '2026-12-20', '2026-12-20'],
+    ['"تاریخ جدید" with no date registered yet', PaymentDate.customDate, null, null],
+    ['today', PaymentDate.today, todayText(), todayText()],
+  ])('a reload keeps %s', async (_name, type, before, after) => {
+    const bloc = new PaymentBloc();
+    await bloc.getBankAccountActiveCard();
+    bloc.setSelectedDateType(type);
+    bloc.invoice.payedAt = before;
+    await bloc.getBankAccountActiveCard();
+    expect(bloc.invoice.cardNo).toBeTruthy();
+    expect([bloc.selectedDateType.value, bloc.invoice.payedAt]).toEqual([type, after]);
   });
 });
 

@@ -140,7 +140,9 @@ export class PaymentBloc extends Bloc {
     try {
       const card = (await this.repository.api.bankAccountActiveCard()).data;
       if (card) {
-        card.payedAt = todayText();
+        // A reload (a retry) keeps the date the payer chose; only "today" is today's date.
+        const custom = this.selectedDateType.value === PaymentDate.customDate;
+        card.payedAt = custom ? (this.invoice.payedAt ?? null) : todayText();
         this.invoice = card;
       }
     } catch (error) {
