@@ -140,6 +140,29 @@ describe('card-to-card payments', () => {
     expect(body).toMatchObject({ media_id: 7720, service_ids: [1], payment_type_id: 1, card_number: '1234' });
   });
 
+  it.each([
+    ['with no next', { error: false, message: 'رسید شما ثبت شد', next: null }],
+    ['with a next', undefined],
+  ])('a recorded transfer spends the form %s: a second submit sends nothing', async (_name, json) => {
+    const bloc = cardBloc();
+    await uploaded(bloc);
+    if (json) await standIn.override({ path: '/user/payment/card2card', json, times: 1 });
+    const pops = collect(bloc.popLoading);
+    await bloc.newPayment(bloc.invoice, '/reg/payment/card');
+    expect(bloc.recorded.value).toBe('رسید شما ثبت شد');
+    await bloc.newPayment(bloc.invoice, '/reg/payment/card');
+    await settle();
+    expect(await requests('/card2card')).toHaveLength(1);
+    expect(pops).toEqual([true, true]);
+  });
+
+  it('a refused transfer leaves the form to be sent again', async () => {
+    const bloc = cardBloc();
+    bloc.mediaId = 99999;
+    await bloc.newPayment(bloc.invoice, '/reg/payment/card');
+    expect(bloc.recorded.hasValue).toBe(false);
+  });
+
   it('is refused by the stand-in with a receipt of another account', async () => {
     const bloc = cardBloc();
     bloc.mediaId = 99999;

@@ -25,6 +25,8 @@ import {
 } from './payment-rules';
 
 export const receiptRequired = 'بارگذاری فیش واریزی اجباری است';
+/** Shown on a spent form when the server's answer carried no message. */
+export const recordedText = 'رسید شما ثبت شد';
 
 /** The card-to-card page's and the result pages' logic: invoices, the destination card, the receipt. */
 export class PaymentBloc extends Bloc {
@@ -37,6 +39,8 @@ export class PaymentBloc extends Bloc {
   readonly percentProgress = this.value<number>();
   readonly uploadStep = this.value<UploadStep>(UploadStep.chooseFile);
   readonly pickedImage = this.value<AddMediaData | null>();
+  /** The server's message once the transfer was recorded: the form is spent, whatever `next` says. */
+  readonly recorded = this.value<string>();
 
   /** A route without its leading "/": where the flow goes on. */
   readonly navigateTo = this.event<string | null>();
@@ -158,6 +162,11 @@ export class PaymentBloc extends Bloc {
 
   /** A diet package's card-to-card payment; `path` is the page's route. */
   async newPayment(invoice: LatestInvoiceData, path: string): Promise<void> {
+    // One transfer, one record: a spent form sends nothing more.
+    if (this.recorded.hasValue) {
+      this.endSend();
+      return;
+    }
     if (this.mediaId === null) {
       this.endSend();
       this.showMessage.fire(receiptRequired);
@@ -174,6 +183,7 @@ export class PaymentBloc extends Bloc {
     });
     try {
       const answer = await this.repository.api.newPayment(body);
+      this.recorded.set(answer.message ?? recordedText);
       void AppAnalytics.logEvent(cardRecordEventName(path));
       void AppAnalytics.logEvent('total_payment_cart_record');
       this.navigateTo.fire(answer.next);
@@ -185,6 +195,10 @@ export class PaymentBloc extends Bloc {
   }
 
   async userPaymentCardToCardSubscription(invoice: LatestInvoiceData): Promise<void> {
+    if (this.recorded.hasValue) {
+      this.endSend();
+      return;
+    }
     const body = subscriptionCardBody({
       invoice,
       packageItem: this.packageItem,
@@ -193,6 +207,7 @@ export class PaymentBloc extends Bloc {
     });
     try {
       const answer = await this.repository.setPaymentTypeReservePackage(body);
+      this.recorded.set(answer.message ?? recordedText);
       this.navigateTo.fire(answer.next);
     } catch (error) {
       debugPrint(`PaymentBloc.userPaymentCardToCardSubscription: ${String(error)}`);

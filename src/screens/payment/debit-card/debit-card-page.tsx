@@ -49,6 +49,7 @@ export function DebitCardPage() {
   const subscription = route.path.includes('subscription');
   const bloc = useBloc(() => startBloc(route.args as CardArgs | undefined, subscription));
   const waiting = useValue(bloc.waiting);
+  const recorded = useValue(bloc.recorded);
   // The boxes are made anew after each load; their fields start empty again.
   const [loads, setLoads] = useState(0);
 
@@ -139,7 +140,12 @@ export function DebitCardPage() {
               <CardInfoWidget withReceipt={!subscription} />
               <PaymentDateWidget />
               <div className={css.submit}>
-                <SubmitButton btnLabel="ثبت اطلاعات پرداخت" onTap={submit} />
+                <SubmitButton btnLabel="ثبت اطلاعات پرداخت" onTap={recorded === undefined ? submit : undefined} />
+                {recorded !== undefined ? (
+                  <p className={css.line} role="status">
+                    {recorded}
+                  </p>
+                ) : null}
               </div>
             </div>
           )}
