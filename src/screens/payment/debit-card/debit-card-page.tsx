@@ -140,7 +140,10 @@ export function DebitCardPage() {
               <CardInfoWidget withReceipt={!subscription} />
               <PaymentDateWidget />
               <div className={css.submit}>
-                <SubmitButton btnLabel="ثبت اطلاعات پرداخت" onTap={recorded === undefined ? submit : undefined} />
+                <SubmitButton
+                  btnLabel="ثبت اطلاعات پرداخت"
+                  onTap={recorded === undefined ? submit : undefined}
+                />
                 {recorded !== undefined ? (
                   <p className={css.line} role="status">
                     {recorded}
