@@ -27,6 +27,20 @@ export type PaymentOutcome = 'paid' | 'failed' | 'wait';
  */
 export const PHONE_CLOCK_SLACK_MS = 15 * 60_000;
 
+/**
+ * The invoice latest before the gateway opens, or null when it cannot be read. It only marks the
+ * earlier invoice: a failed read never stops the payment, whose own invoice then decides by its time.
+ */
+export async function invoiceBefore(
+  read: () => Promise<{ data: LatestInvoiceData | null }>,
+): Promise<LatestInvoiceData | null> {
+  try {
+    return (await read()).data;
+  } catch {
+    return null;
+  }
+}
+
 export function paymentStart(
   before: LatestInvoiceData | null | undefined,
   serverStartedAt: number | null,

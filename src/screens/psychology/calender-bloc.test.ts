@@ -166,6 +166,24 @@ describe('the invoice check after a return', () => {
     expect(await requests('/psychology/latest-invoice')).toHaveLength(3);
   });
 
+  it.each([
+    ['fails', { status: 500 }],
+    ['finds no connection', { drop: true }],
+  ])(
+    'when the invoice read before the gateway %s, the payment still starts and its own invoice decides',
+    async (_name, failure) => {
+      const bloc = new CalenderBloc();
+      const seen: boolean[] = [];
+      bloc.navigate.listen((v) => seen.push(v));
+      await standIn.override({ path: '/psychology/latest-invoice', ...failure, times: 1 });
+      const id = await bookFirstFree(bloc);
+      expect(id).toBeGreaterThan(0);
+      settleInvoice(standIn.api.state, id, true);
+      await bloc.getInvoice();
+      expect(seen).toEqual([true]);
+    },
+  );
+
   it('an earlier consultation’s paid invoice is no outcome of this payment', async () => {
     const earlier = {
       ref_id: '7421090001',

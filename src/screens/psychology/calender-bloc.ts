@@ -11,7 +11,12 @@ import type {
 } from '#/data/entity/psychology';
 import { browser } from '#/platform/browser';
 import { debugPrint } from '#/platform/log';
-import { type PaymentStart, paymentOutcome, paymentStart } from '#/screens/payment/payment-return';
+import {
+  invoiceBefore,
+  type PaymentStart,
+  paymentOutcome,
+  paymentStart,
+} from '#/screens/payment/payment-return';
 import { isGatewayUrl } from '#/screens/subscription/bill-payment/bill-rules';
 import type { JalaliDate } from '#/utils/date-time-utils';
 import { dayOffersOf, firstFreeOffer, sameJalaliDay, todayJalali, windowOf } from './calender-rules';
@@ -143,7 +148,7 @@ export class CalenderBloc extends Bloc {
     let url: string | null = null;
     let start: PaymentStart;
     try {
-      const before = (await this.repository.getPsychologyInvoice()).data;
+      const before = await invoiceBefore(() => this.repository.getPsychologyInvoice());
       const answer = await this.repository.api.getBook(booking);
       start = paymentStart(before, answer.serverTime, this.now().getTime());
       url = answer.data?.url ?? null;

@@ -185,6 +185,23 @@ describe('online payment and the return to the bill', () => {
     expect(seen).toEqual(events);
   });
 
+  it.each([
+    ['fails', { status: 500 }],
+    ['finds no connection', { drop: true }],
+  ])(
+    'when the invoice read before the gateway %s, the payment still starts and its own invoice decides',
+    async (_name, failure) => {
+      await standIn.override({ path: '/latest-shop-invoice', ...failure, times: 1 });
+      const { bloc, seen, id } = await started('FREE100');
+      expect(id).toBeGreaterThan(0);
+      expect(bloc.discountCode).toBe('FREE100');
+      settleInvoice(standIn.api.state, id, true);
+      await bloc.checkAfterReturn();
+      await tick();
+      expect(seen).toEqual([['navigate', true]]);
+    },
+  );
+
   it('checks nothing when no payment was started (leaving the app to copy a coupon)', async () => {
     const bloc = await billOf(14);
     const seen = record(bloc);

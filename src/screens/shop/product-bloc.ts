@@ -6,7 +6,7 @@ import { type Lessons, ShopProduct, type TypeMediaShop } from '#/data/entity/sho
 import { AppAnalytics } from '#/platform/analytics/app-analytics';
 import { lessonFiles } from '#/platform/lesson-files';
 import { debugPrint } from '#/platform/log';
-import { paymentStart } from '#/screens/payment/payment-return';
+import { invoiceBefore, paymentStart } from '#/screens/payment/payment-return';
 import { InvoiceCheckGate } from './invoice-check-gate';
 import { lessonFileName, lessonState } from './lesson-rules';
 import { isPaidInvoiceData as isPaidInvoice } from './paid-invoice';
@@ -150,7 +150,7 @@ export class ProductBloc extends Bloc {
    */
   async onlinePaymentClick(productId: number | null): Promise<void> {
     try {
-      const before = await this.latestInvoice();
+      const before = await invoiceBefore(() => this.repository.api.shopLastInvoice());
       const answer = await this.repository.api.shopOnlinePayment(this.paymentRecord(productId, 0));
       const url = answer.data?.url ?? null;
       if (url) this.gate.started(paymentStart(before, answer.serverTime));

@@ -273,6 +273,45 @@ describe('the return from the gateway', () => {
     expect(bloc.shouldCheckInvoice(false)).toBe(false);
   });
 
+  it.each([
+    ['fails', { status: 500 }],
+    ['finds no connection', { drop: true }],
+  ])(
+    'when the invoice read before the gateway %s, the diet bill still pays, keeps its coupon and its own invoice decides',
+    async (_name, failure) => {
+      const bloc = await loaded();
+      bloc.setPackageItem(byDays(bloc, 30));
+      bloc.discountCode = 'BAHAR1403';
+      await bloc.checkCode('BAHAR1403');
+      await standIn.override({ path: '/latest-invoice', ...failure, times: 1 });
+      const answers = collect(bloc.navigateTo);
+      await bloc.selectUserPayment();
+      await settle();
+      expect(await sent('/payment')).toMatchObject([{ coupon: 'BAHAR1403', payment_type_id: 0 }]);
+      expect([bloc.discountCode, bloc.usedDiscount.value]).toEqual(['BAHAR1403', true]);
+      const url = answers[0]?.data?.url ?? '';
+      bloc.mustCheckLastInvoice();
+      const outcomes = collect(bloc.onlinePayment);
+      await fetch(`${url}/pay`, { method: 'POST' });
+      await bloc.checkOnlinePayment();
+      expect(outcomes).toEqual([true]);
+    },
+  );
+
+  it('when the invoice read before the gateway fails, the term bill still pays', async () => {
+    const bloc = new BillPaymentBloc();
+    await bloc.getReservePackagePayment();
+    await standIn.override({ path: '/latest-invoice', status: 500, times: 1 });
+    const answers = collect(bloc.navigateTo);
+    await bloc.selectUserPaymentSubscription();
+    await settle();
+    expect(answers).toHaveLength(1);
+    expect((await sent('/user/reserve-package')).at(-1)).toMatchObject({
+      payment_type_id: 0,
+      package_id: 31,
+    });
+  });
+
   it('does not take the invoice that was latest before paying for this payment', async () => {
     const first = await paidOnline();
     await fetch(`${first.url}/pay`, { method: 'POST' });

@@ -16,7 +16,12 @@ import {
 import { AppAnalytics } from '#/platform/analytics';
 import { deviceService } from '#/platform/device';
 import { debugPrint } from '#/platform/log';
-import { type PaymentStart, paymentOutcome, paymentStart } from '#/screens/payment/payment-return';
+import {
+  invoiceBefore,
+  type PaymentStart,
+  paymentOutcome,
+  paymentStart,
+} from '#/screens/payment/payment-return';
 import {
   billTotal,
   defaultGatewayIndex,
@@ -313,7 +318,7 @@ export class BillPaymentBloc extends Bloc {
       let before: LatestInvoiceData | null = null;
       if (body.paymentTypeId === 0) {
         // The invoice that is latest now is not this payment's outcome.
-        before = (await this.repository.api.latestInvoice()).data;
+        before = await invoiceBefore(() => this.repository.api.latestInvoice());
         this.outcomeShown = false;
       }
       const answer = await this.repository.setPaymentType(body);
@@ -336,7 +341,7 @@ export class BillPaymentBloc extends Bloc {
     try {
       let before: LatestInvoiceData | null = null;
       if (body.paymentTypeId === 0) {
-        before = (await this.repository.api.latestInvoice()).data;
+        before = await invoiceBefore(() => this.repository.api.latestInvoice());
         this.outcomeShown = false;
       }
       const answer = await this.repository.setPaymentTypeReservePackage(body);
