@@ -106,7 +106,7 @@ const receiptPng = Buffer.from(
   'base64',
 );
 
-async function payCardToCard(page: Page, flow: 'reg' | 'renew') {
+async function fillCardForm(page: Page, flow: 'reg' | 'renew') {
   const bill = screen(page, `/${flow}/package`);
   await bill.getByText('بسته یک‌ماهه').click();
   await bill.getByRole('button', { name: 'کارت به کارت' }).click();
@@ -121,6 +121,11 @@ async function payCardToCard(page: Page, flow: 'reg' | 'renew') {
   await page.getByRole('button', { name: 'گالری' }).click();
   await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: receiptPng });
   await expect(card.locator('[data-uploaded]')).toBeVisible();
+  return card;
+}
+
+async function payCardToCard(page: Page, flow: 'reg' | 'renew') {
+  const card = await fillCardForm(page, flow);
   await card.getByRole('button', { name: 'ثبت اطلاعات پرداخت' }).click();
   const wait = screen(page, `/${flow}/payment/card/wait`);
   await expect(wait.getByText('منتظر تایید پرداخت باشید')).toBeVisible();
@@ -140,6 +145,30 @@ test('card to card: the destination card, a receipt, the wait page, then the app
   const success = screen(page, '/reg/payment/card/confirm');
   await expect(success.getByRole('heading', { name: 'پرداخت موفق' })).toBeVisible();
   await expect(success.locator('[data-amount]')).toHaveText('690,000 تومان');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a recorded transfer whose answer leads nowhere spends the form: no second transfer', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedInAt(page, 'new', '/reg/package');
+  const card = await fillCardForm(page, 'reg');
+  await devapi.override({
+    path: '/user/payment/card2card',
+    status: 200,
+    json: { data: null, message: 'رسید شما ثبت شد', next: null },
+    times: 1,
+  });
+  const send = card.getByRole('button', { name: 'ثبت اطلاعات پرداخت' });
+  await send.click();
+  await expect(card.getByRole('status')).toHaveText('رسید شما ثبت شد');
+  await expect(send).toBeDisabled();
+  if (process.env.SHOT) await page.screenshot({ path: process.env.SHOT });
+  await send.click({ force: true });
+  const log = await devapi.log();
+  expect(log.filter((e) => e.path.endsWith('/card2card'))).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
 });
 
