@@ -136,7 +136,7 @@ export function DebitCardPage() {
           ) : (
             <div key={loads} style={{ display: 'contents' }}>
               <CardOwnerBoxWidget />
-              <CardInfoWidget withReceipt={!subscription} />
+              <CardInfoWidget />
               <PaymentDateWidget />
               <div className={css.submit}>
                 <SubmitButton btnLabel="ثبت اطلاعات پرداخت" onTap={submit} />

@@ -64,22 +64,19 @@ describe('the destination card', () => {
 
 describe("the payer's box", () => {
   it('writes the name as typed and the digits in ASCII', () => {
-    show(<CardInfoWidget withReceipt />);
+    show(<CardInfoWidget />);
     fireEvent.change(screen.getByLabelText('نام و نام خانوادگی صاحب کارت'), { target: { value: 'سارا ' } });
     fireEvent.change(screen.getByLabelText('4 رقم آخر شماره کارت'), { target: { value: '۱۲٣4' } });
     expect([bloc.invoice.cardOwner, bloc.invoice.cardNumber]).toEqual(['سارا ', '1234']);
   });
 
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('with a receipt section %s shows %i choose-file buttons', (withReceipt, count) => {
-    show(<CardInfoWidget withReceipt={withReceipt} />);
-    expect(screen.queryAllByRole('button', { name: 'انتخاب فایل' })).toHaveLength(count);
+  it('holds the receipt section in either flow', () => {
+    show(<CardInfoWidget />);
+    expect(screen.queryAllByRole('button', { name: 'انتخاب فایل' })).toHaveLength(1);
   });
 
   it('follows the upload: choice, progress, then the file row', () => {
-    show(<CardInfoWidget withReceipt />);
+    show(<CardInfoWidget />);
     act(() => {
       bloc.uploadStep.set(UploadStep.uploading);
       bloc.percentProgress.set(0.456);
