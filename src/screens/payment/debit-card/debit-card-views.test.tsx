@@ -60,6 +60,13 @@ describe('the destination card', () => {
     expect(copied).toEqual(['شماره کارت 6037997512345678 \n به نام شرکت \n مبلغ 690000 تومان']);
     expect(toasts).toEqual(['کپی شد']);
   });
+
+  it('shows the sum to transfer on the card when it has no title of its own', () => {
+    bloc.invoice = LatestInvoiceData.create({ cardNo: '6037997512345678', ownerName: 'شرکت', amount: 690000 });
+    show(<CardOwnerBoxWidget />);
+    expect(document.querySelector('[data-card-title]')?.textContent).toBe('690,000 تومان');
+    expect(screen.queryByText('نامشخص')).toBeNull();
+  });
 });
 
 describe("the payer's box", () => {
