@@ -4,8 +4,8 @@ import { share } from '#/platform/share';
 import { usePaymentBloc } from '#/screens/payment/payment-provider';
 import { transferText } from '#/screens/payment/payment-rules';
 import { CardNumberInputFormatter } from '#/utils/card-number';
-import { formatAmount } from '#/widget/package-card/package-card-rules';
 import { AssetImage } from '#/widget/asset-image/asset-image';
+import { formatAmount } from '#/widget/package-card/package-card-rules';
 import { useViewText } from '#/widget/view-text';
 import css from './debit-card.module.css';
 
