@@ -12,7 +12,7 @@ import { setTestPorts } from '#/test/test-ports';
 import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
 import { CardInfoWidget } from './card-info-widget';
 import { CardOwnerBoxWidget } from './card-owner-box-widget';
-import { percentText } from './upload-deposit-receipt';
+import { percentText, receiptSizeText } from './upload-deposit-receipt';
 
 const unreachable = (): RepositoryDeps => ({
   http: { headers: fakeHeaderSources(), errors: fakeErrorPorts().ports },
@@ -62,7 +62,11 @@ describe('the destination card', () => {
   });
 
   it('shows the sum to transfer on the card when it has no title of its own', () => {
-    bloc.invoice = LatestInvoiceData.create({ cardNo: '6037997512345678', ownerName: 'شرکت', amount: 690000 });
+    bloc.invoice = LatestInvoiceData.create({
+      cardNo: '6037997512345678',
+      ownerName: 'شرکت',
+      amount: 690000,
+    });
     show(<CardOwnerBoxWidget />);
     expect(document.querySelector('[data-card-title]')?.textContent).toBe('690,000 تومان');
     expect(screen.queryByText('نامشخص')).toBeNull();
@@ -96,6 +100,14 @@ describe("the payer's box", () => {
     expect(screen.getByText('488KB')).toBeTruthy();
     expect(screen.getByText('receipt.jpg')).toBeTruthy();
   });
+});
+
+it.each([
+  [631, '1KB'],
+  [500_000, '488KB'],
+  [1_048_576, '1.0MB'],
+])('a picked receipt of %i bytes reads %s', (bytes, text) => {
+  expect(receiptSizeText(new File([new Uint8Array(bytes)], 'receipt.jpg'))).toBe(text);
 });
 
 it.each([
