@@ -114,6 +114,8 @@ async function fillCardForm(page: Page, flow: 'reg' | 'renew') {
   const card = screen(page, `/${flow}/payment/card`);
   await expect(card.locator('[data-card-no]')).toHaveText('6037   9975   1234   5678');
   await expect(card.getByText('شرکت تغذیه سالم')).toBeVisible();
+  // The bill's sum: on the card, and in what is copied.
+  await expect(card.locator('[data-card-title]')).toHaveText('690,000 تومان');
   await card.getByLabel('نام و نام خانوادگی صاحب کارت').fill('سارا رضایی');
   await card.getByLabel('4 رقم آخر شماره کارت').fill('۱۲۳۴');
   await card.getByRole('button', { name: 'انتخاب فایل' }).click();
@@ -121,6 +123,8 @@ async function fillCardForm(page: Page, flow: 'reg' | 'renew') {
   await page.getByRole('button', { name: 'گالری' }).click();
   await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: receiptPng });
   await expect(card.locator('[data-uploaded]')).toBeVisible();
+  // A receipt of a few hundred bytes still reads as a file, not as none.
+  await expect(card.locator('[data-uploaded]')).toContainText(/^1KB/);
   return card;
 }
 

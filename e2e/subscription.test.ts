@@ -91,7 +91,8 @@ test('a term paid card to card waits over the profile and the history shows the 
   await bill.getByRole('button', { name: 'تایید قوانین و پرداخت' }).click();
   const card = screen(page, '/subscription/payment/card');
   await expect(card.getByText('شرکت تغذیه سالم')).toBeVisible();
-  await expect(card.getByRole('button', { name: 'انتخاب فایل' })).toHaveCount(0);
+  // The receipt is offered here too, though a term is recorded without one.
+  await expect(card.getByRole('button', { name: 'انتخاب فایل' })).toBeVisible();
   await card.getByLabel('نام و نام خانوادگی صاحب کارت').fill('مریم احمدی');
   await card.getByLabel('4 رقم آخر شماره کارت').fill('4321');
   await card.getByRole('button', { name: 'ثبت اطلاعات پرداخت' }).click();

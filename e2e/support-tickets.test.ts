@@ -79,6 +79,12 @@ test('the filter narrows the list and a ticket of a global issue shows the close
   consoleErrors,
 }) => {
   const support = await openSupport(page);
+  // The chosen chip stays in view once the row has settled, even the one at the row's far start.
+  const waiting = support.getByRole('tab', { name: 'در انتظار پاسخ' });
+  await waiting.click();
+  await page.waitForTimeout(900);
+  await expect(waiting).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/ticket-chip-chosen.png' });
   await support.getByRole('tab', { name: 'بسته شده' }).click();
   await expect(support.locator('[data-ticket]')).toHaveCount(1);
   await expect(support.locator('[data-ticket]')).toContainText('تغییر رژیم');

@@ -3,7 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '#/api/test-kit';
 import { standInRepositoryPerFile } from '#/base/repository-test-kit';
 import { currentUser } from '#/data/current-user';
-import { LatestInvoiceData, Package, ServicePackage } from '#/data/entity/payment';
+import {
+  LatestInvoiceData,
+  Package,
+  PackageItem,
+  PackagePrice,
+  PackagePriceNew,
+  ServicePackage,
+} from '#/data/entity/payment';
 import { UserInformation } from '#/data/entity/user';
 import { setAnalyticsService } from '#/platform/analytics';
 import { PaymentBloc, receiptRequired } from './payment-bloc';
@@ -109,6 +116,33 @@ describe('the receipt', () => {
       [step, null, null, 0],
     );
     expect((await requests('/media/7720')).map((e) => e.method)).toEqual(['DELETE']);
+  });
+});
+
+describe('the destination card', () => {
+  it.each([
+    [
+      'a diet bill',
+      (b: PaymentBloc) => {
+        b.dietPackage = Package.create({
+          price: PackagePriceNew.create({ saleAmount: 590000, totalPrice: 690000 }),
+        });
+      },
+    ],
+    [
+      'a term bill',
+      (b: PaymentBloc) => {
+        b.packageItem = PackageItem.create({
+          price: PackagePrice.create({ amount: 900000, saleAmount: 690000 }),
+        });
+      },
+    ],
+  ])('carries the amount %s asks for when the card answer has none', async (_, fromBill) => {
+    const bloc = new PaymentBloc();
+    fromBill(bloc);
+    await bloc.getBankAccountActiveCard();
+    expect([bloc.invoice.cardNo, bloc.invoice.amount]).toEqual(['6037997512345678', 690000]);
+    bloc.close();
   });
 });
 

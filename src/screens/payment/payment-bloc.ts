@@ -15,6 +15,7 @@ import { deviceService } from '#/platform/device';
 import { debugPrint } from '#/platform/log';
 import { PaymentDate, ProductType, UploadStep } from './payment-enums';
 import {
+  billAmount,
   cardRecordEventName,
   dietCardBody,
   isSettledInvoice,
@@ -152,6 +153,8 @@ export class PaymentBloc extends Bloc {
     } catch (error) {
       debugPrint(`PaymentBloc.getBankAccountActiveCard: ${String(error)}`);
     } finally {
+      // The card answer names no sum of its own: the transfer is what the bill asked for.
+      this.invoice.amount ??= billAmount(this.packageItem ?? this.dietPackage);
       this.waiting.set(false);
     }
   }

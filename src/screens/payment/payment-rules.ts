@@ -106,6 +106,12 @@ export function purchaseValues(invoice: LatestInvoiceData | null): EventValues {
   return values;
 }
 
+/** What the bill asked to pay: its total once set there (services, coupon), else the sale price. */
+export function billAmount(pack: Package | PackageItem | null): number | null {
+  const price = pack?.price;
+  return price?.totalPrice ?? price?.saleAmount ?? null;
+}
+
 /** The transfer text that copy and share hand on. */
 export function transferText(invoice: LatestInvoiceData): string {
   const amount = invoice.amount === null ? '' : String(Math.trunc(invoice.amount));

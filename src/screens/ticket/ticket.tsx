@@ -35,14 +35,17 @@ function FilterRow() {
   const { typography, rtl } = useViewText();
   const selected = useValue(bloc.indexSelectedStatus);
   const row = useRef<HTMLDivElement>(null);
-  // Half a second after each draw the row slides to its far end, where "همه" stands.
+  // The chosen chip slides to the row's middle ("همه" at first, at the row's far end): a filter
+  // in force is always in view, never scrolled away from the list it narrows.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the chip is found in the row drawn for this choice
   useLayoutEffect(() => {
-    const timer = setTimeout(() => {
-      const el = row.current;
-      if (el) el.scrollTo({ left: rtl ? el.scrollWidth : -el.scrollWidth, behavior: 'smooth' });
-    }, 500);
-    return () => clearTimeout(timer);
-  });
+    const el = row.current;
+    const chip = el?.querySelector<HTMLElement>('[aria-selected="true"]');
+    if (!el || !chip) return;
+    const box = el.getBoundingClientRect();
+    const at = chip.getBoundingClientRect();
+    el.scrollBy({ left: at.left - box.left - (box.width - at.width) / 2, behavior: 'smooth' });
+  }, [selected]);
   if (selected === undefined) return <div style={{ height: h(5) }} />;
   return (
     <div ref={row} className={css.chips} style={{ height: h(5) }} dir={rtl ? 'ltr' : 'rtl'} role="tablist">

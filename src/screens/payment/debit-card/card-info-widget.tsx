@@ -8,8 +8,11 @@ import { useViewText } from '#/widget/view-text';
 import css from './debit-card.module.css';
 import { UploadDepositReceipt } from './upload-deposit-receipt';
 
-/** The payer's box: the card owner's name, the card's last four digits and, for a diet package, the receipt. */
-export function CardInfoWidget({ withReceipt }: { withReceipt: boolean }) {
+/**
+ * The payer's box: the card owner's name, the card's last four digits and the receipt, in both flows
+ * (a diet package's transfer is not recorded without one; a term's may be).
+ */
+export function CardInfoWidget() {
   const bloc = usePaymentBloc();
   const { dir } = useViewText();
   const [controller] = useState(() => new PinCodeController());
@@ -37,12 +40,8 @@ export function CardInfoWidget({ withReceipt }: { withReceipt: boolean }) {
           }}
         />
       </div>
-      {withReceipt ? (
-        <>
-          <div className={css.separator} />
-          <UploadDepositReceipt />
-        </>
-      ) : null}
+      <div className={css.separator} />
+      <UploadDepositReceipt />
     </section>
   );
 }

@@ -5,6 +5,7 @@ import { usePaymentBloc } from '#/screens/payment/payment-provider';
 import { transferText } from '#/screens/payment/payment-rules';
 import { CardNumberInputFormatter } from '#/utils/card-number';
 import { AssetImage } from '#/widget/asset-image/asset-image';
+import { formatAmount } from '#/widget/package-card/package-card-rules';
 import { useViewText } from '#/widget/view-text';
 import css from './debit-card.module.css';
 
@@ -28,7 +29,11 @@ export function CardOwnerBoxWidget() {
       </p>
       <div className={css.card}>
         <div className={css.cardTop}>
-          <span>{invoice.name ?? unknownText}</span>
+          {/* Without a title of its own the card says how much to transfer. */}
+          <span data-card-title="">
+            {invoice.name ??
+              (invoice.amount === null ? unknownText : `${formatAmount(Math.trunc(invoice.amount))} تومان`)}
+          </span>
           <AssetImage path="assets/images/bill/shetab.svg" width={42} height={28} />
         </div>
         <div className={css.cardNo} data-card-no="">

@@ -137,7 +137,7 @@ export function DebitCardPage() {
           ) : (
             <div key={loads} style={{ display: 'contents' }}>
               <CardOwnerBoxWidget />
-              <CardInfoWidget withReceipt={!subscription} />
+              <CardInfoWidget />
               <PaymentDateWidget />
               <div className={css.submit}>
                 <SubmitButton

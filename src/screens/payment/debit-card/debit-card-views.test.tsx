@@ -12,7 +12,7 @@ import { setTestPorts } from '#/test/test-ports';
 import { applyPalette, ThemeAppColor } from '#/themes/app-colors';
 import { CardInfoWidget } from './card-info-widget';
 import { CardOwnerBoxWidget } from './card-owner-box-widget';
-import { percentText } from './upload-deposit-receipt';
+import { percentText, receiptSizeText } from './upload-deposit-receipt';
 
 const unreachable = (): RepositoryDeps => ({
   http: { headers: fakeHeaderSources(), errors: fakeErrorPorts().ports },
@@ -60,26 +60,34 @@ describe('the destination card', () => {
     expect(copied).toEqual(['شماره کارت 6037997512345678 \n به نام شرکت \n مبلغ 690000 تومان']);
     expect(toasts).toEqual(['کپی شد']);
   });
+
+  it('shows the sum to transfer on the card when it has no title of its own', () => {
+    bloc.invoice = LatestInvoiceData.create({
+      cardNo: '6037997512345678',
+      ownerName: 'شرکت',
+      amount: 690000,
+    });
+    show(<CardOwnerBoxWidget />);
+    expect(document.querySelector('[data-card-title]')?.textContent).toBe('690,000 تومان');
+    expect(screen.queryByText('نامشخص')).toBeNull();
+  });
 });
 
 describe("the payer's box", () => {
   it('writes the name as typed and the digits in ASCII', () => {
-    show(<CardInfoWidget withReceipt />);
+    show(<CardInfoWidget />);
     fireEvent.change(screen.getByLabelText('نام و نام خانوادگی صاحب کارت'), { target: { value: 'سارا ' } });
     fireEvent.change(screen.getByLabelText('4 رقم آخر شماره کارت'), { target: { value: '۱۲٣4' } });
     expect([bloc.invoice.cardOwner, bloc.invoice.cardNumber]).toEqual(['سارا ', '1234']);
   });
 
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('with a receipt section %s shows %i choose-file buttons', (withReceipt, count) => {
-    show(<CardInfoWidget withReceipt={withReceipt} />);
-    expect(screen.queryAllByRole('button', { name: 'انتخاب فایل' })).toHaveLength(count);
+  it('holds the receipt section in either flow', () => {
+    show(<CardInfoWidget />);
+    expect(screen.queryAllByRole('button', { name: 'انتخاب فایل' })).toHaveLength(1);
   });
 
   it('follows the upload: choice, progress, then the file row', () => {
-    show(<CardInfoWidget withReceipt />);
+    show(<CardInfoWidget />);
     act(() => {
       bloc.uploadStep.set(UploadStep.uploading);
       bloc.percentProgress.set(0.456);
@@ -92,6 +100,14 @@ describe("the payer's box", () => {
     expect(screen.getByText('488KB')).toBeTruthy();
     expect(screen.getByText('receipt.jpg')).toBeTruthy();
   });
+});
+
+it.each([
+  [631, '1KB'],
+  [500_000, '488KB'],
+  [1_048_576, '1.0MB'],
+])('a picked receipt of %i bytes reads %s', (bytes, text) => {
+  expect(receiptSizeText(new File([new Uint8Array(bytes)], 'receipt.jpg'))).toBe(text);
 });
 
 it.each([

@@ -12,6 +12,12 @@ export function percentText(fraction: number): string {
   return `%${Math.trunc(fraction * 100)}`;
 }
 
+/** The picked file's size; one under a kilobyte still reads "1KB", as "0KB" is what no file reads. */
+export function receiptSizeText(file: File | undefined): string {
+  if (!file) return '0KB';
+  return file.size > 0 && file.size < 1024 ? '1KB' : FileUtils.getFileSize(file.size);
+}
+
 /** The receipt section: choose a photo, watch it upload, then look at it or delete it. */
 export function UploadDepositReceipt() {
   const bloc = usePaymentBloc();
@@ -43,7 +49,7 @@ export function UploadDepositReceipt() {
     part = (
       <div className={css.file} data-uploaded="">
         <span className={css.size} style={{ color: AppColors.primary }}>
-          {file ? FileUtils.getFileSize(file.size) : '0KB'}
+          {receiptSizeText(file)}
         </span>
         <span className={css.gap} />
         <span className={css.name}>{file ? (file.name.split('/').at(-1) ?? file.name) : '......'}</span>
