@@ -207,7 +207,7 @@ describe('card-to-card payments', () => {
   });
 });
 
-describe('the destination card', () => {
+describe('the destination card across reloads', () => {
   it.each([
     ['a registered date', PaymentDate.customDate, '2026-12-20', '2026-12-20'],
     ['"تاریخ جدید" with no date registered yet', PaymentDate.customDate, null, null],
