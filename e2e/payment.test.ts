@@ -284,3 +284,31 @@ test('back from the gateway while offline, the no-internet retry tells the outco
     screen(page, '/reg/payment/online/success').getByRole('heading', { name: 'پرداخت موفق' }),
   ).toBeVisible();
 });
+
+for (const [way, leave] of [
+  ['its retry', (alert: Locator) => alert.getByRole('button', { name: 'تلاش مجدد' }).click()],
+  ['a tap outside it', (alert: Locator) => alert.page().mouse.click(195, 20)],
+  ['the back button', (alert: Locator) => alert.page().goBack()],
+] as const) {
+  test(`paying offline, the no-internet dialog left by ${way} takes the progress dialog with it`, async ({
+    page,
+    context,
+  }) => {
+    await devapi.reset();
+    await signedInAt(page, 'new', '/reg/package');
+    const bill = screen(page, '/reg/package');
+    await bill.getByText('بسته سه‌ماهه').click();
+    await context.setOffline(true);
+    await bill.getByRole('button', { name: 'تایید قوانین و پرداخت' }).click();
+    const alert = page.getByRole('alertdialog', { name: 'قطع اتصال اینترنت' });
+    await expect(alert).toBeVisible();
+    await context.setOffline(false);
+    await leave(alert);
+    await expect(alert).toBeHidden();
+    await expect(page.locator('.progress-dialog')).toHaveCount(0);
+    // The bill answers taps again: paying now opens the gateway.
+    const tab = page.waitForEvent('popup');
+    await bill.getByRole('button', { name: 'تایید قوانین و پرداخت' }).click();
+    await (await tab).close();
+  });
+}

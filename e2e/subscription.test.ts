@@ -202,3 +202,33 @@ test('a course paid online shows the shop box, whose button opens the course ove
   await expect(screen(page, '/shop/orders')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
+
+for (const [outcome, approve, path, title, label] of [
+  ['approved', true, '/subscription/payment/online/success', 'پرداخت موفق', 'تایید و ادامه'],
+  ['rejected', false, '/subscription/payment/card/reject', 'پرداخت ناموفق', 'بازگشت'],
+] as const) {
+  test(`a term's transfer ${outcome}, its result page opened alone leads back to the profile`, async ({
+    page,
+    consoleErrors,
+  }) => {
+    const bill = await reserve(page, 'اشتراک یک‌ماهه');
+    await bill.getByRole('button', { name: 'کارت به کارت' }).click();
+    await bill.getByRole('button', { name: 'تایید قوانین و پرداخت' }).click();
+    const card = screen(page, '/subscription/payment/card');
+    await card.getByLabel('نام و نام خانوادگی صاحب کارت').fill('مریم احمدی');
+    await card.getByLabel('4 رقم آخر شماره کارت').fill('4321');
+    await card.getByRole('button', { name: 'ثبت اطلاعات پرداخت' }).click();
+    await expect(
+      screen(page, '/subscription/payment/card/wait').getByText('منتظر تایید پرداخت باشید'),
+    ).toBeVisible();
+    await devapi.control('/card-transfer', { approve });
+    // A reload: the wait page is the whole stack, and the outcome replaces it.
+    await page.goto('/subscription/payment/card/wait');
+    const result = screen(page, path);
+    await expect(result.getByRole('heading', { name: title })).toBeVisible();
+    await shot(page, `alone-${outcome}`);
+    await result.getByRole('button', { name: label }).last().click();
+    await expect(screen(page, '/profile')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+}

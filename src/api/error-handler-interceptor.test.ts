@@ -179,6 +179,36 @@ describe('lost connection', () => {
     expect(listener.onShowMessage).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the dialog closes (its retry, a tap outside or back)', true],
+    ['no dialog shows (first visit stored, /status at the bottom)', false],
+  ])('the progress dialog held under it closes before the retry when %s', async (_case, firstVisit) => {
+    await standIn.override({ path: '/echo', drop: true, times: 1 });
+    const order: string[] = [];
+    const retrying = { onRetryAfterNoInternet: () => order.push('retry') };
+    requestErrorObserver.subscribe(retrying);
+    try {
+      const { call, dialogs, ports } = client({
+        firstVisitStatus: async () => firstVisit,
+        bottomRouteName: () => '/status',
+        closeHeldProgress: vi.fn(() => {
+          order.push('close progress');
+        }),
+      });
+      await call('POST', '/echo', {});
+      if (firstVisit) {
+        expect(ports.closeHeldProgress).not.toHaveBeenCalled();
+        dialogs[0].close();
+        await settle();
+        expect(order).toEqual(['close progress', 'retry']);
+      } else {
+        expect(order).toEqual(['close progress']);
+      }
+    } finally {
+      requestErrorObserver.unsubscribe(retrying);
+    }
+  });
+
   it('two failures at once open one dialog and one retry follows; the retry then succeeds', async () => {
     await standIn.override({ path: '/check-version', drop: true, times: 2 });
     const { call, events, dialogs } = client();

@@ -35,6 +35,8 @@ export interface ErrorHandlerPorts {
   readEnvelope(body: Record<string, unknown>): FailureEnvelope;
   /** Empties the shared repository so the next use makes a new one. */
   dropRepository(): void;
+  /** Closes the progress dialog that blocs held open under the no-internet dialog, if one is open. */
+  closeHeldProgress(): void;
 }
 
 export const SERVER_ERROR_TEXT = 'خطایی در ارتباط با سرور رخ داده، لطفا بعدا تلاش کنید';
@@ -240,6 +242,9 @@ export class ErrorHandlerInterceptor implements Interceptor {
       await this.ports.showNoInternet();
     } finally {
       setNetworkAlertShown(false);
+      // However the dialog went (its retry, a tap outside, back) or if it never showed, the progress
+      // dialog held under it closes here, before the pages' retries, which open their own again.
+      this.ports.closeHeldProgress();
     }
     if (apiFlags.offlineListChosen) return;
     if (this.lastWasGet) requestErrorObserver.retryForLoadingPage();

@@ -59,6 +59,7 @@ export function fakeErrorPorts(over: Partial<ErrorHandlerPorts> = {}) {
       events.push('logout');
     }),
     firstVisitStatus: async () => true,
+    closeHeldProgress: vi.fn(),
     recordNonFatal: vi.fn((_e: unknown, _s: string | undefined, reason: string) => {
       events.push(`report ${reason.split('\n')[0]}`);
     }),

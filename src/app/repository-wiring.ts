@@ -2,6 +2,7 @@ import type { ErrorHandlerPorts, FailureEnvelope } from '#/api/error-handler-int
 import { type HeaderSources, ownHostRule } from '#/api/global-interceptor';
 import { NetworkResponse } from '#/api/network-response';
 import { DeviceUtils } from '#/base/device-utils';
+import { DialogUtils } from '#/base/dialog-utils';
 import { LocalSignOut } from '#/base/local-sign-out';
 import { Repository, type RepositoryDeps } from '#/base/repository';
 import { Utils } from '#/base/utils';
@@ -77,6 +78,7 @@ export const appErrorPorts: ErrorHandlerPorts = {
   httpErrorWithCode: (code) => AppLocalizationsFa.httpErrorWithCode(code),
   readEnvelope: (body) => NetworkResponse.fromJson(body, CheckStatus),
   dropRepository: () => Repository.drop(),
+  closeHeldProgress: DialogUtils.hideDialogProgress,
 };
 
 /** The no-internet dialog's retry makes the next repository; its offline offer reads the stored plan. */

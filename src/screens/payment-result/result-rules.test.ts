@@ -31,7 +31,7 @@ describe('the success page by path', () => {
         'تایید و ادامه',
         ['total_payment_success', 'total_subscription_payment_success'],
       ],
-      { kind: 'pop' },
+      { kind: 'pop', orElse: ['/profile'] },
     ],
     [
       '/shop/payment/online/success',
@@ -70,9 +70,30 @@ describe('the fail page by path', () => {
       [],
       { kind: 'clearAndPush', routes: ['/list/view'] },
     ],
-    ['/subscription/payment/card/reject', 'note', null, null, ['total_payment_fail'], { kind: 'pop' }],
-    ['/subscription/payment/online/fail', null, null, null, ['total_payment_fail'], { kind: 'pop' }],
-    ['/shop/payment/online/fail', 'note', BottomNavItem.SHOP, null, [], { kind: 'popToFirst' }],
+    [
+      '/subscription/payment/card/reject',
+      'note',
+      null,
+      null,
+      ['total_payment_fail'],
+      { kind: 'pop', orElse: ['/profile'] },
+    ],
+    [
+      '/subscription/payment/online/fail',
+      null,
+      null,
+      null,
+      ['total_payment_fail'],
+      { kind: 'pop', orElse: ['/profile'] },
+    ],
+    [
+      '/shop/payment/online/fail',
+      'note',
+      BottomNavItem.SHOP,
+      null,
+      [],
+      { kind: 'popToFirst', orElse: ['/shop'] },
+    ],
   ])('%s with note %s', (path, note, bar, shown, events, go) => {
     const view = failView(path, note, fa);
     expect([view.bar, view.note, view.button.events, view.button.go]).toEqual([bar, shown, events, go]);

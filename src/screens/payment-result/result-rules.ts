@@ -7,9 +7,18 @@ import { formatAmount } from '#/widget/package-card/package-card-rules';
 
 export type Pick = (fa: string, en: string) => string;
 
-/** What a result button does; `go` is none when its target is missing, and the button is disabled. */
+/**
+ * What a result button does; `go` is none when its target is missing, and the button is disabled. A
+ * pop has `orElse`, the stack opened instead when nothing is under the page (a reload, an app link).
+ */
 export type ResultGo =
-  { kind: 'pop' } | { kind: 'popToFirst' } | { kind: 'clearAndPush'; routes: string[] } | { kind: 'recheck' };
+  | { kind: 'pop' | 'popToFirst'; orElse: string[] }
+  | { kind: 'clearAndPush'; routes: string[] }
+  | { kind: 'recheck' };
+
+/** Where a subscription term is bought, and a course: their flows' first pages. */
+const PROFILE = ['/profile'];
+const SHOP = ['/shop'];
 
 export interface ResultButton {
   label: string;
@@ -84,7 +93,7 @@ export function successView(
     button = {
       label: pick('تایید و ادامه', 'confirm'),
       events: ['total_payment_success', 'total_subscription_payment_success'],
-      go: { kind: 'pop' },
+      go: { kind: 'pop', orElse: PROFILE },
     };
   } else {
     button = {
@@ -123,9 +132,17 @@ export function failView(path: string, invoiceNote: string | null | undefined, p
       : null;
   let button: ResultButton;
   if (productType === ProductType.SHOP) {
-    button = { label: pick('بازگشت به فروشگاه', 'Back To Shop'), events: [], go: { kind: 'popToFirst' } };
+    button = {
+      label: pick('بازگشت به فروشگاه', 'Back To Shop'),
+      events: [],
+      go: { kind: 'popToFirst', orElse: SHOP },
+    };
   } else if (path.includes('subscription') || path.includes('shop')) {
-    button = { label: pick('بازگشت', 'back'), events: ['total_payment_fail'], go: { kind: 'pop' } };
+    button = {
+      label: pick('بازگشت', 'back'),
+      events: ['total_payment_fail'],
+      go: { kind: 'pop', orElse: PROFILE },
+    };
   } else {
     button = {
       label: pick('بازگشت', 'back'),

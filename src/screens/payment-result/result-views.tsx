@@ -31,10 +31,11 @@ export function runButton(button: ResultButton, nav: Navigator, recheck: () => u
   const go = button.go;
   if (!go) return;
   for (const name of button.events) void AppAnalytics.logEvent(name);
-  if (go.kind === 'pop') nav.pop();
-  else if (go.kind === 'popToFirst') nav.popToFirst();
-  else if (go.kind === 'recheck') return recheck();
-  else nav.clearAndPushAll(go.routes);
+  if (go.kind === 'recheck') return recheck();
+  if (go.kind === 'clearAndPush') nav.clearAndPushAll(go.routes);
+  else if (!nav.canPop) nav.clearAndPushAll(go.orElse);
+  else if (go.kind === 'pop') nav.pop();
+  else nav.popToFirst();
 }
 
 export function ResultButtonView({

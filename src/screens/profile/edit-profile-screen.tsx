@@ -1,6 +1,6 @@
 import { useReducer, useRef } from 'react';
 import { apiFlags } from '#/api/flags';
-import { DialogUtils } from '#/base/dialog-utils';
+import { DialogUtils, isProgressDialogShown } from '#/base/dialog-utils';
 import { useScreen } from '#/base/resourceful-state';
 import { useBloc, useEvent, useValue } from '#/base/use-bloc';
 import { Utils } from '#/base/utils';
@@ -282,8 +282,8 @@ export function EditProfileScreen() {
   const progress = useRef<EntryHandle | null>(null);
   const loading = useValue(bloc.progressNetwork);
   const save = () => {
-    // A retry reuses the dialog that is still open.
-    progress.current ??= DialogUtils.showDialogProgress();
+    // A retry reuses the dialog while it is still open (the lost connection closes it).
+    if (!isProgressDialogShown()) progress.current = DialogUtils.showDialogProgress();
     return bloc.edit();
   };
   useScreen({

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { DialogUtils } from '#/base/dialog-utils';
+import { DialogUtils, isProgressDialogShown } from '#/base/dialog-utils';
 import { IntentUtils } from '#/base/intent-utils';
 import { useScreen } from '#/base/resourceful-state';
 import { useBloc, useEvent, useValue } from '#/base/use-bloc';
@@ -159,7 +159,7 @@ export function ProfileScreen() {
         >
           <ProfileSliverAppBar
             onSibling={once(() => {
-              progress.current ??= DialogUtils.showDialogProgress();
+              if (!isProgressDialogShown()) progress.current = DialogUtils.showDialogProgress();
               return bloc.checkVexolin();
             })}
           />

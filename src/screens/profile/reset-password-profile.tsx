@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { apiFlags } from '#/api/flags';
-import { DialogUtils } from '#/base/dialog-utils';
+import { DialogUtils, isProgressDialogShown } from '#/base/dialog-utils';
 import { useScreen } from '#/base/resourceful-state';
 import { useBloc, useEvent, useValue } from '#/base/use-bloc';
 import { Utils } from '#/base/utils';
@@ -108,7 +108,7 @@ export function ResetPasswordProfile() {
       Utils.showToast(problem);
       return;
     }
-    progress.current ??= DialogUtils.showDialogProgress();
+    if (!isProgressDialogShown()) progress.current = DialogUtils.showDialogProgress();
     void bloc.resetPasswordMethod(Reset.create({ password: texts.current.password }));
   };
   useScreen({
