@@ -15,7 +15,7 @@ export interface ReminderScheduler {
   cancelScheduleById(id: number): Promise<void>;
 }
 
-declare module '../data/run-context' {
+declare module '#/data/run-context' {
   interface RunPorts {
     /** The push coordination's scheduling, set with the profile's wiring; tests set a fake. */
     reminders: ReminderScheduler;

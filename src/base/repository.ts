@@ -360,7 +360,7 @@ class RepositoryImpl {
 
 export type Repository = RepositoryImpl;
 
-declare module '../data/run-context' {
+declare module '#/data/run-context' {
   interface RunPorts {
     /**
      * How the repositories are made: the app's wiring (headers, error ports, files, analytics), set by

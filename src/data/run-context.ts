@@ -1,7 +1,7 @@
 /**
  * The run's context: the ports the composition root hands to the layers below it, and the flags that
  * last the whole run. Each port is declared beside the code that uses it, by adding it to `RunPorts`
- * (`declare module '…/data/run-context'`), so this file names none of the layers above it. Start-up
+ * (`declare module '#/data/run-context'`), so this file names none of the layers above it. Start-up
  * sets every port (`composeApp` returns the context); tests set theirs with `setTestPorts`.
  */
 // biome-ignore lint/suspicious/noEmptyInterface: filled by the modules that use a port.

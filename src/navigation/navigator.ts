@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { runContext } from '#/data/run-context';
 import { preloadPage, type RouteEntry } from './route-types';
 
-declare module '../data/run-context' {
+declare module '#/data/run-context' {
   interface RunPorts {
     /** Leaving the app and the toast of a refused back press, set by the composition root. */
     navigatorPlatform: NavigatorPlatform;

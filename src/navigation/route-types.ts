@@ -1,7 +1,7 @@
 import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
 import { runContext } from '#/data/run-context';
 
-declare module '../data/run-context' {
+declare module '#/data/run-context' {
   interface RunPorts {
     /**
      * Page code waits for the app's wiring (the repository, loaded on first need) before it runs, so

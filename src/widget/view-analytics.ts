@@ -1,7 +1,7 @@
 import { runContext } from '#/data/run-context';
 import { AppAnalytics, type EventValues } from '#/platform/analytics';
 
-declare module '../data/run-context' {
+declare module '#/data/run-context' {
   interface RunPorts {
     /** The signed-in user's id for the shared views' events: the profile holder, set with the repository. */
     viewUserId: () => number | null | undefined;

@@ -25,7 +25,7 @@ export interface NetworkAlertPorts {
   now(): Date;
 }
 
-declare module '../../data/run-context' {
+declare module '#/data/run-context' {
   interface RunPorts {
     /** Set with the repository's wiring, before any request can find the connection gone. */
     networkAlert: NetworkAlertPorts;
