@@ -87,13 +87,18 @@ test('a breakfast food is replaced through the search: pages, text, tag and a fr
     .click();
   const foods = search(page).getByRole('list', { name: 'خوراکی ها' }).getByRole('listitem');
   await expect(search(page).getByRole('heading', { name: 'انتخاب خوراکی در وعده صبحانه' })).toBeVisible();
-  await expect(foods).toHaveCount(30);
+  // Only the cards near the view are drawn; each names the size of the whole list.
+  await expect(foods.first()).toHaveAttribute('aria-setsize', '30');
   const first = await foods.first().textContent();
-  await search(page)
-    .locator('[data-food-scroll]')
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(foods).toHaveCount(45);
-  expect(await foods.first().textContent()).toBe(first);
+  const scroller = search(page).locator('[data-food-scroll]');
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(foods.last()).toHaveAttribute('aria-setsize', '45');
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(foods.last()).toHaveAttribute('aria-posinset', '45');
+  expect(await foods.count()).toBeLessThan(45);
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await expect(foods.first()).toHaveText(first ?? '');
+  await expect(foods.first()).toHaveAttribute('aria-posinset', '1');
   await shot(page, 'search-pages');
 
   await search(page).getByRole('searchbox', { name: 'دنبال چه خوراکی ای میگردی؟' }).fill('سنگک');

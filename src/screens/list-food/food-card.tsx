@@ -22,6 +22,12 @@ export function titleParts(title: string | null | undefined): string[] {
 export interface FoodCardProps {
   food: ListFood;
   bloc: ListFoodBloc;
+  /** Its place in the whole list, drawn or not. */
+  index: number;
+  count: number;
+  /** Its offset in the list, and the list's measurer of drawn rows. */
+  top: number;
+  measure: (row: HTMLLIElement | null) => void;
 }
 
 /**
@@ -81,7 +87,7 @@ function useSelection(bloc: ListFoodBloc, food: ListFood): string {
 }
 
 /** One food of the search; drawn again only when its own selection changes. */
-export const FoodCard = memo(function FoodCard({ food, bloc }: FoodCardProps) {
+export const FoodCard = memo(function FoodCard({ food, bloc, index, count, top, measure }: FoodCardProps) {
   const { typography } = useViewText();
   const selection = useSelection(bloc, food);
   const selected = selection !== '';
@@ -92,7 +98,14 @@ export const FoodCard = memo(function FoodCard({ food, bloc }: FoodCardProps) {
   const parts = titleParts(food.title);
   const free = food.freeFoodItems ?? [];
   return (
-    <li>
+    <li
+      ref={measure}
+      data-index={index}
+      aria-posinset={index + 1}
+      aria-setsize={count}
+      className={css.row}
+      style={{ transform: `translateY(${top}px)` }}
+    >
       <button
         type="button"
         className={css.card}

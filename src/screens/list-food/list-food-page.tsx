@@ -11,7 +11,7 @@ import { CenteredCircularProgressIndicator, Progress } from '#/widget/frame/prog
 import { SearchNoResult } from '#/widget/frame/search-no-result';
 import { Toolbar } from '#/widget/frame/toolbar';
 import { useViewText } from '#/widget/view-text';
-import { FoodCard } from './food-card';
+import { FoodRows } from './food-rows';
 import { ListFoodBloc } from './list-food-bloc';
 import css from './list-food-page.module.css';
 import { refreshDailyMenu } from './refresh-daily-menu';
@@ -122,11 +122,7 @@ export function ListFoodPage() {
             </div>
           ) : (
             <>
-              <ul className={css.list} aria-label="خوراکی ها">
-                {foods.map((food) => (
-                  <FoodCard key={food.id ?? food.title} food={food} bloc={bloc} />
-                ))}
-              </ul>
+              <FoodRows foods={foods} bloc={bloc} scroller={scroller} />
               <CenteredCircularProgressIndicator show={loadingMore} />
             </>
           )}
