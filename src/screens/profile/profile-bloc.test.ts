@@ -218,6 +218,27 @@ describe('edit body and the edit copy', () => {
       { city_id: 101, province_id: 4 },
     ],
     [
+      'after a province change without a city pick: the city the list shows',
+      (b: ProfileBloc) => {
+        const address = b.userInformation.address;
+        if (!address) throw new Error('no address');
+        address.provinceId = 4;
+        b.changeProvinceCity();
+        expect(b.findCityName()?.id).toBe(101);
+      },
+      { city_id: 101, province_id: 4 },
+    ],
+    [
+      'after a change to a province without cities: no city',
+      (b: ProfileBloc) => {
+        const address = b.userInformation.address;
+        if (!address) throw new Error('no address');
+        address.provinceId = 5;
+        b.changeProvinceCity();
+      },
+      { city_id: null, province_id: 5 },
+    ],
+    [
       'after typing a zip code and an address',
       (b: ProfileBloc) => {
         const address = b.userInformation.address;

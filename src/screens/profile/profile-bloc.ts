@@ -12,6 +12,7 @@ import { Media } from '#/data/entity/ticket';
 import {
   type CityProvinceModel,
   type InboxItem,
+  placeOf,
   UserInformation,
   userInformationEditOf,
 } from '#/data/entity/user';
@@ -169,7 +170,7 @@ export class ProfileBloc extends Bloc {
       if (cached) {
         this.takeModel(cached);
         // The province's cities again, for this page's own model; the chosen city stays as it is.
-        changeProvinceCity(this.cityProvinceModel as CityProvinceModel, this.userInformation, false);
+        changeProvinceCity(this.cityProvinceModel as CityProvinceModel, this.userInformation);
       } else void this.getProvinces();
       this.progressNetwork.set(false);
       background();
@@ -285,8 +286,7 @@ export class ProfileBloc extends Bloc {
   /** Sends the edited copy; the run's profile and its stored row take it only after the server accepted it. */
   async edit(): Promise<void> {
     const info = this.userInformation;
-    if (info.address?.cityId != null) info.cityId = info.address.cityId;
-    if (info.address?.provinceId != null) info.provinceId = info.address.provinceId;
+    Object.assign(info, placeOf(info));
     const body = userInformationEditOf(info);
     try {
       const answer = await this.repository.changeProfile(body);
