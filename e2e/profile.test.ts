@@ -97,6 +97,61 @@ test('an edit left unsaved does not reach the profile tab', async ({ page }) => 
   expect((await devapi.log()).some((r) => r.method === 'PATCH')).toBe(false);
 });
 
+// The tab lies at the bottom of the stack under the pages it opens; a save lost there is still told.
+const offlineSaves = [
+  {
+    page: '/profile/edit',
+    path: '/profile',
+    open: async (page: Page) => {
+      const edit = await openEdit(page);
+      await edit.getByLabel('نام', { exact: true }).fill('سارا');
+      return edit.getByRole('button', { name: 'ثبت تغییرات' });
+    },
+    saved: async (page: Page) =>
+      expect(section(page, '/profile').locator('[data-full-name]')).toHaveText('سارا احمدی'),
+  },
+  {
+    page: '/profile/password',
+    path: '/reset-password',
+    open: async (page: Page) => {
+      const profile = await openProfile(page);
+      await profile.getByRole('button', { name: 'تنظیمات' }).click();
+      await section(page, '/profile/settings')
+        .getByRole('button', { name: /تغییر رمز عبور/ })
+        .click();
+      const reset = section(page, '/profile/password');
+      await reset.getByLabel('رمز عبور جدیدتو وارد کن').fill('tazeh123');
+      await reset.getByLabel('رمز عبور جدیدتو تکرار کن').fill('tazeh123');
+      return reset.getByRole('button', { name: 'ثبت رمز عبور جدید' });
+    },
+    saved: async (page: Page) => expect(section(page, '/profile/settings')).toBeVisible(),
+  },
+];
+
+for (const save of offlineSaves) {
+  test(`offline, a save on ${save.page} opened from the profile tab shows the no-internet dialog and its retry saves`, async ({
+    page,
+  }) => {
+    await seedSession(page);
+    const button = await save.open(page);
+    // The connection is gone for the save's first try only.
+    let cut = false;
+    await page.route(`${devapi.origin}/**${save.path}`, (route) => {
+      if (cut || route.request().method() !== 'PATCH') return route.continue();
+      cut = true;
+      return route.abort('internetdisconnected');
+    });
+    await button.click();
+    const alert = page.getByRole('alertdialog', { name: 'قطع اتصال اینترنت' });
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await save.saved(page);
+    const sent = (await devapi.log()).filter((r) => r.method === 'PATCH' && r.path.endsWith(save.path));
+    expect(cut).toBe(true);
+    expect(sent).toHaveLength(1);
+  });
+}
+
 test('a new password works for the next sign-in', async ({ page }) => {
   await seedSession(page);
   const profile = await openProfile(page);
