@@ -282,6 +282,44 @@ describe('edit body and the edit copy', () => {
     expect(ports.stored.map((p) => p.firstName)).toEqual(['سارا']);
   });
 
+  it.each([
+    ['with its entries sends both links', profileAnswer.social_media, [], ['0935', null, 'live:sara.r']],
+    ['without entries says both were not saved', [], ['whatsApp', 'skype'], []],
+    [
+      'with one entry says the other was not saved',
+      profileAnswer.social_media.slice(0, 1),
+      ['skype'],
+      ['0935'],
+    ],
+  ])('typed WhatsApp and Skype: a profile %s', async (_, socialMedia, notSaved, links) => {
+    currentUser.set(profile({ social_media: socialMedia }));
+    const bloc = make(true);
+    const done: unknown[] = [];
+    bloc.editDone.listen((e) => done.push(e.notSaved));
+    await bloc.getInformation();
+    bloc.setSocialLink('whatsApp', '0935');
+    bloc.setSocialLink('skype', 'live:sara.r');
+    await bloc.edit();
+    await settle();
+    expect(
+      repo.changeProfile.mock.calls[0][0].socialMedia.map((m: { link: string | null }) => m.link),
+    ).toEqual(links);
+    expect(done).toEqual([notSaved]);
+  });
+
+  it('a social field typed and cleared again is not reported', async () => {
+    currentUser.set(profile({ social_media: [] }));
+    const bloc = make(true);
+    const done: unknown[] = [];
+    bloc.editDone.listen((e) => done.push(e.notSaved));
+    await bloc.getInformation();
+    bloc.setSocialLink('skype', 'live:x');
+    bloc.setSocialLink('skype', '');
+    await bloc.edit();
+    await settle();
+    expect(done).toEqual([[]]);
+  });
+
   it('the tab shows what the edit page saved', async () => {
     currentUser.set(profile());
     const tab = make();
