@@ -87,6 +87,22 @@ test('an edited name and avatar are saved and still there after a reload', async
   });
 });
 
+test('countries that come late fill the country list, then the province and city lists show', async ({
+  page,
+}) => {
+  // Both the tab's and the edit page's requests answer late.
+  await devapi.override({ path: '/country', delayMs: 2500, times: 2 });
+  await seedSession(page);
+  const edit = await openEdit(page);
+  const country = edit.getByRole('combobox', { name: 'کشور' });
+  await expect(country.locator('option')).toHaveCount(1);
+  await expect(edit.getByRole('combobox', { name: 'استان' })).toHaveCount(0);
+  await expect(country).toHaveValue(/\d/, { timeout: 8000 });
+  expect(await country.evaluate((s: HTMLSelectElement) => s.options[s.selectedIndex].text)).toBe('ایران');
+  await expect(edit.getByRole('combobox', { name: 'استان' })).toBeVisible();
+  await expect(edit.getByRole('combobox', { name: 'شهر' })).toBeVisible();
+});
+
 test('an edit left unsaved does not reach the profile tab', async ({ page }) => {
   await seedSession(page);
   const edit = await openEdit(page);

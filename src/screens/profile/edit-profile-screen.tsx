@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { useReducer, useRef, useSyncExternalStore } from 'react';
 import { apiFlags } from '#/api/flags';
 import { DialogUtils, isProgressDialogShown } from '#/base/dialog-utils';
 import { useScreen } from '#/base/resourceful-state';
@@ -42,6 +42,9 @@ function named<T>(list: readonly Named<T>[], id: number | null | undefined): Nam
 function isIran(country: { name: string | null; isoCode?: string | null }): boolean {
   return country.name === 'Iran' || country.isoCode === 'IR';
 }
+const followCountries = (notify: () => void) => countryList.subscribe(notify);
+const readCountries = () => countryList.value;
+
 const WHATSAPP_LABEL = ['شماره واتساپ', 'whatsApp'] as const;
 const SKYPE_LABEL = ['شناسه اسکایپ', 'Skype Id'] as const;
 const latinLettersAndDigits = [allowFormatter(/[0-9a-zA-Z]/)];
@@ -149,6 +152,8 @@ export function UserBox() {
   const { pick, dir, rtl } = useViewText();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const model = useValue(bloc.cityProvinceModelStream);
+  // The countries may come after the form is drawn; the lists follow them when they do.
+  const knownCountries = useSyncExternalStore(followCountries, readCountries, readCountries);
   const info = bloc.userInformation;
   const field = (
     labelText: string,
@@ -180,7 +185,7 @@ export function UserBox() {
   const country = bloc.findCountryName();
   const province = bloc.findProvincesName();
   const city = bloc.findCityName();
-  const countries = namedList(countryList.value ?? []);
+  const countries = namedList(knownCountries ?? []);
   const provinces = namedList(model?.provinces ?? []);
   const cities = namedList(model?.cities ?? []);
   const iran = country !== undefined && isIran(country);
