@@ -381,6 +381,22 @@ describe('password, sibling link and sign-out', () => {
   });
 
   it.each([
+    ['no data', null],
+    ['no token', { token: null }],
+    ['an empty token', { token: '' }],
+  ])('a success with %s keeps the session and still tells and closes', async (_, data) => {
+    repo.reset.mockImplementation(async () => ok(data, 'رمز تغییر کرد'));
+    const bloc = make();
+    const seen: unknown[] = [];
+    bloc.showServerError.listen((m) => seen.push(m));
+    bloc.popLoading.listen(() => seen.push('end'));
+    await bloc.resetPasswordMethod({ password: 'abcd' });
+    await settle();
+    expect(ports.setAuthToken).not.toHaveBeenCalled();
+    expect(seen).toEqual(['رمز تغییر کرد', 'end']);
+  });
+
+  it.each([
     ['an answer opens its address', false, ['open vexolin://open']],
     ['a failure only closes the dialog', true, ['pop']],
   ])('the sibling link: %s', async (_, failing, events) => {

@@ -353,7 +353,9 @@ export class ProfileBloc extends Bloc {
   async resetPasswordMethod(reset: Reset): Promise<void> {
     try {
       const answer = await this.repository.reset(reset);
-      await this.ports.setAuthToken(answer.data?.token ?? null);
+      // A success without a token leaves the session as it is: an empty one would end it.
+      const token = answer.data?.token;
+      if (token) await this.ports.setAuthToken(token);
       this.showServerError.fire(answer.message ?? null);
     } catch (error) {
       debugPrint(`ProfileBloc.resetPasswordMethod: ${String(error)}`);
