@@ -87,6 +87,22 @@ test('an edited name and avatar are saved and still there after a reload', async
   });
 });
 
+test('countries that come late fill the country list, then the province and city lists show', async ({
+  page,
+}) => {
+  // Both the tab's and the edit page's requests answer late.
+  await devapi.override({ path: '/country', delayMs: 2500, times: 2 });
+  await seedSession(page);
+  const edit = await openEdit(page);
+  const country = edit.getByRole('combobox', { name: 'کشور' });
+  await expect(country.locator('option')).toHaveCount(1);
+  await expect(edit.getByRole('combobox', { name: 'استان' })).toHaveCount(0);
+  await expect(country).toHaveValue(/\d/, { timeout: 8000 });
+  expect(await country.evaluate((s: HTMLSelectElement) => s.options[s.selectedIndex].text)).toBe('ایران');
+  await expect(edit.getByRole('combobox', { name: 'استان' })).toBeVisible();
+  await expect(edit.getByRole('combobox', { name: 'شهر' })).toBeVisible();
+});
+
 test('an edit left unsaved does not reach the profile tab', async ({ page }) => {
   await seedSession(page);
   const edit = await openEdit(page);
@@ -96,6 +112,61 @@ test('an edit left unsaved does not reach the profile tab', async ({ page }) => 
   await expect(profile.locator('[data-full-name]')).toHaveText('مریم احمدی');
   expect((await devapi.log()).some((r) => r.method === 'PATCH')).toBe(false);
 });
+
+// The tab lies at the bottom of the stack under the pages it opens; a save lost there is still told.
+const offlineSaves = [
+  {
+    page: '/profile/edit',
+    path: '/profile',
+    open: async (page: Page) => {
+      const edit = await openEdit(page);
+      await edit.getByLabel('نام', { exact: true }).fill('سارا');
+      return edit.getByRole('button', { name: 'ثبت تغییرات' });
+    },
+    saved: async (page: Page) =>
+      expect(section(page, '/profile').locator('[data-full-name]')).toHaveText('سارا احمدی'),
+  },
+  {
+    page: '/profile/password',
+    path: '/reset-password',
+    open: async (page: Page) => {
+      const profile = await openProfile(page);
+      await profile.getByRole('button', { name: 'تنظیمات' }).click();
+      await section(page, '/profile/settings')
+        .getByRole('button', { name: /تغییر رمز عبور/ })
+        .click();
+      const reset = section(page, '/profile/password');
+      await reset.getByLabel('رمز عبور جدیدتو وارد کن').fill('tazeh123');
+      await reset.getByLabel('رمز عبور جدیدتو تکرار کن').fill('tazeh123');
+      return reset.getByRole('button', { name: 'ثبت رمز عبور جدید' });
+    },
+    saved: async (page: Page) => expect(section(page, '/profile/settings')).toBeVisible(),
+  },
+];
+
+for (const save of offlineSaves) {
+  test(`offline, a save on ${save.page} opened from the profile tab shows the no-internet dialog and its retry saves`, async ({
+    page,
+  }) => {
+    await seedSession(page);
+    const button = await save.open(page);
+    // The connection is gone for the save's first try only.
+    let cut = false;
+    await page.route(`${devapi.origin}/**${save.path}`, (route) => {
+      if (cut || route.request().method() !== 'PATCH') return route.continue();
+      cut = true;
+      return route.abort('internetdisconnected');
+    });
+    await button.click();
+    const alert = page.getByRole('alertdialog', { name: 'قطع اتصال اینترنت' });
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await save.saved(page);
+    const sent = (await devapi.log()).filter((r) => r.method === 'PATCH' && r.path.endsWith(save.path));
+    expect(cut).toBe(true);
+    expect(sent).toHaveLength(1);
+  });
+}
 
 test('a new password works for the next sign-in', async ({ page }) => {
   await seedSession(page);

@@ -181,7 +181,7 @@ describe('lost connection', () => {
 
   it.each([
     ['the dialog closes (its retry, a tap outside or back)', true],
-    ['no dialog shows (first visit stored, /status at the bottom)', false],
+    ['no dialog shows (first visit stored, on /status)', false],
   ])('the progress dialog held under it closes before the retry when %s', async (_case, firstVisit) => {
     await standIn.override({ path: '/echo', drop: true, times: 1 });
     const order: string[] = [];
@@ -190,7 +190,7 @@ describe('lost connection', () => {
     try {
       const { call, dialogs, ports } = client({
         firstVisitStatus: async () => firstVisit,
-        bottomRouteName: () => '/status',
+        topRoutePath: () => '/status',
         closeHeldProgress: vi.fn(() => {
           order.push('close progress');
         }),
@@ -231,18 +231,38 @@ describe('lost connection', () => {
     }
   });
 
-  it('with the first visit stored and /status at the bottom, only the connectivity hook runs', async () => {
-    await standIn.override({ path: '/check-version', drop: true, times: 1 });
-    const { call, events } = client({
-      firstVisitStatus: async () => false,
-      bottomRouteName: () => '/status',
-    });
-    await call('GET', '/check-version');
-    expect(events).toEqual(['dropRepository']);
-    expect(listener.onCheckNoInternetConnectivity).toHaveBeenCalledTimes(1);
-    expect(apiFlags.networkAlertShown).toBe(false);
-    expect(listener.onRetryLoadingPage).not.toHaveBeenCalled();
-  });
+  it.each(['/status', '/profile', '/profile?from=tab'])(
+    'with the first visit stored and %s the current page, only the connectivity hook runs',
+    async (route) => {
+      await standIn.override({ path: '/check-version', drop: true, times: 1 });
+      const { call, events } = client({
+        firstVisitStatus: async () => false,
+        topRoutePath: () => route,
+      });
+      await call('GET', '/check-version');
+      expect(events).toEqual(['dropRepository']);
+      expect(listener.onCheckNoInternetConnectivity).toHaveBeenCalledTimes(1);
+      expect(apiFlags.networkAlertShown).toBe(false);
+      expect(listener.onRetryLoadingPage).not.toHaveBeenCalled();
+    },
+  );
+
+  // The tab sits at the bottom of the stack under every page it opens; those pages still say so.
+  it.each(['/profile/edit', '/profile/password', '/profile/settings', '/status/chart'])(
+    'with the first visit stored, a save lost on %s opened from a tab shows the dialog and retries',
+    async (route) => {
+      await standIn.override({ path: '/echo', drop: true, times: 1 });
+      const { call, events, dialogs } = client({
+        firstVisitStatus: async () => false,
+        topRoutePath: () => route,
+      });
+      await call('POST', '/echo', {});
+      expect(events).toEqual(['dropRepository', 'open no-internet']);
+      dialogs[0].close();
+      await settle();
+      expect(listener.onRetryAfterNoInternet).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('after the offline plan was chosen no retry is broadcast', async () => {
     await standIn.override({ path: '/check-version', drop: true, times: 1 });

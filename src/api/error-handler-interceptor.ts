@@ -19,8 +19,6 @@ export interface ErrorHandlerPorts {
   hasNavigator(): boolean;
   /** Path of the route on top of the page stack. */
   topRoutePath(): string | null | undefined;
-  /** Route at the bottom of the page stack. */
-  bottomRouteName(): string | null | undefined;
   clearAndPush(path: string): void;
   showToast(text: string): void;
   /** Opens the maintenance dialog (not dismissible); resolves when it closes. */
@@ -53,8 +51,11 @@ function requestPath(config: HttpRequest): string {
   }
 }
 
-/** Bottom routes where a lost connection before the first visit status shows no dialog. */
-const QUIET_BOTTOM_ROUTES = ['/status', '/profile'];
+/**
+ * Tab pages with an offline button of their own: on them, once the first visit is stored, a lost
+ * connection opens no dialog. A page pushed over them still does, or its failed save goes untold.
+ */
+const QUIET_ROUTES = ['/status', '/profile'];
 
 type Reaction =
   | { do: 'rememberMethod' }
@@ -237,8 +238,8 @@ export class ErrorHandlerInterceptor implements Interceptor {
     try {
       requestErrorObserver.checkInternetConnectivity();
       const firstVisit = await this.ports.firstVisitStatus();
-      const bottom = pathOnly(this.ports.bottomRouteName());
-      if (!firstVisit && bottom !== undefined && QUIET_BOTTOM_ROUTES.includes(bottom)) return;
+      const top = pathOnly(this.ports.topRoutePath());
+      if (!firstVisit && top !== undefined && QUIET_ROUTES.includes(top)) return;
       await this.ports.showNoInternet();
     } finally {
       setNetworkAlertShown(false);

@@ -57,7 +57,7 @@ async function run(options: RequestOptions) {
       headers: { 'content-type': answer.type ?? 'application/json' },
     });
   });
-  const fake = fakeErrorPorts({ bottomRouteName: () => '/list/view' });
+  const fake = fakeErrorPorts({ topRoutePath: () => '/list/view' });
   const sources: HeaderSources = fakeHeaderSources({
     isOwnHost: (address: string) => address.startsWith(`${BASE}/`),
   });

@@ -46,7 +46,6 @@ export function fakeErrorPorts(over: Partial<ErrorHandlerPorts> = {}) {
   const ports: ErrorHandlerPorts = {
     hasNavigator: () => true,
     topRoutePath: () => '/list/view',
-    bottomRouteName: () => '/list/view',
     clearAndPush: vi.fn((path: string) => {
       events.push(`clearAndPush ${path}`);
     }),

@@ -24,10 +24,6 @@ import { AppLocale } from './app-locale';
 /** The signed-in user's id, from the profile held in memory (filled by the start screen and the sign-in). */
 export const currentUserId = () => currentUser.value?.userId;
 
-function pathOf(address: string | undefined): string | undefined {
-  return address?.replace(/[?#].*$/, '');
-}
-
 // The maintenance page loads when first shown (the server answered, so it can be fetched); the
 // no-internet page cannot be fetched when it is needed, so it comes with the repository.
 const maintenancePage = () => import('#/widget/maintenance-page/maintenance-page');
@@ -59,7 +55,6 @@ export const appHeaderSources: HeaderSources = {
 export const appErrorPorts: ErrorHandlerPorts = {
   hasNavigator: () => navigator.isMounted,
   topRoutePath: () => navigator.currentPath,
-  bottomRouteName: () => pathOf(navigator.bottomAddress),
   clearAndPush: (path) => navigator.clearAndPush(path),
   showToast: (text) => Utils.showToast(text),
   showMaintenance: async (envelope: FailureEnvelope) =>

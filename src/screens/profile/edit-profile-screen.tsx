@@ -1,10 +1,10 @@
-import { useReducer, useRef } from 'react';
+import { useReducer, useRef, useSyncExternalStore } from 'react';
 import { apiFlags } from '#/api/flags';
 import { DialogUtils, isProgressDialogShown } from '#/base/dialog-utils';
 import { useScreen } from '#/base/resourceful-state';
 import { useBloc, useEvent, useValue } from '#/base/use-bloc';
 import { Utils } from '#/base/utils';
-import { Address, type UserInformation } from '#/data/entity/user';
+import { Address } from '#/data/entity/user';
 import { countryList } from '#/data/profile-values';
 import type { EntryHandle } from '#/navigation/navigator';
 import { useNavigator } from '#/navigation/route-context';
@@ -42,14 +42,12 @@ function named<T>(list: readonly Named<T>[], id: number | null | undefined): Nam
 function isIran(country: { name: string | null; isoCode?: string | null }): boolean {
   return country.name === 'Iran' || country.isoCode === 'IR';
 }
-const latinLettersAndDigits = [allowFormatter(/[0-9a-zA-Z]/)];
+const followCountries = (notify: () => void) => countryList.subscribe(notify);
+const readCountries = () => countryList.value;
 
-function setPivotLink(info: UserInformation, position: number, link: string): void {
-  // Only entries the server sent carry a link holder; a missing one is left alone.
-  const entry = info.socialMedia?.[position];
-  if (!entry) return;
-  entry.pivot = { ...(entry.pivot ?? { link: null }), link };
-}
+const WHATSAPP_LABEL = ['شماره واتساپ', 'whatsApp'] as const;
+const SKYPE_LABEL = ['شناسه اسکایپ', 'Skype Id'] as const;
+const latinLettersAndDigits = [allowFormatter(/[0-9a-zA-Z]/)];
 
 function AvatarSheet({ close }: { close: (source?: 'gallery' | 'camera') => void }) {
   const { typography } = useViewText();
@@ -154,6 +152,8 @@ export function UserBox() {
   const { pick, dir, rtl } = useViewText();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const model = useValue(bloc.cityProvinceModelStream);
+  // The countries may come after the form is drawn; the lists follow them when they do.
+  const knownCountries = useSyncExternalStore(followCountries, readCountries, readCountries);
   const info = bloc.userInformation;
   const field = (
     labelText: string,
@@ -185,7 +185,7 @@ export function UserBox() {
   const country = bloc.findCountryName();
   const province = bloc.findProvincesName();
   const city = bloc.findCityName();
-  const countries = namedList(countryList.value ?? []);
+  const countries = namedList(knownCountries ?? []);
   const provinces = namedList(model?.provinces ?? []);
   const cities = namedList(model?.cities ?? []);
   const iran = country !== undefined && isIran(country);
@@ -204,17 +204,17 @@ export function UserBox() {
         textInputType: 'numeric',
       })}
       {field(
-        pick('شماره واتساپ', 'whatsApp'),
+        pick(...WHATSAPP_LABEL),
         info.socialMedia?.[0]?.pivot?.link,
-        (t) => setPivotLink(info, 0, t),
+        (t) => bloc.setSocialLink('whatsApp', t),
         {
           textInputType: 'numeric',
         },
       )}
       {field(
-        pick('شناسه اسکایپ', 'Skype Id'),
+        pick(...SKYPE_LABEL),
         info.socialMedia?.[2]?.pivot?.link,
-        (t) => setPivotLink(info, 2, t),
+        (t) => bloc.setSocialLink('skype', t),
         {
           formatters: latinLettersAndDigits,
         },
@@ -298,13 +298,17 @@ export function EditProfileScreen() {
       save();
     },
   });
-  useEvent(bloc.editDone, ({ saved, message }) => {
+  useEvent(bloc.editDone, ({ saved, message, notSaved }) => {
     // Behind the no-internet dialog the progress dialog stays open for the retry to reuse.
     if (!saved && apiFlags.networkAlertShown) return;
     progress.current?.close();
     progress.current = null;
     if (!saved) return;
     if (message) Utils.showToast(message);
+    if (notSaved.length > 0) {
+      const names = notSaved.map((f) => (f === 'whatsApp' ? pick(...WHATSAPP_LABEL) : pick(...SKYPE_LABEL)));
+      Utils.showToast(pick(`${names.join(' و ')} ذخیره نشد`, `${names.join(' and ')} not saved`));
+    }
     nav.pop();
   });
   return (

@@ -218,6 +218,27 @@ describe('edit body and the edit copy', () => {
       { city_id: 101, province_id: 4 },
     ],
     [
+      'after a province change without a city pick: the city the list shows',
+      (b: ProfileBloc) => {
+        const address = b.userInformation.address;
+        if (!address) throw new Error('no address');
+        address.provinceId = 4;
+        b.changeProvinceCity();
+        expect(b.findCityName()?.id).toBe(101);
+      },
+      { city_id: 101, province_id: 4 },
+    ],
+    [
+      'after a change to a province without cities: no city',
+      (b: ProfileBloc) => {
+        const address = b.userInformation.address;
+        if (!address) throw new Error('no address');
+        address.provinceId = 5;
+        b.changeProvinceCity();
+      },
+      { city_id: null, province_id: 5 },
+    ],
+    [
       'after typing a zip code and an address',
       (b: ProfileBloc) => {
         const address = b.userInformation.address;
@@ -259,6 +280,44 @@ describe('edit body and the edit copy', () => {
     expect(done).toEqual([false, true]);
     expect(currentUser.value?.firstName).toBe('سارا');
     expect(ports.stored.map((p) => p.firstName)).toEqual(['سارا']);
+  });
+
+  it.each([
+    ['with its entries sends both links', profileAnswer.social_media, [], ['0935', null, 'live:sara.r']],
+    ['without entries says both were not saved', [], ['whatsApp', 'skype'], []],
+    [
+      'with one entry says the other was not saved',
+      profileAnswer.social_media.slice(0, 1),
+      ['skype'],
+      ['0935'],
+    ],
+  ])('typed WhatsApp and Skype: a profile %s', async (_, socialMedia, notSaved, links) => {
+    currentUser.set(profile({ social_media: socialMedia }));
+    const bloc = make(true);
+    const done: unknown[] = [];
+    bloc.editDone.listen((e) => done.push(e.notSaved));
+    await bloc.getInformation();
+    bloc.setSocialLink('whatsApp', '0935');
+    bloc.setSocialLink('skype', 'live:sara.r');
+    await bloc.edit();
+    await settle();
+    expect(
+      repo.changeProfile.mock.calls[0][0].socialMedia.map((m: { link: string | null }) => m.link),
+    ).toEqual(links);
+    expect(done).toEqual([notSaved]);
+  });
+
+  it('a social field typed and cleared again is not reported', async () => {
+    currentUser.set(profile({ social_media: [] }));
+    const bloc = make(true);
+    const done: unknown[] = [];
+    bloc.editDone.listen((e) => done.push(e.notSaved));
+    await bloc.getInformation();
+    bloc.setSocialLink('skype', 'live:x');
+    bloc.setSocialLink('skype', '');
+    await bloc.edit();
+    await settle();
+    expect(done).toEqual([[]]);
   });
 
   it('the tab shows what the edit page saved', async () => {
@@ -319,6 +378,22 @@ describe('password, sibling link and sign-out', () => {
     await bloc.resetPasswordMethod({ password: 'abcd' });
     await settle();
     expect(order).toEqual(['token new-token', 'message رمز تغییر کرد', 'end', 'end']);
+  });
+
+  it.each([
+    ['no data', null],
+    ['no token', { token: null }],
+    ['an empty token', { token: '' }],
+  ])('a success with %s keeps the session and still tells and closes', async (_, data) => {
+    repo.reset.mockImplementation(async () => ok(data, 'رمز تغییر کرد'));
+    const bloc = make();
+    const seen: unknown[] = [];
+    bloc.showServerError.listen((m) => seen.push(m));
+    bloc.popLoading.listen(() => seen.push('end'));
+    await bloc.resetPasswordMethod({ password: 'abcd' });
+    await settle();
+    expect(ports.setAuthToken).not.toHaveBeenCalled();
+    expect(seen).toEqual(['رمز تغییر کرد', 'end']);
   });
 
   it.each([

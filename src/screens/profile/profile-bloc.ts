@@ -12,6 +12,7 @@ import { Media } from '#/data/entity/ticket';
 import {
   type CityProvinceModel,
   type InboxItem,
+  placeOf,
   UserInformation,
   userInformationEditOf,
 } from '#/data/entity/user';
@@ -63,6 +64,10 @@ export function avatarInfo(userId: number | null): string {
   });
 }
 
+/** The edit page's social fields and the place of each in the profile's social entries. */
+export const SOCIAL_FIELDS = { whatsApp: 0, skype: 2 } as const;
+export type SocialField = keyof typeof SOCIAL_FIELDS;
+
 const copyOf = (info: UserInformation) => UserInformation.fromJson(UserInformation.toJson(info));
 
 function localDateTime(now: Date): string {
@@ -103,13 +108,18 @@ export class ProfileBloc extends Bloc {
   readonly showServerError = this.event<string | null>();
   readonly popLoading = this.event<true>();
   readonly showSignOutDialog = this.event<void>();
-  /** A profile edit finished: saved with the server's message, or not. */
-  readonly editDone = this.event<{ saved: boolean; message: string | null }>();
+  /**
+   * A profile edit finished: saved with the server's message, or not; `notSaved` names the social
+   * fields typed into that the save could not carry.
+   */
+  readonly editDone = this.event<{ saved: boolean; message: string | null; notSaved: SocialField[] }>();
 
   userInformation: UserInformation = UserInformation.create({ id: 1 });
   cityProvinceModel: CityProvinceModel | null = null;
   countryName = '';
   private offlineDateText: string | null = null;
+  // Typed links with no social entry of the profile to hold them (only the server makes entries).
+  private readonly unplacedLinks = new Set<SocialField>();
   private readonly ports: ProfilePorts;
   private repository: ProfileRepository;
   private readonly editCopy: boolean;
@@ -169,7 +179,7 @@ export class ProfileBloc extends Bloc {
       if (cached) {
         this.takeModel(cached);
         // The province's cities again, for this page's own model; the chosen city stays as it is.
-        changeProvinceCity(this.cityProvinceModel as CityProvinceModel, this.userInformation, false);
+        changeProvinceCity(this.cityProvinceModel as CityProvinceModel, this.userInformation);
       } else void this.getProvinces();
       this.progressNetwork.set(false);
       background();
@@ -282,21 +292,28 @@ export class ProfileBloc extends Bloc {
     return findCity(this.cityProvinceModel, this.userInformation);
   }
 
+  /** Writes a social field's link into its entry; a profile without that entry cannot keep it. */
+  setSocialLink(field: SocialField, link: string): void {
+    const entry = this.userInformation.socialMedia?.[SOCIAL_FIELDS[field]];
+    if (entry) entry.pivot = { ...(entry.pivot ?? { link: null }), link };
+    if (entry || !link) this.unplacedLinks.delete(field);
+    else this.unplacedLinks.add(field);
+  }
+
   /** Sends the edited copy; the run's profile and its stored row take it only after the server accepted it. */
   async edit(): Promise<void> {
     const info = this.userInformation;
-    if (info.address?.cityId != null) info.cityId = info.address.cityId;
-    if (info.address?.provinceId != null) info.provinceId = info.address.provinceId;
+    Object.assign(info, placeOf(info));
     const body = userInformationEditOf(info);
     try {
       const answer = await this.repository.changeProfile(body);
       const saved = copyOf(info);
       currentUser.set(saved);
       void this.ports.storeProfile(saved);
-      this.editDone.fire({ saved: true, message: answer.message ?? null });
+      this.editDone.fire({ saved: true, message: answer.message ?? null, notSaved: [...this.unplacedLinks] });
     } catch (error) {
       debugPrint(`ProfileBloc.edit: ${String(error)}`);
-      this.editDone.fire({ saved: false, message: null });
+      this.editDone.fire({ saved: false, message: null, notSaved: [...this.unplacedLinks] });
     }
   }
 
@@ -336,7 +353,9 @@ export class ProfileBloc extends Bloc {
   async resetPasswordMethod(reset: Reset): Promise<void> {
     try {
       const answer = await this.repository.reset(reset);
-      await this.ports.setAuthToken(answer.data?.token ?? null);
+      // A success without a token leaves the session as it is: an empty one would end it.
+      const token = answer.data?.token;
+      if (token) await this.ports.setAuthToken(token);
       this.showServerError.fire(answer.message ?? null);
     } catch (error) {
       debugPrint(`ProfileBloc.resetPasswordMethod: ${String(error)}`);

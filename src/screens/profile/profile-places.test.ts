@@ -10,21 +10,23 @@ const user = (address: Record<string, unknown> | null, countryId: number | null 
 
 describe('changeProvinceCity', () => {
   it.each([
-    ['a province with cities', { province_id: 8, city_id: 301 }, [301, 302], null],
-    ['a province without cities', { province_id: 5, city_id: 77 }, [], 77],
-  ])('for %s lists its cities and clears the city only when it has some', (_, address, ids, city) => {
+    ["the address's own city of that province", { province_id: 8, city_id: 302 }, 301, [301, 302], 302],
+    [
+      "the profile's city when the address's is of another",
+      { province_id: 8, city_id: 101 },
+      302,
+      [301, 302],
+      302,
+    ],
+    ['the first city when neither is in that province', { province_id: 4, city_id: 301 }, 301, [101], 101],
+    ['no city for a province without cities', { province_id: 5, city_id: 77 }, 77, [], null],
+  ])("lists the province's cities and takes %s", (_, address, ownCity, ids, city) => {
     const m = model();
-    const info = user(address);
+    const info = UserInformation.fromJson({ country_id: 1, city_id: ownCity, address });
     changeProvinceCity(m, info);
     expect(m.cities?.map((c) => c.id)).toEqual(ids);
     expect(info.address?.cityId).toBe(city);
-  });
-
-  it('can list the cities and keep the chosen one', () => {
-    const m = model();
-    const info = user({ province_id: 8, city_id: 302 });
-    changeProvinceCity(m, info, false);
-    expect([m.cities?.length, info.address?.cityId]).toEqual([2, 302]);
+    expect(findCity(m, info)?.id).toBe(city ?? undefined);
   });
 
   it('leaves the server list alone for a user without an address', () => {

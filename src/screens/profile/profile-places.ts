@@ -2,20 +2,17 @@ import { Country } from '#/data/entity/auth';
 import { CityProvince, type CityProvinceModel, type UserInformation } from '#/data/entity/user';
 
 /**
- * The cities of the address's province into the model's `cities`; the address's city id is cleared
- * when that province has any, so the form shows its first city until the user picks one.
+ * The cities of the address's province into the model's `cities`, and the address's city set to the
+ * one the city list shows: the user's own city (the address's, else the profile's) when it is in that
+ * province, else the province's first city, else none. A save then sends what the list showed.
  * Without an address the list the server sent stays.
  */
-export function changeProvinceCity(model: CityProvinceModel, info: UserInformation, clearCity = true): void {
+export function changeProvinceCity(model: CityProvinceModel, info: UserInformation): void {
   const address = info.address;
   if (!address) return;
-  const provinceCities: CityProvince[] = [];
-  for (const city of model.allCities) {
-    if (city.provinceId === address.provinceId) {
-      provinceCities.push(city);
-      if (clearCity) address.cityId = null;
-    }
-  }
+  const provinceCities = model.allCities.filter((city) => city.provinceId === address.provinceId);
+  const own = [address.cityId, info.cityId].find((id) => provinceCities.some((c) => c.id === id));
+  address.cityId = own ?? provinceCities[0]?.id ?? null;
   model.cities = provinceCities;
 }
 

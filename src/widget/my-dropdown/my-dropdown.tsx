@@ -25,8 +25,11 @@ export function MyDropdown<T extends NamedItem>(props: MyDropdownProps<T>) {
   const typography = useTextStyles();
   const id = useId();
   const [focused, setFocused] = useState(false);
-  const index = props.value ? props.list.indexOf(props.value) : -1;
-  const [chosen, setChosen] = useState(index);
+  // The user's pick shows while its item is in the list; otherwise the given value, so the field
+  // follows a list or a value that arrives after it was first drawn.
+  const [picked, setPicked] = useState<T | null>(null);
+  const pickedAt = picked ? props.list.indexOf(picked) : -1;
+  const chosen = pickedAt >= 0 ? pickedAt : props.value ? props.list.indexOf(props.value) : -1;
   const style = textCss(typography.caption);
   return (
     <div
@@ -45,10 +48,10 @@ export function MyDropdown<T extends NamedItem>(props: MyDropdownProps<T>) {
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChange={(e) => {
-          const i = Number(e.target.value);
-          setChosen(i);
-          const item = props.list[i];
-          if (item) props.onChange(item);
+          const item = props.list[Number(e.target.value)];
+          if (!item) return;
+          setPicked(item);
+          props.onChange(item);
         }}
       >
         <option value="" disabled hidden>

@@ -21,6 +21,20 @@ export const allowFormatter =
   (text) =>
     [...text].filter((ch) => new RegExp(`^(?:${pattern.source})$`).test(ch)).join('');
 
+/**
+ * Runs the filters over the part that changed (what was typed or pasted) only: a refused character
+ * is refused, and the text already in the field stays as it was, allowed or not.
+ */
+export function filterTyped(before: string, after: string, formatters: readonly TextFormatter[]): string {
+  const same = Math.min(before.length, after.length);
+  let start = 0;
+  while (start < same && before[start] === after[start]) start++;
+  let end = 0;
+  while (end < same - start && before.at(-1 - end) === after.at(-1 - end)) end++;
+  const typed = formatters.reduce((t, f) => f(t), after.slice(start, after.length - end));
+  return after.slice(0, start) + typed + after.slice(after.length - end);
+}
+
 export interface TextInputProps {
   enabled: boolean;
   /** The height of the whole box, label and message included. */
@@ -79,8 +93,7 @@ function FieldBox(props: TextInputProps & { text: string; onText: (text: string)
     className: `${css.field} ${message ? css.invalid : ''}`,
     style: { ...textCss(typography.bodyText1), background: props.bgColor ?? '#F5F5F5' },
     onChange: (e: { target: { value: string } }) => {
-      const typed = (props.formatters ?? []).reduce((t, f) => f(t), e.target.value);
-      props.onText(typed);
+      props.onText(filterTyped(props.text, e.target.value, props.formatters ?? []));
     },
     onClick: (e: MouseEvent<Field>) => caretToEnd(e.currentTarget),
     'aria-invalid': message ? true : undefined,

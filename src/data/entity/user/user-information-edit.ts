@@ -24,13 +24,22 @@ export const UserInformationEdit = defineRecord('UserInformationEdit', {
 });
 export type UserInformationEdit = ReturnType<typeof UserInformationEdit.fromJson>;
 
+/**
+ * The province and city a save sends: the address's pair once it names a province (a province
+ * without cities has none), else the profile's own.
+ */
+export function placeOf(info: UserInformation): { provinceId: number | null; cityId: number | null } {
+  const address = info.address;
+  if (address?.provinceId != null) return { provinceId: address.provinceId, cityId: address.cityId };
+  return { provinceId: info.provinceId, cityId: address?.cityId ?? info.cityId };
+}
+
 /** The edit body of an edited profile: the address travels as its line only. */
 export function userInformationEditOf(info: UserInformation): UserInformationEdit {
   return UserInformationEdit.create({
+    ...placeOf(info),
     email: info.email,
     countryId: info.countryId,
-    cityId: info.address?.cityId ?? info.cityId,
-    provinceId: info.address?.provinceId ?? info.provinceId,
     callNumber: info.callNumber,
     firstName: info.firstName,
     lastName: info.lastName,
