@@ -1,7 +1,7 @@
 import { uploadedMediaAnswer } from '../../../src/data/entity/ticket/ticket.fixture';
 import { placesAnswer, profileAnswer } from '../../../src/data/entity/user/user.fixture';
 import { type DevApi, type DevRequest, type DevState, envelope, FILE_BASE } from '../server';
-import { accountOf, stageOf } from './accounts';
+import { type Account, accountData, accountOf, stageOf } from './accounts';
 import { answerAll } from './session';
 
 type Json = Record<string, unknown>;
@@ -63,10 +63,28 @@ function sampleInbox(site: string): Json[] {
   ];
 }
 
+/** A number's profile right after its registration: only the number; the user fills the rest. */
+function emptyProfile(account: Account): Json {
+  const user: Json = Object.fromEntries(Object.keys(profileAnswer).map((key) => [key, null]));
+  return {
+    ...user,
+    id: 1,
+    user_id: Number(account.mobile.slice(-7)),
+    mobile: `0${account.mobile.slice(2)}`,
+    is_vorilane3_user: false,
+    has_call: false,
+    has_vexolin_service: false,
+    // The networks the service offers, none of them filled in yet.
+    social_media: profileAnswer.social_media.map((s) => ({ ...s, pivot: null })),
+  };
+}
+
+/** The account's profile and inbox: the samples for the demo account, empty for any other. */
 export function profileState(state: DevState, req: DevRequest): ProfileState {
-  return state.slice('profile', () => ({
-    user: clone(profileAnswer) as Json,
-    inbox: sampleInbox(origin(req)),
+  const account = accountOf(req, state);
+  return accountData(account, 'profile', () => ({
+    user: account.samples ? (clone(profileAnswer) as Json) : emptyProfile(account),
+    inbox: account.samples ? sampleInbox(origin(req)) : [],
     avatars: new Map<number, Upload>(),
   }));
 }
@@ -81,11 +99,6 @@ export function keepAvatar(state: DevState, req: DevRequest, id: number, upload:
   const media = { ...uploadedMediaAnswer, id, url: `/avatars/${id}`, collection_name: 'avatar' };
   p.user.media = media;
   return media;
-}
-
-/** A deleted account leaves nothing behind: the next sign-in of its number starts afresh. */
-export function forgetProfile(state: DevState): void {
-  state.slices.delete('profile');
 }
 
 const unseen = (p: ProfileState) => p.inbox.filter((e) => e.seen_at === null).length;
