@@ -68,3 +68,29 @@ test('a new number sees an empty profile, no tickets and an empty inbox, none of
   await shot(page, 'new-account-inbox');
   expect(consoleErrors).toEqual([]);
 });
+
+/** The clock of a moment in Tehran, as a message bubble shows it. */
+const tehranClock = (at: number) =>
+  new Date(at).toLocaleTimeString('en-GB', { timeZone: 'Asia/Tehran', hour: '2-digit', minute: '2-digit' });
+
+test("a new number's first question shows the time it was sent, on Tehran's clock", async ({
+  page,
+  consoleErrors,
+}) => {
+  await signInAsNewNumber(page);
+  await openLink(page, '/support');
+  await top(page, '/support').getByRole('button', { name: 'سوال جدید' }).click();
+  const form = top(page, '/support/ticket/new');
+  await form.getByRole('button', { name: 'پرسش از کارشناس' }).click();
+  await form.getByLabel('عنوان پیام').fill('اولین سوال');
+  await form.getByLabel('سوالت رو اینجا برامون بنویس...').fill('از کجا شروع کنم؟');
+  const sentAt = Date.now();
+  await form.getByRole('button', { name: 'ارسال پیام' }).click();
+  await top(page, '/support').getByRole('button', { name: /اولین سوال/ }).click();
+  const bubble = page.getByText('از کجا شروع کنم؟').locator('xpath=ancestor::div[2]');
+  // The minute it was sent, or the next one if the send crossed a minute's end.
+  const clocks = [tehranClock(sentAt), tehranClock(sentAt + 60_000)];
+  await expect(bubble).toContainText(new RegExp(clocks.join('|')));
+  await shot(page, 'new-account-first-question');
+  expect(consoleErrors).toEqual([]);
+});

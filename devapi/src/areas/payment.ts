@@ -4,8 +4,9 @@ import {
   paymentAnswer,
 } from '../../../src/data/entity/payment/payment.fixture';
 import { type DevApi, type DevReply, type DevRequest, type DevState, envelope } from '../server';
+import { serviceNow } from '../service-clock';
 import { accountOf, type Flow } from './accounts';
-import { nextRefId, openInvoice, type Settlement, stamp } from './gateway';
+import { nextRefId, openInvoice, type Settlement } from './gateway';
 import { ownsMedia } from './media';
 import { answerAll } from './session';
 
@@ -142,7 +143,7 @@ function payOnline(req: DevRequest, state: DevState): DevReply {
       record: emptyRecord(made.name, 0),
       read: true,
     };
-    settle(invoice, { success: true, refId: nextRefId(state), verifiedAt: stamp() });
+    settle(invoice, { success: true, refId: nextRefId(state), verifiedAt: serviceNow() });
     invoices(state).push(invoice);
     return envelope(answer, { next: resultRoute(invoice) });
   }
@@ -223,7 +224,11 @@ export function paymentArea(api: DevApi): void {
     const pending = invoices(state).findLast((i) => i.kind === 'card' && i.record.resolved !== true);
     if (!pending) throw new Error('no card-to-card transfer waits for review');
     const note = typeof input.note === 'string' ? input.note : null;
-    settle(pending, { success: input.approve === true, refId: nextRefId(state), verifiedAt: stamp() }, note);
+    settle(
+      pending,
+      { success: input.approve === true, refId: nextRefId(state), verifiedAt: serviceNow() },
+      note,
+    );
     pending.after?.(input.approve === true);
     return { ok: true };
   });

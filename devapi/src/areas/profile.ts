@@ -1,6 +1,7 @@
 import { uploadedMediaAnswer } from '../../../src/data/entity/ticket/ticket.fixture';
 import { placesAnswer, profileAnswer } from '../../../src/data/entity/user/user.fixture';
 import { type DevApi, type DevRequest, type DevState, envelope, FILE_BASE } from '../server';
+import { serviceNow } from '../service-clock';
 import { type Account, accountData, accountOf, stageOf } from './accounts';
 import { answerAll } from './session';
 
@@ -103,10 +104,6 @@ export function keepAvatar(state: DevState, req: DevRequest, id: number, upload:
 
 const unseen = (p: ProfileState) => p.inbox.filter((e) => e.seen_at === null).length;
 
-function stamp(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
-
 /** The profile edit as the service applies it: named fields, the address line, zip code and links. */
 function applyEdit(user: Json, body: Json): void {
   for (const key of [
@@ -186,7 +183,7 @@ export function profileArea(api: DevApi): void {
         const entry = p.inbox.find((e) => String(e.id) === req.params.id);
         if (!entry) return { status: 404, json: { message: 'پیام پیدا نشد', data: null } };
         if (entry.seen_at === null) {
-          entry.seen_at = stamp();
+          entry.seen_at = serviceNow();
           (entry.inbox as Json).seen_at = entry.seen_at;
         }
         return envelope({ ...entry, inbox_count: unseen(p) });

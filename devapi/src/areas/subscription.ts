@@ -6,8 +6,9 @@ import {
 } from '../../../src/data/entity/payment/payment.fixture';
 import { Sheba } from '../../../src/utils/sheba';
 import { type DevApi, type DevReply, type DevRequest, type DevState, envelope } from '../server';
+import { serviceNow } from '../service-clock';
 import { type Account, accountData, accountOf, controlAccount } from './accounts';
-import { nextRefId, openInvoice, stamp } from './gateway';
+import { nextRefId, openInvoice } from './gateway';
 import { emptyRecord, type Invoice, invoices, settle } from './payment';
 import { answerAll } from './session';
 import { lastPasswordCheck } from './sign-in';
@@ -62,7 +63,6 @@ function body(req: DevRequest): Json {
 
 const packages: readonly Pack[] = subscriptionPackagesAnswer.items;
 const termDays = 30;
-const isoNow = () => new Date().toISOString().replace('Z', '000Z');
 
 function bought(state: DevState, account: Terms, pack: Pack): void {
   account.held = true;
@@ -70,7 +70,7 @@ function bought(state: DevState, account: Terms, pack: Pack): void {
     package_id: pack.id,
     payment_id: Number(nextRefId(state).slice(-5)),
     is_active: 1,
-    created_at: isoNow(),
+    created_at: serviceNow(),
     package_name: pack.name,
     payment_amount: pack.price.sale_amount ?? 0,
   });
@@ -112,7 +112,7 @@ function pay(req: DevRequest, state: DevState): DevReply {
       return refused(422, 'پر کردن تمامی فیلدها الزامی است');
     }
     Object.assign(invoice.record, { card_owner: cardOwner, card_number: digits, payed_at: request.payed_at });
-    term.pending = { package_name: pack.name, created_at: isoNow(), term_days: termDays };
+    term.pending = { package_name: pack.name, created_at: serviceNow(), term_days: termDays };
     invoice.after = (success) => {
       term.pending = null;
       if (success) bought(state, term, pack);
@@ -126,7 +126,7 @@ function pay(req: DevRequest, state: DevState): DevReply {
   invoices(state).push(invoice);
   if (amount === 0) {
     invoice.read = true;
-    settle(invoice, { success: true, refId: nextRefId(state), verifiedAt: stamp() });
+    settle(invoice, { success: true, refId: nextRefId(state), verifiedAt: serviceNow() });
     bought(state, term, pack);
     return envelope(answer, { next: 'subscription/payment/online/success' });
   }
@@ -194,7 +194,11 @@ function termPackage(term: Terms): Json {
 /** A card-to-card payment of a diet package made from the food plan, waiting for review. */
 function planCardPayment(state: DevState, owner: string): void {
   const record = emptyRecord('بسته یک‌ماهه', 690000);
-  Object.assign(record, { card_owner: 'مریم احمدی', card_number: '1234', payed_at: stamp().slice(0, 10) });
+  Object.assign(record, {
+    card_owner: 'مریم احمدی',
+    card_number: '1234',
+    payed_at: serviceNow().slice(0, 10),
+  });
   invoices(state).push({ owner, flow: 'list', kind: 'card', record, read: false });
 }
 

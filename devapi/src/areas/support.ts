@@ -1,6 +1,7 @@
 import busboy from 'busboy';
 import { departmentsAnswer, pollAnswer } from '../../../src/data/entity/ticket/ticket.fixture';
 import { type DevApi, type DevReply, type DevRequest, type DevState, envelope, FILE_BASE } from '../server';
+import { serviceNow } from '../service-clock';
 import { type Account, accountData, accountOf, controlAccount } from './accounts';
 import { answerAll } from './session';
 
@@ -154,12 +155,10 @@ export function surveyDue(account: Account): Json | null {
   return id === null ? null : { call_id: id, survey_status: true };
 }
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
-
 /** The list answer: tickets without their messages, newest first. */
 function list(req: DevRequest, state: DevState): DevReply {
   const items = support(req, state).tickets.map((t) => ({ ...t, messages: null }));
-  return envelope({ count: items.length, items, ticket: null, files: null, created_at: now() });
+  return envelope({ count: items.length, items, ticket: null, files: null, created_at: serviceNow() });
 }
 
 function detail(req: DevRequest, state: DevState): DevReply {
@@ -239,7 +238,7 @@ function addMessage(state: DevState, ticketId: number, sent: Sent): Json {
     ];
   }
   const body = sent.fields.body;
-  return message(id, ticketId, now(), {
+  return message(id, ticketId, serviceNow(), {
     body: body ? body : null,
     is_voice: flag(sent.fields.is_voice) ? 1 : 0,
     file,
@@ -250,7 +249,7 @@ async function newTicket(req: DevRequest, devState: DevState): Promise<DevReply>
   const state = support(req, devState);
   const sent = await readSent(req);
   const id = newId(devState);
-  const created = ticket(id, sent.fields.title ?? '', 0, now(), [addMessage(devState, id, sent)]);
+  const created = ticket(id, sent.fields.title ?? '', 0, serviceNow(), [addMessage(devState, id, sent)]);
   state.tickets.unshift(created);
   return envelope(null, { message: 'تیکت شما ثبت شد' });
 }
