@@ -209,8 +209,11 @@ function checkCoupon(req: DevRequest): DevReply {
   );
 }
 
+/** Makes a card-to-card transfer waiting for review, for the control's "make" (named by product). */
+export type TransferMaker = (state: DevState, input: Record<string, unknown>) => void;
+
 /** Diet packages, coupons, payments and invoices; terms and refunds are in their own area. */
-export function paymentArea(api: DevApi): void {
+export function paymentArea(api: DevApi, makers: Record<string, TransferMaker> = {}): void {
   answerAll(api, [
     ['GET', '/v1/package', dietPackagesAnswer],
     ['POST', '/check-coupon', checkCoupon],
@@ -219,8 +222,18 @@ export function paymentArea(api: DevApi): void {
     ['GET', '/bank-account/active-card', activeCardAnswer],
     ['GET', '/latest-invoice', latestInvoice],
   ]);
-  // The reviewer's decision on the latest card-to-card transfer that waits for one.
+  // The reviewer's decision on the latest card-to-card transfer that waits for one; with "make",
+  // a transfer of that product ("term") waiting for the decision instead.
   api.onControl('/card-transfer', (input, state) => {
+    if (input.make !== undefined) {
+      const make = makers[String(input.make)];
+      if (!make)
+        throw new Error(
+          `cannot make a ${String(input.make)} transfer; makes: ${Object.keys(makers).join(', ')}`,
+        );
+      make(state, input);
+      return { ok: true };
+    }
     const pending = invoices(state).findLast((i) => i.kind === 'card' && i.record.resolved !== true);
     if (!pending) throw new Error('no card-to-card transfer waits for review');
     const note = typeof input.note === 'string' ? input.note : null;

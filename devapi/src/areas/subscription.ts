@@ -112,12 +112,7 @@ function pay(req: DevRequest, state: DevState): DevReply {
       return refused(422, 'پر کردن تمامی فیلدها الزامی است');
     }
     Object.assign(invoice.record, { card_owner: cardOwner, card_number: digits, payed_at: request.payed_at });
-    term.pending = { package_name: pack.name, created_at: serviceNow(), term_days: termDays };
-    invoice.after = (success) => {
-      term.pending = null;
-      if (success) bought(state, term, pack);
-    };
-    invoices(state).push(invoice);
+    waitForReview(state, term, invoice, pack);
     return envelope(answer, { message: 'رسید شما ثبت شد', next: 'subscription/payment/card/wait' });
   }
   if (request.payment_type_id !== 0 && request.payment_type_id !== 2) {
@@ -139,6 +134,31 @@ function pay(req: DevRequest, state: DevState): DevReply {
     },
   });
   return envelope({ ...answer, id: opened.id, url: `http://${req.headers.host}/gw/${opened.id}` });
+}
+
+/** A term's card-to-card payment: it waits over the profile and the history until the reviewer decides. */
+function waitForReview(state: DevState, term: Terms, invoice: Invoice, pack: Pack): void {
+  term.pending = { package_name: pack.name, created_at: serviceNow(), term_days: termDays };
+  invoice.after = (success) => {
+    term.pending = null;
+    if (success) bought(state, term, pack);
+  };
+  invoices(state).push(invoice);
+}
+
+/** A term transfer of the control's account for its reserved package, as its bill would record it. */
+export function termCardPayment(state: DevState, input: Json): void {
+  const account = controlAccount(state, input);
+  const term = termsOf(account);
+  const pack = packages.find((p) => p.id === (term.reserved ?? reservedPackageAnswer.id)) as Pack;
+  const record = emptyRecord(pack.name, pack.price.sale_amount ?? 0);
+  Object.assign(record, {
+    card_owner: 'مریم احمدی',
+    card_number: '4321',
+    payed_at: serviceNow().slice(0, 10),
+  });
+  const invoice: Invoice = { owner: account.key, flow: 'subscription', kind: 'card', record, read: false };
+  waitForReview(state, term, invoice, pack);
 }
 
 function history(req: DevRequest, state: DevState): DevReply {
@@ -188,7 +208,12 @@ function termPackage(term: Terms): Json {
       },
     };
   }
-  return { ...termPackageAnswer, can_refund: term.canRefund };
+  // Only a transfer this account made waits for review; the term starts with none.
+  return {
+    ...termPackageAnswer,
+    can_refund: term.canRefund,
+    subscription_data: { ...termPackageAnswer.subscription_data, pending_card_payment: term.pending },
+  };
 }
 
 /** A card-to-card payment of a diet package made from the food plan, waiting for review. */
