@@ -42,6 +42,29 @@ async function reserve(page: Page, name: string) {
   return bill;
 }
 
+test("the profile's renew button opens the renew page; a transfer waiting for review takes its place", async ({
+  page,
+  consoleErrors,
+}) => {
+  const openProfile = async () => {
+    await signedIn(page);
+    await screen(page, '/list/view').getByRole('button', { name: 'پروفایل' }).click();
+  };
+  await openProfile();
+  const box = screen(page, '/profile').locator('[data-subscription]');
+  await expect(box.getByRole('button', { name: 'تمدید اشتراک' })).toBeVisible();
+  await shot(page, 'profile-renew');
+  await box.getByRole('button', { name: 'تمدید اشتراک' }).click();
+  await expect(screen(page, '/profile/subscription').getByRole('button', { name: /اشتراک هدیه/ })).toBeVisible();
+
+  await devapi.control('/card-transfer', { make: 'term' });
+  await openProfile();
+  await expect(box).toContainText('خرید پکیج اشتراک یک‌ماهه توسط شما در تاریخ');
+  await expect(box.getByRole('button', { name: 'تمدید اشتراک' })).toHaveCount(0);
+  await shot(page, 'profile-pending');
+  expect(consoleErrors).toEqual([]);
+});
+
 test('a term paid online shows the success page, then the history with the purchase', async ({
   page,
   consoleErrors,

@@ -11,7 +11,7 @@ import { sampleMediaArea } from './areas/sample-media';
 import { shopArea } from './areas/shop';
 import { signInArea } from './areas/sign-in';
 import { startUpArea } from './areas/start-up';
-import { subscriptionArea } from './areas/subscription';
+import { subscriptionArea, termCardPayment } from './areas/subscription';
 import { supportArea } from './areas/support';
 import { templateFilesArea } from './areas/template-files';
 import { withLocalAddresses } from './local-addresses';
@@ -27,7 +27,7 @@ export function createDevApi(): DevApi {
   intakeArea(api);
   foodPlanArea(api);
   progressArea(api);
-  paymentArea(api);
+  paymentArea(api, { term: termCardPayment });
   subscriptionArea(api);
   mediaArea(api);
   gatewayArea(api);

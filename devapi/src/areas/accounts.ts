@@ -74,6 +74,11 @@ export interface Account {
   mobile: string;
   /** What an area keys the account's records by. */
   key: string;
+  /**
+   * The demo account of the run's start: it holds the sample profile, tickets, calls, inbox and term.
+   * Every other account, and the demo number once deleted and registered again, starts empty.
+   */
+  samples: boolean;
   stage: Stage;
   /** The flow the account's bill is paid in. */
   flow: Flow;
@@ -90,16 +95,16 @@ interface Accounts {
 
 function accounts(state: DevState): Accounts {
   return state.slice('accounts', () => ({
-    byMobile: new Map([[DEMO_MOBILE, newAccount(DEMO_MOBILE, 'in-plan')]]),
+    byMobile: new Map([[DEMO_MOBILE, newAccount(DEMO_MOBILE, 'in-plan', true)]]),
     byToken: new Map([[DEMO_TOKEN, DEMO_MOBILE]]),
   }));
 }
 
-function newAccount(mobile: string, stage: Stage): Account {
+function newAccount(mobile: string, stage: Stage, samples = false): Account {
   const row = STAGES[stage] as StageRow;
-  // Areas key the demo account's records as "demo".
-  const key = mobile === DEMO_MOBILE ? 'demo' : mobile;
-  return { mobile, key, stage, flow: row.flow, due: row.planNext, data: new Map() };
+  // Areas key the demo account's records as "demo"; a later account of its number keeps none of them.
+  const key = samples ? 'demo' : mobile;
+  return { mobile, key, samples, stage, flow: row.flow, due: row.planNext, data: new Map() };
 }
 
 export function isStage(name: unknown): name is Stage {
@@ -121,6 +126,11 @@ export function accountFor(state: DevState, mobile: string, stage: Stage = 'new'
   return account;
 }
 
+/** A deleted account: its number's next sign-in makes a new, empty account. */
+export function forgetAccount(state: DevState, mobile: string): void {
+  accounts(state).byMobile.delete(mobile);
+}
+
 /** Ties a session token to a number's account. */
 export function bindToken(state: DevState, token: string, mobile: string): void {
   accounts(state).byToken.set(token, mobile);
@@ -135,6 +145,11 @@ function bearer(req: DevRequest): string {
 export function accountOf(req: DevRequest, state: DevState): Account {
   const mobile = accounts(state).byToken.get(bearer(req)) ?? DEMO_MOBILE;
   return accountFor(state, mobile);
+}
+
+/** The account a test control acts on: the number its "mobile" names, else the demo account. */
+export function controlAccount(state: DevState, input: Record<string, unknown>): Account {
+  return accountFor(state, typeof input.mobile === 'string' ? input.mobile : DEMO_MOBILE);
 }
 
 export function accountData<T>(account: Account, area: string, make: () => T): T {

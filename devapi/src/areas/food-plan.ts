@@ -128,7 +128,8 @@ function dayPlan(req: DevRequest, state: DevState) {
     is_islamic: plan.week.isIslamic,
   };
   // An account without a running plan, or with something due first, gets the route instead.
-  const { due } = accountOf(req, state);
+  const account = accountOf(req, state);
+  const { due } = account;
   if (due !== null)
     return envelope({ ...sample, date, menu: null, meals: [], survey_data: null }, { next: due });
   return envelope({
@@ -137,7 +138,7 @@ function dayPlan(req: DevRequest, state: DevState) {
     menu,
     meals: mealsOf(sample, index, fasting, plan),
     is_fasting: fasting ? 1 : 0,
-    survey_data: surveyDue(state),
+    survey_data: surveyDue(account),
   });
 }
 

@@ -1,4 +1,5 @@
 import type { DevApi, DevState } from '../server';
+import { serviceNow } from '../service-clock';
 
 /** What the bank tells the product once the payer has paid or cancelled. */
 export interface Settlement {
@@ -30,18 +31,6 @@ function gateway(state: DevState): Gateway {
   }));
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The service's clock texts are Iran's time (+03:30, no summer time), whatever zone runs the stand-in. */
-const SERVICE_OFFSET_MS = 210 * 60_000;
-
-/** The server's verification time: "yyyy-mm-dd HH:MM:SS" in the service's zone. */
-export function stamp(at = new Date()): string {
-  const t = new Date(at.getTime() + SERVICE_OFFSET_MS);
-  const date = `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}`;
-  return `${date} ${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}:${pad(t.getUTCSeconds())}`;
-}
-
 /** A fresh tracking number. */
 export function nextRefId(state: DevState): string {
   return String(gateway(state).nextRef++);
@@ -63,7 +52,7 @@ export function settleInvoice(state: DevState, id: number, success: boolean): bo
   const invoice = gateway(state).invoices.get(id);
   if (!invoice || invoice.settled) return false;
   invoice.settled = true;
-  invoice.onSettle({ success, refId: nextRefId(state), verifiedAt: stamp() });
+  invoice.onSettle({ success, refId: nextRefId(state), verifiedAt: serviceNow() });
   return true;
 }
 

@@ -4,8 +4,9 @@ import {
   paymentAnswer,
 } from '../../../src/data/entity/payment/payment.fixture';
 import { type DevApi, type DevReply, type DevRequest, type DevState, envelope } from '../server';
+import { serviceNow } from '../service-clock';
 import { accountOf, type Flow } from './accounts';
-import { nextRefId, openInvoice, type Settlement, stamp } from './gateway';
+import { nextRefId, openInvoice, type Settlement } from './gateway';
 import { ownsMedia } from './media';
 import { answerAll } from './session';
 
@@ -142,7 +143,7 @@ function payOnline(req: DevRequest, state: DevState): DevReply {
       record: emptyRecord(made.name, 0),
       read: true,
     };
-    settle(invoice, { success: true, refId: nextRefId(state), verifiedAt: stamp() });
+    settle(invoice, { success: true, refId: nextRefId(state), verifiedAt: serviceNow() });
     invoices(state).push(invoice);
     return envelope(answer, { next: resultRoute(invoice) });
   }
@@ -208,8 +209,11 @@ function checkCoupon(req: DevRequest): DevReply {
   );
 }
 
+/** Makes a card-to-card transfer waiting for review, for the control's "make" (named by product). */
+export type TransferMaker = (state: DevState, input: Record<string, unknown>) => void;
+
 /** Diet packages, coupons, payments and invoices; terms and refunds are in their own area. */
-export function paymentArea(api: DevApi): void {
+export function paymentArea(api: DevApi, makers: Record<string, TransferMaker> = {}): void {
   answerAll(api, [
     ['GET', '/v1/package', dietPackagesAnswer],
     ['POST', '/check-coupon', checkCoupon],
@@ -218,12 +222,26 @@ export function paymentArea(api: DevApi): void {
     ['GET', '/bank-account/active-card', activeCardAnswer],
     ['GET', '/latest-invoice', latestInvoice],
   ]);
-  // The reviewer's decision on the latest card-to-card transfer that waits for one.
+  // The reviewer's decision on the latest card-to-card transfer that waits for one; with "make",
+  // a transfer of that product ("term") waiting for the decision instead.
   api.onControl('/card-transfer', (input, state) => {
+    if (input.make !== undefined) {
+      const make = makers[String(input.make)];
+      if (!make)
+        throw new Error(
+          `cannot make a ${String(input.make)} transfer; makes: ${Object.keys(makers).join(', ')}`,
+        );
+      make(state, input);
+      return { ok: true };
+    }
     const pending = invoices(state).findLast((i) => i.kind === 'card' && i.record.resolved !== true);
     if (!pending) throw new Error('no card-to-card transfer waits for review');
     const note = typeof input.note === 'string' ? input.note : null;
-    settle(pending, { success: input.approve === true, refId: nextRefId(state), verifiedAt: stamp() }, note);
+    settle(
+      pending,
+      { success: input.approve === true, refId: nextRefId(state), verifiedAt: serviceNow() },
+      note,
+    );
     pending.after?.(input.approve === true);
     return { ok: true };
   });

@@ -68,8 +68,10 @@ describe('profile area', () => {
     });
     const answer = (await signed.json()) as { next: string; data: { token: string } };
     expect(answer.next).toBe('auth/optional-register');
+    // Registered again, the number is a new account: neither the edit nor the samples come back.
     expect((await call('GET', '/profile', undefined, answer.data.token)).json.data).toMatchObject({
-      first_name: 'مریم',
+      first_name: null,
+      last_name: null,
     });
   });
 });

@@ -1,7 +1,8 @@
 import { uploadedMediaAnswer } from '../../../src/data/entity/ticket/ticket.fixture';
 import { placesAnswer, profileAnswer } from '../../../src/data/entity/user/user.fixture';
 import { type DevApi, type DevRequest, type DevState, envelope, FILE_BASE } from '../server';
-import { accountOf, stageOf } from './accounts';
+import { serviceNow } from '../service-clock';
+import { type Account, accountData, accountOf, stageOf } from './accounts';
 import { answerAll } from './session';
 
 type Json = Record<string, unknown>;
@@ -63,10 +64,28 @@ function sampleInbox(site: string): Json[] {
   ];
 }
 
+/** A number's profile right after its registration: only the number; the user fills the rest. */
+function emptyProfile(account: Account): Json {
+  const user: Json = Object.fromEntries(Object.keys(profileAnswer).map((key) => [key, null]));
+  return {
+    ...user,
+    id: 1,
+    user_id: Number(account.mobile.slice(-7)),
+    mobile: `0${account.mobile.slice(2)}`,
+    is_vorilane3_user: false,
+    has_call: false,
+    has_vexolin_service: false,
+    // The networks the service offers, none of them filled in yet.
+    social_media: profileAnswer.social_media.map((s) => ({ ...s, pivot: null })),
+  };
+}
+
+/** The account's profile and inbox: the samples for the demo account, empty for any other. */
 export function profileState(state: DevState, req: DevRequest): ProfileState {
-  return state.slice('profile', () => ({
-    user: clone(profileAnswer) as Json,
-    inbox: sampleInbox(origin(req)),
+  const account = accountOf(req, state);
+  return accountData(account, 'profile', () => ({
+    user: account.samples ? (clone(profileAnswer) as Json) : emptyProfile(account),
+    inbox: account.samples ? sampleInbox(origin(req)) : [],
     avatars: new Map<number, Upload>(),
   }));
 }
@@ -83,16 +102,7 @@ export function keepAvatar(state: DevState, req: DevRequest, id: number, upload:
   return media;
 }
 
-/** A deleted account leaves nothing behind: the next sign-in of its number starts afresh. */
-export function forgetProfile(state: DevState): void {
-  state.slices.delete('profile');
-}
-
 const unseen = (p: ProfileState) => p.inbox.filter((e) => e.seen_at === null).length;
-
-function stamp(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
 
 /** The profile edit as the service applies it: named fields, the address line, zip code and links. */
 function applyEdit(user: Json, body: Json): void {
@@ -173,7 +183,7 @@ export function profileArea(api: DevApi): void {
         const entry = p.inbox.find((e) => String(e.id) === req.params.id);
         if (!entry) return { status: 404, json: { message: 'پیام پیدا نشد', data: null } };
         if (entry.seen_at === null) {
-          entry.seen_at = stamp();
+          entry.seen_at = serviceNow();
           (entry.inbox as Json).seen_at = entry.seen_at;
         }
         return envelope({ ...entry, inbox_count: unseen(p) });

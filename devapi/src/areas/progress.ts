@@ -1,6 +1,7 @@
 import { startedTermAnswer } from '../../../src/data/entity/calendar/calendar.fixture';
 import { physicalInfoAnswer } from '../../../src/data/entity/regime/regime.fixture';
 import { type DevApi, type DevRequest, envelope } from '../server';
+import { serviceNow } from '../service-clock';
 import { answerAll } from './session';
 
 const dayMs = 86_400_000;
@@ -97,11 +98,11 @@ function calendar(req: DevRequest) {
 }
 
 /** The visit status around the client's today: an ended term and the active one, weigh-in due soon. */
-export function visitStatusAround(today: number, savedAt = new Date(today)) {
+export function visitStatusAround(today: number, savedAt: Date) {
   const d = (days: number) => dayText(today + days * dayMs);
   return {
     id: 1,
-    date: `${dayText(savedAt.getTime())} ${savedAt.toISOString().slice(11, 19)}`,
+    date: serviceNow(savedAt),
     diet_type: 'WEIGHT_LOSS',
     physical_info: { ...physicalInfoAnswer, age: 35, height: 165 },
     terms: [

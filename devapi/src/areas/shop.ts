@@ -1,7 +1,8 @@
 import { LatestInvoiceData, Payment, Price } from '../../../src/data/entity/payment';
 import { Orders, ShopCategory } from '../../../src/data/entity/shop';
 import { type DevApi, type DevReply, type DevRequest, type DevState, envelope, SHOP_BASE } from '../server';
-import { openInvoice, stamp } from './gateway';
+import { serviceNow } from '../service-clock';
+import { openInvoice } from './gateway';
 import { answerAll } from './session';
 import {
   type CourseSample,
@@ -171,7 +172,7 @@ function pay(req: DevRequest, state: DevState): DevReply {
   const price = whole(course.paying);
   if (body.paymentTypeId === 2) {
     if (price !== 0) return failure(422, 'این دوره رایگان نیست');
-    own.orders.set(course.id, stamp());
+    own.orders.set(course.id, serviceNow());
     return envelope(Payment.toJson(Payment.create({ productId: course.id, amount: 0 })), {
       message: 'ثبت‌نام شما در دوره انجام شد',
     });

@@ -4,8 +4,7 @@ import {
   registerOutputAnswer,
 } from '../../../src/data/entity/auth/auth.fixture';
 import { type DevApi, type DevReply, type DevRequest, type DevState, envelope } from '../server';
-import { accountFor, bindToken } from './accounts';
-import { forgetProfile } from './profile';
+import { accountFor, bindToken, forgetAccount } from './accounts';
 import {
   answerAll,
   DEMO_CODE,
@@ -171,7 +170,7 @@ export function signInArea(api: DevApi): void {
       all.known.delete(mobile);
       all.passwords.delete(mobile);
       all.deleted.add(mobile);
-      forgetProfile(state);
+      forgetAccount(state, mobile);
       return envelope(null, { message: 'حساب کاربری شما حذف شد' });
     }),
   );

@@ -6,8 +6,9 @@ import {
 } from '../../../src/data/entity/payment/payment.fixture';
 import { Sheba } from '../../../src/utils/sheba';
 import { type DevApi, type DevReply, type DevRequest, type DevState, envelope } from '../server';
-import { accountOf } from './accounts';
-import { nextRefId, openInvoice, stamp } from './gateway';
+import { serviceNow } from '../service-clock';
+import { type Account, accountData, accountOf, controlAccount } from './accounts';
+import { nextRefId, openInvoice } from './gateway';
 import { emptyRecord, type Invoice, invoices, settle } from './payment';
 import { answerAll } from './session';
 import { lastPasswordCheck } from './sign-in';
@@ -27,23 +28,31 @@ interface Purchase {
   payment_amount: number;
 }
 
+type Pending = { package_name: string; created_at: string; term_days: number };
+
+/** The account's term: what it reserved, bought and asked back. */
 interface Terms {
-  reserved: Map<string, number>;
-  history: Map<string, Purchase[]>;
-  pending: Map<string, { package_name: string; created_at: string; term_days: number } | null>;
+  /** Whether the account has a term at all; a new number has none until it buys one. */
+  held: boolean;
+  reserved: number | null;
+  history: Purchase[];
+  pending: Pending | null;
   canRefund: boolean;
-  refunds: Map<string, string[]>;
+  refunds: string[];
 }
 
-function terms(state: DevState): Terms {
-  return state.slice('terms', () => ({
-    reserved: new Map(),
-    history: new Map(),
-    pending: new Map(),
-    canRefund: true,
-    refunds: new Map(),
+function termsOf(account: Account): Terms {
+  return accountData(account, 'terms', () => ({
+    held: account.samples,
+    reserved: null,
+    history: account.samples ? subscriptionHistoryAnswer.subscription_list.map((p) => ({ ...p })) : [],
+    pending: null,
+    canRefund: account.samples,
+    refunds: [],
   }));
 }
+
+const terms = (req: DevRequest, state: DevState) => termsOf(accountOf(req, state));
 
 const refused = (status: number, message: string): DevReply => ({ status, json: { message, data: null } });
 
@@ -54,24 +63,14 @@ function body(req: DevRequest): Json {
 
 const packages: readonly Pack[] = subscriptionPackagesAnswer.items;
 const termDays = 30;
-const isoNow = () => new Date().toISOString().replace('Z', '000Z');
 
-function historyOf(state: DevState, owner: string): Purchase[] {
-  const all = terms(state).history;
-  if (!all.has(owner))
-    all.set(
-      owner,
-      subscriptionHistoryAnswer.subscription_list.map((p) => ({ ...p })),
-    );
-  return all.get(owner) as Purchase[];
-}
-
-function bought(state: DevState, owner: string, pack: Pack): void {
-  historyOf(state, owner).unshift({
+function bought(state: DevState, account: Terms, pack: Pack): void {
+  account.held = true;
+  account.history.unshift({
     package_id: pack.id,
     payment_id: Number(nextRefId(state).slice(-5)),
     is_active: 1,
-    created_at: isoNow(),
+    created_at: serviceNow(),
     package_name: pack.name,
     payment_amount: pack.price.sale_amount ?? 0,
   });
@@ -80,13 +79,13 @@ function bought(state: DevState, owner: string, pack: Pack): void {
 function reserve(req: DevRequest, state: DevState): DevReply {
   const id = body(req).reserve_package_id;
   if (!packages.some((p) => p.id === id)) return refused(422, 'اشتراک انتخاب شده معتبر نیست');
-  terms(state).reserved.set(accountOf(req, state).key, id as number);
+  terms(req, state).reserved = id as number;
   return envelope(null, { next: 'subscription/payment/bill' });
 }
 
 function reservedPackage(req: DevRequest, state: DevState): Pack | undefined {
   // Every account starts with the sample reservation, as after an earlier visit of the renew page.
-  const id = terms(state).reserved.get(accountOf(req, state).key) ?? reservedPackageAnswer.id;
+  const id = terms(req, state).reserved ?? reservedPackageAnswer.id;
   return packages.find((p) => p.id === id);
 }
 
@@ -96,6 +95,7 @@ function pay(req: DevRequest, state: DevState): DevReply {
   if (!pack) return refused(422, 'ابتدا یک اشتراک انتخاب کنید');
   if (request.package_id !== pack.id) return refused(422, 'اشتراک پرداختی با اشتراک رزرو شده یکی نیست');
   const owner = accountOf(req, state).key;
+  const term = terms(req, state);
   const amount = pack.price.sale_amount ?? 0;
   const invoice: Invoice = {
     owner,
@@ -112,13 +112,7 @@ function pay(req: DevRequest, state: DevState): DevReply {
       return refused(422, 'پر کردن تمامی فیلدها الزامی است');
     }
     Object.assign(invoice.record, { card_owner: cardOwner, card_number: digits, payed_at: request.payed_at });
-    const pending = { package_name: pack.name, created_at: isoNow(), term_days: termDays };
-    terms(state).pending.set(owner, pending);
-    invoice.after = (success) => {
-      terms(state).pending.set(owner, null);
-      if (success) bought(state, owner, pack);
-    };
-    invoices(state).push(invoice);
+    waitForReview(state, term, invoice, pack);
     return envelope(answer, { message: 'رسید شما ثبت شد', next: 'subscription/payment/card/wait' });
   }
   if (request.payment_type_id !== 0 && request.payment_type_id !== 2) {
@@ -127,8 +121,8 @@ function pay(req: DevRequest, state: DevState): DevReply {
   invoices(state).push(invoice);
   if (amount === 0) {
     invoice.read = true;
-    settle(invoice, { success: true, refId: nextRefId(state), verifiedAt: stamp() });
-    bought(state, owner, pack);
+    settle(invoice, { success: true, refId: nextRefId(state), verifiedAt: serviceNow() });
+    bought(state, term, pack);
     return envelope(answer, { next: 'subscription/payment/online/success' });
   }
   const opened = openInvoice(state, {
@@ -136,25 +130,50 @@ function pay(req: DevRequest, state: DevState): DevReply {
     title: pack.name,
     onSettle: (settlement) => {
       settle(invoice, settlement);
-      if (settlement.success) bought(state, owner, pack);
+      if (settlement.success) bought(state, term, pack);
     },
   });
   return envelope({ ...answer, id: opened.id, url: `http://${req.headers.host}/gw/${opened.id}` });
 }
 
+/** A term's card-to-card payment: it waits over the profile and the history until the reviewer decides. */
+function waitForReview(state: DevState, term: Terms, invoice: Invoice, pack: Pack): void {
+  term.pending = { package_name: pack.name, created_at: serviceNow(), term_days: termDays };
+  invoice.after = (success) => {
+    term.pending = null;
+    if (success) bought(state, term, pack);
+  };
+  invoices(state).push(invoice);
+}
+
+/** A term transfer of the control's account for its reserved package, as its bill would record it. */
+export function termCardPayment(state: DevState, input: Json): void {
+  const account = controlAccount(state, input);
+  const term = termsOf(account);
+  const pack = packages.find((p) => p.id === (term.reserved ?? reservedPackageAnswer.id)) as Pack;
+  const record = emptyRecord(pack.name, pack.price.sale_amount ?? 0);
+  Object.assign(record, {
+    card_owner: 'مریم احمدی',
+    card_number: '4321',
+    payed_at: serviceNow().slice(0, 10),
+  });
+  const invoice: Invoice = { owner: account.key, flow: 'subscription', kind: 'card', record, read: false };
+  waitForReview(state, term, invoice, pack);
+}
+
 function history(req: DevRequest, state: DevState): DevReply {
-  const owner = accountOf(req, state).key;
-  const list = historyOf(state, owner);
+  const term = terms(req, state);
+  const list = term.history;
   return envelope({
     count: list.length,
     subscription_list: list,
-    pending_card_payment: terms(state).pending.get(owner) ?? null,
+    pending_card_payment: term.pending,
     sums: list.reduce((sum, p) => sum + p.payment_amount, 0),
   });
 }
 
 function refundState(req: DevRequest, state: DevState): DevReply {
-  const asked = terms(state).refunds.get(accountOf(req, state).key) ?? [];
+  const asked = terms(req, state).refunds;
   return envelope({ items: asked.map((text) => ({ items: null, status: { text } })), status: null });
 }
 
@@ -169,15 +188,42 @@ function askRefund(req: DevRequest, state: DevState): DevReply {
   if (typeof request.card_owner !== 'string' || request.card_owner.trim() === '') {
     return refused(422, 'لطفا تمامی گزینه ها را پر کنید');
   }
-  const owner = accountOf(req, state).key;
-  terms(state).refunds.set(owner, ['درخواست شما در حال بررسی است']);
+  terms(req, state).refunds = ['درخواست شما در حال بررسی است'];
   return envelope(null, { message: 'درخواست شما با موفقیت ثبت شد', next: 'refund' });
+}
+
+/** The term package answer: the account's term, or none for a number that has not bought one. */
+function termPackage(term: Terms): Json {
+  if (!term.held) {
+    return {
+      id: 1,
+      term: null,
+      package: null,
+      show_refund_link: false,
+      can_refund: false,
+      subscription_data: {
+        current_subscription_remaining_days: 0,
+        reserved_subscriptions_duration: 0,
+        pending_card_payment: term.pending,
+      },
+    };
+  }
+  // Only a transfer this account made waits for review; the term starts with none.
+  return {
+    ...termPackageAnswer,
+    can_refund: term.canRefund,
+    subscription_data: { ...termPackageAnswer.subscription_data, pending_card_payment: term.pending },
+  };
 }
 
 /** A card-to-card payment of a diet package made from the food plan, waiting for review. */
 function planCardPayment(state: DevState, owner: string): void {
   const record = emptyRecord('بسته یک‌ماهه', 690000);
-  Object.assign(record, { card_owner: 'مریم احمدی', card_number: '1234', payed_at: stamp().slice(0, 10) });
+  Object.assign(record, {
+    card_owner: 'مریم احمدی',
+    card_number: '1234',
+    payed_at: serviceNow().slice(0, 10),
+  });
   invoices(state).push({ owner, flow: 'list', kind: 'card', record, read: false });
 }
 
@@ -188,8 +234,7 @@ export function subscriptionArea(api: DevApi): void {
     [
       'GET',
       '/user/term-package',
-      (_req: DevRequest, state: DevState) =>
-        envelope({ ...termPackageAnswer, can_refund: terms(state).canRefund }),
+      (req: DevRequest, state: DevState) => envelope(termPackage(terms(req, state))),
     ],
     [
       'GET',
@@ -202,9 +247,9 @@ export function subscriptionArea(api: DevApi): void {
     ['GET', '/refund', refundState],
     ['POST', '/refund', askRefund],
   ]);
-  // Whether the current term may still be refunded.
+  // Whether the current term of the account ("mobile", else the demo account's) may still be refunded.
   api.onControl('/refund-right', (input, state) => {
-    terms(state).canRefund = input.can !== false;
+    termsOf(controlAccount(state, input)).canRefund = input.can !== false;
     return { ok: true };
   });
   // A plan's card-to-card payment of the demo account, waiting for review.

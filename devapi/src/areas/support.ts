@@ -1,6 +1,8 @@
 import busboy from 'busboy';
 import { departmentsAnswer, pollAnswer } from '../../../src/data/entity/ticket/ticket.fixture';
 import { type DevApi, type DevReply, type DevRequest, type DevState, envelope, FILE_BASE } from '../server';
+import { serviceNow } from '../service-clock';
+import { type Account, accountData, accountOf, controlAccount } from './accounts';
 import { answerAll } from './session';
 
 type Json = Record<string, unknown>;
@@ -11,10 +13,9 @@ interface Upload {
   bytes: Buffer;
 }
 
+/** The account's tickets and calls. */
 interface SupportState {
   tickets: Json[];
-  uploads: Map<number, Upload>;
-  nextId: number;
   calls: { total: number; items: { id: number; done: boolean }[] };
   /** The call whose poll the day plan carries, until it is rated. */
   surveyCallId: number | null;
@@ -88,6 +89,18 @@ function longTicket(id: number, count: number): Json {
   return ticket(id, `گفتگوی ${count} پیامی`, 0, '2026-10-01 10:00:00', messages);
 }
 
+/** What every account's sends share: the uploads, served without a token, and their ids. */
+interface Uploads {
+  files: Map<number, Upload>;
+  nextId: number;
+}
+
+function uploads(state: DevState): Uploads {
+  return state.slice('support-uploads', () => ({ files: new Map<number, Upload>(), nextId: 9000 }));
+}
+
+const newId = (state: DevState) => uploads(state).nextId++;
+
 function seed(): SupportState {
   const lunch = ticket(1203, 'جایگزین برای ناهار', 1, day(18, '10:15:00'), [
     message(1, 1203, day(18, '10:15:00'), { body: 'برای ناهار امروز چه چیزی جایگزین کنم؟' }),
@@ -116,34 +129,40 @@ function seed(): SupportState {
       longTicket(1500, 500),
       longTicket(1520, 20),
     ],
-    uploads: new Map(),
-    nextId: 9000,
     calls: { total: 4, items: [{ id: 811, done: true }] },
     surveyCallId: null,
     rated: new Set(),
   };
 }
 
-export function support(state: DevState): SupportState {
-  return state.slice('support', seed);
+/** A number with no history with the service: no tickets and no calls yet. */
+const empty = (): SupportState => ({
+  tickets: [],
+  calls: { total: 0, items: [] },
+  surveyCallId: null,
+  rated: new Set(),
+});
+
+function supportOf(account: Account): SupportState {
+  return accountData(account, 'support', account.samples ? seed : empty);
 }
 
-/** The poll the day plan carries while a finished call waits for its rating. */
-export function surveyDue(state: DevState): Json | null {
-  const id = support(state).surveyCallId;
+const support = (req: DevRequest, state: DevState) => supportOf(accountOf(req, state));
+
+/** The poll the day plan carries while a finished call of the account waits for its rating. */
+export function surveyDue(account: Account): Json | null {
+  const id = supportOf(account).surveyCallId;
   return id === null ? null : { call_id: id, survey_status: true };
 }
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
-
 /** The list answer: tickets without their messages, newest first. */
-function list(_req: DevRequest, state: DevState): DevReply {
-  const items = support(state).tickets.map((t) => ({ ...t, messages: null }));
-  return envelope({ count: items.length, items, ticket: null, files: null, created_at: now() });
+function list(req: DevRequest, state: DevState): DevReply {
+  const items = support(req, state).tickets.map((t) => ({ ...t, messages: null }));
+  return envelope({ count: items.length, items, ticket: null, files: null, created_at: serviceNow() });
 }
 
 function detail(req: DevRequest, state: DevState): DevReply {
-  const found = support(state).tickets.find((t) => String(t.id) === req.params.id);
+  const found = support(req, state).tickets.find((t) => String(t.id) === req.params.id);
   if (!found) return { status: 404, json: { message: 'تیکت پیدا نشد', data: null } };
   const host = String(req.headers.host);
   const messages = (found.messages as Json[]).map((m) =>
@@ -201,11 +220,11 @@ function guessType(name: string): string {
 const flag = (v: string | null | undefined) => v === '1' || v === 'true';
 
 /** The message a send adds, with its upload kept and its address on the file base. */
-function addMessage(state: SupportState, ticketId: number, sent: Sent): Json {
-  const id = state.nextId++;
+function addMessage(state: DevState, ticketId: number, sent: Sent): Json {
+  const id = newId(state);
   let file: Json[] | null = null;
   if (sent.upload) {
-    state.uploads.set(id, sent.upload);
+    uploads(state).files.set(id, sent.upload);
     // The kind by the part's type, or by the name when the client sent a generic type.
     const image = sent.upload.type.startsWith('image/') || /\.(jpe?g|png|gif)$/i.test(sent.upload.name);
     file = [
@@ -219,7 +238,7 @@ function addMessage(state: SupportState, ticketId: number, sent: Sent): Json {
     ];
   }
   const body = sent.fields.body;
-  return message(id, ticketId, now(), {
+  return message(id, ticketId, serviceNow(), {
     body: body ? body : null,
     is_voice: flag(sent.fields.is_voice) ? 1 : 0,
     file,
@@ -227,26 +246,26 @@ function addMessage(state: SupportState, ticketId: number, sent: Sent): Json {
 }
 
 async function newTicket(req: DevRequest, devState: DevState): Promise<DevReply> {
-  const state = support(devState);
+  const state = support(req, devState);
   const sent = await readSent(req);
-  const id = state.nextId++;
-  const created = ticket(id, sent.fields.title ?? '', 0, now(), [addMessage(state, id, sent)]);
+  const id = newId(devState);
+  const created = ticket(id, sent.fields.title ?? '', 0, serviceNow(), [addMessage(devState, id, sent)]);
   state.tickets.unshift(created);
   return envelope(null, { message: 'تیکت شما ثبت شد' });
 }
 
 async function reply(req: DevRequest, devState: DevState): Promise<DevReply> {
-  const state = support(devState);
+  const state = support(req, devState);
   const sent = await readSent(req);
   const found = state.tickets.find((t) => String(t.id) === sent.fields.ticket_id);
   if (!found) return { status: 422, json: { message: 'تیکت پیدا نشد', data: null } };
-  (found.messages as Json[]).push(addMessage(state, Number(found.id), sent));
+  (found.messages as Json[]).push(addMessage(devState, Number(found.id), sent));
   found.status = 0;
   return envelope(null, { message: 'پیام شما ارسال شد' });
 }
 
-function calls(_req: DevRequest, devState: DevState): DevReply {
-  const { total, items } = support(devState).calls;
+function calls(req: DevRequest, devState: DevState): DevReply {
+  const { total, items } = support(req, devState).calls;
   return envelope({
     total_call_num: total,
     remaining_call_num: total - items.length,
@@ -255,18 +274,18 @@ function calls(_req: DevRequest, devState: DevState): DevReply {
   });
 }
 
-function reserve(_req: DevRequest, devState: DevState): DevReply {
-  const state = support(devState);
+function reserve(req: DevRequest, devState: DevState): DevReply {
+  const state = support(req, devState);
   const { total, items } = state.calls;
   if (items.some((c) => !c.done))
     return { status: 422, json: { message: 'یک تماس در انتظار دارید', data: null } };
   if (items.length >= total) return { status: 422, json: { message: 'تماسی باقی نمانده است', data: null } };
-  items.push({ id: state.nextId++, done: false });
+  items.push({ id: newId(devState), done: false });
   return envelope(null, { message: 'درخواست تماس ثبت شد' });
 }
 
 function cancel(req: DevRequest, devState: DevState): DevReply {
-  const { items } = support(devState).calls;
+  const { items } = support(req, devState).calls;
   // Only a waiting call goes; the answer is the same for any other id, as the service gives it.
   const index = items.findIndex((c) => String(c.id) === req.params.id && !c.done);
   if (index >= 0) items.splice(index, 1);
@@ -274,7 +293,7 @@ function cancel(req: DevRequest, devState: DevState): DevReply {
 }
 
 function rate(req: DevRequest, devState: DevState): DevReply {
-  const state = support(devState);
+  const state = support(req, devState);
   const body = (req.json() ?? {}) as Json;
   const callId = body.call_id;
   if (typeof callId !== 'number' || !state.calls.items.some((c) => c.id === callId && c.done)) {
@@ -306,16 +325,17 @@ export function supportArea(api: DevApi): void {
     'GET',
     '/uploads/:id/:name',
     (req, devState) => {
-      const upload = support(devState).uploads.get(Number(req.params.id));
+      const upload = uploads(devState).files.get(Number(req.params.id));
       if (!upload) return { status: 404, json: { message: 'not found', data: null } };
       const type = upload.type.startsWith('application/octet-stream') ? guessType(upload.name) : upload.type;
       return { body: upload.bytes, contentType: type };
     },
     FILE_BASE,
   );
-  // Test control: the expert made the waiting call, and its poll becomes due.
-  api.onControl('/support/call-done', (_input, devState) => {
-    const state = support(devState);
+  // Test control: the expert made the account's waiting call (the demo account's unless "mobile"
+  // names one), and its poll becomes due.
+  api.onControl('/support/call-done', (input, devState) => {
+    const state = supportOf(controlAccount(devState, input));
     const waiting = state.calls.items.find((c) => !c.done);
     if (!waiting) throw new Error('no waiting call');
     waiting.done = true;

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInRepositoryPerFile } from '#/base/repository-test-kit';
 import { Booking } from '#/data/entity/psychology';
 import { type BrowserService, browser, setBrowser } from '#/platform/browser';
-import { settleInvoice, stamp } from '../../../devapi/src/areas/gateway';
+import { settleInvoice } from '../../../devapi/src/areas/gateway';
+import { serviceNow } from '../../../devapi/src/service-clock';
 import { CalenderBloc } from './calender-bloc';
 import { todayJalali } from './calender-rules';
 
@@ -211,7 +212,7 @@ describe('the invoice check after a return', () => {
     bloc.navigate.listen((v) => seen.push(v));
     const id = await bookFirstFree(bloc);
     settleInvoice(standIn.api.state, id, false);
-    const earlier = { ref_id: '7421090001', verified_at: stamp(new Date(Date.now() - 3_600_000)) };
+    const earlier = { ref_id: '7421090001', verified_at: serviceNow(new Date(Date.now() - 3_600_000)) };
     await standIn.override({
       path: '/psychology/latest-invoice',
       status: 200,

@@ -5,7 +5,7 @@ import { standInRepositoryPerFile } from '#/base/repository-test-kit';
 import type { Package } from '#/data/entity/payment';
 import { setAnalyticsService } from '#/platform/analytics';
 import { setDeviceService, webDevice } from '#/platform/device';
-import { stamp } from '../../../../devapi/src/areas/gateway';
+import { serviceNow } from '../../../../devapi/src/service-clock';
 import { BillPaymentBloc } from './bill-payment-bloc';
 import { PaymentType } from './payment-type';
 
@@ -326,7 +326,7 @@ describe('the return from the gateway', () => {
     const { bloc, url, outcomes } = await paidOnline();
     await fetch(`${url}/cancel`, { method: 'POST' });
     // The account had no invoice before: an hour-old paid one cannot be this payment's.
-    const earlier = { ref_id: '7421090001', verified_at: stamp(new Date(Date.now() - 3_600_000)) };
+    const earlier = { ref_id: '7421090001', verified_at: serviceNow(new Date(Date.now() - 3_600_000)) };
     await standIn.override({
       path: '/latest-invoice',
       status: 200,
