@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { useId, useReducer, useRef } from 'react';
 import { apiFlags } from '#/api/flags';
 import { DialogUtils, isProgressDialogShown } from '#/base/dialog-utils';
 import { useScreen } from '#/base/resourceful-state';
@@ -53,6 +53,7 @@ function setPivotLink(info: UserInformation, position: number, link: string): vo
 
 function AvatarSheet({ close }: { close: (source?: 'gallery' | 'camera') => void }) {
   const { typography } = useViewText();
+  const name = useId();
   const button = (label: string, source: 'gallery' | 'camera') => (
     <button
       type="button"
@@ -70,6 +71,8 @@ function AvatarSheet({ close }: { close: (source?: 'gallery' | 'camera') => void
   );
   return (
     <div
+      role="dialog"
+      aria-labelledby={name}
       style={{
         background: '#ffffff',
         borderRadius: '12px 12px 0 0',
@@ -78,7 +81,9 @@ function AvatarSheet({ close }: { close: (source?: 'gallery' | 'camera') => void
         flexDirection: 'column',
       }}
     >
-      <span style={{ ...typography.subtitle1, textAlign: 'start' }}>بازکردن عکس از:</span>
+      <span id={name} style={{ ...typography.subtitle1, textAlign: 'start' }}>
+        بازکردن عکس از:
+      </span>
       {button('گالری', 'gallery')}
       <span style={{ height: 1, background: '#EEEEEE' }} />
       {button('دوربین', 'camera')}
