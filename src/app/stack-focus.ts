@@ -16,7 +16,12 @@ export function tabbables(box: Element): HTMLElement[] {
 }
 
 function focusOn(el: HTMLElement): void {
-  if (!el.matches(tabbable) && !el.hasAttribute('tabindex')) el.tabIndex = -1;
+  if (!el.matches(tabbable) && !el.hasAttribute('tabindex')) {
+    // A heading or a dialog's box takes focus so that a screen reader says where the user is; it is
+    // no control, so it shows no ring.
+    el.tabIndex = -1;
+    el.style.outline = 'none';
+  }
   el.focus({ preventScroll: true });
 }
 
