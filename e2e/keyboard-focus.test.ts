@@ -106,7 +106,9 @@ test('the full-screen picture holds focus and Escape closes it back to its thumb
   expect(consoleErrors).toEqual([]);
 });
 
-test('the maintenance dialog, which nothing dismisses, holds focus through Tab and Escape', async ({ page }) => {
+test('the maintenance dialog, which nothing dismisses, holds focus through Tab and Escape', async ({
+  page,
+}) => {
   await seedSession(page);
   await devapi.override({
     path: '/v1/user/menu',
