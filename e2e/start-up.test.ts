@@ -7,10 +7,12 @@ test('the app starts right to left in Persian and opens the sign-in page', async
   await openApp(page);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
-  await expect(page).toHaveTitle('ورایلان');
+  // The window is titled by the page on top, then the app's name in the language.
+  await expect(page).toHaveTitle(/ورایلان$/);
   // Without a session the start screen hands over to the sign-in page.
   const signIn = page.locator('section[data-path="/auth"]');
   await expect(signIn).toBeVisible();
+  await expect(page).toHaveTitle('رژیم غذایی دکتر دالوسک – ورایلان');
   await expect(page.locator('section[data-path]')).toHaveCount(1);
   await expect(page).toHaveURL(/\/auth$/);
   expect(consoleErrors).toEqual([]);
@@ -23,7 +25,7 @@ test('the app font is bundled, not fetched from elsewhere', async ({ page }) => 
     if (url.hostname !== '127.0.0.1') foreign.push(request.url());
   });
   await openApp(page);
-  await expect(page).toHaveTitle('ورایلان');
+  await expect(page).toHaveTitle(/ورایلان$/);
   const loaded = await page.evaluate(
     async () => (await document.fonts.load('16px Vazirmatn', 'سلام')).length,
   );
@@ -51,7 +53,7 @@ test('with English stored the first frames are in English: its table loads befor
   const signIn = page.locator('section[data-path="/auth"]');
   await expect(signIn).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-  await expect(page).toHaveTitle('vorilane');
+  await expect(page).toHaveTitle('رژیم غذایی دکتر دالوسک – vorilane');
   expect(await page.evaluate(() => (window as unknown as { langs: string[] }).langs)).toEqual(['en']);
   await page.screenshot({ path: 'test-results/start-up-english.png' });
   expect(consoleErrors).toEqual([]);

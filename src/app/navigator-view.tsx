@@ -118,7 +118,13 @@ export function NavigatorView({
   useEffect(() => {
     nav.setMounted(true);
     if (nav === appNavigator) connectPlatform(nav);
-    return () => nav.setMounted(false);
+    // Focus and the document's title follow the top layer; that code comes after the first paint (a
+    // failed fetch ends in the guarded zone's report, and the stack works on without it).
+    const following = import('./stack-focus').then((m) => m.followStack(nav));
+    return () => {
+      nav.setMounted(false);
+      following.then((stop) => stop());
+    };
   }, [nav]);
 
   let topPage = -1;
@@ -135,7 +141,6 @@ export function NavigatorView({
               <section
                 className={`nav-page${entry.route?.animated === false ? '' : ' animated'}`}
                 hidden={i !== topPage}
-                aria-hidden={i !== topPage}
                 data-path={entry.path}
               >
                 <PageContent entry={entry} nav={nav} />

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { AppColors } from '#/themes/app-colors';
 import { h, w } from '#/themes/sizer/sizer-util';
 import { AssetImage } from '#/widget/asset-image/asset-image';
@@ -59,9 +59,11 @@ export function CodeChannelDialog({
   smsOn?: boolean;
 }) {
   const { typography } = useViewText();
+  const name = useId();
   return (
     <div
       role="dialog"
+      aria-labelledby={name}
       style={{
         background: '#ffffff',
         borderRadius: 24,
@@ -77,7 +79,9 @@ export function CodeChannelDialog({
       <div style={{ alignSelf: 'stretch' }}>
         <DialogClose />
       </div>
-      <p style={{ ...typography.bodyText2, width: w(70), textAlign: 'center', margin: 0 }}>{message}</p>
+      <p id={name} style={{ ...typography.bodyText2, width: w(70), textAlign: 'center', margin: 0 }}>
+        {message}
+      </p>
       <div style={{ display: 'flex', gap: w(3), alignSelf: 'stretch' }}>
         <ChannelButton icon="assets/images/registry/sms.svg" label="ارسال پیامک" on={smsOn} onTap={onSms} />
         <ChannelButton

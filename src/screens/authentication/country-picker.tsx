@@ -24,7 +24,11 @@ export function CountryPicker({
   const [text, setText] = useState(search.current);
   const countries = useValue(bloc.filteredCountries);
   return (
-    <div style={{ height: h(64), display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div
+      role="dialog"
+      aria-label="کشور"
+      style={{ height: h(64), display: 'flex', flexDirection: 'column', gap: 8 }}
+    >
       <input
         aria-label="جستجو"
         placeholder="جستجو"

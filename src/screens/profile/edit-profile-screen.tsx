@@ -1,4 +1,4 @@
-import { useReducer, useRef, useSyncExternalStore } from 'react';
+import { useId, useReducer, useRef, useSyncExternalStore } from 'react';
 import { apiFlags } from '#/api/flags';
 import { DialogUtils, isProgressDialogShown } from '#/base/dialog-utils';
 import { useScreen } from '#/base/resourceful-state';
@@ -51,6 +51,7 @@ const latinLettersAndDigits = [allowFormatter(/[0-9a-zA-Z]/)];
 
 function AvatarSheet({ close }: { close: (source?: 'gallery' | 'camera') => void }) {
   const { typography } = useViewText();
+  const name = useId();
   const button = (label: string, source: 'gallery' | 'camera') => (
     <button
       type="button"
@@ -68,6 +69,8 @@ function AvatarSheet({ close }: { close: (source?: 'gallery' | 'camera') => void
   );
   return (
     <div
+      role="dialog"
+      aria-labelledby={name}
       style={{
         background: '#ffffff',
         borderRadius: '12px 12px 0 0',
@@ -76,7 +79,9 @@ function AvatarSheet({ close }: { close: (source?: 'gallery' | 'camera') => void
         flexDirection: 'column',
       }}
     >
-      <span style={{ ...typography.subtitle1, textAlign: 'start' }}>بازکردن عکس از:</span>
+      <span id={name} style={{ ...typography.subtitle1, textAlign: 'start' }}>
+        بازکردن عکس از:
+      </span>
       {button('گالری', 'gallery')}
       <span style={{ height: 1, background: '#EEEEEE' }} />
       {button('دوربین', 'camera')}

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useValue } from '#/base/use-bloc';
 import { Utils } from '#/base/utils';
 import { fullName, type UserInformation } from '#/data/entity/user';
@@ -205,8 +206,11 @@ export function SubscriptionWidget() {
 /** The sign-out sheet: closes with true only by its sign-out button. */
 export function SignOutDialog({ close }: { close: (result?: boolean) => void }) {
   const { pick, typography } = useViewText();
+  const name = useId();
   return (
     <div
+      role="dialog"
+      aria-labelledby={name}
       style={{
         background: '#ffffff',
         borderRadius: 20,
@@ -218,7 +222,7 @@ export function SignOutDialog({ close }: { close: (result?: boolean) => void }) 
       }}
     >
       <div style={{ position: 'relative', width: '100%', textAlign: 'center', ...typography.subtitle1 }}>
-        {pick('خروج از حساب کاربری', 'خروج')}
+        <span id={name}>{pick('خروج از حساب کاربری', 'خروج')}</span>
         <button
           type="button"
           aria-label={pick('بستن', 'close')}

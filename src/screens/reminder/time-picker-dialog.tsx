@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import { DialogUtils } from '#/base/dialog-utils';
 import { AppColors } from '#/themes/app-colors';
 import { h, w } from '#/themes/sizer/sizer-util';
@@ -49,8 +49,11 @@ export function TimePicker({
 }) {
   const { pick, typography } = useViewText();
   const picked = useRef({ ...initial });
+  const name = useId();
   return (
     <div
+      role="dialog"
+      aria-labelledby={name}
       dir="ltr"
       style={{
         background: '#ffffff',
@@ -60,7 +63,7 @@ export function TimePicker({
         boxSizing: 'border-box',
       }}
     >
-      <p dir="rtl" style={{ ...typography.subtitle1, margin: 0, textAlign: 'center' }}>
+      <p id={name} dir="rtl" style={{ ...typography.subtitle1, margin: 0, textAlign: 'center' }}>
         {`وارد کردن زمان ${title}`}
       </p>
       <div style={{ display: 'flex', gap: w(4), marginTop: h(2) }}>

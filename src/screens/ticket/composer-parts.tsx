@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { DialogUtils } from '#/base/dialog-utils';
 import { useValue } from '#/base/use-bloc';
 import { AppColors } from '#/themes/app-colors';
@@ -22,10 +23,13 @@ export function openPictureSourceSheet(bloc: TicketBloc): void {
 function PictureSourceSheet({ onChoose }: { onChoose: (source: 'gallery' | 'camera') => void }) {
   const { typography } = useViewText();
   const button = { width: w(80), height: h(7), ...typography.bodyText1 };
+  const name = useId();
   return (
-    <div className={css.sheet} dir="rtl">
+    <div className={css.sheet} dir="rtl" role="dialog" aria-labelledby={name}>
       <div style={{ height: h(2) }} />
-      <span style={typography.bodyText2}>بازکردن عکس از:</span>
+      <span id={name} style={typography.bodyText2}>
+        بازکردن عکس از:
+      </span>
       <div style={{ height: h(2) }} />
       <button type="button" className={css.sheetButton} style={button} onClick={() => onChoose('gallery')}>
         گالری

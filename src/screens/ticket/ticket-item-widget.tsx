@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { DialogUtils } from '#/base/dialog-utils';
 import type { TicketItem } from '#/data/entity/ticket';
 import { useNavigator } from '#/navigation/route-context';
@@ -13,9 +14,15 @@ export const CLOSED_NOTICE = 'این تیکت بسته شده است. در صو�
 
 function ClosedTicketNotice({ onClose }: { onClose: () => void }) {
   const { typography, pick } = useViewText();
+  const name = useId();
   return (
-    <div className={css.notice} style={{ width: w(80), height: h(40) }} role="alertdialog">
-      <p style={{ ...typography.bodyText1, margin: 0, textAlign: 'center', lineHeight: 2 }}>
+    <div
+      className={css.notice}
+      style={{ width: w(80), height: h(40) }}
+      role="alertdialog"
+      aria-labelledby={name}
+    >
+      <p id={name} style={{ ...typography.bodyText1, margin: 0, textAlign: 'center', lineHeight: 2 }}>
         {CLOSED_NOTICE}
       </p>
       <div className={css.noticeButtons}>
