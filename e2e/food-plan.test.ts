@@ -229,7 +229,7 @@ test('quick support sends one ticket and opens the support screen', async ({ pag
   await seedSession(page);
   await openPlan(page);
   await plan(page).getByRole('button', { name: 'پشتیبانی سریع' }).click();
-  const card = page.getByRole('dialog', { name: 'Popup dialog open' });
+  const card = page.getByRole('dialog', { name: 'پشتیبانی سریع' });
   await card.getByRole('textbox', { name: 'موضوع پیام' }).fill('سوال درباره شام');
   const description = card.getByRole('textbox', { name: 'شرح پیام' });
   await description.fill('کوتاه');
@@ -283,7 +283,7 @@ test('the support button flies into its card and back; the card stays above the 
   await fab.click();
   await flying(page);
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/ticket-flight.png` });
-  const card = page.getByRole('dialog', { name: 'Popup dialog open' });
+  const card = page.getByRole('dialog', { name: 'پشتیبانی سریع' });
   await expect(card).toBeVisible();
   await landed(page);
   await expect(fab).toHaveCSS('view-transition-name', 'none');

@@ -65,7 +65,7 @@ export function TicketPopupCard() {
   return (
     <section
       role="dialog"
-      aria-label="Popup dialog open"
+      aria-label="پشتیبانی سریع"
       data-raised={raised}
       className={fliesTicketCard() ? undefined : css.fade}
       style={{
