@@ -211,7 +211,12 @@ test('the lesson on a second host arrives without the session token', async ({ p
 test('the plain category path without an id shows the not-found page', async ({ page }) => {
   await seedSession(page);
   await page.goto('/shop/categories');
-  await expect(page.getByText('Page /shop/categories not found').last()).toBeVisible();
+  const notFound = page.locator('section[data-path="/shop/categories"]').last();
+  await expect(notFound.getByText('صفحه‌ای که دنبالش بودید پیدا نشد')).toBeVisible();
+  await expect(notFound.getByText('/shop/categories', { exact: true })).toBeVisible();
+  // The way back leads to a page of the app.
+  await notFound.getByRole('button').click();
+  await expect(screen(page, '/list/view')).toBeVisible();
 });
 
 test('the bill opened without its course offers no payment', async ({ page, consoleErrors }) => {
