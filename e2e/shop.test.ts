@@ -214,8 +214,8 @@ test('the plain category path without an id shows the not-found page', async ({ 
   const notFound = page.locator('section[data-path="/shop/categories"]').last();
   await expect(notFound.getByText('صفحه‌ای که دنبالش بودید پیدا نشد')).toBeVisible();
   await expect(notFound.getByText('/shop/categories', { exact: true })).toBeVisible();
-  // The way back leads to a page of the app.
-  await notFound.getByRole('button').click();
+  // Nothing but the start screen beneath: the way back leads to the food plan.
+  await page.getByRole('button', { name: 'رفتن به صفحه اصلی' }).click();
   await expect(screen(page, '/list/view')).toBeVisible();
 });
 
