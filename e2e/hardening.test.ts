@@ -175,7 +175,9 @@ test('an app link whose id is past the safe whole numbers opens the not-found pa
   await devapi.reset();
   await seedSession(page, { preferences: { deeplink: '/app/support/inbox/99999999999999999999' } });
   await page.goto('/');
-  await expect(page.getByText('Page /support/inbox/99999999999999999999 not found').last()).toBeVisible();
+  const notFound = page.locator('section[data-path="/support/inbox/99999999999999999999"]').last();
+  await expect(notFound.getByText('صفحه‌ای که دنبالش بودید پیدا نشد')).toBeVisible();
+  await expect(notFound.getByText('/support/inbox/99999999999999999999', { exact: true })).toBeVisible();
   expect((await devapi.log()).some((e) => e.path.includes('100000000000000000000'))).toBe(false);
 });
 

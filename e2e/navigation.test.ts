@@ -30,8 +30,10 @@ test('an address that matches nothing shows the not-found page', async ({ page: 
   await p.evaluate(() =>
     (window as unknown as { __navigator: { push(a: string): void } }).__navigator.push('/list/weight'),
   );
-  await expect(p.getByText('Page /list/weight not found')).toBeVisible();
-  await p.getByText('رفتن به صفحه اصلی').click();
+  const notFound = page(p, '/list/weight');
+  await expect(notFound.getByText('صفحه‌ای که دنبالش بودید پیدا نشد')).toBeVisible();
+  await expect(notFound.getByText('/list/weight', { exact: true })).toBeVisible();
+  await notFound.getByRole('button', { name: 'بازگشت' }).click();
   await expect(page(p, '/list/view')).toBeVisible();
 });
 

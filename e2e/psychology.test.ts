@@ -112,6 +112,17 @@ test('a new user pages the calendar, finds the first free slot, pays and sees th
   await expect(meeting).toContainText('ساعت 10:00');
   await expect(meeting).toContainText('دکتر سارا محمدی');
   await shot(page, 'psy-booked');
+
+  // Back to the calendar: the sheet of the booked slot is gone and the slot is offered no more.
+  const back = () =>
+    page.evaluate(() => (window as unknown as { __navigator: { back(): void } }).__navigator.back());
+  while (!(await calendar.isVisible())) await back();
+  await expect(page.getByRole('dialog', { name: 'رزرو وقت مشاوره' })).toHaveCount(0);
+  await day(calendar, '1405-10-03').click();
+  await calendar.getByRole('button', { name: 'اولین ساعت آزاد رو نشونم بده' }).click();
+  const sheet = page.getByRole('dialog', { name: 'رزرو وقت مشاوره' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.locator('[data-row="زمان"]')).not.toHaveText('10:00');
   expect(consoleErrors).toEqual([]);
 });
 

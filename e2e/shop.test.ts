@@ -211,7 +211,15 @@ test('the lesson on a second host arrives without the session token', async ({ p
 test('the plain category path without an id shows the not-found page', async ({ page }) => {
   await seedSession(page);
   await page.goto('/shop/categories');
-  await expect(page.getByText('Page /shop/categories not found').last()).toBeVisible();
+  const notFound = page.locator('section[data-path="/shop/categories"]').last();
+  await expect(notFound.getByText('صفحه‌ای که دنبالش بودید پیدا نشد')).toBeVisible();
+  await expect(notFound.getByText('/shop/categories', { exact: true })).toBeVisible();
+  // Nothing but the start screen beneath: the way back leads to the food plan. Start-up opens the
+  // address a second time, so the first page's button may be covered while it is tapped.
+  await expect(async () => {
+    await page.getByRole('button', { name: 'رفتن به صفحه اصلی' }).click({ timeout: 2_000 });
+    await expect(screen(page, '/list/view')).toBeVisible({ timeout: 2_000 });
+  }).toPass();
 });
 
 test('the bill opened without its course offers no payment', async ({ page, consoleErrors }) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { toastStore } from '#/base/toast-store';
@@ -48,13 +48,46 @@ describe('NavigatorView', () => {
     expect(screen.getByText('/status')).toBeTruthy();
   });
 
-  it('shows the not-found page, whose button opens the food plan alone', () => {
+  it.each([
+    [
+      'over a page goes back to it',
+      (nav: Navigator) => {
+        nav.push('/list/view');
+        nav.push('/list/weight');
+      },
+      'بازگشت',
+      ['/app', '/list/view'],
+    ],
+    [
+      'alone opens the food plan alone',
+      (nav: Navigator) => nav.clearAndPush('/list/weight'),
+      'رفتن به صفحه اصلی',
+      ['/list/view'],
+    ],
+    [
+      'over the start screen opens the food plan alone',
+      (nav: Navigator) => nav.push('/list/weight'),
+      'رفتن به صفحه اصلی',
+      ['/list/view'],
+    ],
+    [
+      'over another unknown path opens the food plan alone',
+      (nav: Navigator) => {
+        nav.push('/list/view');
+        nav.push('/list/size');
+        nav.push('/list/weight');
+      },
+      'رفتن به صفحه اصلی',
+      ['/list/view'],
+    ],
+  ])('the not-found page says so in Persian with the path; its button %s', (_, open, label, after) => {
     const nav = new Navigator(table);
     render(<NavigatorView nav={nav} />);
-    act(() => nav.push('/list/weight'));
-    expect(screen.getByText('Page /list/weight not found')).toBeTruthy();
-    act(() => fireEvent.click(screen.getByText('رفتن به صفحه اصلی')));
-    expect(nav.entries.map((e) => e.address)).toEqual(['/list/view']);
+    act(() => open(nav));
+    const page = screen.getAllByText('صفحه‌ای که دنبالش بودید پیدا نشد').at(-1)!.closest('section')!;
+    expect(within(page).getByText('/list/weight')).toBeTruthy();
+    act(() => fireEvent.click(within(page).getByRole('button', { name: label })));
+    expect(nav.entries.map((e) => e.address)).toEqual(after);
   });
 
   it('shows a dialog over the page and closes it on a backdrop tap only when dismissible', () => {

@@ -1,17 +1,32 @@
 import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { toastStore } from '#/base/toast-store';
+import { useIntl } from '#/l10n/app-localizations-core';
 import { navigator as appNavigator, type Navigator, type StackEntry } from '#/navigation/navigator';
 import { NavigatorContext, RouteContext } from '#/navigation/route-context';
 import { connectPlatform } from './history-sync';
 import './navigator-view.css';
 
-function NotFoundPage({ nav, path }: { nav: Navigator; path: string }) {
+/**
+ * Where the not-found page's button leads: back to the page beneath, or to the food plan when there
+ * is no page to go back to (only the start screen, or another unknown path, lies beneath).
+ */
+export function canGoBackFrom(nav: Navigator, entry: StackEntry): boolean {
+  const below = nav.entries
+    .slice(0, nav.entries.indexOf(entry))
+    .findLast((e) => e.kind === 'page' || e.kind === 'not-found');
+  return below?.kind === 'page' && below.path !== '/app';
+}
+
+/** A path the table does not have: said in the language in use, with a way back. */
+function NotFoundPage({ nav, entry }: { nav: Navigator; entry: StackEntry }) {
+  const intl = useIntl();
+  const back = canGoBackFrom(nav, entry);
   return (
-    <div className="not-found-page">
-      <p>{`Page ${path} not found`}</p>
-      <div style={{ height: '2vh' }} />
-      <button type="button" onClick={() => nav.clearAndPush('/list/view')}>
-        رفتن به صفحه اصلی
+    <div className="not-found-page" dir="rtl">
+      <p>{intl.pageNotFound}</p>
+      <p dir="ltr">{entry.path}</p>
+      <button type="button" onClick={() => (back ? nav.close(entry.id) : nav.clearAndPush('/list/view'))}>
+        {back ? intl.back : 'رفتن به صفحه اصلی'}
       </button>
     </div>
   );
@@ -28,7 +43,7 @@ function WaitingPage({ screen, path }: { screen: string; path: string }) {
 }
 
 function PageContent({ entry, nav }: { entry: StackEntry; nav: Navigator }) {
-  if (entry.kind === 'not-found') return <NotFoundPage nav={nav} path={entry.path} />;
+  if (entry.kind === 'not-found') return <NotFoundPage nav={nav} entry={entry} />;
   const Page = entry.route?.page;
   if (!Page) return <WaitingPage screen={entry.route?.screen ?? ''} path={entry.path} />;
   return (

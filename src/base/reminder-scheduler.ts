@@ -1,7 +1,10 @@
 import { runContext } from '#/data/run-context';
 
-/** What became of a reminder: the switch turns on only for "scheduled". */
-export type ScheduleOutcome = 'scheduled' | 'refused' | 'failed';
+/**
+ * What became of a reminder: the switch turns on only for "scheduled"; "refused" is the permission,
+ * "unavailable" a platform without notifications, "failed" any other fault.
+ */
+export type ScheduleOutcome = 'scheduled' | 'refused' | 'unavailable' | 'failed';
 
 /** The daily meal reminders as the push coordination schedules them. */
 export interface ReminderScheduler {

@@ -35,24 +35,16 @@ export const AppLocalizationsEn: AppLocalizations = {
   profile: 'profile',
   notAPicture: 'This file is not a picture or it is empty',
   // Sign-in
-  fillAllFields: 'fill all fields',
-  passwordMinLength: 'password must have 4 digits',
   passwordRepetitionNotEqual: "password repetition does't equal",
   password: 'Password',
-  enterMobileNumber: 'enter your mobile number',
   termsOfService: 'شرایط و قوانین استفاده',
   and: 'and',
   privacyPolicy: 'privacy policy',
   login: 'Login',
-  resetCodeSentTo: ' for password changing a verification code will be send to ',
-  resetCodeSentAfter: ' after that you can change your password ',
   changePassword: 'change password',
   setNewPassword: 'set your new password',
-  repeatNewPassword: 'repeat your new password',
   enterNewPassword: 'enter your new password',
   signUp: 'Sign Up',
-  completeInformation: 'لطفا اطلاعات زیر را با دقت کامل کنید',
-  codeNotSentResend: "code didn't send, try again",
   // Food plan, calendar and progress
   calendar: 'Calendar',
   newTerm: 'New Term',
@@ -124,6 +116,12 @@ export const AppLocalizationsEn: AppLocalizations = {
   lastName: 'last name',
   zipCode: 'zipCode',
   appFullName: "Dr dalvesk's vorilane",
+  // Meal reminders
+  reminderRefused: 'Notifications are not allowed, so the reminder is off',
+  reminderUnavailable: 'This browser shows no notifications, so the reminder is off',
+  reminderFailed: 'The reminder could not be set; please try again',
+  // A route the app does not have
+  pageNotFound: 'The page you were looking for was not found',
   // Shop
   shopHome: 'فروشگاه ورایلان',
   viewAll: 'View All',

@@ -35,24 +35,16 @@ export const AppLocalizationsFa: AppLocalizations = {
   profile: 'پروفایل',
   notAPicture: 'این فایل تصویر نیست یا خالی است',
   // Sign-in
-  fillAllFields: 'پر کردن تمامی فیلدها الزامی است',
-  passwordMinLength: 'رمز عبور نباید کمتر از 4 کاراکتر باشد',
   passwordRepetitionNotEqual: 'تکرار رمز عبور یکسان نیست',
   password: 'رمز عبور',
-  enterMobileNumber: 'شماره همراه خود را وارد نمایید',
   termsOfService: 'شرایط استفاده از خدمات',
   and: 'و',
   privacyPolicy: 'حریم خصوصی',
   login: 'ورود',
-  resetCodeSentTo: ' برای تغییر رمز یک کد تایید به شماره ',
-  resetCodeSentAfter: ' ارسال میشه. بعدش میتونی رمزتو عوض کنی ',
   changePassword: 'تغییر رمز عبور',
   setNewPassword: 'ثبت رمز عبور جدید',
-  repeatNewPassword: 'رمز عبور جدیدتو تکرار کن',
   enterNewPassword: 'رمز عبور جدیدتو وارد کن',
   signUp: 'ثبت نام',
-  completeInformation: 'لطفا اطلاعات زیر را تکمیل نمایید.',
-  codeNotSentResend: 'کد ارسال نشد، دوباره ارسال کن',
   // Food plan, calendar and progress
   calendar: 'تقویم',
   newTerm: 'تمدید دوره',
@@ -124,6 +116,12 @@ export const AppLocalizationsFa: AppLocalizations = {
   lastName: 'نام خانوادگی',
   zipCode: 'کدپستی',
   appFullName: 'ورایلان دکتر دالوسک',
+  // Meal reminders
+  reminderRefused: 'اجازه نمایش اعلان داده نشد، یادآور روشن نشد',
+  reminderUnavailable: 'این مرورگر اعلان نشان نمی‌دهد، یادآور روشن نشد',
+  reminderFailed: 'یادآور تنظیم نشد، دوباره تلاش کنید',
+  // A route the app does not have
+  pageNotFound: 'صفحه‌ای که دنبالش بودید پیدا نشد',
   // Shop
   shopHome: 'آموزش',
   viewAll: 'مشاهده همه',

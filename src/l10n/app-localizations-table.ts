@@ -37,24 +37,16 @@ export interface AppLocalizations {
   readonly profile: string;
   readonly notAPicture: string;
   // Sign-in
-  readonly fillAllFields: string;
-  readonly passwordMinLength: string;
   readonly passwordRepetitionNotEqual: string;
   readonly password: string;
-  readonly enterMobileNumber: string;
   readonly termsOfService: string;
   readonly and: string;
   readonly privacyPolicy: string;
   readonly login: string;
-  readonly resetCodeSentTo: string;
-  readonly resetCodeSentAfter: string;
   readonly changePassword: string;
   readonly setNewPassword: string;
-  readonly repeatNewPassword: string;
   readonly enterNewPassword: string;
   readonly signUp: string;
-  readonly completeInformation: string;
-  readonly codeNotSentResend: string;
   // Food plan, calendar and progress
   readonly calendar: string;
   readonly newTerm: string;
@@ -126,10 +118,16 @@ export interface AppLocalizations {
   readonly lastName: string;
   readonly zipCode: string;
   readonly appFullName: string;
+  // Meal reminders: why a switch stayed off
+  readonly reminderRefused: string;
+  readonly reminderUnavailable: string;
+  readonly reminderFailed: string;
   // Shop
   readonly shopHome: string;
   readonly viewAll: string;
   readonly myCourses: string;
+  // A route the app does not have
+  readonly pageNotFound: string;
   /** The request-error text with its status code. */
   httpErrorWithCode(code: unknown): string;
 }

@@ -12,6 +12,7 @@ import {
   type LocalNotice,
   type NoticeAction,
   type NotificationChannel,
+  NotificationsUnavailable,
   notificationService,
 } from '#/platform/notifications';
 import { type PushMessage, pushService } from '#/platform/push/push-service';
@@ -291,7 +292,7 @@ export class AppFcm {
       return 'scheduled';
     } catch (e) {
       debugPrint(`e => ${String(e)}`);
-      return 'failed';
+      return e instanceof NotificationsUnavailable ? 'unavailable' : 'failed';
     }
   }
 

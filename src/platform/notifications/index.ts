@@ -7,3 +7,4 @@ export {
   notificationService,
   setNotificationService,
 } from './notification-service';
+export { NotificationsUnavailable } from './web-notifications';

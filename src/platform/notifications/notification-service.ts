@@ -5,6 +5,7 @@ import {
   LocalNotifications,
 } from '@capacitor/local-notifications';
 import { pluginListener } from '#/platform/plugin-listener';
+import { webNotifications } from './web-notifications';
 
 export interface NotificationChannel {
   id: string;
@@ -48,8 +49,9 @@ export interface NoticeAction {
 
 export interface NotificationService {
   createChannels(channels: readonly NotificationChannel[]): Promise<void>;
+  /** Rejects with `NotificationsUnavailable` where the platform has no notifications (some browsers). */
   areAllowed(): Promise<boolean>;
-  /** Asks the user; true when granted. */
+  /** Asks the user; true when granted. Rejects as `areAllowed` does. */
   requestPermission(): Promise<boolean>;
   show(notice: LocalNotice): Promise<void>;
   cancel(id: number): Promise<void>;
@@ -143,20 +145,7 @@ function nativeNotifications(): NotificationService {
   };
 }
 
-// The browser build shows no notifications: they are refused, so nothing is shown or scheduled.
-const webNotifications: NotificationService = {
-  createChannels: async () => {},
-  areAllowed: async () => false,
-  requestPermission: async () => false,
-  show: async () => {},
-  cancel: async () => {},
-  onAction: () => () => {},
-  timeZone: localTimeZone,
-  exactAlarmsAllowed: async () => true,
-  offerExactAlarms: async () => true,
-};
-
-let current: NotificationService = Capacitor.isNativePlatform() ? nativeNotifications() : webNotifications;
+let current: NotificationService = Capacitor.isNativePlatform() ? nativeNotifications() : webNotifications();
 
 export function notificationService(): NotificationService {
   return current;

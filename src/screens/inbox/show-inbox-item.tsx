@@ -24,7 +24,8 @@ export function ShowInboxItem() {
       started.current = true;
       const id = Number.parseInt(String(arg ?? ''), 10);
       if (Number.isNaN(id)) return;
-      void bloc.seenInbox(id).then(() => bloc.getInboxMessage(id));
+      // The message's one read also marks it seen on the server; then the unread count follows.
+      void bloc.getInboxMessage(id).then(() => bloc.getUnreadInbox());
     },
   });
   if (!message)

@@ -1,6 +1,7 @@
+import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { UserInformation } from '#/data/entity/user';
-import { contactRows } from './profile-cards';
+import { cardLeftOrRightColor, contactRows } from './profile-cards';
 import { subscriptionButton } from './profile-parts';
 
 const fa = (text: string) => text;
@@ -37,5 +38,18 @@ describe('subscription button', () => {
     [40, true, null],
   ])('with %s days left and a waiting payment %s', (days, pending, button) => {
     expect(subscriptionButton(days, pending)).toEqual(button);
+  });
+});
+
+describe('sibling banner', () => {
+  it.each([
+    ['right to left', true, 'rtl', 0],
+    ['left to right', false, 'ltr', 1],
+  ])('%s: the side bar sits at the right edge, where Persian starts', (_, rtl, direction, barAt) => {
+    document.body.innerHTML = renderToStaticMarkup(cardLeftOrRightColor('#66D4C9', '#F3E9F8', rtl, () => {}));
+    const row = document.querySelector<HTMLElement>('[data-banner-row]')!;
+    expect(row.style.direction).toBe(direction);
+    const bar = row.children[barAt] as HTMLElement;
+    expect(bar.style.background.toLowerCase()).toMatch(/#66d4c9|rgb\(102, 212, 201\)/);
   });
 });

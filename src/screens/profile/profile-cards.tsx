@@ -15,7 +15,8 @@ const card: CSSProperties = {
   boxShadow: '0 2px 10px rgba(0,0,0,0.08)',
 };
 
-const grey = '#8A8A8A';
+// Dark enough to read at 13 px on white (5.3:1).
+const grey = '#6B6B6B';
 
 /** A round badge centred on a card's top edge. */
 function TopBadge({ children }: { children: ReactNode }) {
@@ -123,7 +124,8 @@ export function cardLeftOrRightColor(
       style={{
         width: w(1.5),
         background: '#66D4C9',
-        borderRadius: rtl ? '0 12px 12px 0' : '12px 0 0 12px',
+        // First in a right-to-left row, last in a left-to-right one: at the right edge either way.
+        borderRadius: '0 12px 12px 0',
       }}
     />
   );
@@ -147,10 +149,18 @@ export function cardLeftOrRightColor(
         flexDirection: 'row',
       }}
     >
-      <span style={{ display: 'flex', width: '100%', height: '100%', borderRadius: 12, direction: 'ltr' }}>
-        {rtl ? null : <span style={{ flex: 1 }} />}
-        {bar}
-        {rtl ? <span style={{ flex: 1 }} /> : null}
+      <span
+        data-banner-row=""
+        style={{
+          display: 'flex',
+          width: '100%',
+          height: '100%',
+          borderRadius: 12,
+          direction: rtl ? 'rtl' : 'ltr',
+        }}
+      >
+        {rtl ? bar : <span style={{ flex: 1 }} />}
+        {rtl ? <span style={{ flex: 1 }} /> : bar}
       </span>
       <span
         style={{

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInRepositoryPerFile } from '#/base/repository-test-kit';
 import { Booking } from '#/data/entity/psychology';
 import { type BrowserService, browser, setBrowser } from '#/platform/browser';
@@ -258,5 +258,61 @@ describe('the invoice check after a return', () => {
     await expect(bloc.getBook(booking)).rejects.toThrow(`Could not launch ${url}`);
     expect(opened).toEqual([]);
     expect(bloc.paymentUrl).toBeNull();
+  });
+});
+
+describe('the calendar after a booking', () => {
+  const slotIds = (bloc: CalenderBloc) => bloc.dayOffers.flatMap((o) => o.times.map((t) => t.id));
+
+  it.each([
+    ['booked on the bill', false, false],
+    ['cancelled at the gateway', true, true],
+  ])(
+    'a slot %s: the calendar beneath loads its window again and offers it only when free',
+    async (_, settle, free) => {
+      const calendar = new CalenderBloc();
+      await calendar.getCalender({ jy: 1405, jm: 10, jd: 1 });
+      const [offer] = calendar.findFirstFreeTime();
+      const slot = offer.times[0].id;
+      calendar.giveInfo(offer.jdate);
+      expect(slotIds(calendar)).toContain(slot);
+
+      const bill = new CalenderBloc();
+      const windows = vi.spyOn(calendar, 'getCalender');
+      let reloads = 0;
+      calendar.reloaded.listen(() => reloads++);
+      await bill.getBook(
+        Booking.create({ expertPlanningId: slot, paymentTypeId: 0, packageId: offer.packageId, originId: 3 }),
+      );
+      await vi.waitFor(() => expect(reloads).toBe(1));
+      expect(slotIds(calendar)).not.toContain(slot);
+      expect(calendar.findFirstFreeTime()[0]?.times[0]?.id).not.toBe(slot);
+      if (settle) {
+        settleInvoice(standIn.api.state, Number(opened[0].split('/gw/')[1]), false);
+        await bill.getInvoice();
+        await vi.waitFor(() => expect(reloads).toBe(2));
+      }
+      expect(slotIds(calendar).includes(slot)).toBe(free);
+      expect(windows.mock.calls).toEqual(Array(settle ? 2 : 1).fill([{ jy: 1405, jm: 10, jd: 1 }]));
+      calendar.close();
+      bill.close();
+    },
+  );
+
+  it('a closed calendar asks for nothing more', async () => {
+    const calendar = new CalenderBloc();
+    await calendar.getCalender({ jy: 1405, jm: 10, jd: 1 });
+    const [offer] = calendar.findFirstFreeTime();
+    calendar.close();
+    const windows = vi.spyOn(calendar, 'getCalender');
+    await new CalenderBloc().getBook(
+      Booking.create({
+        expertPlanningId: offer.times[0].id,
+        paymentTypeId: 0,
+        packageId: offer.packageId,
+        originId: 3,
+      }),
+    );
+    expect(windows).not.toHaveBeenCalled();
   });
 });

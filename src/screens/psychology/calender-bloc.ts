@@ -21,6 +21,7 @@ import { isGatewayUrl } from '#/screens/subscription/bill-payment/bill-rules';
 import type { JalaliDate } from '#/utils/date-time-utils';
 import { dayOffersOf, firstFreeOffer, sameJalaliDay, todayJalali, windowOf } from './calender-rules';
 import type { SelectedTime } from './const-and-model/selected-time';
+import { bookingsChanged, consultationBookings } from './consultation-bookings';
 
 /** The consultation pages' logic: the ten-day window, a day's offers, the history, booking and its invoice. */
 export class CalenderBloc extends Bloc {
@@ -36,6 +37,8 @@ export class CalenderBloc extends Bloc {
   readonly navigateTo = this.event<boolean>();
   /** The payment's outcome: yes paid, no not paid. */
   readonly navigate = this.event<boolean>();
+  /** The window was loaded again after a booking elsewhere, and the chosen day's offers with it. */
+  readonly reloaded = this.event<void>();
 
   startDate = '';
   endDate = '';
@@ -59,6 +62,10 @@ export class CalenderBloc extends Bloc {
   private checking = false;
   /** The payment the gateway was opened for: an earlier payment's invoice is not its outcome. */
   private start: PaymentStart | null = null;
+  /** The first day of the window on show, and the day whose offers are on show. */
+  private first: JalaliDate | null = null;
+  private chosenDay: string | null = null;
+  private stopWatching: (() => void) | null = null;
 
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
@@ -69,6 +76,8 @@ export class CalenderBloc extends Bloc {
   }
 
   getCalender(first: JalaliDate): Promise<void> {
+    this.first = first;
+    this.stopWatching ??= consultationBookings.subscribe(() => void this.reloadAfterBooking());
     const window = windowOf(first);
     this.daysLater.set(window.daysLater);
     this.daysAgo.set(window.daysAgo);
@@ -124,7 +133,21 @@ export class CalenderBloc extends Bloc {
     }
   }
 
+  /** A slot was booked or freed: the window on show and the chosen day's offers are stale. */
+  private async reloadAfterBooking(): Promise<void> {
+    if (this.isClosed || !this.first) return;
+    await this.getCalender(this.first);
+    if (this.isClosed) return;
+    if (this.chosenDay !== null) this.giveInfo(this.chosenDay);
+    this.reloaded.fire();
+  }
+
+  protected override onClose(): void {
+    this.stopWatching?.();
+  }
+
   giveInfo(jdate: string): void {
+    this.chosenDay = jdate;
     const { offers, hasPlanning } = dayOffersOf(this, jdate);
     this.dayOffers = offers;
     this.dayHasPlanning = hasPlanning;
@@ -164,6 +187,8 @@ export class CalenderBloc extends Bloc {
     this.start = start;
     this.paymentUrl = url;
     this.paymentStarted = true;
+    // The slot is held from now on.
+    bookingsChanged();
     await browser().open(url);
   }
 
@@ -179,6 +204,7 @@ export class CalenderBloc extends Bloc {
       // Settled: a new booking is needed for another try.
       this.paymentStarted = false;
       this.paymentUrl = null;
+      bookingsChanged();
       this.navigate.fire(outcome === 'paid');
     } catch (error) {
       debugPrint(`CalenderBloc.getInvoice: ${String(error)}`);

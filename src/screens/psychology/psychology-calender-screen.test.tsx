@@ -4,6 +4,7 @@ import { Repository } from '#/base/repository';
 import { CalenderOutput } from '#/data/entity/psychology';
 import { navigator } from '#/navigation/navigator';
 import { settleNavigatorView, showNavigatorViewAt } from '#/widget/navigator-view-test-kit';
+import { bookingsChanged } from './consultation-bookings';
 
 const getCalendar = vi.fn();
 
@@ -97,5 +98,24 @@ describe('PsychologyCalenderScreen', { timeout: 20_000 }, () => {
     expect(opened?.querySelector('[data-row="تاریخ"]')?.textContent).toBe('1405-10-03');
     expect(opened?.querySelector('[data-row="زمان"]')?.textContent).toBe('17:30');
     expect(opened?.querySelector('[data-row="روز"]')?.textContent).toBe('پنج شنبه');
+  });
+
+  it('a booking made meanwhile closes the slot sheet and shows the day as the window now tells it', async () => {
+    getCalendar.mockResolvedValue(answer(week));
+    await open();
+    fireEvent.click(cell('1405-10-03'));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '17:30' })));
+    expect(sheet()).not.toBeNull();
+    const taken = [day('2026-12-24', '1405-10-03', [{ admin_id: 301, date_times: [slot(8, '18:30:00')] }])];
+    getCalendar.mockResolvedValue(answer(taken));
+    await act(async () => bookingsChanged());
+    expect(sheet()).toBeNull();
+    expect(getCalendar).toHaveBeenCalledTimes(2);
+    const experts = screen.getByRole('list', { name: 'مشاوران' });
+    expect(
+      within(experts)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['18:30']);
   });
 });

@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
 import { useScreen } from '#/base/resourceful-state';
-import { useBloc, useValue } from '#/base/use-bloc';
+import { useBloc, useEvent, useValue } from '#/base/use-bloc';
 import type { Plan } from '#/data/entity/psychology';
 import { AppColors } from '#/themes/app-colors';
 import { h, w } from '#/themes/sizer/sizer-util';
@@ -97,6 +97,7 @@ export function PsychologyCalenderScreen() {
   const daysAgoDisabled = useValue(bloc.daysAgoDisabled);
   const daysLaterDisabled = useValue(bloc.daysLaterDisabled);
   const page = (day: JalaliDate) => void bloc.getCalender(day);
+  useEvent(bloc.reloaded, rebuild);
 
   const tapDay = (day: Plan) => {
     if ((day.expertPlannings?.length ?? 0) > 0) bloc.giveInfo(day.jdate ?? '');

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { DialogUtils } from '#/base/dialog-utils';
 import type { Planning } from '#/data/entity/psychology';
 import { navigator } from '#/navigation/navigator';
@@ -7,6 +8,7 @@ import { Popover } from '#/widget/dialog-frames/dialog-frames';
 import { CustomButton } from '#/widget/frame/custom-button';
 import { slotArguments } from './calender-rules';
 import type { SelectedTime } from './const-and-model/selected-time';
+import { consultationBookings } from './consultation-bookings';
 import { ExpertAvatar } from './expert-avatar';
 import css from './psychology.module.css';
 
@@ -17,6 +19,8 @@ interface SlotSheetProps {
 }
 
 function SlotSheet({ offer, slot, onClose }: SlotSheetProps) {
+  // A booking made or settled since it opened may have taken this slot.
+  useEffect(() => consultationBookings.subscribe(onClose), [onClose]);
   const args = slotArguments(offer, slot);
   const value = { fontWeight: 600, color: AppColors.primaryVariantLight };
   const rows: [string, string][] = [

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ReminderScheduler, ScheduleOutcome } from '#/base/reminder-scheduler';
 import { AppSharedPreferences as P } from '#/data/app-shared-preferences';
+import { AppLocalizationsFa } from '#/l10n/app-localizations-core';
 import { freshPreferences, settle } from '#/screens/authentication/sign-in-fakes';
 import { NOT_SCHEDULED, ReminderBloc } from './reminder-bloc';
 import { parseStoredTime, ReminderItemUtils, storedTimeOf } from './reminder-item-utils';
@@ -78,7 +79,7 @@ describe('ReminderBloc', () => {
     expect([P.lunchReminder(), P.lunchTime()]).toEqual([true, '8:5']);
   });
 
-  it.each(['refused', 'failed'] as const)(
+  it.each(['refused', 'unavailable', 'failed'] as const)(
     'a %s schedule leaves the switch off, stores nothing and says why',
     async (o) => {
       outcome = o;
@@ -87,7 +88,7 @@ describe('ReminderBloc', () => {
       await settle();
       expect(row(bloc, 2)?.isActive).toBe(false);
       expect([P.lunchReminder(), P.lunchTime()]).toEqual([false, '']);
-      expect(toasts).toEqual([NOT_SCHEDULED[o]]);
+      expect(toasts).toEqual([AppLocalizationsFa[NOT_SCHEDULED[o]]]);
     },
   );
 

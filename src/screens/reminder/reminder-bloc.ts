@@ -1,5 +1,6 @@
 import { Bloc } from '#/base/bloc';
 import { type ReminderScheduler, reminderScheduler, type ScheduleOutcome } from '#/base/reminder-scheduler';
+import { type AppLocalizations, AppLocalizationsFa } from '#/l10n/app-localizations-core';
 import {
   type ReminderData,
   ReminderItemUtils,
@@ -8,17 +9,19 @@ import {
   type TimeOfDay,
 } from './reminder-item-utils';
 
-/** Why a switch stayed off. */
-export const NOT_SCHEDULED: Record<Exclude<ScheduleOutcome, 'scheduled'>, string> = {
-  refused: 'اجازه نمایش اعلان داده نشد، یادآور روشن نشد',
-  failed: 'یادآور تنظیم نشد، دوباره تلاش کنید',
-};
+/** Why a switch stayed off: the text that says so. */
+export const NOT_SCHEDULED = {
+  refused: 'reminderRefused',
+  unavailable: 'reminderUnavailable',
+  failed: 'reminderFailed',
+} as const satisfies Record<Exclude<ScheduleOutcome, 'scheduled'>, keyof AppLocalizations>;
 
 /** The five meal reminders: their switches and times, and their daily notifications. */
 export class ReminderBloc extends Bloc {
   readonly reminders = this.value<ReminderData[]>();
   readonly toastMessage = this.event<string>();
   private list: ReminderData[] = [];
+  private texts: AppLocalizations = AppLocalizationsFa;
 
   constructor(
     private readonly scheduler: ReminderScheduler = reminderScheduler.get(),
@@ -27,8 +30,9 @@ export class ReminderBloc extends Bloc {
     super();
   }
 
-  /** The meals at once, all off; then again with their stored switches and times. */
-  onReady(): void {
+  /** The meals at once, all off; then again with their stored switches and times. `texts` says why a switch stayed off. */
+  onReady(texts: AppLocalizations = AppLocalizationsFa): void {
+    this.texts = texts;
     this.list = ReminderItemUtils.reminderMainMeals();
     this.reminders.set(this.list);
     for (const row of this.list) {
@@ -63,7 +67,7 @@ export class ReminderBloc extends Bloc {
     if (!row) return false;
     const outcome = await this.scheduler.sendLocalNotification(row.text, row.id, row.key, time, row.title);
     if (outcome === 'scheduled') return true;
-    this.toastMessage.fire(NOT_SCHEDULED[outcome]);
+    this.toastMessage.fire(this.texts[NOT_SCHEDULED[outcome]]);
     return false;
   }
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useScreen } from '#/base/resourceful-state';
 import { useBloc, useEvent, useValue } from '#/base/use-bloc';
 import { Utils } from '#/base/utils';
+import { useIntl } from '#/l10n/app-localizations-core';
 import { batteryService } from '#/platform/battery';
 import { AppColors } from '#/themes/app-colors';
 import { h, w } from '#/themes/sizer/sizer-util';
@@ -127,6 +128,7 @@ function BatteryCard({ onAccept, onClose }: { onAccept: () => void; onClose: () 
 /** The five daily meal reminders, and on Android the battery-optimisation card. */
 export function ReminderMeals() {
   const bloc = useBloc(() => new ReminderBloc());
+  const intl = useIntl();
   const rows = useValue(bloc.reminders);
   const [battery, setBattery] = useState(true);
   const alive = useRef(true);
@@ -149,7 +151,7 @@ export function ReminderMeals() {
   }, [check, service]);
   useScreen({
     name: 'ReminderMeals',
-    onReady: () => bloc.onReady(),
+    onReady: () => bloc.onReady(intl),
     onResume: () => {
       if (!service.supported) return;
       if (resumeTimer.current) clearTimeout(resumeTimer.current);

@@ -12,6 +12,7 @@ import { CustomButton } from '#/widget/frame/custom-button';
 import { Toolbar } from '#/widget/frame/toolbar';
 import { useViewText } from '#/widget/view-text';
 import { SettingsBloc } from './settings-bloc';
+import { versionLabel } from './version-label';
 
 const Holder = createContext<SettingsBloc | null>(null);
 
@@ -206,7 +207,7 @@ function useVersionLabel(): string {
   useEffect(() => {
     let alive = true;
     Promise.all([Utils.versionApp(), Utils.buildNumber()])
-      .then(([version, build]) => alive && setLabel(`نسخه ${version} , شماره ${build}`))
+      .then(([version, build]) => alive && setLabel(versionLabel(version, build)))
       .catch(() => {});
     return () => {
       alive = false;

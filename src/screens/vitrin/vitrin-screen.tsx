@@ -84,7 +84,7 @@ export function VitrinScreen() {
             }}
           >
             <AssetImage
-              path="assets/images/vitrin/vexolin_banner.png"
+              path="assets/images/vitrin/vexolin_banner.svg"
               width={w(90)}
               height={w(30)}
               fit="fill"

@@ -1,3 +1,4 @@
+import { AppColors } from '#/themes/app-colors';
 import { SwitchControl } from './switch-control';
 
 export interface AppSwitchProps {
@@ -8,7 +9,10 @@ export interface AppSwitchProps {
   label?: string;
 }
 
-/** A plain switch, on at the left; it shows `value` until the screen rebuilds it. */
+/**
+ * A plain switch, on at the left; it shows `value` until the screen rebuilds it. Off, its grey track
+ * stands out from a white card (3:1); on, the thumb takes the primary colour over the given track.
+ */
 export function AppSwitch(props: AppSwitchProps) {
   return (
     <SwitchControl
@@ -16,9 +20,9 @@ export function AppSwitch(props: AppSwitchProps) {
       onToggle={props.onChanged}
       direction="rtl"
       activeTrack={props.color}
-      inactiveTrack="#F5F5F5"
-      activeThumb="#FFFFFF"
-      inactiveThumb="#FFFFFF"
+      inactiveTrack="#8F8F8F"
+      activeThumb={AppColors.primary}
+      inactiveThumb="#FAFAFA"
       label={props.label}
     />
   );
