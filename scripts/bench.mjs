@@ -27,6 +27,7 @@ const root = resolve(import.meta.dirname, '..');
 const outDir = join(root, 'dist-bench');
 const budgetKb = 150;
 const startUpBudget = 2;
+const rootViewTargetMs = 10;
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const only = process.env.BENCH_ONLY?.split(',').map((s) => s.trim());
 const wanted = (name) => !only || only.includes(name);
@@ -322,9 +323,11 @@ if (startUp) {
       );
   });
 
-  const ratioRow = (name, key, budget) => {
+  const ratioRow = (name, key, budget, summary) => {
     const ratios = startUp.rounds.map((r) => r[key]);
     const ms = startUp.rounds.map((r) => r.ms[key]);
+    if (summary)
+      target(`${summary}, 4x CPU slow-down, median of ${runs} / blank page`, median(ratios), budget);
     return [
       name,
       median(ms).toFixed(0),
@@ -337,17 +340,47 @@ if (startUp) {
   const blanks = startUp.rounds.flatMap((r) => r.blank);
   table(
     `Start-up by paint, headless Chromium, 4x CPU slow-down, ${runs} alternating rounds (ratio to that round's blank page)`,
-    ['painted', 'median ms', 'min ratio', 'median ratio', 'budget', ''],
+    ['painted', 'median ms', 'min ratio', 'median ratio', 'target', ''],
     [
       ['blank page (its one line)', median(blanks).toFixed(0), '1×', '1×', '', ''],
-      ratioRow('launch picture (index.html)', 'launch', startUpBudget),
+      ratioRow('launch picture (index.html)', 'launch', startUpBudget, 'launch picture painted'),
       ratioRow('splash screen (its version line)', 'splash', startUpBudget),
-      ratioRow('sign-in page, signed out', 'signIn', 8),
-      ratioRow('food plan meals, signed in', 'foodPlan', 10),
+      ratioRow('sign-in page, signed out', 'signIn', 8, 'sign-in painted (signed out)'),
+      ratioRow('food plan meals, signed in', 'foodPlan', 10, 'food plan painted (signed in)'),
     ],
   );
   console.log(
-    'Times: element-timing render time of a named element (first contentful paint for the launch picture), read back after the page painted; nothing of the bench runs in the page while it starts.',
+    'Times: element-timing render time of a named element (first contentful paint for the launch picture; for the food plan the mark its meals leave after the frame that paints them), from navigation start.',
+  );
+  const created = startUp.rootView.map((r) => r.created);
+  const committed = startUp.rootView.map((r) => r.committed);
+  table(
+    `Splash: the root view's start after start-up's 100 ms pause ends, 4x CPU slow-down, ${runs} rounds (ms)`,
+    ['', 'median', 'min', 'max', 'target', ''],
+    [
+      [
+        'first render starts (root made on #root)',
+        median(created).toFixed(1),
+        Math.min(...created).toFixed(1),
+        Math.max(...created).toFixed(1),
+        `${rootViewTargetMs}`,
+        median(created) <= rootViewTargetMs ? 'within' : 'over',
+      ],
+      [
+        'first render committed (launch picture replaced)',
+        median(committed).toFixed(1),
+        Math.min(...committed).toFixed(1),
+        Math.max(...committed).toFixed(1),
+        '',
+        '',
+      ],
+    ],
+  );
+  target(
+    "splash: root view's first render starts after the pause ends, 4x CPU slow-down",
+    median(created),
+    rootViewTargetMs,
+    'ms',
   );
 }
 
