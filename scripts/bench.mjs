@@ -405,7 +405,7 @@ table(
   targets.map((t) => [
     t.what,
     figure(t),
-    t.unit === 'ms' ? `${t.limit} ms` : `${t.limit}×`,
+    t.unit === 'ms' ? `${Number(t.limit.toFixed(1))} ms` : `${t.limit}×`,
     t.value <= t.limit ? 'within' : 'over',
   ]),
 );
