@@ -56,7 +56,9 @@ async function signedInPage(browser, origin) {
   return { context, page };
 }
 
-export async function benchShop({ browser, origin, apiOrigin, table, median, runs = 5 }) {
+export const scrollTarget = 1.5;
+
+export async function benchShop({ browser, origin, apiOrigin, table, median, target, runs = 5 }) {
   const firstScreen = async (rows, cards) => {
     await control(apiOrigin, '/shop/feed', { rows, cards });
     const times = [];
@@ -134,6 +136,12 @@ export async function benchShop({ browser, origin, apiOrigin, table, median, run
   await dl.context.close();
 
   const mb = (b) => (b / 1024 / 1024).toFixed(1);
+  const slowed = scrolls.find((s) => s.rate === 4);
+  target(
+    'shop feed scroll p95, 4x CPU slow-down / a plain page',
+    p95(slowed.feed) / p95(slowed.plain),
+    scrollTarget,
+  );
   return () => {
     table(
       'Shop feed: first course card on screen (median ms, 4x CPU slow-down)',
@@ -145,14 +153,19 @@ export async function benchShop({ browser, origin, apiOrigin, table, median, run
     );
     table(
       `Shop feed: scroll frame times, 180 frames of 40 px (page ${scrolls[0].height} px high)`,
-      ['CPU', 'plain p95 ms', 'feed p95 ms', 'feed median ms', 'ratio p95'],
-      scrolls.map(({ rate, feed, plain }) => [
-        rate === 1 ? 'unthrottled' : `${rate}x slow-down`,
-        p95(plain).toFixed(1),
-        p95(feed).toFixed(1),
-        median(feed).toFixed(1),
-        (p95(feed) / p95(plain)).toFixed(2),
-      ]),
+      ['CPU', 'plain p95 ms', 'feed p95 ms', 'feed median ms', 'ratio p95', 'target', ''],
+      scrolls.map(({ rate, feed, plain }) => {
+        const ratio = p95(feed) / p95(plain);
+        return [
+          rate === 1 ? 'unthrottled' : `${rate}x slow-down`,
+          p95(plain).toFixed(1),
+          p95(feed).toFixed(1),
+          median(feed).toFixed(1),
+          `${ratio.toFixed(2)}×`,
+          rate === 4 ? `${scrollTarget}×` : '',
+          rate === 4 ? (ratio <= scrollTarget ? 'within' : 'over') : '',
+        ];
+      }),
     );
     table(
       'Lesson download in the browser build: JavaScript heap while 50 MB arrive',

@@ -68,7 +68,18 @@ async function openSupport(page, origin) {
 }
 
 /** Measures now; returns the printing of its tables. */
-export async function benchSupport({ browser, origin, apiOrigin, table, median, runs = 5, rate = 4 }) {
+export const scrollTarget = 1.5;
+
+export async function benchSupport({
+  browser,
+  origin,
+  apiOrigin,
+  table,
+  median,
+  target,
+  runs = 5,
+  rate = 4,
+}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -125,6 +136,7 @@ export async function benchSupport({ browser, origin, apiOrigin, table, median, 
 
     const openRatio = median(opened.long) / median(opened.short);
     const frameRatio = p95(conversation.gaps) / p95(plain.gaps);
+    target(`ticket conversation scroll p95, ${rate}x CPU slow-down / a plain page`, frameRatio, scrollTarget);
     return () => {
       table(
         `Support: a ticket opened at its last message, headless Chromium, ${rate}x CPU slow-down, median of ${runs}`,
@@ -145,7 +157,7 @@ export async function benchSupport({ browser, origin, apiOrigin, table, median, 
         ],
       );
       console.log(
-        `ratio 500 / 20: ${openRatio.toFixed(2)} (budget 2x: ${openRatio <= 2 ? 'within' : 'OVER'})`,
+        `ratio 500 / 20: ${openRatio.toFixed(2)}× (target 2×: ${openRatio <= 2 ? 'within' : 'over'})`,
       );
       table(
         `Support: scrolling the 500-message ticket end to start, ${rate}x CPU slow-down (frame gaps, ms)`,
@@ -168,7 +180,7 @@ export async function benchSupport({ browser, origin, apiOrigin, table, median, 
         ],
       );
       console.log(
-        `p95 ratio: ${frameRatio.toFixed(2)} (budget 1.5x: ${frameRatio <= 1.5 ? 'within' : 'OVER'})`,
+        `p95 ratio: ${frameRatio.toFixed(2)}× (target ${scrollTarget}×: ${frameRatio <= scrollTarget ? 'within' : 'over'})`,
       );
     };
   } finally {
