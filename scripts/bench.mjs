@@ -91,13 +91,10 @@ function weigh(files) {
   return { js, css, total: js + css };
 }
 
-/** Route patterns and the module each one loads lazily, read from the route table's source. */
+/** Route patterns and the module each one's screen loads, read from the route table's source. */
 function routeModules() {
-  const file = join(root, 'src/app/routes.ts');
-  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
-  const found = [];
-  // Screens are often named once at the top (`const page = lazyScreen(() => import('…'))`).
-  const named = new Map();
+  const parse = (file) =>
+    ts.createSourceFile(file, readFileSync(join(root, file), 'utf8'), ts.ScriptTarget.Latest, true);
   const firstImport = (n) => {
     if (ts.isCallExpression(n) && n.expression.kind === ts.SyntaxKind.ImportKeyword) {
       const arg = n.arguments[0];
@@ -105,62 +102,43 @@ function routeModules() {
     }
     return ts.forEachChild(n, firstImport);
   };
-  for (const statement of source.statements) {
-    if (!ts.isVariableStatement(statement)) continue;
-    for (const d of statement.declarationList.declarations) {
-      const spec = d.initializer && firstImport(d.initializer);
-      if (spec && ts.isIdentifier(d.name)) named.set(d.name.text, spec);
-    }
-  }
-  // Pages past the first screens are `later('Name')`, their loaders in the later table by name.
-  const laterFile = join(root, 'src/app/later-pages.ts');
-  const laterSource = ts.createSourceFile(
-    laterFile,
-    readFileSync(laterFile, 'utf8'),
-    ts.ScriptTarget.Latest,
-    true,
-  );
-  const later = new Map();
-  const visitLater = (n) => {
+  // Screen name → the module its loader imports: the first screens' loaders beside the table, the
+  // later pages' in their own table.
+  const loaders = new Map();
+  const collectLoaders = (n) => {
     if (ts.isPropertyAssignment(n) && ts.isIdentifier(n.name)) {
       const spec = firstImport(n.initializer);
-      if (spec) later.set(n.name.text, spec);
+      if (spec) loaders.set(n.name.text, spec);
     }
-    ts.forEachChild(n, visitLater);
+    ts.forEachChild(n, collectLoaders);
   };
-  visitLater(laterSource);
-  const laterSpec = (n) => {
-    const arg = ts.isCallExpression(n) && n.expression.getText(source) === 'later' && n.arguments[0];
-    return arg && ts.isStringLiteral(arg) ? later.get(arg.text) : undefined;
-  };
-  const visitEntry = (node) => {
-    let pattern;
-    let spec;
-    for (const prop of node.properties) {
-      if (prop.name?.getText(source) === 'pattern') pattern = prop.initializer.getText(source);
-      if (prop.name?.getText(source) === 'page' && ts.isIdentifier(prop.initializer))
-        spec ??= named.get(prop.initializer.text);
-      if (prop.name?.getText(source) === 'page') spec ??= laterSpec(prop.initializer);
-    }
-    const findImport = (n) => {
-      if (ts.isCallExpression(n) && n.expression.kind === ts.SyntaxKind.ImportKeyword) {
-        const arg = n.arguments[0];
-        if (arg && ts.isStringLiteral(arg)) spec ??= arg.text;
-      }
-      ts.forEachChild(n, findImport);
-    };
-    findImport(node);
-    if (pattern) found.push({ pattern: pattern.replace(/^'(.*)'$/, '$1'), spec });
-  };
+  const table = parse('src/app/routes.ts');
+  collectLoaders(table);
+  collectLoaders(parse('src/app/later-pages.ts'));
+  const found = [];
   const visit = (node) => {
-    if (ts.isVariableDeclaration(node) && node.name.getText(source) === 'routes' && node.initializer) {
-      const array = ts.isArrayLiteralExpression(node.initializer) ? node.initializer : undefined;
-      for (const el of array?.elements ?? []) if (ts.isObjectLiteralExpression(el)) visitEntry(el);
+    if (ts.isVariableDeclaration(node) && node.name.getText(table) === 'rows' && node.initializer) {
+      let list = node.initializer;
+      while (!ts.isArrayLiteralExpression(list) && list.expression) list = list.expression;
+      for (const el of ts.isArrayLiteralExpression(list) ? list.elements : []) {
+        if (!ts.isObjectLiteralExpression(el)) continue;
+        let pattern;
+        let screen;
+        for (const prop of el.properties) {
+          if (!ts.isPropertyAssignment(prop)) continue;
+          const key = prop.name.getText(table);
+          if (key === 'pattern') pattern = prop.initializer.getText(table).replace(/^'(.*)'$/, '$1');
+          if (key === 'screen' && ts.isStringLiteral(prop.initializer)) screen = prop.initializer.text;
+        }
+        if (pattern) found.push({ pattern, spec: screen && loaders.get(screen) });
+      }
       return;
     }
     ts.forEachChild(node, visit);
   };
-  visit(source);
+  visit(table);
+  if (found.length === 0)
+    throw new Error('no routes read from src/app/routes.ts: has the table changed shape?');
   return found;
 }
 
@@ -242,7 +220,9 @@ const weighModules = (modules) => {
   return { js, css, total: js + css };
 };
 const pageModule = (spec) => {
-  const base = relative(root, resolve(root, 'src/app', spec));
+  const base = spec.startsWith('#/')
+    ? `src/${spec.slice(2)}`
+    : relative(root, resolve(root, 'src/app', spec));
   return [`${base}.tsx`, `${base}.ts`, `${base}/index.tsx`, `${base}/index.ts`, base].find((f) =>
     existsSync(join(root, f)),
   );
