@@ -28,6 +28,8 @@ const outDir = join(root, 'dist-bench');
 const budgetKb = 150;
 const startUpBudget = 2;
 const rootViewTargetMs = 10;
+const signInTarget = 8;
+const foodPlanTarget = 10;
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const only = process.env.BENCH_ONLY?.split(',').map((s) => s.trim());
 const wanted = (name) => !only || only.includes(name);
@@ -180,6 +182,19 @@ const browser = await chromium.launch({
 
 // Alternating rounds of the blank page and the app, timed by paint (scripts/bench-start-up.mjs).
 const startUp = wanted('start-up') ? await benchStartUp({ browser, origin, apiOrigin, runs }) : null;
+if (startUp) {
+  const ratio = (key) => median(startUp.rounds.map((r) => r[key]));
+  const of = `4x CPU slow-down, median of ${runs} / blank page`;
+  target(`launch picture painted, ${of}`, ratio('launch'), startUpBudget);
+  target(`sign-in painted (signed out), ${of}`, ratio('signIn'), signInTarget);
+  target(`food plan painted (signed in), ${of}`, ratio('foodPlan'), foodPlanTarget);
+  target(
+    "splash: root view's first render starts after the pause ends, 4x CPU slow-down (median)",
+    median(startUp.rootView.map((r) => r.created)),
+    rootViewTargetMs,
+    'ms',
+  );
+}
 // Measured while the browser and server are up; printed after the start-up tables.
 const chromiumBenches = [
   ['food-plan', 'Food plan', benchFoodPlan],
@@ -303,11 +318,9 @@ if (startUp) {
       );
   });
 
-  const ratioRow = (name, key, budget, summary) => {
+  const ratioRow = (name, key, budget) => {
     const ratios = startUp.rounds.map((r) => r[key]);
     const ms = startUp.rounds.map((r) => r.ms[key]);
-    if (summary)
-      target(`${summary}, 4x CPU slow-down, median of ${runs} / blank page`, median(ratios), budget);
     return [
       name,
       median(ms).toFixed(0),
@@ -323,10 +336,10 @@ if (startUp) {
     ['painted', 'median ms', 'min ratio', 'median ratio', 'target', ''],
     [
       ['blank page (its one line)', median(blanks).toFixed(0), '1×', '1×', '', ''],
-      ratioRow('launch picture (index.html)', 'launch', startUpBudget, 'launch picture painted'),
+      ratioRow('launch picture (index.html)', 'launch', startUpBudget),
       ratioRow('splash screen (its version line)', 'splash', startUpBudget),
-      ratioRow('sign-in page, signed out', 'signIn', 8, 'sign-in painted (signed out)'),
-      ratioRow('food plan meals, signed in', 'foodPlan', 10, 'food plan painted (signed in)'),
+      ratioRow('sign-in page, signed out', 'signIn', signInTarget),
+      ratioRow('food plan meals, signed in', 'foodPlan', foodPlanTarget),
     ],
   );
   console.log(
@@ -355,12 +368,6 @@ if (startUp) {
         '',
       ],
     ],
-  );
-  target(
-    "splash: root view's first render starts after the pause ends, 4x CPU slow-down",
-    median(created),
-    rootViewTargetMs,
-    'ms',
   );
 }
 
