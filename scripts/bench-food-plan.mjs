@@ -9,6 +9,8 @@
 // ends at the first frame after its click. Beside it, the browser's own Event Timing of the tap
 // (`event` entries, durationThreshold 16, in 8 ms steps; shorter taps are not reported).
 
+import { longFramesIn, longFramesText, watchLongFrames } from './bench-main-thread.mjs';
+
 const DEMO_TOKEN = 'devapi-demo-token';
 const planSelector = 'section[data-path="/list/view"]';
 const daysSelector = `${planSelector} [aria-label="روزهای هفته"]`;
@@ -79,6 +81,7 @@ const armTap = ({ selector, day, meals }) => {
         resolve({
           frames,
           ms: painted - touched,
+          span: [touched, painted],
           eventMs: tap.length > 0 ? Math.max(...tap.map((e) => e.duration)) : null,
         });
       });
@@ -141,6 +144,7 @@ async function measureSwitches(browser, { origin, apiOrigin, rate, switches }) {
     const otherMeals = await mealsList.evaluate((el) => el.textContent);
     const requestsBefore = await menuRequests(apiOrigin);
 
+    await watchLongFrames(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const results = [];
@@ -154,7 +158,11 @@ async function measureSwitches(browser, { origin, apiOrigin, rate, switches }) {
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const requests = (await menuRequests(apiOrigin)) - requestsBefore;
-    return { results, nothing, requests, page };
+    const frames = await longFramesIn(
+      page,
+      results.map((r) => r.span),
+    );
+    return { results, nothing, requests, frames, page };
   } catch (error) {
     await context.close();
     throw error;
@@ -168,8 +176,9 @@ const limitOf = (rate, nothing) => (rate === 1 ? nothing + frameMs : nothing * 1
 /** Measures now; returns the printing of its table, so it can follow the start-up tables. */
 export async function benchFoodPlan({ browser, origin, apiOrigin, table, median, target, switches = 9 }) {
   const rows = [];
+  const where = [];
   for (const rate of [1, 4]) {
-    const { results, nothing, requests, page } = await measureSwitches(browser, {
+    const { results, nothing, requests, frames, page } = await measureSwitches(browser, {
       origin,
       apiOrigin,
       rate,
@@ -181,6 +190,7 @@ export async function benchFoodPlan({ browser, origin, apiOrigin, table, median,
     const limit = limitOf(rate, idle);
     const reported = results.map((r) => r.eventMs).filter((x) => x !== null);
     const cpu = rate === 1 ? 'unthrottled' : `${rate}x CPU slow-down`;
+    where.push(`  ${cpu}, per switch: ${longFramesText(frames)}`);
     rows.push([
       cpu,
       idle.toFixed(1),
@@ -219,5 +229,7 @@ export async function benchFoodPlan({ browser, origin, apiOrigin, table, median,
     console.log(
       'Touch to paint: from the pointerdown’s timestamp to the end of the first frame showing the day (a message posted from its animation-frame callback). Event timing: the browser’s duration of the tap to its next paint (8 ms steps). Frames: 1 = the day shows in the first frame after the click.',
     );
+    console.log('Where a day switch’s time goes (long animation frames between touch and paint):');
+    for (const line of where) console.log(line);
   };
 }

@@ -5,6 +5,8 @@
 // wait for that answer (its resource timing, request start to response end) is the same for both
 // and is taken out of the append. Measures only.
 
+import { longFramesIn, longFramesText, meanLongFrames, watchLongFrames } from './bench-main-thread.mjs';
+
 const DEMO_TOKEN = 'devapi-demo-token';
 const searchSelector = 'section[data-path="/list/food"]';
 const CATALOGUE = 630;
@@ -75,7 +77,7 @@ const framesUntil = (page, act, done, arg, prepare = '') =>
                 .getEntriesByType('resource')
                 .filter((r) => r.startTime >= start && /\/food\?/.test(r.name))
                 .reduce((sum, r) => sum + (r.responseEnd - r.startTime), 0);
-              resolve({ ms: end - start, waitMs, frames });
+              resolve({ ms: end - start, waitMs, frames, span: [start, end] });
             } else if (frames > 600) reject(new Error('not done after 600 frames'));
             else next();
           });
@@ -111,13 +113,14 @@ async function measure(browser, { origin, apiOrigin, rate, selections }) {
       .locator('section[data-path="/list/view"]')
       .getByRole('button', { name: 'جایگزین غذا' });
     await replace.first().waitFor({ timeout: 30_000 });
+    await watchLongFrames(page);
     await replace.first().click();
     const list = page.locator(searchSelector).getByRole('list', { name: 'خوراکی ها' }).locator(':scope > li');
     await list.nth(FEW - 1).waitFor({ timeout: 30_000 });
     const cdp = await context.newCDPSession(page);
     const throttle = (r) => cdp.send('Emulation.setCPUThrottlingRate', { rate: r });
 
-    const result = { append: {}, appendWork: {}, select: {} };
+    const result = { append: {}, appendWork: {}, select: {}, frames: {} };
     // Alternates between two cards, so that no tap falls on the chosen one.
     let taps = 0;
     for (const shown of [FEW, MANY]) {
@@ -145,6 +148,7 @@ async function measure(browser, { origin, apiOrigin, rate, selections }) {
       result.append[shown] = appended.ms;
       result.appendWork[shown] = appended.ms - appended.waitMs;
       await throttle(1);
+      result.frames[shown] = await longFramesIn(page, [appended.span]);
     }
     return result;
   } finally {
@@ -154,12 +158,17 @@ async function measure(browser, { origin, apiOrigin, rate, selections }) {
 
 export async function benchFoodSearch({ browser, origin, apiOrigin, table, median, target, rounds = 5 }) {
   const rows = [];
+  const where = [];
   for (const rate of [4, 1]) {
     const sessions = [];
     for (let i = 0; i < rounds; i++)
       sessions.push(await measure(browser, { origin, apiOrigin, rate, selections: 3 }));
     const cpu = rate === 1 ? 'unthrottled' : `${rate}x CPU slow-down`;
     const of = (kind, shown) => sessions.flatMap((s) => s[kind][shown]);
+    for (const shown of [FEW, MANY])
+      where.push(
+        `  ${cpu}, ${shown} shown: ${longFramesText(meanLongFrames(sessions.map((s) => s.frames[shown])))}`,
+      );
     for (const [kind, label] of [
       ['appendWork', 'append a page (without the answer’s wait)'],
       ['append', 'append a page (with it)'],
@@ -182,10 +191,15 @@ export async function benchFoodSearch({ browser, origin, apiOrigin, table, media
         target(`food search, append with ${MANY} shown / with ${FEW}, ${cpu}`, ratio, appendTarget);
     }
   }
-  return () =>
+  return () => {
     table(
       `Food search: ms from the scroll or tap to the end of the frame that shows it, medians of ${rounds} fresh pages (3 selections each)`,
       ['CPU', 'action', `${FEW} shown`, `${MANY} shown`, 'ratio', 'target', ''],
       rows,
     );
+    console.log(
+      'Where an append’s time goes (long animation frames from the scroll to the paint, mean per page):',
+    );
+    for (const line of where) console.log(line);
+  };
 }

@@ -2,6 +2,8 @@
 // times of the long feed against a plain page of the same height, and the page's memory while a 50 MB
 // lesson downloads. Measures only; throws when it cannot run.
 
+import { longFramesIn, longFramesText, watchLongFrames } from './bench-main-thread.mjs';
+
 const DEMO_TOKEN = 'devapi-demo-token';
 const feedSelector = 'section[data-path="/shop"]:not([hidden]) [data-testid="shop-feed"]';
 const control = (apiOrigin, path, body) =>
@@ -26,7 +28,8 @@ const scrollFrames = ({ selector, frames, step }) =>
   new Promise((resolve) => {
     const el = selector ? document.querySelector(selector) : document.scrollingElement;
     const times = [];
-    let last = performance.now();
+    const first = performance.now();
+    let last = first;
     let n = 0;
     const tick = (now) => {
       times.push(now - last);
@@ -34,7 +37,7 @@ const scrollFrames = ({ selector, frames, step }) =>
       el.scrollTop += step;
       n += 1;
       if (n < frames) requestAnimationFrame(tick);
-      else resolve(times.slice(2));
+      else resolve({ times: times.slice(2), span: [first, now] });
     };
     requestAnimationFrame(tick);
   });
@@ -94,7 +97,10 @@ export async function benchShop({ browser, origin, apiOrigin, table, median, tar
     await page.waitForTimeout(1500);
     await page.waitForFunction(feedShown, feedSelector);
     const height = await page.$eval(feedSelector, (el) => el.scrollHeight);
-    const feed = await page.evaluate(scrollFrames, { selector: feedSelector, frames: 180, step: 40 });
+    await watchLongFrames(page);
+    const scrolled = await page.evaluate(scrollFrames, { selector: feedSelector, frames: 180, step: 40 });
+    const feed = scrolled.times;
+    const frames = await longFramesIn(page, [scrolled.span]);
     await page.goto(`${origin}/__blank.html`);
     await page.evaluate((h) => {
       document.body.style.margin = '0';
@@ -103,9 +109,9 @@ export async function benchShop({ browser, origin, apiOrigin, table, median, tar
       tall.style.background = 'linear-gradient(#fff, #eee)';
       document.body.append(tall);
     }, height);
-    const plain = await page.evaluate(scrollFrames, { selector: null, frames: 180, step: 40 });
+    const plain = (await page.evaluate(scrollFrames, { selector: null, frames: 180, step: 40 })).times;
     await context.close();
-    scrolls.push({ rate, height, feed, plain });
+    scrolls.push({ rate, height, feed, plain, frames });
   }
   await control(apiOrigin, '/shop/feed', {});
 
@@ -167,6 +173,9 @@ export async function benchShop({ browser, origin, apiOrigin, table, median, tar
         ];
       }),
     );
+    console.log('Where the feed’s scroll time goes (long animation frames while it scrolls):');
+    for (const { rate, frames } of scrolls)
+      console.log(`  ${rate === 1 ? 'unthrottled' : `${rate}x slow-down`}: ${longFramesText(frames)}`);
     table(
       'Lesson download in the browser build: JavaScript heap while 50 MB arrive',
       ['file MB', 'heap before MB', 'peak MB', 'growth MB', 'growth / file'],

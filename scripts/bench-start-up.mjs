@@ -5,6 +5,8 @@
 // records are read once it is. Separate rounds time the root view's start against the end of the
 // pause before it, with two small hooks put in before the app's scripts (see `rootViewHooks`).
 
+import { longFramesIn, meanLongFrames } from './bench-main-thread.mjs';
+
 const DEMO_TOKEN = 'devapi-demo-token';
 
 /** The blank page: one line of text, so its first paint is a real paint entry too. */
@@ -49,7 +51,7 @@ async function evaluate(cdp, expression) {
  * Loads `url`, waits (asking `ready`, a one-line expression, every 100 ms) until it holds, then reads
  * what was painted until `done(painted)` holds. `init` runs in the page before its own scripts.
  */
-async function load(browser, { url, rate, storage, ready, done, init }) {
+async function load(browser, { url, rate, storage, ready, done, init, until }) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -80,6 +82,8 @@ async function load(browser, { url, rate, storage, ready, done, init }) {
           ...value,
           resources: seen.resources,
           hooks: init ? await evaluate(cdp, 'window.__rootView') : null,
+          // Read once painted: the long frames from navigation to the awaited paint.
+          frames: until ? await longFramesIn(page, [[0, until(value)]]) : null,
         };
       if (Date.now() > deadline)
         throw new Error(`${url}: not painted after 30 s (${JSON.stringify(seen.elements)})`);
@@ -150,6 +154,7 @@ export async function benchStartUp({ browser, origin, apiOrigin, runs, rate = 4 
       url: `${origin}/`,
       rate,
       init,
+      until: init ? undefined : (v) => v.signIn,
       ready: `document.querySelector('section[data-path="/auth"] [elementtiming="title"]')${init ? ' && window.__rootView?.created' : ''}`,
       done: (seen) => {
         const splash = first(seen, 'splash');
@@ -165,6 +170,7 @@ export async function benchStartUp({ browser, origin, apiOrigin, runs, rate = 4 
       url: `${origin}/`,
       rate,
       storage: signedIn,
+      until: (v) => v.meal,
       ready: "performance.getEntriesByName('food-plan-meals', 'mark').length > 0",
       done: (seen) => {
         // The cards fade in, which element timing does not report: the plan marks its first paint.
@@ -189,6 +195,7 @@ export async function benchStartUp({ browser, origin, apiOrigin, runs, rate = 4 
       splash: lastOut.splash / b1,
       signIn: lastOut.signIn / b1,
       foodPlan: lastIn.meal / b2,
+      frames: { signIn: lastOut.frames, foodPlan: lastIn.frames },
       ms: { launch: lastOut.launch, splash: lastOut.splash, signIn: lastOut.signIn, foodPlan: lastIn.meal },
     });
   }
@@ -205,6 +212,10 @@ export async function benchStartUp({ browser, origin, apiOrigin, runs, rate = 4 
   return {
     rounds,
     rootView,
+    frames: {
+      signIn: meanLongFrames(rounds.map((r) => r.frames.signIn)),
+      foodPlan: meanLongFrames(rounds.map((r) => r.frames.foodPlan)),
+    },
     files: {
       splash: loadedBefore(lastOut, lastOut.splash),
       signIn: loadedBefore(lastOut, lastOut.signIn),

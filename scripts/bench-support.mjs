@@ -2,6 +2,8 @@
 // against a short one, and the frame times of scrolling it end to start, against a plain page of the
 // same height. Measures only; throws when it cannot run.
 
+import { longFramesIn, longFramesText, watchLongFrames } from './bench-main-thread.mjs';
+
 const DEMO_TOKEN = 'devapi-demo-token';
 // The stand-in's two conversations for this bench: 500 and 20 messages.
 const LONG = { id: 1500, last: 100_000 + 1500 * 1000 + 499 };
@@ -44,12 +46,13 @@ const scrollEndToStart = ({ selector, step }) =>
     const el = document.querySelector(selector);
     el.scrollTop = el.scrollHeight;
     const gaps = [];
+    const first = performance.now();
     let last;
     const next = (t) => {
       if (last !== undefined) gaps.push(t - last);
       last = t;
       if (el.scrollTop <= 0) {
-        resolve({ gaps, height: el.scrollHeight });
+        resolve({ gaps, height: el.scrollHeight, span: [first, t] });
         return;
       }
       el.scrollTop = Math.max(0, el.scrollTop - step);
@@ -114,12 +117,14 @@ export async function benchSupport({
     await openSupport(page, origin);
     await page.evaluate(openAtLast, LONG);
     await page.waitForTimeout(500);
+    await watchLongFrames(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const conversation = await page.evaluate(scrollEndToStart, {
       selector: 'section[data-path="/support/ticket"]:not([hidden]) [data-conversation]',
       step: 300,
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const conversationFrames = await longFramesIn(page, [conversation.span]);
     const box = await page
       .locator('section[data-path="/support/ticket"]:not([hidden]) [data-conversation]')
       .boundingBox();
@@ -182,6 +187,7 @@ export async function benchSupport({
       console.log(
         `p95 ratio: ${frameRatio.toFixed(2)}× (target ${scrollTarget}×: ${frameRatio <= scrollTarget ? 'within' : 'over'})`,
       );
+      console.log(`Where the conversation’s scroll time goes: ${longFramesText(conversationFrames)}`);
     };
   } finally {
     await context.close();

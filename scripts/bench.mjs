@@ -16,6 +16,7 @@ import { benchCalendar } from './bench-calendar.mjs';
 import { benchFoodPlan } from './bench-food-plan.mjs';
 import { benchFoodSearch } from './bench-food-search.mjs';
 import { benchInbox } from './bench-inbox.mjs';
+import { longFramesText } from './bench-main-thread.mjs';
 import { benchShop } from './bench-shop.mjs';
 import { benchStartUp, blankPage } from './bench-start-up.mjs';
 import { benchStore, buildStorePage } from './bench-store.mjs';
@@ -345,6 +346,11 @@ if (startUp) {
   console.log(
     'Times: element-timing render time of a named element (first contentful paint for the launch picture; for the food plan the mark its meals leave after the frame that paints them), from navigation start.',
   );
+  console.log(
+    'Where start-up’s time goes (long animation frames from navigation to the paint, mean of the rounds):',
+  );
+  console.log(`  sign-in: ${longFramesText(startUp.frames.signIn)}`);
+  console.log(`  food plan: ${longFramesText(startUp.frames.foodPlan)}`);
   const created = startUp.rootView.map((r) => r.created);
   const committed = startUp.rootView.map((r) => r.committed);
   table(
