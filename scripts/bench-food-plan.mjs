@@ -1,88 +1,104 @@
-// Food plan in the built app: a real tap back to a day already in memory, timed to the frame that
-// shows it. Measures only; throws when it cannot run.
+// Food plan in the built app: a real tap (touch input through the browser) back to a day already in
+// memory, timed from touch to the paint that shows the day, against a tap on the page's title, which
+// does nothing, timed the same way on the same page. Measures only; throws when it cannot run.
+//
+// Touch to paint: from the tap's first event's timestamp (`event.timeStamp` of its pointerdown, the
+// moment the browser took the touch) to the end of the first frame that shows the day: a
+// requestAnimationFrame callback sees that frame's DOM, and a message posted from it over a
+// MessageChannel arrives in the task after that frame's style, layout and paint. The do-nothing tap
+// ends at the first frame after its click. Beside it, the browser's own Event Timing of the tap
+// (`event` entries, durationThreshold 16, in 8 ms steps; shorter taps are not reported).
+
+import { longFramesIn, longFramesText, watchLongFrames } from './bench-main-thread.mjs';
 
 const DEMO_TOKEN = 'devapi-demo-token';
 const planSelector = 'section[data-path="/list/view"]';
+const daysSelector = `${planSelector} [aria-label="روزهای هفته"]`;
+const titleSelector = `${planSelector} h1`;
 
 const menuRequests = async (apiOrigin) =>
   (await (await fetch(`${apiOrigin}/__devapi/log`)).json()).filter((e) => e.path.endsWith('/v1/user/menu'))
     .length;
 
 /**
- * Arms the page for one switch to `day` before the tap: event-timing entries of the tap, the work of
- * the tap's handlers (from dispatch to the task after them) and of the frame that first shows the
- * day (its animation-frame callback to the task after its rendering). Waiting for the frame is idle
- * time and is not counted as work. `window.__daySwitch` resolves when the day is shown.
+ * Arms the page for one tap: to `day` (its button pressed and the meals showing `meals`), or, with
+ * no day, a tap that should change nothing. `window.__tap` resolves with the touch-to-paint time.
  */
-const armSwitch = ({ selector, day, meals }) => {
+const armTap = ({ selector, day, meals }) => {
   const plan = document.querySelector(selector);
-  const afterTask = () =>
+  const shown = () =>
+    day === null ||
+    (plan
+      .querySelector(`[aria-label="روزهای هفته"] button[data-day="${day}"]`)
+      ?.getAttribute('aria-pressed') === 'true' &&
+      plan.querySelector('[aria-label="وعده‌ها"]')?.textContent === meals);
+  const afterFrame = () =>
     new Promise((r) => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => r(performance.now());
       channel.port2.postMessage(0);
     });
-  const shown = () =>
-    plan
-      .querySelector(`[aria-label="روزهای هفته"] button[data-day="${day}"]`)
-      ?.getAttribute('aria-pressed') === 'true' &&
-    plan.querySelector('[aria-label="وعده‌ها"]')?.textContent === meals;
   const events = [];
   const observer = new PerformanceObserver((list) => {
     events.push(...list.getEntries());
   });
   observer.observe({ type: 'event', durationThreshold: 16 });
-  window.__daySwitch = new Promise((resolve, reject) => {
-    let start = 0;
-    let handlerEnd = 0;
-    const onTap = (event) => {
-      if (event.type !== 'click') return;
-      start = performance.now();
-      // Frames count from the tap's click, not from arming.
-      next();
-      void afterTask().then((end) => {
-        handlerEnd = end;
-      });
-    };
-    window.addEventListener('click', onTap, { capture: true });
+  let changes = 0;
+  const mutations = new MutationObserver((records) => {
+    changes += records.length;
+  });
+  if (day === null) mutations.observe(plan, { subtree: true, childList: true, attributes: true });
+  window.__tap = new Promise((resolve, reject) => {
+    let touched = null;
+    let clicked = false;
     let frames = 0;
+    const onEvent = (event) => {
+      if (event.type === 'pointerdown' && touched === null) touched = event.timeStamp;
+      if (event.type === 'click') clicked = true;
+    };
+    for (const type of ['pointerdown', 'click']) window.addEventListener(type, onEvent, { capture: true });
     const next = () =>
       requestAnimationFrame(async () => {
+        if (touched === null || !clicked) return next();
         frames += 1;
         if (!shown()) {
           if (frames > 600) reject(new Error(`${day} not shown after 600 frames`));
           else next();
           return;
         }
-        // A check in a frame's callback sees the DOM that frame paints.
-        const frameStart = performance.now();
-        const frameEnd = await afterTask();
+        const painted = await afterFrame();
         // Event-timing entries come after the paint they end with.
         await new Promise((r) => setTimeout(r, 100));
-        window.removeEventListener('click', onTap, { capture: true });
+        for (const type of ['pointerdown', 'click'])
+          window.removeEventListener(type, onEvent, { capture: true });
         observer.disconnect();
+        mutations.disconnect();
+        if (day === null && changes > 0) {
+          reject(new Error(`the tap on the title changed the page (${changes} changes)`));
+          return;
+        }
         const tap = events.filter((e) => e.interactionId > 0);
-        // The browser may draw that frame before the task after the handlers: the handlers' share
-        // then ends where the frame starts, so the frame is not counted twice.
-        const handlerMs = Math.min(handlerEnd, frameStart) - start;
         resolve({
           frames,
-          workMs: handlerMs + (frameEnd - frameStart),
-          paintMs: tap.length > 0 ? Math.max(...tap.map((e) => e.duration)) : null,
+          ms: painted - touched,
+          span: [touched, painted],
+          eventMs: tap.length > 0 ? Math.max(...tap.map((e) => e.duration)) : null,
         });
       });
+    next();
   });
 };
 
-/** One real tap (touch input through the browser) on the day's button, timed as `armSwitch` says. */
-async function switchDay(page, args) {
-  await page.evaluate(armSwitch, args);
-  const box = await page
-    .locator(`${args.selector} [aria-label="روزهای هفته"] button[data-day="${args.day}"]`)
-    .boundingBox();
+/** One real tap on `target` (a selector), timed as `armTap` says. */
+async function tap(page, target, args) {
+  await page.evaluate(armTap, args);
+  const box = await page.locator(target).boundingBox();
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  return page.evaluate(() => window.__daySwitch);
+  return page.evaluate(() => window.__tap);
 }
+
+const switchDay = (page, args) => tap(page, `${daysSelector} button[data-day="${args.day}"]`, args);
+const tapNothing = (page) => tap(page, titleSelector, { selector: planSelector, day: null, meals: null });
 
 async function measureSwitches(browser, { origin, apiOrigin, rate, switches }) {
   const context = await browser.newContext({
@@ -128,55 +144,92 @@ async function measureSwitches(browser, { origin, apiOrigin, rate, switches }) {
     const otherMeals = await mealsList.evaluate((el) => el.textContent);
     const requestsBefore = await menuRequests(apiOrigin);
 
+    await watchLongFrames(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const results = [];
+    const nothing = [];
     for (let i = 0; i < switches; i++) {
+      nothing.push(await tapNothing(page));
       results.push(await switchDay(page, { selector: planSelector, day: todayDay, meals: todayMeals }));
       // Back to the other day (also cached) so the next switch starts from the same place.
-      await switchDay(page, { selector: planSelector, day: otherDay, meals: otherMeals });
+      nothing.push(await tapNothing(page));
+      results.push(await switchDay(page, { selector: planSelector, day: otherDay, meals: otherMeals }));
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const requests = (await menuRequests(apiOrigin)) - requestsBefore;
-    return { results, requests, page };
+    const frames = await longFramesIn(
+      page,
+      results.map((r) => r.span),
+    );
+    return { results, nothing, requests, frames, page };
   } catch (error) {
     await context.close();
     throw error;
   }
 }
 
+const frameMs = 1000 / 60;
+/** Unthrottled, within one frame of the do-nothing tap; slowed down, at most 1.5 times it. */
+const limitOf = (rate, nothing) => (rate === 1 ? nothing + frameMs : nothing * 1.5);
+
 /** Measures now; returns the printing of its table, so it can follow the start-up tables. */
-export async function benchFoodPlan({ browser, origin, apiOrigin, table, median, switches = 9 }) {
+export async function benchFoodPlan({ browser, origin, apiOrigin, table, median, target, switches = 9 }) {
   const rows = [];
+  const where = [];
   for (const rate of [1, 4]) {
-    const { results, requests, page } = await measureSwitches(browser, { origin, apiOrigin, rate, switches });
-    const work = results.map((r) => r.workMs);
-    const painted = results.map((r) => r.paintMs);
-    const reported = painted.filter((ms) => ms !== null);
-    const budget = rate === 1 ? 16.7 : 50;
+    const { results, nothing, requests, frames, page } = await measureSwitches(browser, {
+      origin,
+      apiOrigin,
+      rate,
+      switches,
+    });
+    await page.context().close();
+    const ms = median(results.map((r) => r.ms));
+    const idle = median(nothing.map((r) => r.ms));
+    const limit = limitOf(rate, idle);
+    const reported = results.map((r) => r.eventMs).filter((x) => x !== null);
+    const cpu = rate === 1 ? 'unthrottled' : `${rate}x CPU slow-down`;
+    where.push(`  ${cpu}, per switch: ${longFramesText(frames)}`);
     rows.push([
-      rate === 1 ? 'unthrottled' : `${rate}x CPU slow-down`,
-      median(work).toFixed(1),
-      Math.max(...work).toFixed(1),
-      `${budget}`,
-      median(work) <= budget ? 'within' : 'OVER',
-      // Entries shorter than 16 ms are not reported by the browser.
+      cpu,
+      idle.toFixed(1),
+      ms.toFixed(1),
+      Math.max(...results.map((r) => r.ms)).toFixed(1),
+      `${(ms / idle).toFixed(2)}×`,
+      rate === 1 ? `≤ ${limit.toFixed(1)} (+1 frame)` : `≤ ${limit.toFixed(1)} (1.5×)`,
+      ms <= limit ? 'within' : 'over',
       reported.length === 0
         ? '<16'
-        : `${reported.length}/${painted.length} ≥16, max ${Math.max(...reported)}`,
+        : `${reported.length}/${results.length} ≥16, max ${Math.max(...reported)}`,
       String(Math.max(...results.map((r) => r.frames))),
       String(requests),
     ]);
-    await page.context().close();
+    if (rate === 1)
+      target(`day switch, touch to paint, unthrottled, ms over the do-nothing tap`, ms - idle, frameMs, 'ms');
+    else target(`day switch, touch to paint, ${cpu} / the do-nothing tap`, ms / idle, 1.5);
   }
   return () => {
     table(
-      `Food plan: a real tap back to a day in memory, headless Chromium, ${switches} switches`,
-      ['CPU', 'median work ms', 'max work ms', 'budget', '', 'tap→paint ms', 'max frames', 'menu requests'],
+      `Food plan: a real tap back to a day in memory, touch to paint, headless Chromium, ${switches * 2} switches and as many taps on the title (do nothing), medians in ms`,
+      [
+        'CPU',
+        'do-nothing tap',
+        'day switch',
+        'max switch',
+        'ratio',
+        'target',
+        '',
+        'event timing',
+        'max frames',
+        'menu requests',
+      ],
       rows,
     );
     console.log(
-      'Work: main-thread time of the tap’s handlers plus the frame that first shows the day (its callbacks, style, layout, paint), without the idle wait for that frame. tap→paint: the browser’s event timing of the tap (8 ms steps). Frames: 1 = the day shows in the first frame after the tap.',
+      'Touch to paint: from the pointerdown’s timestamp to the end of the first frame showing the day (a message posted from its animation-frame callback). Event timing: the browser’s duration of the tap to its next paint (8 ms steps). Frames: 1 = the day shows in the first frame after the click.',
     );
+    console.log('Where a day switch’s time goes (long animation frames between touch and paint):');
+    for (const line of where) console.log(line);
   };
 }

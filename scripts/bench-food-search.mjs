@@ -1,9 +1,18 @@
-// Food search in the built app: appending a page and selecting a food with 30 and with 300 foods
-// shown. Drawn cards are not drawn again, so both should cost about the same. Measures only.
+// Food search in the built app: appending a page and selecting a food with 30 and with 570 foods
+// shown, each timed from the scroll or tap to the end of the frame that shows it (a message posted
+// from that frame's animation-frame callback arrives after its paint). Drawn cards are not drawn
+// again, so both should cost about the same. The search is answered in the browser by the bench; the
+// wait for that answer (its resource timing, request start to response end) is the same for both
+// and is taken out of the append. Measures only.
+
+import { longFramesIn, longFramesText, meanLongFrames, watchLongFrames } from './bench-main-thread.mjs';
 
 const DEMO_TOKEN = 'devapi-demo-token';
 const searchSelector = 'section[data-path="/list/food"]';
-const CATALOGUE = 360;
+const CATALOGUE = 630;
+const FEW = 30;
+const MANY = 570;
+export const appendTarget = 1.2;
 
 /** The stand-in's search answered by the browser itself, from a catalogue large enough to page through. */
 function fakeSearch(route) {
@@ -38,7 +47,10 @@ function fakeSearch(route) {
   });
 }
 
-/** Frames and time from `act` until `done` holds, checked in each frame's callback. */
+/**
+ * Frames and time from `act` until the end of the first frame whose animation-frame callback sees
+ * `done` hold, and the wait for the search's answers that came in meanwhile.
+ */
 const framesUntil = (page, act, done, arg, prepare = '') =>
   page.evaluate(
     ({ act, done, arg, selector, prepare }) =>
@@ -48,13 +60,25 @@ const framesUntil = (page, act, done, arg, prepare = '') =>
         new Function('root', 'arg', prepare)(root, arg);
         const run = new Function('root', 'arg', act);
         const check = new Function('root', 'arg', `return (${done})`);
+        const afterFrame = () =>
+          new Promise((r) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => r(performance.now());
+            channel.port2.postMessage(0);
+          });
         let frames = 0;
         const start = performance.now();
         const next = () =>
-          requestAnimationFrame(() => {
+          requestAnimationFrame(async () => {
             frames += 1;
-            if (check(root, arg)) resolve({ ms: performance.now() - start, frames });
-            else if (frames > 600) reject(new Error('not done after 600 frames'));
+            if (check(root, arg)) {
+              const end = await afterFrame();
+              const waitMs = performance
+                .getEntriesByType('resource')
+                .filter((r) => r.startTime >= start && /\/food\?/.test(r.name))
+                .reduce((sum, r) => sum + (r.responseEnd - r.startTime), 0);
+              resolve({ ms: end - start, waitMs, frames, span: [start, end] });
+            } else if (frames > 600) reject(new Error('not done after 600 frames'));
             else next();
           });
         run(root, arg);
@@ -66,7 +90,8 @@ const framesUntil = (page, act, done, arg, prepare = '') =>
 const cards = 'root.querySelectorAll(\'[aria-label="خوراکی ها"] > li\').length';
 const scrollDown = 'const s = root.querySelector("[data-food-scroll]"); s.scrollTo(0, s.scrollHeight);';
 
-async function measure(browser, { origin, apiOrigin, rate, rounds }) {
+/** One fresh search page: an append and a few selections at 30 shown, then the same at 570. */
+async function measure(browser, { origin, apiOrigin, rate, selections }) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -88,23 +113,26 @@ async function measure(browser, { origin, apiOrigin, rate, rounds }) {
       .locator('section[data-path="/list/view"]')
       .getByRole('button', { name: 'جایگزین غذا' });
     await replace.first().waitFor({ timeout: 30_000 });
+    await watchLongFrames(page);
     await replace.first().click();
     const list = page.locator(searchSelector).getByRole('list', { name: 'خوراکی ها' }).locator(':scope > li');
-    await list.nth(29).waitFor({ timeout: 30_000 });
+    await list.nth(FEW - 1).waitFor({ timeout: 30_000 });
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const throttle = (r) => cdp.send('Emulation.setCPUThrottlingRate', { rate: r });
 
-    const results = { append: {}, select: {} };
-    // Alternates between two cards across both sizes, so that no tap falls on the chosen one.
+    const result = { append: {}, appendWork: {}, select: {}, frames: {} };
+    // Alternates between two cards, so that no tap falls on the chosen one.
     let taps = 0;
-    for (const shown of [30, 300]) {
+    for (const shown of [FEW, MANY]) {
+      // Filling the list is not measured: it runs unthrottled.
       while ((await list.count()) < shown) {
         const before = await list.count();
         await framesUntil(page, scrollDown, `${cards} > arg`, before);
       }
-      const append = [];
-      const select = [];
-      for (let r = 0; r < rounds; r++) {
+      if ((await list.count()) !== shown) throw new Error(`${await list.count()} foods shown, not ${shown}`);
+      await throttle(rate);
+      result.select[shown] = [];
+      for (let r = 0; r < selections; r++) {
         const pick = `window.__pick = root.querySelectorAll('[aria-label="خوراکی ها"] > li > button')[${(taps++ % 2) + 1}];`;
         const tapped = await framesUntil(
           page,
@@ -113,40 +141,65 @@ async function measure(browser, { origin, apiOrigin, rate, rounds }) {
           undefined,
           pick,
         );
-        select.push(tapped.ms);
+        result.select[shown].push(tapped.ms);
       }
-      const before = await list.count();
-      append.push((await framesUntil(page, scrollDown, `${cards} > arg`, before)).ms);
-      results.append[shown] = append;
-      results.select[shown] = select;
+      const appended = await framesUntil(page, scrollDown, `${cards} > arg`, shown);
+      if (appended.waitMs === 0) throw new Error('the appended page came without a search request');
+      result.append[shown] = appended.ms;
+      result.appendWork[shown] = appended.ms - appended.waitMs;
+      await throttle(1);
+      result.frames[shown] = await longFramesIn(page, [appended.span]);
     }
-    return results;
+    return result;
   } finally {
     await context.close();
   }
 }
 
-export async function benchFoodSearch({ browser, origin, apiOrigin, table, median, rounds = 7 }) {
+export async function benchFoodSearch({ browser, origin, apiOrigin, table, median, target, rounds = 5 }) {
   const rows = [];
+  const where = [];
   for (const rate of [4, 1]) {
-    const r = await measure(browser, { origin, apiOrigin, rate, rounds });
-    const label = rate === 1 ? 'unthrottled' : `${rate}x CPU slow-down`;
-    for (const kind of ['append', 'select']) {
-      const few = median(r[kind][30]);
-      const many = median(r[kind][300]);
+    const sessions = [];
+    for (let i = 0; i < rounds; i++)
+      sessions.push(await measure(browser, { origin, apiOrigin, rate, selections: 3 }));
+    const cpu = rate === 1 ? 'unthrottled' : `${rate}x CPU slow-down`;
+    const of = (kind, shown) => sessions.flatMap((s) => s[kind][shown]);
+    for (const shown of [FEW, MANY])
+      where.push(
+        `  ${cpu}, ${shown} shown: ${longFramesText(meanLongFrames(sessions.map((s) => s.frames[shown])))}`,
+      );
+    for (const [kind, label] of [
+      ['appendWork', 'append a page (without the answer’s wait)'],
+      ['append', 'append a page (with it)'],
+      ['select', 'select a food'],
+    ]) {
+      const few = median(of(kind, FEW));
+      const many = median(of(kind, MANY));
+      const ratio = many / few;
+      const targeted = kind === 'appendWork';
       rows.push([
+        cpu,
         label,
-        kind === 'append' ? 'append a page' : 'select a food',
         few.toFixed(1),
         many.toFixed(1),
-        `${(many / few).toFixed(2)}×`,
+        `${ratio.toFixed(2)}×`,
+        targeted ? `${appendTarget}×` : '',
+        targeted ? (ratio <= appendTarget ? 'within' : 'over') : '',
       ]);
+      if (targeted)
+        target(`food search, append with ${MANY} shown / with ${FEW}, ${cpu}`, ratio, appendTarget);
     }
   }
-  return () =>
+  return () => {
     table(
-      'Food search (ms from the tap or scroll to the frame that shows it; goal: 300 at most 1.5× of 30)',
-      ['', 'action', '30 shown', '300 shown', 'ratio'],
+      `Food search: ms from the scroll or tap to the end of the frame that shows it, medians of ${rounds} fresh pages (3 selections each)`,
+      ['CPU', 'action', `${FEW} shown`, `${MANY} shown`, 'ratio', 'target', ''],
       rows,
     );
+    console.log(
+      'Where an append’s time goes (long animation frames from the scroll to the paint, mean per page):',
+    );
+    for (const line of where) console.log(line);
+  };
 }

@@ -2,6 +2,8 @@
 // times of the long feed against a plain page of the same height, and the page's memory while a 50 MB
 // lesson downloads. Measures only; throws when it cannot run.
 
+import { longFramesIn, longFramesText, watchLongFrames } from './bench-main-thread.mjs';
+
 const DEMO_TOKEN = 'devapi-demo-token';
 const feedSelector = 'section[data-path="/shop"]:not([hidden]) [data-testid="shop-feed"]';
 const control = (apiOrigin, path, body) =>
@@ -26,7 +28,8 @@ const scrollFrames = ({ selector, frames, step }) =>
   new Promise((resolve) => {
     const el = selector ? document.querySelector(selector) : document.scrollingElement;
     const times = [];
-    let last = performance.now();
+    const first = performance.now();
+    let last = first;
     let n = 0;
     const tick = (now) => {
       times.push(now - last);
@@ -34,7 +37,7 @@ const scrollFrames = ({ selector, frames, step }) =>
       el.scrollTop += step;
       n += 1;
       if (n < frames) requestAnimationFrame(tick);
-      else resolve(times.slice(2));
+      else resolve({ times: times.slice(2), span: [first, now] });
     };
     requestAnimationFrame(tick);
   });
@@ -56,7 +59,9 @@ async function signedInPage(browser, origin) {
   return { context, page };
 }
 
-export async function benchShop({ browser, origin, apiOrigin, table, median, runs = 5 }) {
+export const scrollTarget = 1.5;
+
+export async function benchShop({ browser, origin, apiOrigin, table, median, target, runs = 5 }) {
   const firstScreen = async (rows, cards) => {
     await control(apiOrigin, '/shop/feed', { rows, cards });
     const times = [];
@@ -92,7 +97,10 @@ export async function benchShop({ browser, origin, apiOrigin, table, median, run
     await page.waitForTimeout(1500);
     await page.waitForFunction(feedShown, feedSelector);
     const height = await page.$eval(feedSelector, (el) => el.scrollHeight);
-    const feed = await page.evaluate(scrollFrames, { selector: feedSelector, frames: 180, step: 40 });
+    await watchLongFrames(page);
+    const scrolled = await page.evaluate(scrollFrames, { selector: feedSelector, frames: 180, step: 40 });
+    const feed = scrolled.times;
+    const frames = await longFramesIn(page, [scrolled.span]);
     await page.goto(`${origin}/__blank.html`);
     await page.evaluate((h) => {
       document.body.style.margin = '0';
@@ -101,9 +109,9 @@ export async function benchShop({ browser, origin, apiOrigin, table, median, run
       tall.style.background = 'linear-gradient(#fff, #eee)';
       document.body.append(tall);
     }, height);
-    const plain = await page.evaluate(scrollFrames, { selector: null, frames: 180, step: 40 });
+    const plain = (await page.evaluate(scrollFrames, { selector: null, frames: 180, step: 40 })).times;
     await context.close();
-    scrolls.push({ rate, height, feed, plain });
+    scrolls.push({ rate, height, feed, plain, frames });
   }
   await control(apiOrigin, '/shop/feed', {});
 
@@ -134,6 +142,12 @@ export async function benchShop({ browser, origin, apiOrigin, table, median, run
   await dl.context.close();
 
   const mb = (b) => (b / 1024 / 1024).toFixed(1);
+  const slowed = scrolls.find((s) => s.rate === 4);
+  target(
+    'shop feed scroll p95, 4x CPU slow-down / a plain page',
+    p95(slowed.feed) / p95(slowed.plain),
+    scrollTarget,
+  );
   return () => {
     table(
       'Shop feed: first course card on screen (median ms, 4x CPU slow-down)',
@@ -145,15 +159,23 @@ export async function benchShop({ browser, origin, apiOrigin, table, median, run
     );
     table(
       `Shop feed: scroll frame times, 180 frames of 40 px (page ${scrolls[0].height} px high)`,
-      ['CPU', 'plain p95 ms', 'feed p95 ms', 'feed median ms', 'ratio p95'],
-      scrolls.map(({ rate, feed, plain }) => [
-        rate === 1 ? 'unthrottled' : `${rate}x slow-down`,
-        p95(plain).toFixed(1),
-        p95(feed).toFixed(1),
-        median(feed).toFixed(1),
-        (p95(feed) / p95(plain)).toFixed(2),
-      ]),
+      ['CPU', 'plain p95 ms', 'feed p95 ms', 'feed median ms', 'ratio p95', 'target', ''],
+      scrolls.map(({ rate, feed, plain }) => {
+        const ratio = p95(feed) / p95(plain);
+        return [
+          rate === 1 ? 'unthrottled' : `${rate}x slow-down`,
+          p95(plain).toFixed(1),
+          p95(feed).toFixed(1),
+          median(feed).toFixed(1),
+          `${ratio.toFixed(2)}×`,
+          rate === 4 ? `${scrollTarget}×` : '',
+          rate === 4 ? (ratio <= scrollTarget ? 'within' : 'over') : '',
+        ];
+      }),
     );
+    console.log('Where the feed’s scroll time goes (long animation frames while it scrolls):');
+    for (const { rate, frames } of scrolls)
+      console.log(`  ${rate === 1 ? 'unthrottled' : `${rate}x slow-down`}: ${longFramesText(frames)}`);
     table(
       'Lesson download in the browser build: JavaScript heap while 50 MB arrive',
       ['file MB', 'heap before MB', 'peak MB', 'growth MB', 'growth / file'],

@@ -1,7 +1,11 @@
 // Start-up in the built app, timed by paint: the blank page and the app load alternately, and every
-// figure is a per-round ratio to the blank page of the same round. Nothing runs in the page while it
-// starts: the browser's own paint and element-timing records are read afterwards over a bare
-// DevTools session (no test-tool script, no observer of ours during start-up).
+// figure is a per-round ratio to the blank page of the same round. While the page starts, the bench
+// only asks it over a bare DevTools session, every 100 ms, whether the awaited element or mark is
+// there (one line, no observer, no test-tool script); the browser's own paint and element-timing
+// records are read once it is. Separate rounds time the root view's start against the end of the
+// pause before it, with two small hooks put in before the app's scripts (see `rootViewHooks`).
+
+import { longFramesIn, meanLongFrames } from './bench-main-thread.mjs';
 
 const DEMO_TOKEN = 'devapi-demo-token';
 
@@ -33,17 +37,21 @@ const paintedExpression = `new Promise((resolve) => {
   }, 20);
 })`;
 
-async function painted(cdp) {
-  const { result } = await cdp.send('Runtime.evaluate', {
-    expression: paintedExpression,
+async function evaluate(cdp, expression) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression,
     awaitPromise: true,
     returnByValue: true,
   });
+  if (exceptionDetails) throw new Error(exceptionDetails.text);
   return result.value;
 }
 
-/** Loads `url` and waits (polling from outside, every 100 ms) until `done(painted)` holds. */
-async function load(browser, { url, rate, storage, done }) {
+/**
+ * Loads `url`, waits (asking `ready`, a one-line expression, every 100 ms) until it holds, then reads
+ * what was painted until `done(painted)` holds. `init` runs in the page before its own scripts.
+ */
+async function load(browser, { url, rate, storage, ready, done, init, until }) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -54,6 +62,7 @@ async function load(browser, { url, rate, storage, done }) {
   });
   try {
     const page = await context.newPage();
+    if (init) await page.addInitScript(init);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await cdp.send('Page.navigate', { url });
@@ -62,12 +71,20 @@ async function load(browser, { url, rate, storage, done }) {
       await new Promise((r) => setTimeout(r, 100));
       let seen;
       try {
-        seen = await painted(cdp);
+        if (!(await evaluate(cdp, `Boolean(${ready})`)) && Date.now() <= deadline) continue;
+        seen = await evaluate(cdp, paintedExpression);
       } catch {
         continue; // the document is still being replaced
       }
       const value = done(seen);
-      if (value) return { ...value, resources: seen.resources };
+      if (value)
+        return {
+          ...value,
+          resources: seen.resources,
+          hooks: init ? await evaluate(cdp, 'window.__rootView') : null,
+          // Read once painted: the long frames from navigation to the awaited paint.
+          frames: until ? await longFramesIn(page, [[0, until(value)]]) : null,
+        };
       if (Date.now() > deadline)
         throw new Error(`${url}: not painted after 30 s (${JSON.stringify(seen.elements)})`);
     }
@@ -75,6 +92,34 @@ async function load(browser, { url, rate, storage, done }) {
     await context.close();
   }
 }
+
+/**
+ * Put in before the app's scripts: the end of each 100 ms timer (start-up's pause before the root
+ * view is one), the moment the root view is made on #root (React listens to its events there
+ * before it renders into it) and the first change under #root (the root view's first commit, which
+ * replaces the launch picture).
+ */
+const rootViewHooks = `(() => {
+  const seen = (window.__rootView = { timers: [], created: null, committed: null });
+  const setTimeoutOf = window.setTimeout;
+  window.setTimeout = function (run, ms, ...rest) {
+    if (ms !== 100 || typeof run !== 'function' || seen.created !== null) return setTimeoutOf.call(this, run, ms, ...rest);
+    const timer = { fired: null };
+    seen.timers.push(timer);
+    return setTimeoutOf.call(this, function (...args) { timer.fired = performance.now(); return run.apply(this, args); }, ms, ...rest);
+  };
+  const listen = EventTarget.prototype.addEventListener;
+  EventTarget.prototype.addEventListener = function (...args) {
+    if (seen.created === null && this instanceof Element && this.id === 'root') seen.created = performance.now();
+    return listen.apply(this, args);
+  };
+  new MutationObserver((records, observer) => {
+    if (seen.created !== null && records.some((r) => r.target instanceof Element && r.target.id === 'root')) {
+      seen.committed = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+})();`;
 
 // An element taken out of the page (the splash, once replaced) no longer names its page.
 const first = (seen, id, path) =>
@@ -98,15 +143,19 @@ export async function benchStartUp({ browser, origin, apiOrigin, runs, rate = 4 
     load(browser, {
       url: `${origin}/__blank.html`,
       rate,
+      ready: 'document.body',
       done: (seen) => {
         const at = first(seen, 'blank') ?? seen.fcp;
         return at === undefined || at === null ? null : { at };
       },
     });
-  const signedOut = () =>
+  const signedOut = (init) =>
     load(browser, {
       url: `${origin}/`,
       rate,
+      init,
+      until: init ? undefined : (v) => v.signIn,
+      ready: `document.querySelector('section[data-path="/auth"] [elementtiming="title"]')${init ? ' && window.__rootView?.created' : ''}`,
       done: (seen) => {
         const splash = first(seen, 'splash');
         const signIn = first(seen, 'title', '/auth');
@@ -121,6 +170,8 @@ export async function benchStartUp({ browser, origin, apiOrigin, runs, rate = 4 
       url: `${origin}/`,
       rate,
       storage: signedIn,
+      until: (v) => v.meal,
+      ready: "performance.getEntriesByName('food-plan-meals', 'mark').length > 0",
       done: (seen) => {
         // The cards fade in, which element timing does not report: the plan marks its first paint.
         return seen.meals === null ? null : { meal: seen.meals };
@@ -144,13 +195,27 @@ export async function benchStartUp({ browser, origin, apiOrigin, runs, rate = 4 
       splash: lastOut.splash / b1,
       signIn: lastOut.signIn / b1,
       foodPlan: lastIn.meal / b2,
+      frames: { signIn: lastOut.frames, foodPlan: lastIn.frames },
       ms: { launch: lastOut.launch, splash: lastOut.splash, signIn: lastOut.signIn, foodPlan: lastIn.meal },
     });
+  }
+  // The root view's start after the pause, in rounds of their own (the hooks cost a little).
+  const rootView = [];
+  for (let i = 0; i < runs; i++) {
+    const { hooks } = await signedOut(rootViewHooks);
+    const pause = hooks.timers.filter((t) => t.fired !== null && t.fired <= hooks.created).at(-1);
+    if (!pause) throw new Error('no 100 ms pause ended before the root view started');
+    rootView.push({ created: hooks.created - pause.fired, committed: hooks.committed - pause.fired });
   }
   const loadedBefore = (run, at) =>
     run.resources.filter((r) => r.start <= at && /\.(js|css)$/.test(r.path)).map((r) => r.path);
   return {
     rounds,
+    rootView,
+    frames: {
+      signIn: meanLongFrames(rounds.map((r) => r.frames.signIn)),
+      foodPlan: meanLongFrames(rounds.map((r) => r.frames.foodPlan)),
+    },
     files: {
       splash: loadedBefore(lastOut, lastOut.splash),
       signIn: loadedBefore(lastOut, lastOut.signIn),

@@ -2,6 +2,8 @@
 // against a short one, and the frame times of scrolling it end to start, against a plain page of the
 // same height. Measures only; throws when it cannot run.
 
+import { longFramesIn, longFramesText, watchLongFrames } from './bench-main-thread.mjs';
+
 const DEMO_TOKEN = 'devapi-demo-token';
 // The stand-in's two conversations for this bench: 500 and 20 messages.
 const LONG = { id: 1500, last: 100_000 + 1500 * 1000 + 499 };
@@ -44,12 +46,13 @@ const scrollEndToStart = ({ selector, step }) =>
     const el = document.querySelector(selector);
     el.scrollTop = el.scrollHeight;
     const gaps = [];
+    const first = performance.now();
     let last;
     const next = (t) => {
       if (last !== undefined) gaps.push(t - last);
       last = t;
       if (el.scrollTop <= 0) {
-        resolve({ gaps, height: el.scrollHeight });
+        resolve({ gaps, height: el.scrollHeight, span: [first, t] });
         return;
       }
       el.scrollTop = Math.max(0, el.scrollTop - step);
@@ -68,7 +71,18 @@ async function openSupport(page, origin) {
 }
 
 /** Measures now; returns the printing of its tables. */
-export async function benchSupport({ browser, origin, apiOrigin, table, median, runs = 5, rate = 4 }) {
+export const scrollTarget = 1.5;
+
+export async function benchSupport({
+  browser,
+  origin,
+  apiOrigin,
+  table,
+  median,
+  target,
+  runs = 5,
+  rate = 4,
+}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -103,12 +117,14 @@ export async function benchSupport({ browser, origin, apiOrigin, table, median, 
     await openSupport(page, origin);
     await page.evaluate(openAtLast, LONG);
     await page.waitForTimeout(500);
+    await watchLongFrames(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const conversation = await page.evaluate(scrollEndToStart, {
       selector: 'section[data-path="/support/ticket"]:not([hidden]) [data-conversation]',
       step: 300,
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const conversationFrames = await longFramesIn(page, [conversation.span]);
     const box = await page
       .locator('section[data-path="/support/ticket"]:not([hidden]) [data-conversation]')
       .boundingBox();
@@ -125,6 +141,7 @@ export async function benchSupport({ browser, origin, apiOrigin, table, median, 
 
     const openRatio = median(opened.long) / median(opened.short);
     const frameRatio = p95(conversation.gaps) / p95(plain.gaps);
+    target(`ticket conversation scroll p95, ${rate}x CPU slow-down / a plain page`, frameRatio, scrollTarget);
     return () => {
       table(
         `Support: a ticket opened at its last message, headless Chromium, ${rate}x CPU slow-down, median of ${runs}`,
@@ -145,7 +162,7 @@ export async function benchSupport({ browser, origin, apiOrigin, table, median, 
         ],
       );
       console.log(
-        `ratio 500 / 20: ${openRatio.toFixed(2)} (budget 2x: ${openRatio <= 2 ? 'within' : 'OVER'})`,
+        `ratio 500 / 20: ${openRatio.toFixed(2)}× (target 2×: ${openRatio <= 2 ? 'within' : 'over'})`,
       );
       table(
         `Support: scrolling the 500-message ticket end to start, ${rate}x CPU slow-down (frame gaps, ms)`,
@@ -168,8 +185,9 @@ export async function benchSupport({ browser, origin, apiOrigin, table, median, 
         ],
       );
       console.log(
-        `p95 ratio: ${frameRatio.toFixed(2)} (budget 1.5x: ${frameRatio <= 1.5 ? 'within' : 'OVER'})`,
+        `p95 ratio: ${frameRatio.toFixed(2)}× (target ${scrollTarget}×: ${frameRatio <= scrollTarget ? 'within' : 'over'})`,
       );
+      console.log(`Where the conversation’s scroll time goes: ${longFramesText(conversationFrames)}`);
     };
   } finally {
     await context.close();

@@ -1,6 +1,11 @@
-// `npm run bench`: bundle size per route, start-up time, the food plan's day switch and stored week
-// in Chromium, then every scripts/bench/*.bench.ts.
-// Not a test: it prints tables and never fails on a budget.
+// `npm run bench`: bundle size per route, then what the user waits for, measured in headless Chromium
+// on the production build (CPU slowed through DevTools' Emulation.setCPUThrottlingRate): start-up by
+// paint against a blank page, the food plan's day switch from touch to paint against a tap that does
+// nothing, food search, support, calendar, inbox, shop, the stored week and record reading; then every
+// scripts/bench/*.bench.ts. Each ratio is printed with its target, and all of them again at the end.
+// Not a test: it never fails on a target, only when a bench could not run.
+// BENCH_ONLY=store,food-plan,… runs only the named Chromium benches (start-up, food-plan, support,
+// food-search, calendar, inbox, shop, store); BENCH_RUNS sets the start-up rounds (9 by default).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -11,6 +16,7 @@ import { benchCalendar } from './bench-calendar.mjs';
 import { benchFoodPlan } from './bench-food-plan.mjs';
 import { benchFoodSearch } from './bench-food-search.mjs';
 import { benchInbox } from './bench-inbox.mjs';
+import { longFramesText } from './bench-main-thread.mjs';
 import { benchShop } from './bench-shop.mjs';
 import { benchStartUp, blankPage } from './bench-start-up.mjs';
 import { benchStore, buildStorePage } from './bench-store.mjs';
@@ -22,10 +28,19 @@ const root = resolve(import.meta.dirname, '..');
 const outDir = join(root, 'dist-bench');
 const budgetKb = 150;
 const startUpBudget = 2;
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+const rootViewTargetMs = 10;
+const signInTarget = 8;
+const foodPlanTarget = 10;
+const runs = Number(process.env.BENCH_RUNS ?? 9);
+const only = process.env.BENCH_ONLY?.split(',').map((s) => s.trim());
+const wanted = (name) => !only || only.includes(name);
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** Every ratio with its target, printed again together at the end. */
+const targets = [];
+const target = (what, value, limit, unit = '×') => targets.push({ what, value, limit, unit });
 
 function table(title, head, rows) {
   const cells = [head, ...rows].map((r) => r.map(String));
@@ -79,13 +94,10 @@ function weigh(files) {
   return { js, css, total: js + css };
 }
 
-/** Route patterns and the module each one loads lazily, read from the route table's source. */
+/** Route patterns and the module each one's screen loads, read from the route table's source. */
 function routeModules() {
-  const file = join(root, 'src/app/routes.ts');
-  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
-  const found = [];
-  // Screens are often named once at the top (`const page = lazyScreen(() => import('…'))`).
-  const named = new Map();
+  const parse = (file) =>
+    ts.createSourceFile(file, readFileSync(join(root, file), 'utf8'), ts.ScriptTarget.Latest, true);
   const firstImport = (n) => {
     if (ts.isCallExpression(n) && n.expression.kind === ts.SyntaxKind.ImportKeyword) {
       const arg = n.arguments[0];
@@ -93,62 +105,43 @@ function routeModules() {
     }
     return ts.forEachChild(n, firstImport);
   };
-  for (const statement of source.statements) {
-    if (!ts.isVariableStatement(statement)) continue;
-    for (const d of statement.declarationList.declarations) {
-      const spec = d.initializer && firstImport(d.initializer);
-      if (spec && ts.isIdentifier(d.name)) named.set(d.name.text, spec);
-    }
-  }
-  // Pages past the first screens are `later('Name')`, their loaders in the later table by name.
-  const laterFile = join(root, 'src/app/later-pages.ts');
-  const laterSource = ts.createSourceFile(
-    laterFile,
-    readFileSync(laterFile, 'utf8'),
-    ts.ScriptTarget.Latest,
-    true,
-  );
-  const later = new Map();
-  const visitLater = (n) => {
+  // Screen name → the module its loader imports: the first screens' loaders beside the table, the
+  // later pages' in their own table.
+  const loaders = new Map();
+  const collectLoaders = (n) => {
     if (ts.isPropertyAssignment(n) && ts.isIdentifier(n.name)) {
       const spec = firstImport(n.initializer);
-      if (spec) later.set(n.name.text, spec);
+      if (spec) loaders.set(n.name.text, spec);
     }
-    ts.forEachChild(n, visitLater);
+    ts.forEachChild(n, collectLoaders);
   };
-  visitLater(laterSource);
-  const laterSpec = (n) => {
-    const arg = ts.isCallExpression(n) && n.expression.getText(source) === 'later' && n.arguments[0];
-    return arg && ts.isStringLiteral(arg) ? later.get(arg.text) : undefined;
-  };
-  const visitEntry = (node) => {
-    let pattern;
-    let spec;
-    for (const prop of node.properties) {
-      if (prop.name?.getText(source) === 'pattern') pattern = prop.initializer.getText(source);
-      if (prop.name?.getText(source) === 'page' && ts.isIdentifier(prop.initializer))
-        spec ??= named.get(prop.initializer.text);
-      if (prop.name?.getText(source) === 'page') spec ??= laterSpec(prop.initializer);
-    }
-    const findImport = (n) => {
-      if (ts.isCallExpression(n) && n.expression.kind === ts.SyntaxKind.ImportKeyword) {
-        const arg = n.arguments[0];
-        if (arg && ts.isStringLiteral(arg)) spec ??= arg.text;
-      }
-      ts.forEachChild(n, findImport);
-    };
-    findImport(node);
-    if (pattern) found.push({ pattern: pattern.replace(/^'(.*)'$/, '$1'), spec });
-  };
+  const table = parse('src/app/routes.ts');
+  collectLoaders(table);
+  collectLoaders(parse('src/app/later-pages.ts'));
+  const found = [];
   const visit = (node) => {
-    if (ts.isVariableDeclaration(node) && node.name.getText(source) === 'routes' && node.initializer) {
-      const array = ts.isArrayLiteralExpression(node.initializer) ? node.initializer : undefined;
-      for (const el of array?.elements ?? []) if (ts.isObjectLiteralExpression(el)) visitEntry(el);
+    if (ts.isVariableDeclaration(node) && node.name.getText(table) === 'rows' && node.initializer) {
+      let list = node.initializer;
+      while (!ts.isArrayLiteralExpression(list) && list.expression) list = list.expression;
+      for (const el of ts.isArrayLiteralExpression(list) ? list.elements : []) {
+        if (!ts.isObjectLiteralExpression(el)) continue;
+        let pattern;
+        let screen;
+        for (const prop of el.properties) {
+          if (!ts.isPropertyAssignment(prop)) continue;
+          const key = prop.name.getText(table);
+          if (key === 'pattern') pattern = prop.initializer.getText(table).replace(/^'(.*)'$/, '$1');
+          if (key === 'screen' && ts.isStringLiteral(prop.initializer)) screen = prop.initializer.text;
+        }
+        if (pattern) found.push({ pattern, spec: screen && loaders.get(screen) });
+      }
       return;
     }
     ts.forEachChild(node, visit);
   };
-  visit(source);
+  visit(table);
+  if (found.length === 0)
+    throw new Error('no routes read from src/app/routes.ts: has the table changed shape?');
   return found;
 }
 
@@ -189,61 +182,41 @@ const browser = await chromium.launch({
 });
 
 // Alternating rounds of the blank page and the app, timed by paint (scripts/bench-start-up.mjs).
-const startUp = await benchStartUp({ browser, origin, apiOrigin, runs });
+const startUp = wanted('start-up') ? await benchStartUp({ browser, origin, apiOrigin, runs }) : null;
+if (startUp) {
+  const ratio = (key) => median(startUp.rounds.map((r) => r[key]));
+  const of = `4x CPU slow-down, median of ${runs} / blank page`;
+  target(`launch picture painted, ${of}`, ratio('launch'), startUpBudget);
+  target(`sign-in painted (signed out), ${of}`, ratio('signIn'), signInTarget);
+  target(`food plan painted (signed in), ${of}`, ratio('foodPlan'), foodPlanTarget);
+  target(
+    "splash: root view's first render starts after the pause ends, 4x CPU slow-down (median)",
+    median(startUp.rootView.map((r) => r.created)),
+    rootViewTargetMs,
+    'ms',
+  );
+}
 // Measured while the browser and server are up; printed after the start-up tables.
-let printFoodPlan = () => console.log('\nFood plan: the bench could not run (see the error above).');
-let foodPlanFailed = false;
-try {
-  printFoodPlan = await benchFoodPlan({ browser, origin, apiOrigin, table, median });
-} catch (error) {
-  foodPlanFailed = true;
-  console.error('food plan bench:', error);
-}
-let printSupport = () => console.log('\nSupport: the bench could not run (see the error above).');
-let supportFailed = false;
-try {
-  printSupport = await benchSupport({ browser, origin, apiOrigin, table, median });
-} catch (error) {
-  supportFailed = true;
-  console.error('support bench:', error);
-}
-let printFoodSearch = () => console.log('\nFood search: the bench could not run (see the error above).');
-try {
-  printFoodSearch = await benchFoodSearch({ browser, origin, apiOrigin, table, median });
-} catch (error) {
-  console.error('food search bench:', error);
-}
-let printCalendar = () => console.log('\nCalendar: the bench could not run (see the error above).');
-let calendarFailed = false;
-try {
-  printCalendar = await benchCalendar({ browser, origin, apiOrigin, table, median });
-} catch (error) {
-  calendarFailed = true;
-  console.error('calendar bench:', error);
-}
-let printInbox = () => console.log('\nInbox: the bench could not run (see the error above).');
-let inboxFailed = false;
-try {
-  printInbox = await benchInbox({ browser, origin, apiOrigin, table, median });
-} catch (error) {
-  inboxFailed = true;
-  console.error('inbox bench:', error);
-}
-let printShop = () => console.log('\nShop: the bench could not run (see the error above).');
-let shopFailed = false;
-try {
-  printShop = await benchShop({ browser, origin, apiOrigin, table, median });
-} catch (error) {
-  shopFailed = true;
-  console.error('shop bench:', error);
-}
-let printStore = () => console.log('\nStored plan: the bench could not run (see the error above).');
-let storeFailed = false;
-try {
-  printStore = await benchStore({ browser, origin, table, median });
-} catch (error) {
-  storeFailed = true;
-  console.error('store bench:', error);
+const chromiumBenches = [
+  ['food-plan', 'Food plan', benchFoodPlan],
+  ['support', 'Support', benchSupport],
+  ['food-search', 'Food search', benchFoodSearch],
+  ['calendar', 'Calendar', benchCalendar],
+  ['inbox', 'Inbox', benchInbox],
+  ['shop', 'Shop', benchShop],
+  ['store', 'Stored week and records', benchStore],
+];
+const printers = [];
+let chromiumFailed = false;
+for (const [name, label, run] of chromiumBenches) {
+  if (!wanted(name)) continue;
+  try {
+    printers.push(await run({ browser, origin, apiOrigin, table, median, target }));
+  } catch (error) {
+    chromiumFailed = true;
+    console.error(`${name} bench:`, error);
+    printers.push(() => console.log(`\n${label}: the bench could not run (see the error above).`));
+  }
 }
 await browser.close();
 server.close();
@@ -263,7 +236,9 @@ const weighModules = (modules) => {
   return { js, css, total: js + css };
 };
 const pageModule = (spec) => {
-  const base = relative(root, resolve(root, 'src/app', spec));
+  const base = spec.startsWith('#/')
+    ? `src/${spec.slice(2)}`
+    : relative(root, resolve(root, 'src/app', spec));
   return [`${base}.tsx`, `${base}.ts`, `${base}/index.tsx`, `${base}/index.ts`, base].find((f) =>
     existsSync(join(root, f)),
   );
@@ -309,75 +284,100 @@ table(
   ],
 );
 
-const screens = [
-  ['splash (/app)', startUp.files.splash],
-  ['sign-in (/auth, signed out)', startUp.files.signIn],
-  ['food plan (/list/view, signed in)', startUp.files.foodPlan],
-];
-table(
-  'Loaded before each first screen painted (gzip KB, JS + CSS, as Chromium fetched them)',
-  ['screen', 'files', 'JS', 'CSS', 'total', 'budget'],
-  screens.map(([name, files]) => {
-    const size = weigh(new Set(files));
+if (startUp) {
+  const screens = [
+    ['splash (/app)', startUp.files.splash],
+    ['sign-in (/auth, signed out)', startUp.files.signIn],
+    ['food plan (/list/view, signed in)', startUp.files.foodPlan],
+  ];
+  table(
+    'Loaded before each first screen painted (gzip KB, JS + CSS, as Chromium fetched them)',
+    ['screen', 'files', 'JS', 'CSS', 'total', 'budget'],
+    screens.map(([name, files]) => {
+      const size = weigh(new Set(files));
+      return [
+        name,
+        String(files.length),
+        kb(size.js),
+        kb(size.css),
+        kb(size.total),
+        `${size.total / 1024 <= budgetKb ? 'within' : 'OVER'} ${budgetKb}`,
+      ];
+    }),
+  );
+
+  // The size check in `npm test` weighs the same screens from the build's import graph; a file Chromium
+  // fetched before a paint that the check does not count means the check's list is behind.
+  // Scripts carry an 8-character hash, styles (assets) a 4-character one.
+  const unhashed = (file) => file.replace(/-[\w-]{8}\.js$/, '.js').replace(/-[\w-]{4}\.css$/, '.css');
+  screens.forEach(([name, fetched], i) => {
+    const counted = new Set(sizes.weigh(budgetedScreens[i].modules).files.map(unhashed));
+    const missed = [...new Set(fetched)].filter((f) => !counted.has(unhashed(f)));
+    if (missed.length > 0)
+      console.log(
+        `  not counted by the size check for ${name}: ${missed.map((f) => `${f} (${kb(gzipSize(f))})`).join(', ')}`,
+      );
+  });
+
+  const ratioRow = (name, key, budget) => {
+    const ratios = startUp.rounds.map((r) => r[key]);
+    const ms = startUp.rounds.map((r) => r.ms[key]);
     return [
       name,
-      String(files.length),
-      kb(size.js),
-      kb(size.css),
-      kb(size.total),
-      `${size.total / 1024 <= budgetKb ? 'within' : 'OVER'} ${budgetKb}`,
+      median(ms).toFixed(0),
+      `${Math.min(...ratios).toFixed(2)}×`,
+      `${median(ratios).toFixed(2)}×`,
+      `${budget}×`,
+      median(ratios) <= budget ? 'within' : 'over',
     ];
-  }),
-);
+  };
+  const blanks = startUp.rounds.flatMap((r) => r.blank);
+  table(
+    `Start-up by paint, headless Chromium, 4x CPU slow-down, ${runs} alternating rounds (ratio to that round's blank page)`,
+    ['painted', 'median ms', 'min ratio', 'median ratio', 'target', ''],
+    [
+      ['blank page (its one line)', median(blanks).toFixed(0), '1×', '1×', '', ''],
+      ratioRow('launch picture (index.html)', 'launch', startUpBudget),
+      ratioRow('splash screen (its version line)', 'splash', startUpBudget),
+      ratioRow('sign-in page, signed out', 'signIn', signInTarget),
+      ratioRow('food plan meals, signed in', 'foodPlan', foodPlanTarget),
+    ],
+  );
+  console.log(
+    'Times: element-timing render time of a named element (first contentful paint for the launch picture; for the food plan the mark its meals leave after the frame that paints them), from navigation start.',
+  );
+  console.log(
+    'Where start-up’s time goes (long animation frames from navigation to the paint, mean of the rounds):',
+  );
+  console.log(`  sign-in: ${longFramesText(startUp.frames.signIn)}`);
+  console.log(`  food plan: ${longFramesText(startUp.frames.foodPlan)}`);
+  const created = startUp.rootView.map((r) => r.created);
+  const committed = startUp.rootView.map((r) => r.committed);
+  table(
+    `Splash: the root view's start after start-up's 100 ms pause ends, 4x CPU slow-down, ${runs} rounds (ms)`,
+    ['', 'median', 'min', 'max', 'target', ''],
+    [
+      [
+        'first render starts (root made on #root)',
+        median(created).toFixed(1),
+        Math.min(...created).toFixed(1),
+        Math.max(...created).toFixed(1),
+        `${rootViewTargetMs}`,
+        median(created) <= rootViewTargetMs ? 'within' : 'over',
+      ],
+      [
+        'first render committed (launch picture replaced)',
+        median(committed).toFixed(1),
+        Math.min(...committed).toFixed(1),
+        Math.max(...committed).toFixed(1),
+        '',
+        '',
+      ],
+    ],
+  );
+}
 
-// The size check in `npm test` weighs the same screens from the build's import graph; a file Chromium
-// fetched before a paint that the check does not count means the check's list is behind.
-// Scripts carry an 8-character hash, styles (assets) a 4-character one.
-const unhashed = (file) => file.replace(/-[\w-]{8}\.js$/, '.js').replace(/-[\w-]{4}\.css$/, '.css');
-screens.forEach(([name, fetched], i) => {
-  const counted = new Set(sizes.weigh(budgetedScreens[i].modules).files.map(unhashed));
-  const missed = [...new Set(fetched)].filter((f) => !counted.has(unhashed(f)));
-  if (missed.length > 0)
-    console.log(
-      `  not counted by the size check for ${name}: ${missed.map((f) => `${f} (${kb(gzipSize(f))})`).join(', ')}`,
-    );
-});
-
-const ratioRow = (name, key, budget) => {
-  const ratios = startUp.rounds.map((r) => r[key]);
-  const ms = startUp.rounds.map((r) => r.ms[key]);
-  return [
-    name,
-    median(ms).toFixed(0),
-    `${Math.min(...ratios).toFixed(2)}×`,
-    `${median(ratios).toFixed(2)}×`,
-    `${budget}×`,
-    median(ratios) <= budget ? 'within' : 'OVER',
-  ];
-};
-const blanks = startUp.rounds.flatMap((r) => r.blank);
-table(
-  `Start-up by paint, headless Chromium, 4x CPU slow-down, ${runs} alternating rounds (ratio to that round's blank page)`,
-  ['painted', 'median ms', 'min ratio', 'median ratio', 'budget', ''],
-  [
-    ['blank page (its one line)', median(blanks).toFixed(0), '1×', '1×', '', ''],
-    ratioRow('launch picture (index.html)', 'launch', startUpBudget),
-    ratioRow('splash screen (its version line)', 'splash', startUpBudget),
-    ratioRow('sign-in page, signed out', 'signIn', 8),
-    ratioRow('food plan meals, signed in', 'foodPlan', 10),
-  ],
-);
-console.log(
-  'Times: element-timing render time of a named element (first contentful paint for the launch picture), read back after the page painted; nothing of the bench runs in the page while it starts.',
-);
-
-printFoodPlan();
-printSupport();
-printFoodSearch();
-printCalendar();
-printInbox();
-printShop();
-printStore();
+for (const print of printers) print();
 
 // --- further benches: each prints its own table
 const benchDir = join(root, 'scripts/bench');
@@ -385,14 +385,22 @@ const benches = readdirSync(benchDir)
   .filter((f) => f.endsWith('.bench.ts'))
   .sort();
 let failed = 0;
-for (const file of benches) {
+for (const file of only ? [] : benches) {
   console.log(`\n== ${file}`);
   const run = spawnSync('npx', ['tsx', join('scripts/bench', file)], { cwd: root, stdio: 'inherit' });
   if (run.status !== 0) failed += 1;
 }
-stopApi();
-process.exit(
-  failed || foodPlanFailed || calendarFailed || inboxFailed || supportFailed || shopFailed || storeFailed
-    ? 1
-    : 0,
+
+const figure = ({ value, unit }) => (unit === 'ms' ? `${value.toFixed(1)} ms` : `${value.toFixed(2)}×`);
+table(
+  'What the user waits for: every ratio of this run against its target',
+  ['measure', 'figure', 'target', ''],
+  targets.map((t) => [
+    t.what,
+    figure(t),
+    t.unit === 'ms' ? `${Number(t.limit.toFixed(1))} ms` : `${t.limit}×`,
+    t.value <= t.limit ? 'within' : 'over',
+  ]),
 );
+stopApi();
+process.exit(failed || chromiumFailed ? 1 : 0);
