@@ -87,7 +87,12 @@ const framesUntil = (page, act, done, arg, prepare = '') =>
     { act, done, arg, prepare, selector: searchSelector },
   );
 
-const cards = 'root.querySelectorAll(\'[aria-label="خوراکی ها"] > li\').length';
+// The list draws only the cards near the view; each names the size of the whole list and its place in it.
+const cards =
+  'Number(root?.querySelector(\'[aria-label="خوراکی ها"] > li\')?.getAttribute("aria-setsize") ?? 0)';
+// An appended page is on screen once a card past the old end is drawn.
+const drawnPast =
+  '[...root.querySelectorAll(\'[aria-label="خوراکی ها"] > li\')].some((li) => Number(li.getAttribute("aria-posinset")) > arg)';
 const scrollDown = 'const s = root.querySelector("[data-food-scroll]"); s.scrollTo(0, s.scrollHeight);';
 
 /** One fresh search page: an append and a few selections at 30 shown, then the same at 570. */
@@ -115,8 +120,11 @@ async function measure(browser, { origin, apiOrigin, rate, selections }) {
     await replace.first().waitFor({ timeout: 30_000 });
     await watchLongFrames(page);
     await replace.first().click();
-    const list = page.locator(searchSelector).getByRole('list', { name: 'خوراکی ها' }).locator(':scope > li');
-    await list.nth(FEW - 1).waitFor({ timeout: 30_000 });
+    const shownNow = () =>
+      framesUntil(page, '', 'true', undefined, `window.__shown = ${cards};`).then(() =>
+        page.evaluate(() => window.__shown),
+      );
+    while ((await shownNow()) < FEW) await page.waitForTimeout(100);
     const cdp = await context.newCDPSession(page);
     const throttle = (r) => cdp.send('Emulation.setCPUThrottlingRate', { rate: r });
 
@@ -125,11 +133,11 @@ async function measure(browser, { origin, apiOrigin, rate, selections }) {
     let taps = 0;
     for (const shown of [FEW, MANY]) {
       // Filling the list is not measured: it runs unthrottled.
-      while ((await list.count()) < shown) {
-        const before = await list.count();
-        await framesUntil(page, scrollDown, `${cards} > arg`, before);
+      while ((await shownNow()) < shown) {
+        const before = await shownNow();
+        await framesUntil(page, scrollDown, drawnPast, before);
       }
-      if ((await list.count()) !== shown) throw new Error(`${await list.count()} foods shown, not ${shown}`);
+      if ((await shownNow()) !== shown) throw new Error(`${await shownNow()} foods shown, not ${shown}`);
       await throttle(rate);
       result.select[shown] = [];
       for (let r = 0; r < selections; r++) {
@@ -143,7 +151,7 @@ async function measure(browser, { origin, apiOrigin, rate, selections }) {
         );
         result.select[shown].push(tapped.ms);
       }
-      const appended = await framesUntil(page, scrollDown, `${cards} > arg`, shown);
+      const appended = await framesUntil(page, scrollDown, drawnPast, shown);
       if (appended.waitMs === 0) throw new Error('the appended page came without a search request');
       result.append[shown] = appended.ms;
       result.appendWork[shown] = appended.ms - appended.waitMs;
