@@ -3,8 +3,9 @@ import { DialogUtils } from '#/base/dialog-utils';
 import { Utils } from '#/base/utils';
 import type { TempItem } from '#/data/entity/ticket';
 import { fileOpener } from '#/platform/file-opener';
-import { h } from '#/themes/sizer/sizer-util';
+import { h, w } from '#/themes/sizer/sizer-util';
 import { DetailScreen } from '#/widget/frame/detail-screen';
+import { NetworkPicture } from '#/widget/image/network-picture';
 import { FileActionButton } from '#/widget/message-template/message-template';
 import { onTemplateChange } from '#/widget/message-template/template-download';
 import {
@@ -53,11 +54,7 @@ export function TemplateItemMessage({ item }: { item: TempItem }) {
             );
           }}
         >
-          <img
-            src={url}
-            alt=""
-            style={{ width: '100%', objectFit: 'fill', borderRadius: 10, display: 'block' }}
-          />
+          <NetworkPicture src={url} width={w(80) - 32} fit="fill" style={{ borderRadius: 10 }} />
         </button>
       );
     case 'AUDIO':

@@ -4,6 +4,7 @@ import { Utils } from '#/base/utils';
 import type { Media, MessageTicket, TicketItem } from '#/data/entity/ticket';
 import { h, w } from '#/themes/sizer/sizer-util';
 import { DetailScreen } from '#/widget/frame/detail-screen';
+import { NetworkPicture } from '#/widget/image/network-picture';
 import { LinkFile } from '#/widget/message-template/link-file';
 import { CustomPlayer, Media as PlayerMedia } from '#/widget/player/custom-player';
 import { useViewText } from '#/widget/view-text';
@@ -71,11 +72,7 @@ function Attachment({ media }: { media: Media }) {
             );
           }}
         >
-          <img
-            src={address}
-            alt=""
-            style={{ width: '100%', height: h(20), objectFit: 'cover', display: 'block' }}
-          />
+          <NetworkPicture src={address} width={w(70) - 32} height={h(20)} fit="cover" />
         </button>
         {gap}
       </>
