@@ -2,6 +2,7 @@ import { type CSSProperties, memo } from 'react';
 import { DialogUtils } from '#/base/dialog-utils';
 import { Utils } from '#/base/utils';
 import type { Media, MessageTicket, TicketItem } from '#/data/entity/ticket';
+import { controlNames } from '#/l10n/control-names';
 import { h, w } from '#/themes/sizer/sizer-util';
 import { DetailScreen } from '#/widget/frame/detail-screen';
 import { NetworkPicture } from '#/widget/image/network-picture';
@@ -34,7 +35,7 @@ export function bubbleSide(message: MessageTicket, rtl: boolean): BubbleSide {
 }
 
 function Attachment({ media }: { media: Media }) {
-  const { typography } = useViewText();
+  const { typography, intl } = useViewText();
   const address = Utils.getCompletePath(media.url);
   const gap = <div style={{ height: h(2) }} />;
   if (media.mediumType === 'file') {
@@ -56,7 +57,7 @@ function Attachment({ media }: { media: Media }) {
       <>
         <button
           type="button"
-          aria-label="picture"
+          aria-label={controlNames(intl).picture}
           style={{
             display: 'block',
             width: '100%',
