@@ -312,3 +312,57 @@ for (const [way, leave] of [
     await (await tab).close();
   });
 }
+
+async function billWithCoupon(page: Page) {
+  await devapi.reset();
+  await signedInAt(page, 'new', '/reg/package');
+  const bill = screen(page, '/reg/package');
+  await bill.getByText('بسته سه‌ماهه').click();
+  await bill.getByRole('button', { name: 'وارد کردن' }).click();
+  await bill.getByLabel('کد تخفیف').fill('BAHAR1403');
+  await bill.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect(bill.getByText('تخفیف ویژه شما')).toBeVisible();
+  return bill;
+}
+
+const packageReads = async () =>
+  (await devapi.log()).filter((e) => e.method === 'GET' && e.path.endsWith('/v1/package')).length;
+
+test('a lost read of the earlier invoice asks for nothing and keeps the bill: the payment goes on', async ({
+  page,
+}) => {
+  const bill = await billWithCoupon(page);
+  const reads = await packageReads();
+  let cut = false;
+  await page.route('**/latest-invoice', (route) => {
+    if (cut) return route.continue();
+    cut = true;
+    return route.abort('internetdisconnected');
+  });
+  await closeGateway(page, bill, 'انصراف');
+  expect(cut).toBe(true);
+  await expect(page.getByRole('alertdialog', { name: 'قطع اتصال اینترنت' })).toHaveCount(0);
+  await expect(bill.getByText('تخفیف ویژه شما')).toBeVisible();
+  expect(await packageReads()).toBe(reads);
+});
+
+test('paying offline, the retry of the no-internet dialog keeps the bill and its coupon', async ({
+  page,
+  context,
+}) => {
+  const bill = await billWithCoupon(page);
+  const reads = await packageReads();
+  await context.setOffline(true);
+  await bill.getByRole('button', { name: 'تایید قوانین و پرداخت' }).click();
+  const alert = page.getByRole('alertdialog', { name: 'قطع اتصال اینترنت' });
+  await expect(alert).toBeVisible();
+  await context.setOffline(false);
+  await alert.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(alert).toBeHidden();
+  await expect(bill.getByText('تخفیف ویژه شما')).toBeVisible();
+  expect(await packageReads()).toBe(reads);
+  // paying now opens the gateway with the coupon's price
+  const tab = page.waitForEvent('popup');
+  await bill.getByRole('button', { name: 'تایید قوانین و پرداخت' }).click();
+  await (await tab).close();
+});

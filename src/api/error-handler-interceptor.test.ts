@@ -180,6 +180,31 @@ describe('lost connection', () => {
   });
 
   it.each([
+    ['dropped', { drop: true }, 'socket'],
+    ['answered 500', { status: 500 }, 'badResponse'],
+  ] as const)(
+    'a best-effort read that is %s shows nothing and leaves the retry to the page',
+    async (_case, how, kind) => {
+      await standIn.override({ path: '/check-version', ...how, times: 1 });
+      const { events, dialogs, ports, http } = client();
+      http.errorHandler.lastWasGet = false;
+      const error = await http
+        .request({ method: 'GET', url: '/check-version', baseURL: standIn.baseUrl, quiet: true })
+        .then(
+          () => undefined,
+          (e: RequestError) => e,
+        );
+      await settle();
+      expect(failureKind(error)).toBe(kind);
+      // a send that fails after it still retries as a send, not as the page's load
+      expect(http.errorHandler.lastWasGet).toBe(false);
+      expect([events, dialogs.length, apiFlags.networkAlertShown]).toEqual([[], 0, false]);
+      expect(ports.showToast).not.toHaveBeenCalled();
+      expect(listener.onShowMessage).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
     ['the dialog closes (its retry, a tap outside or back)', true],
     ['no dialog shows (first visit stored, on /status)', false],
   ])('the progress dialog held under it closes before the retry when %s', async (_case, firstVisit) => {

@@ -77,6 +77,8 @@ export const ERROR_DECISIONS: readonly {
   test: (f: Failure) => boolean;
   reactions: Reaction[];
 }[] = [
+  // Its caller goes on without it: a dialog or a retry would only undo what the page holds.
+  { name: 'quiet read', test: (f) => isRequestError(f.error) && !!f.error.request?.quiet, reactions: [] },
   {
     name: 'socket error',
     test: (f) => f.kind === 'socket',

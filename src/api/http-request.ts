@@ -58,6 +58,8 @@ export interface RequestOptions {
   onUploadProgress?: (progress: UploadProgress) => void;
   /** Which statuses are answers; the others fail. 200 to 299 unless told. */
   validateStatus?: (status: number) => boolean;
+  /** A best-effort read whose caller goes on without it: a failure shows nothing and asks no retry. */
+  quiet?: boolean;
 }
 
 export interface UploadProgress {

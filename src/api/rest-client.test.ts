@@ -17,7 +17,7 @@ import { DEMO_CODE, DEMO_MOBILE, DEMO_PASSWORD } from '../../devapi/src/areas/se
 import { createHttpClient } from './http-client';
 import { OPERATIONS } from './operations';
 import { createRestClient, type RestClient, serverTimeOf } from './rest-client';
-import { fakeErrorPorts, fakeHeaderSources, type StandIn, startStandIn } from './test-kit';
+import { fakeErrorPorts, fakeHeaderSources, type StandIn, settle, startStandIn } from './test-kit';
 
 let standIn: StandIn;
 let token: string | null = null;
@@ -281,6 +281,20 @@ describe('the call template', () => {
     });
     const coupon = await api.checkCoupon(Price.create({ code: 'X' }));
     expect([coupon.data, coupon.message]).toEqual([null, 'کد نامعتبر']);
+  });
+
+  it.each([
+    [{ quiet: true }, []],
+    [undefined, ['dropRepository', 'open no-internet']],
+  ])('a dropped read with the options %j opens %j', async (options, opened) => {
+    await signedIn();
+    await standIn.override({ path: '/latest-invoice', drop: true, times: 1 });
+    errors.events.length = 0;
+    await expect(api.latestInvoice(options)).rejects.toThrow();
+    await settle();
+    expect(errors.events).toEqual(opened);
+    for (const dialog of errors.dialogs.splice(0)) dialog.close();
+    await settle();
   });
 
   it('hands on the server clock of the answer from its Date header', async () => {

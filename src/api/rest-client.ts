@@ -9,10 +9,19 @@ import { encodeComponent, encodeQuery, type QueryValue, withQuery } from './uri-
 
 type AnyOperation = Operation<readonly unknown[], unknown>;
 
-/** The typed API client: one call per server operation, each built from its row of the table. */
+/** How one call goes, beside its operation's arguments. */
+export interface CallOptions {
+  /** See `RequestOptions.quiet`. */
+  quiet?: boolean;
+}
+
+/**
+ * The typed API client: one call per server operation, each built from its row of the table, with
+ * the call's options after the operation's arguments.
+ */
 export type RestClient = {
   [K in keyof Operations]: Operations[K] extends Operation<infer A, infer T>
-    ? (...args: ArgValues<A>) => Promise<NetworkResponse<T>>
+    ? (...args: [...ArgValues<A>, options?: CallOptions]) => Promise<NetworkResponse<T>>
     : never;
 };
 
@@ -108,6 +117,7 @@ export async function callOperation<T>(
     paramsSerializer: encodeParams,
     data,
     responseType: 'json',
+    quiet: (args[specs.length] as CallOptions | undefined)?.quiet,
     onUploadProgress: report ? (e) => report(e.loaded, e.total ?? total) : undefined,
   });
 

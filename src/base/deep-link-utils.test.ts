@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { routes } from '#/app/routes';
 import { AppSharedPreferences } from '#/data/app-shared-preferences';
-import { MemoryApp } from '#/data/memory-app';
 import { Navigator } from '#/navigation/navigator';
 import { setDebugPrint } from '#/platform/log';
 import { MemoryKeyValueStore } from '#/platform/preferences';
@@ -121,59 +120,4 @@ describe('DeepLinkUtils.navigateDeepLink', () => {
     DeepLinkUtils.navigateDeepLink('/app/shop/apple', nav);
     expect(nav.entries.map((e) => [e.kind, e.path])).toEqual([['not-found', 'le']]);
   });
-});
-
-describe('DeepLinkUtils.replayStoredLink', () => {
-  it.each([
-    [false, '/app/shop', ['/auth'], '/app/shop'],
-    [true, '/app/shop/product/7?from=push', ['/shop/product/7?from=push'], null],
-    [true, 'javascript:alert(1)', ['/list/view'], null],
-    [true, null, ['/list/view'], null],
-  ])('with a token %s and the stored link %s opens %j', (hasToken, link, stack, left) => {
-    const nav = mounted();
-    MemoryApp.token = hasToken ? 'session' : null;
-    void P.setDeeplink(link);
-    DeepLinkUtils.replayStoredLink(nav);
-    expect(addresses(nav)).toEqual(stack);
-    expect(P.deeplink()).toBe(left);
-  });
-
-  it('keeps the query of the address the start screen was shown at', () => {
-    const nav = mounted();
-    nav.clearAndPush('/support/ticket?ticketId=5');
-    MemoryApp.token = 'session';
-    void P.setDeeplink(null);
-    DeepLinkUtils.replayStoredLink(nav);
-    expect(addresses(nav)).toEqual(['/shop', '/support/ticket?ticketId=5']);
-    expect(nav.entries.at(-1)?.args).toBe(5);
-  });
-
-  it('keeps the shop under a start screen shown at another path', () => {
-    const nav = mounted();
-    nav.clearAndPush('/status');
-    MemoryApp.token = 'session';
-    DeepLinkUtils.replayStoredLink(nav);
-    expect(addresses(nav)).toEqual(['/shop', '/status']);
-  });
-});
-
-describe('DeepLinkUtils.likelyRoute', () => {
-  it.each([
-    [false, null, '/app', '/auth'],
-    [false, '/app/shop', '/status', '/auth'],
-    [true, null, '/app', '/list/view'],
-    [true, '/app/shop', '/app', undefined],
-    [true, null, '/status', undefined],
-  ])(
-    'with a token %s, the stored link %s and the start screen at %s names %s, where the replay goes',
-    (hasToken, link, at, likely) => {
-      const nav = mounted();
-      nav.clearAndPush(at);
-      MemoryApp.token = hasToken ? 'session' : null;
-      void P.setDeeplink(link);
-      expect(DeepLinkUtils.likelyRoute(nav)).toBe(likely);
-      DeepLinkUtils.replayStoredLink(nav);
-      if (likely) expect(addresses(nav)).toEqual([likely]);
-    },
-  );
 });

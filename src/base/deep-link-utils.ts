@@ -1,7 +1,6 @@
 import { withoutQueryValues } from '#/api/query-values';
 import { AppSharedPreferences } from '#/data/app-shared-preferences';
 import { appLinkHost } from '#/data/build-settings';
-import { sessionToken } from '#/data/session-token';
 import { type Navigator, navigator } from '#/navigation/navigator';
 import { consolePrint, debugPrint } from '#/platform/log';
 
@@ -74,33 +73,5 @@ export class DeepLinkUtils {
     void AppSharedPreferences.setDeeplink(null);
     debugPrint(`Deeplink => navigating ${route}`);
     nav.clearAndPush(route);
-  }
-
-  /**
-   * What the start screen opens once its checks are done: sign-in without a session token, the
-   * stored link when one waits, else the food plan (or the shop under the current path).
-   */
-  /** Where `replayStoredLink` will go, when that is known before the start sequence ends. */
-  static likelyRoute(nav: Navigator = navigator): string | undefined {
-    if (!sessionToken.current) return '/auth';
-    if (DeepLinkUtils.storedLink() !== null) return undefined;
-    const path = nav.currentPath;
-    return path === '/app' || path === undefined ? '/list/view' : undefined;
-  }
-
-  static replayStoredLink(nav: Navigator = navigator): void {
-    if (!sessionToken.current) {
-      nav.clearAndPush('/auth');
-      return;
-    }
-    const link = DeepLinkUtils.storedLink();
-    if (link !== null) {
-      DeepLinkUtils.navigateDeepLink(link, nav);
-      return;
-    }
-    const path = nav.currentPath;
-    if (path === '/app' || path === undefined) nav.clearAndPush('/list/view');
-    // The address, not only the path: a reload of "/support/ticket?ticketId=5" keeps its ticket.
-    else nav.clearAndPushAll(['/shop', nav.currentAddress ?? path]);
   }
 }

@@ -243,7 +243,7 @@ function Gallery() {
         </div>
       </Section>
       <Section id="players" title="CustomPlayer, CustomVideo">
-        <CustomPlayer media={Media.remoteExampleFile} path="https://service.example.invalid/voice.mp3" />
+        <CustomPlayer media={Media.remoteExampleFile} path={`${baseUrlFile}/samples/voice.mp3`} />
         <div style={{ width: '100%', aspectRatio: '16 / 9' }}>
           <CustomVideo url="app-files://cache/sample.mp4" isFile />
         </div>

@@ -10,6 +10,7 @@ import {
   AppLocalizationsFa,
   useIntl,
 } from './app-localizations';
+import { controlNames } from './control-names';
 
 function Label() {
   return <span>{useIntl().login}</span>;
@@ -138,5 +139,15 @@ describe("the app's code", () => {
       .map((f) => relative(src, f));
     expect(offending.sort()).toEqual(['l10n/app-localizations.ts', 'l10n/index.ts']);
     expect(app.length).toBeGreaterThan(500);
+  });
+});
+
+describe('control names', () => {
+  it('name every control in all three languages, Arabic as Persian, none left in English outside English', () => {
+    const fa = controlNames(AppLocalizationsFa);
+    expect(Object.keys(controlNames(AppLocalizationsEn)).sort()).toEqual(Object.keys(fa).sort());
+    expect(controlNames(AppLocalizationsAr)).toEqual(fa);
+    for (const name of Object.values(fa)) expect(name).toMatch(/^[\u0600-\u06ff\u200c ]+$/);
+    expect(controlNames(AppLocalizationsEn).play).toBe('Play');
   });
 });

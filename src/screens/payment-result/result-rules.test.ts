@@ -14,11 +14,12 @@ describe('the success page by path', () => {
       ['DIET', BottomNavItem.DIET, true, false, 'تایید و ادامه', ['total_payment_success']],
       { kind: 'clearAndPush', routes: ['/reg/diet/history'] },
     ],
+    // no next route from the server: the button still leads on, to the food plan
     [
       '/list/payment/online/success',
       { path: null, productId: null },
       ['DIET', BottomNavItem.DIET, true, false, 'تایید و ادامه', ['total_payment_success']],
-      null,
+      { kind: 'clearAndPush', routes: ['/list/view'] },
     ],
     [
       '/subscription/payment/online/success',

@@ -99,7 +99,8 @@ export function successView(
     button = {
       label: pick('تایید و ادامه', 'confirm'),
       events: ['total_payment_success'],
-      go: held.path ? { kind: 'clearAndPush', routes: [held.path] } : null,
+      // Without a next route from the server the flow goes on at the food plan.
+      go: { kind: 'clearAndPush', routes: [held.path || '/list/view'] },
     };
   }
   return {

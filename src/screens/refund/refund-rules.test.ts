@@ -4,6 +4,7 @@ import { termPackageAnswer } from '#/data/entity/payment/payment.fixture';
 import { RefundItem } from '#/data/entity/refund';
 import { recordGate } from './refund-record-screen';
 import {
+  addressed,
   deadlineDate,
   maskSheba,
   passwordLongEnough,
@@ -105,5 +106,17 @@ describe('the password and the bank account form', () => {
     [false, '/refund'],
   ])('after a password check %s the form route shows %s', (checked, shown) => {
     expect(recordGate(checked)).toBe(shown);
+  });
+});
+
+describe('addressing the client', () => {
+  it.each([
+    ['مریم', '،', undefined, 'مریم عزیز، '],
+    ['مریم', '.', 'درخواست شما در حال بررسی است', 'مریم عزیز. درخواست شما در حال بررسی است'],
+    // the refused message opens with its own space: one space still parts the two sentences
+    ['کاربر', '.', ' در صورتی که از هریک خدمات ما', 'کاربر عزیز. در صورتی که از هریک خدمات ما'],
+    ['مریم', '.', '', 'مریم عزیز.'],
+  ] as const)('%s with %s and %j reads %j', (name, mark, sentence, text) => {
+    expect(addressed(name, mark, sentence)).toBe(text);
   });
 });

@@ -71,3 +71,15 @@ export function recordProblem(iban: string, owner: string | null): string | null
   if (!owner) return recordTexts.fillAll;
   return null;
 }
+
+/**
+ * The client's name as the refund pages address it, then the sentence after one space: the name and
+ * the sentence come from different places and must not run together.
+ */
+export function addressed(name: string, mark: '،' | '.', sentence?: string): string {
+  const greeting = `${name} عزیز${mark}`;
+  // without a sentence the page sets its own after the space
+  if (sentence === undefined) return `${greeting} `;
+  const rest = sentence.trim();
+  return rest ? `${greeting} ${rest}` : greeting;
+}

@@ -10,7 +10,7 @@ import { Toolbar } from '#/widget/frame/toolbar';
 import { useViewText } from '#/widget/view-text';
 import css from './refund.module.css';
 import { RefundBloc } from './refund-bloc';
-import { deadlineDate, refundDecision } from './refund-rules';
+import { addressed, deadlineDate, refundDecision } from './refund-rules';
 import { refundRecord } from './refund-values';
 import { DeadlineSentence, firstName, RefundPage, RefundPicture } from './refund-views';
 
@@ -55,7 +55,7 @@ export function RefundScreen() {
       <div className={css.box}>
         <RefundPicture size={40} />
         <p className={css.text}>
-          {`${firstName()} عزیز،`}
+          {addressed(firstName(), '،')}
           <DeadlineSentence deadline={deadline} />
         </p>
         <SubmitButton btnLabel="ثبت درخواست بازگشت وجه" onTap={() => nav.push('/refund/verify')} />
@@ -63,7 +63,9 @@ export function RefundScreen() {
     ) : (
       <div className={`${css.box} ${css.tall}`}>
         <RefundPicture size={40} />
-        <p className={css.text} data-message="">{`${firstName()} عزیز.${decision.message}`}</p>
+        <p className={css.text} data-message="">
+          {addressed(firstName(), '.', decision.message)}
+        </p>
         <button type="button" className={css.textButton} onClick={() => nav.pop()} disabled={!nav.canPop}>
           {pick('بازگشت', 'back')}
         </button>

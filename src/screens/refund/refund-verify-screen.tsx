@@ -11,7 +11,7 @@ import { Toolbar } from '#/widget/frame/toolbar';
 import { useViewText } from '#/widget/view-text';
 import css from './refund.module.css';
 import { RefundBloc } from './refund-bloc';
-import { deadlineDate, passwordLongEnough } from './refund-rules';
+import { addressed, deadlineDate, passwordLongEnough } from './refund-rules';
 import { DeadlineSentence, firstName, RefundPage, RefundPicture } from './refund-views';
 
 const subscribe = (notify: () => void) => currentTermPackage.subscribe(notify);
@@ -69,7 +69,7 @@ export function RefundVerifyScreen() {
         <div className={css.box}>
           <RefundPicture size={40} />
           <p className={css.text}>
-            {`${firstName()} عزیز`}
+            {addressed(firstName(), '،')}
             <DeadlineSentence deadline={deadlineDate(term)} />
           </p>
           {shown !== undefined ? (

@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { DeepLinkUtils } from '#/base/deep-link-utils';
 import { DialogUtils } from '#/base/dialog-utils';
 import { useScreen } from '#/base/resourceful-state';
 import { useBloc, useEvent, useValue } from '#/base/use-bloc';
 import { navigator } from '#/navigation/navigator';
 import { sharedRepository } from '#/screens/authentication/shared-repository';
 import { SplashBloc } from './splash-bloc';
-import { handleDeeplink } from './splash-routing';
+import { handleDeeplink, likelyRoute } from './splash-routing';
 
 /** The start sequence behind the splash: loaded after the logo is on screen. */
 export function SplashLogic({ onVersion }: { onVersion: (version: string) => void }) {
@@ -17,7 +16,7 @@ export function SplashLogic({ onVersion }: { onVersion: (version: string) => voi
     if (started.current) return;
     started.current = true;
     // The next page's code loads while the checks wait for the server.
-    const next = DeepLinkUtils.likelyRoute();
+    const next = likelyRoute();
     if (next) void navigator.preload(next).catch(() => {});
     void bloc.getPackageInfo();
     void bloc.getUser();

@@ -57,12 +57,14 @@ export function EmojiBox({ isContactedToMe }: { isContactedToMe: PollPhrases }) 
               className={css.face}
               aria-label={row.caption}
               aria-pressed={on}
-              disabled={notCalled || on}
+              // the chosen face stays a live control: disabled would draw it fainter than the others
+              disabled={notCalled}
               style={{
                 background: on ? 'rgba(255, 87, 87, 0.1)' : 'transparent',
                 cursor: notCalled || on ? 'default' : 'pointer',
               }}
               onClick={() => {
+                if (on) return;
                 bloc.setCauseTab(row.tab === 'weak' ? 0 : 1);
                 bloc.setEmojiSelected(row.face);
               }}

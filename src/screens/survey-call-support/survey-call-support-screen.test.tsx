@@ -69,4 +69,20 @@ describe('SurveyCallSupportScreen', () => {
     expect(screen.getByRole('button', { name: 'با من تماس گرفته نشد' })).toBeTruthy();
     expect(screen.getAllByText('نظرسنجی وجود ندارد').length).toBeGreaterThan(0);
   });
+
+  it('draws the chosen face as chosen, not as a disabled control, and a tap moves the choice', async () => {
+    open({ callId: 811, surveyStatus: true });
+    await frame();
+    await act(async () => {});
+    const face = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
+    expect(face('پشتیبان عالی بود').getAttribute('aria-pressed')).toBe('true');
+    expect(face('پشتیبان عالی بود').disabled).toBe(false);
+    await act(async () => face('پشتیبان خوب بود').click());
+    expect(face('پشتیبان خوب بود').getAttribute('aria-pressed')).toBe('true');
+    expect(face('پشتیبان خوب بود').disabled).toBe(false);
+    expect(face('پشتیبان عالی بود').getAttribute('aria-pressed')).toBe('false');
+    // a tap on the chosen face keeps it chosen
+    await act(async () => face('پشتیبان خوب بود').click());
+    expect(face('پشتیبان خوب بود').getAttribute('aria-pressed')).toBe('true');
+  });
 });

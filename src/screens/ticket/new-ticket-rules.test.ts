@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SendTicket } from '#/data/entity/ticket';
-import { checkTypeTicketForSend, NO_DEPARTMENT, NO_TEXT, NO_TITLE } from './new-ticket-rules';
+import { checkTypeTicketForSend, chipFontSize, NO_DEPARTMENT, NO_TEXT, NO_TITLE } from './new-ticket-rules';
 
 const ticket = (title: string | null, departmentId: number | null, body: string | null) =>
   SendTicket.create({ title, departmentId, body, hasAttachment: null, isVoice: null, ticketId: null });
@@ -17,5 +17,15 @@ describe('checkTypeTicketForSend', () => {
     ['text only', ticket('t', 2, 'b'), false, 'text'],
   ])('%s', (_name, t, isFileAudio, expected) => {
     expect(checkTypeTicketForSend(t, isFileAudio)).toEqual(expected);
+  });
+});
+
+describe('chipFontSize', () => {
+  it.each([
+    ['پیگیری پرداخت', 15.6],
+    ['پرسش از کارشناس', 15.6],
+    ['پیگیری ارسال برنامه غذایی', 'min(15.6px, 2.6vw)'],
+  ])('%s is drawn at %s, never larger than the caption', (name, size) => {
+    expect(chipFontSize(name, 15.6)).toBe(size);
   });
 });

@@ -13,3 +13,11 @@ export function checkTypeTicketForSend(ticket: SendTicket, isFileAudio: boolean)
   if (!ticket.body) return isFileAudio ? 'voice' : { toast: NO_TEXT };
   return 'text';
 }
+
+/**
+ * A department chip's text size: the caption's, and for a long name (16 characters or more) no more
+ * than the screen's width allows, so that the chip shows the whole name.
+ */
+export function chipFontSize(name: string, caption: number): number | string {
+  return name.length >= 16 ? `min(${caption}px, 2.6vw)` : caption;
+}

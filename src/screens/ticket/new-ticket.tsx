@@ -14,7 +14,7 @@ import { TextInput } from '#/widget/text-input/text-input';
 import { useViewText } from '#/widget/view-text';
 import { openPictureSourceSheet, PictureBar, VoiceArea } from './composer-parts';
 import css from './new-ticket.module.css';
-import { checkTypeTicketForSend } from './new-ticket-rules';
+import { checkTypeTicketForSend, chipFontSize } from './new-ticket-rules';
 import { TicketBloc } from './ticket-bloc';
 import { TicketProvider, useTicketBloc } from './ticket-provider';
 import { TypeTicket } from './ticket-rules';
@@ -23,7 +23,6 @@ function DepartmentChip({ item }: { item: SupportItem }) {
   const bloc = useTicketBloc();
   const { typography } = useViewText();
   const name = item.ticketName ?? '';
-  const squeezed = name.length >= 16;
   return (
     <button
       type="button"
@@ -55,7 +54,7 @@ function DepartmentChip({ item }: { item: SupportItem }) {
         className={css.chipName}
         style={{
           ...typography.caption,
-          fontSize: squeezed ? `min(${typography.caption.fontSize}px, 2.6vw)` : undefined,
+          fontSize: chipFontSize(name, typography.caption.fontSize),
         }}
       >
         {name}

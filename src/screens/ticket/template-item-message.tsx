@@ -2,9 +2,11 @@ import { useEffect, useReducer } from 'react';
 import { DialogUtils } from '#/base/dialog-utils';
 import { Utils } from '#/base/utils';
 import type { TempItem } from '#/data/entity/ticket';
+import { controlNames } from '#/l10n/control-names';
 import { fileOpener } from '#/platform/file-opener';
-import { h } from '#/themes/sizer/sizer-util';
+import { h, w } from '#/themes/sizer/sizer-util';
 import { DetailScreen } from '#/widget/frame/detail-screen';
+import { NetworkPicture } from '#/widget/image/network-picture';
 import { FileActionButton } from '#/widget/message-template/message-template';
 import { onTemplateChange } from '#/widget/message-template/template-download';
 import {
@@ -18,10 +20,12 @@ import { CustomPlayer, Media } from '#/widget/player/custom-player';
 import { CustomVideo } from '#/widget/player/custom-video';
 import { parseLocalFile } from '#/widget/player/local-file';
 import { ServerHtml } from '#/widget/server-html/server-html';
+import { useViewText } from '#/widget/view-text';
 import { useTicketBloc } from './ticket-provider';
 
 /** One item of a support template: its HTML when it has any, else its first medium. */
 export function TemplateItemMessage({ item }: { item: TempItem }) {
+  const { intl } = useViewText();
   const bloc = useTicketBloc();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const medium = item.media?.[0];
@@ -45,7 +49,7 @@ export function TemplateItemMessage({ item }: { item: TempItem }) {
       return (
         <button
           type="button"
-          aria-label={medium.name ?? 'picture'}
+          aria-label={medium.name ?? controlNames(intl).picture}
           style={{ width: '100%', padding: 0, border: 'none', background: 'transparent' }}
           onClick={() => {
             const handle = DialogUtils.showDialogPage(
@@ -53,11 +57,7 @@ export function TemplateItemMessage({ item }: { item: TempItem }) {
             );
           }}
         >
-          <img
-            src={url}
-            alt=""
-            style={{ width: '100%', objectFit: 'fill', borderRadius: 10, display: 'block' }}
-          />
+          <NetworkPicture src={url} width={w(80) - 32} fit="fill" style={{ borderRadius: 10 }} />
         </button>
       );
     case 'AUDIO':

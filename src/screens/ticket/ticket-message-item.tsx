@@ -2,8 +2,10 @@ import { type CSSProperties, memo } from 'react';
 import { DialogUtils } from '#/base/dialog-utils';
 import { Utils } from '#/base/utils';
 import type { Media, MessageTicket, TicketItem } from '#/data/entity/ticket';
+import { controlNames } from '#/l10n/control-names';
 import { h, w } from '#/themes/sizer/sizer-util';
 import { DetailScreen } from '#/widget/frame/detail-screen';
+import { NetworkPicture } from '#/widget/image/network-picture';
 import { LinkFile } from '#/widget/message-template/link-file';
 import { CustomPlayer, Media as PlayerMedia } from '#/widget/player/custom-player';
 import { useViewText } from '#/widget/view-text';
@@ -33,7 +35,7 @@ export function bubbleSide(message: MessageTicket, rtl: boolean): BubbleSide {
 }
 
 function Attachment({ media }: { media: Media }) {
-  const { typography } = useViewText();
+  const { typography, intl } = useViewText();
   const address = Utils.getCompletePath(media.url);
   const gap = <div style={{ height: h(2) }} />;
   if (media.mediumType === 'file') {
@@ -55,7 +57,7 @@ function Attachment({ media }: { media: Media }) {
       <>
         <button
           type="button"
-          aria-label="picture"
+          aria-label={controlNames(intl).picture}
           style={{
             display: 'block',
             width: '100%',
@@ -71,11 +73,7 @@ function Attachment({ media }: { media: Media }) {
             );
           }}
         >
-          <img
-            src={address}
-            alt=""
-            style={{ width: '100%', height: h(20), objectFit: 'cover', display: 'block' }}
-          />
+          <NetworkPicture src={address} width={w(70) - 32} height={h(20)} fit="cover" />
         </button>
         {gap}
       </>

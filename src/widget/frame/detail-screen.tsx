@@ -1,9 +1,12 @@
+import { useViewText } from '#/widget/view-text';
+
 /** A full page showing one picture, contained and centred; a tap anywhere closes it. */
 export function DetailScreen({ url, onClose }: { url: string; onClose: () => void }) {
+  const { intl } = useViewText();
   return (
     <button
       type="button"
-      aria-label="close"
+      aria-label={intl.close}
       onClick={onClose}
       style={{
         position: 'fixed',

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { DialogUtils } from '#/base/dialog-utils';
 import { Utils } from '#/base/utils';
 import type { TempItem, TempMedia } from '#/data/entity/ticket';
+import { controlNames } from '#/l10n/control-names';
 import { fileOpener } from '#/platform/file-opener';
 import type { FileFolder } from '#/platform/files';
 import { AppColors } from '#/themes/app-colors';
@@ -13,6 +14,7 @@ import { CustomPlayer, Media } from '#/widget/player/custom-player';
 import { CustomVideo } from '#/widget/player/custom-video';
 import { parseLocalFile } from '#/widget/player/local-file';
 import { ServerHtml } from '#/widget/server-html/server-html';
+import { useViewText } from '#/widget/view-text';
 import { fileRowLabel, isDownloaded, openOutcomeToast, TEMPLATE_LINKS } from './template-rules';
 import {
   downloadTemplateFile,
@@ -60,6 +62,7 @@ function FileRow({ medium, folder }: { medium: TempMedia; folder: FileFolder }) 
 
 /** One item of a server message template: its text, or its first medium. */
 export function MessageTemplate({ items, index }: { items: readonly TempItem[]; index: number }) {
+  const { intl } = useViewText();
   const [folder, setFolder] = useState<FileFolder | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const item = items[index];
@@ -89,7 +92,7 @@ export function MessageTemplate({ items, index }: { items: readonly TempItem[]; 
       return (
         <button
           type="button"
-          aria-label={medium.name ?? 'picture'}
+          aria-label={medium.name ?? controlNames(intl).picture}
           onClick={() => {
             const handle = DialogUtils.showDialogPage(
               <DetailScreen url={url} onClose={() => handle.close()} />,
@@ -152,10 +155,11 @@ export function FileActionButton({
   busy: boolean;
   onTap: () => void;
 }) {
+  const { intl } = useViewText();
   return (
     <button
       type="button"
-      aria-label={downloaded ? 'open' : 'download'}
+      aria-label={downloaded ? controlNames(intl).open : controlNames(intl).download}
       onClick={onTap}
       style={{
         flex: 'none',

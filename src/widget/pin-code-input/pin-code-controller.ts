@@ -28,7 +28,12 @@ export class PinCodeController {
 
 export const pinLength = 4;
 
-/** The digits of typed or pasted text, at most the code's length. */
+/** The digits of typed or pasted text as they were typed (Persian, Arabic-Indic or Latin), at most the code's length. */
+export function typedDigits(text: string): string {
+  return text.replace(/[^0-9۰-۹٠-٩]/g, '').slice(0, pinLength);
+}
+
+/** The digits of typed or pasted text in Latin, at most the code's length. */
 export function codeOf(text: string): string {
-  return latinDigits(text).replace(/\D/g, '').slice(0, pinLength);
+  return latinDigits(typedDigits(text));
 }

@@ -39,6 +39,19 @@ describe('the code boxes', () => {
     ]);
   });
 
+  it.each([
+    ['۱۲۳۴', '1234', ['۱', '۲', '۳', '۴']],
+    ['٤٥6', '456', ['٤', '٥', '6']],
+  ])('shows %j as typed and reports %j', async (typed, code, shown) => {
+    const { controller, onChanged, field } = setup();
+    await userEvent.type(field, typed);
+    expect(onChanged).toHaveBeenLastCalledWith(code);
+    expect(controller.text).toBe(code);
+    expect([...document.querySelectorAll('[data-box]')].map((b) => b.textContent).filter(Boolean)).toEqual(
+      shown,
+    );
+  });
+
   it('takes a pasted code', () => {
     const { onChanged } = setup();
     fireEvent.change(screen.getByLabelText('code'), { target: { value: ' 5 1 9 0 ' } });

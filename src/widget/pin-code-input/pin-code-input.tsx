@@ -1,5 +1,6 @@
 import { type ChangeEvent, useEffect, useRef, useState } from 'react';
-import { codeOf, type PinCodeController, pinLength } from './pin-code-controller';
+import { latinDigits } from '#/utils/latin-digits';
+import { type PinCodeController, pinLength, typedDigits } from './pin-code-controller';
 import css from './pin-code-input.module.css';
 
 export interface PinCodeInputProps {
@@ -15,24 +16,27 @@ export interface PinCodeInputProps {
 /** Four boxes for a one-time code over one numeric field, so typing, pasting and autofill all work. */
 export function PinCodeInput(props: PinCodeInputProps) {
   const { controller } = props;
+  // the boxes show the digits as typed; the controller and the screen get them in Latin
   const [text, setText] = useState(controller.text);
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
-    setText(controller.text);
-    return controller.addListener(setText);
+    const shown = (code: string) => setText((typed) => (latinDigits(typed) === code ? typed : code));
+    shown(controller.text);
+    return controller.addListener(shown);
   }, [controller]);
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const code = codeOf(e.target.value);
+    const typed = typedDigits(e.target.value);
+    const code = latinDigits(typed);
+    setText(typed);
     controller.text = code;
-    setText(code);
     props.onChanged(code);
     const el = input.current;
     if (el) {
-      el.value = code;
-      el.setSelectionRange(code.length, code.length);
+      el.value = typed;
+      el.setSelectionRange(typed.length, typed.length);
     }
   };
 

@@ -1,10 +1,11 @@
 import { useEffect, useReducer, useRef } from 'react';
+import { controlNames } from '#/l10n/control-names';
 import { AppColors } from '#/themes/app-colors';
 import { h, w } from '#/themes/sizer/sizer-util';
 import { Progress } from '#/widget/frame/progress';
 import { useViewText } from '#/widget/view-text';
 import { playableLocalFile } from './local-file';
-import { formatPlayTime } from './play-time';
+import { playerTime } from './play-time';
 
 /** Where the audio comes from. */
 export enum Media {
@@ -38,7 +39,7 @@ async function resolveSource(media: Media, path: string): Promise<string | null>
 
 /** One audio file or address in a compact row: play/pause button and a seek bar with the times. */
 export function CustomPlayer({ media, path }: CustomPlayerProps) {
-  const { typography, dir, rtl } = useViewText();
+  const { typography, dir, rtl, intl } = useViewText();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const state = useRef<PlayerState>({
     seekValue: 0,
@@ -60,9 +61,16 @@ export function CustomPlayer({ media, path }: CustomPlayerProps) {
   useEffect(() => {
     mounted.current = true;
     const player = new Audio();
-    player.preload = 'none';
+    // only the length is read ahead, so that it shows before the first play
+    player.preload = 'metadata';
     audio.current = player;
+    let measuring = false;
     const report = () => {
+      if (measuring) {
+        if (!Number.isFinite(player.duration)) return;
+        measuring = false;
+        player.currentTime = 0;
+      }
       const total = Number.isFinite(player.duration) ? player.duration * 1000 : 0;
       const position = player.currentTime * 1000;
       change({
@@ -77,13 +85,25 @@ export function CustomPlayer({ media, path }: CustomPlayerProps) {
       player.currentTime = 0;
       change({ finished: true, isPlaying: false, seekValue: 0, position: 0 });
     };
+    // A browser's own recordings (WebM) state no length: a seek past the end makes it read the file
+    // through and learn it; the player then goes back to the start.
+    const metadata = () => {
+      if (player.duration !== Number.POSITIVE_INFINITY) return;
+      measuring = true;
+      player.currentTime = Number.MAX_SAFE_INTEGER;
+    };
     player.addEventListener('timeupdate', report);
     player.addEventListener('durationchange', report);
+    player.addEventListener('loadedmetadata', metadata);
     player.addEventListener('ended', ended);
+    void resolveSource(media, path).then((source) => {
+      if (source && audio.current === player && !player.getAttribute('src')) player.src = source;
+    });
     return () => {
       mounted.current = false;
       player.removeEventListener('timeupdate', report);
       player.removeEventListener('durationchange', report);
+      player.removeEventListener('loadedmetadata', metadata);
       player.removeEventListener('ended', ended);
       player.pause();
       player.removeAttribute('src');
@@ -114,7 +134,7 @@ export function CustomPlayer({ media, path }: CustomPlayerProps) {
     const source = await resolveSource(media, path);
     if (!source) return; // nothing to play: the spinner stays
     try {
-      player.src = source;
+      if (player.getAttribute('src') !== source) player.src = source;
       await player.play();
       change({ isPlaying: true, started: true, isLoading: false });
       if (state.current.finished) {
@@ -140,7 +160,7 @@ export function CustomPlayer({ media, path }: CustomPlayerProps) {
     >
       <button
         type="button"
-        aria-label={s.isPlaying ? 'pause' : 'play'}
+        aria-label={s.isPlaying ? controlNames(intl).pause : controlNames(intl).play}
         onClick={() => void onTap()}
         style={{
           flex: 'none',
@@ -170,7 +190,7 @@ export function CustomPlayer({ media, path }: CustomPlayerProps) {
       >
         <input
           type="range"
-          aria-label="seek"
+          aria-label={controlNames(intl).seek}
           min={0}
           max={s.seekMax}
           step={1}
@@ -182,10 +202,10 @@ export function CustomPlayer({ media, path }: CustomPlayerProps) {
           style={{ width: '100%', accentColor: AppColors.primary, background: '#dadbe6' }}
         />
         <span data-total="" style={{ ...label, left: 15 }}>
-          {s.duration === undefined ? '' : formatPlayTime(s.duration)}
+          {s.duration === undefined ? '' : playerTime(s.duration, s.duration)}
         </span>
         <span data-position="" style={{ ...label, right: 15 }}>
-          {s.position === undefined ? '00:00' : formatPlayTime(s.position)}
+          {playerTime(s.position ?? 0, s.duration ?? 0)}
         </span>
       </div>
     </div>

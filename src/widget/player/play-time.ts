@@ -6,3 +6,12 @@ export function formatPlayTime(ms: number): string {
   const seconds = total % 60;
   return `${hours}:${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
 }
+
+/**
+ * A voice player's time: MM:SS, or H:MM:SS when the recording's length reaches an hour. Position and
+ * length take the same form, chosen by the length, so the two read alike.
+ */
+export function playerTime(ms: number, lengthMs: number): string {
+  const text = formatPlayTime(ms);
+  return lengthMs >= 3_600_000 ? text : text.slice(text.indexOf(':') + 1);
+}

@@ -23,7 +23,7 @@ describe('CustomPlayer', () => {
   it('a file that does not exist plays nothing and keeps its spinner', async () => {
     const play = vi.spyOn(HTMLMediaElement.prototype, 'play');
     render(<CustomPlayer media={Media.file} path="app-files://documents/voice.mp3" />);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'play' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'پخش' })));
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(play).not.toHaveBeenCalled();
   });
@@ -34,17 +34,89 @@ describe('CustomPlayer', () => {
       .spyOn(HTMLMediaElement.prototype, 'play')
       .mockImplementation(() => new Promise<void>((r) => (resolve = r)));
     render(<CustomPlayer media={Media.remoteExampleFile} path="https://files.example/v.mp3" />);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'play' })));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'play' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'پخش' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'پخش' })));
     expect(play).toHaveBeenCalledOnce();
     await act(async () => resolve());
-    expect(screen.getByRole('button', { name: 'pause' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'توقف' })).toBeTruthy();
   });
 
   it('shows 00:00 and no total before the first report', () => {
     const view = render(<CustomPlayer media={Media.remoteExampleFile} path="https://files.example/v.mp3" />);
     expect(view.container.querySelector('[data-position]')?.textContent).toBe('00:00');
     expect(view.container.querySelector('[data-total]')?.textContent).toBe('');
+  });
+});
+
+describe('CustomPlayer times', () => {
+  class FakeAudio extends EventTarget {
+    static last: FakeAudio | null = null;
+    preload = 'auto';
+    src = '';
+    duration = Number.NaN;
+    currentTime = 0;
+    paused = true;
+    play = vi.fn(async () => {
+      this.paused = false;
+    });
+    pause = vi.fn(() => {
+      this.paused = true;
+    });
+    removeAttribute() {}
+    getAttribute(name: string) {
+      return name === 'src' ? this.src : null;
+    }
+    constructor() {
+      super();
+      FakeAudio.last = this;
+    }
+  }
+
+  it('knows the length before playing, and shows position and length in one form', async () => {
+    vi.stubGlobal('Audio', FakeAudio);
+    try {
+      const view = render(
+        <CustomPlayer media={Media.remoteExampleFile} path="https://files.example/v.m4a" />,
+      );
+      await act(async () => {});
+      const audio = FakeAudio.last!;
+      expect(audio.preload).toBe('metadata');
+      expect(audio.src).toBe('https://files.example/v.m4a');
+      audio.duration = 6.4;
+      await act(async () => audio.dispatchEvent(new Event('durationchange')));
+      const text = (part: string) => view.container.querySelector(`[data-${part}]`)?.textContent;
+      expect([text('position'), text('total')]).toEqual(['00:00', '00:06']);
+      expect(audio.play).not.toHaveBeenCalled();
+
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'پخش' })));
+      audio.currentTime = 1.2;
+      await act(async () => audio.dispatchEvent(new Event('timeupdate')));
+      expect([text('position'), text('total')]).toEqual(['00:01', '00:06']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('a recording whose length the file does not state is measured before playing', async () => {
+    vi.stubGlobal('Audio', FakeAudio);
+    try {
+      const view = render(
+        <CustomPlayer media={Media.remoteExampleFile} path="https://files.example/r.webm" />,
+      );
+      await act(async () => {});
+      const audio = FakeAudio.last!;
+      audio.duration = Number.POSITIVE_INFINITY;
+      await act(async () => audio.dispatchEvent(new Event('loadedmetadata')));
+      // the player seeks far ahead so that the browser reads the whole file and learns its length
+      expect(audio.currentTime).toBeGreaterThan(1e6);
+      audio.duration = 3.2;
+      await act(async () => audio.dispatchEvent(new Event('durationchange')));
+      expect(audio.currentTime).toBe(0);
+      const text = (part: string) => view.container.querySelector(`[data-${part}]`)?.textContent;
+      expect([text('position'), text('total')]).toEqual(['00:00', '00:03']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

@@ -1,5 +1,6 @@
 import { DialogUtils } from '#/base/dialog-utils';
 import type { TempItem, TempTicket } from '#/data/entity/ticket';
+import { controlNames } from '#/l10n/control-names';
 import { h, w } from '#/themes/sizer/sizer-util';
 import { DetailScreen } from '#/widget/frame/detail-screen';
 import { Progress } from '#/widget/frame/progress';
@@ -17,6 +18,7 @@ function HelpText({ text }: { text: string }) {
 }
 
 function TemplateEntry({ item, onVideo }: { item: TempItem; onVideo: (video: HTMLVideoElement) => void }) {
+  const { intl } = useViewText();
   // Text wins over media when an item has both.
   if (item.alterText) return <HelpText text={item.alterText} />;
   const medium = item.media?.[0];
@@ -27,7 +29,7 @@ function TemplateEntry({ item, onVideo }: { item: TempItem; onVideo: (video: HTM
       return (
         <button
           type="button"
-          aria-label={medium.name ?? 'picture'}
+          aria-label={medium.name ?? controlNames(intl).picture}
           onClick={() => {
             const handle = DialogUtils.showDialogPage(
               <DetailScreen url={url} onClose={() => handle.close()} />,

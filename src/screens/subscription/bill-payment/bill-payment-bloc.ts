@@ -318,7 +318,7 @@ export class BillPaymentBloc extends Bloc {
       let before: LatestInvoiceData | null = null;
       if (body.paymentTypeId === 0) {
         // The invoice that is latest now is not this payment's outcome.
-        before = await invoiceBefore(() => this.repository.api.latestInvoice());
+        before = await invoiceBefore(() => this.repository.api.latestInvoice({ quiet: true }));
         this.outcomeShown = false;
       }
       const answer = await this.repository.setPaymentType(body);
@@ -341,7 +341,7 @@ export class BillPaymentBloc extends Bloc {
     try {
       let before: LatestInvoiceData | null = null;
       if (body.paymentTypeId === 0) {
-        before = await invoiceBefore(() => this.repository.api.latestInvoice());
+        before = await invoiceBefore(() => this.repository.api.latestInvoice({ quiet: true }));
         this.outcomeShown = false;
       }
       const answer = await this.repository.setPaymentTypeReservePackage(body);

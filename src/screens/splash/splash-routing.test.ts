@@ -1,0 +1,90 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { routes } from '#/app/routes';
+import { AppSharedPreferences } from '#/data/app-shared-preferences';
+import { MemoryApp } from '#/data/memory-app';
+import { Navigator } from '#/navigation/navigator';
+import { setDebugPrint } from '#/platform/log';
+import { MemoryKeyValueStore } from '#/platform/preferences';
+import { handleDeeplink, likelyRoute } from './splash-routing';
+
+const P = AppSharedPreferences;
+const addresses = (nav: Navigator) => nav.entries.map((e) => e.address);
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  setDebugPrint(() => {});
+  await P.initialize({ preferences: new MemoryKeyValueStore(), secure: new MemoryKeyValueStore() });
+});
+
+function mounted(): Navigator {
+  const nav = new Navigator(routes);
+  nav.setMounted(true);
+  return nav;
+}
+
+describe('handleDeeplink', () => {
+  it.each([
+    [false, '/app/shop', ['/auth'], '/app/shop'],
+    [true, '/app/shop/product/7?from=push', ['/shop/product/7?from=push'], null],
+    [true, 'javascript:alert(1)', ['/list/view'], null],
+    [true, null, ['/list/view'], null],
+  ])('with a token %s and the stored link %s opens %j', (hasToken, link, stack, left) => {
+    const nav = mounted();
+    MemoryApp.token = hasToken ? 'session' : null;
+    void P.setDeeplink(link);
+    handleDeeplink(nav);
+    expect(addresses(nav)).toEqual(stack);
+    expect(P.deeplink()).toBe(left);
+  });
+
+  it('keeps the query of the address the start screen was shown at', () => {
+    const nav = mounted();
+    nav.clearAndPush('/support/ticket?ticketId=5');
+    MemoryApp.token = 'session';
+    void P.setDeeplink(null);
+    handleDeeplink(nav);
+    expect(addresses(nav)).toEqual(['/shop', '/support/ticket?ticketId=5']);
+    expect(nav.entries.at(-1)?.args).toBe(5);
+  });
+
+  it('keeps the pages pushed above the start screen meanwhile, with their arguments', () => {
+    const nav = mounted();
+    nav.push('/list/view');
+    const poll = { callId: 9000, surveyStatus: true };
+    nav.push('/survey-call-support', poll);
+    MemoryApp.token = 'session';
+    void P.setDeeplink(null);
+    handleDeeplink(nav);
+    expect(addresses(nav)).toEqual(['/shop', '/list/view', '/survey-call-support']);
+    expect(nav.entries.at(-1)?.args).toBe(poll);
+  });
+
+  it('keeps the shop under a start screen shown at another path', () => {
+    const nav = mounted();
+    nav.clearAndPush('/status');
+    MemoryApp.token = 'session';
+    handleDeeplink(nav);
+    expect(addresses(nav)).toEqual(['/shop', '/status']);
+  });
+});
+
+describe('likelyRoute', () => {
+  it.each([
+    [false, null, '/app', '/auth'],
+    [false, '/app/shop', '/status', '/auth'],
+    [true, null, '/app', '/list/view'],
+    [true, '/app/shop', '/app', undefined],
+    [true, null, '/status', undefined],
+  ])(
+    'with a token %s, the stored link %s and the start screen at %s names %s, where the start screen goes',
+    (hasToken, link, at, likely) => {
+      const nav = mounted();
+      nav.clearAndPush(at);
+      MemoryApp.token = hasToken ? 'session' : null;
+      void P.setDeeplink(link);
+      expect(likelyRoute(nav)).toBe(likely);
+      handleDeeplink(nav);
+      if (likely) expect(addresses(nav)).toEqual([likely]);
+    },
+  );
+});
