@@ -16,6 +16,7 @@ import { Toolbar } from '#/widget/frame/toolbar';
 import { ImageUtils } from '#/widget/image/image-utils';
 import { SliderApp } from '#/widget/slider-app/slider-app';
 import { useViewText } from '#/widget/view-text';
+import { useKeptRows } from './kept-rows';
 import css from './shop.module.css';
 import { runAction } from './shop-actions';
 import { ShopHomeBloc } from './shop-home-bloc';
@@ -61,11 +62,13 @@ const estimate = (item: ShopItem) =>
 function Sections({ items }: { items: ShopItem[] }) {
   const scroll = useRef<HTMLDivElement>(null);
   const shown = items.filter((item) => item.styleType !== null);
+  const kept = useKeptRows(shown.length);
   const list = useVirtualizer({
     count: shown.length,
     getScrollElement: () => scroll.current,
     estimateSize: (i) => estimate(shown[i]),
     overscan: 2,
+    rangeExtractor: kept,
     // Scroll updates render with React's own batching, not synchronously inside each scroll event.
     useFlushSync: false,
     paddingStart: w(4),
