@@ -214,12 +214,10 @@ test('the plain category path without an id shows the not-found page', async ({ 
   const notFound = page.locator('section[data-path="/shop/categories"]').last();
   await expect(notFound.getByText('صفحه‌ای که دنبالش بودید پیدا نشد')).toBeVisible();
   await expect(notFound.getByText('/shop/categories', { exact: true })).toBeVisible();
-  // Nothing but the start screen beneath: the way back leads to the food plan. Start-up opens the
-  // address a second time, so the first page's button may be covered while it is tapped.
-  await expect(async () => {
-    await page.getByRole('button', { name: 'رفتن به صفحه اصلی' }).click({ timeout: 2_000 });
-    await expect(screen(page, '/list/view')).toBeVisible({ timeout: 2_000 });
-  }).toPass();
+  // Start-up puts the shop beneath the address it opens: the way back leads there.
+  await notFound.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(screen(page, '/shop')).toBeVisible();
+  await expect(page.locator('section[data-path="/shop/categories"]')).toHaveCount(0);
 });
 
 test('the bill opened without its course offers no payment', async ({ page, consoleErrors }) => {

@@ -59,6 +59,16 @@ describe('handleDeeplink', () => {
     expect(nav.entries.at(-1)?.args).toBe(poll);
   });
 
+  it('keeps an address the table does not have, so its page says so and leads back to the shop', () => {
+    const nav = mounted();
+    nav.clearAndPush('/shop/categories');
+    MemoryApp.token = 'session';
+    void P.setDeeplink(null);
+    handleDeeplink(nav);
+    expect(addresses(nav)).toEqual(['/shop', '/shop/categories']);
+    expect(nav.entries.at(-1)?.kind).toBe('not-found');
+  });
+
   it('keeps the shop under a start screen shown at another path', () => {
     const nav = mounted();
     nav.clearAndPush('/status');
