@@ -117,7 +117,8 @@ export class ErrorHandlerInterceptor implements Interceptor {
   constructor(private readonly ports: ErrorHandlerPorts) {}
 
   async onError(error: unknown): Promise<never> {
-    this.handle(error);
+    // A request sent ahead of its page fails without a word: the page asks again, and that shows.
+    if (!(isRequestError(error) && error.request?.quiet)) this.handle(error);
     throw error;
   }
 

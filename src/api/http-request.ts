@@ -58,6 +58,11 @@ export interface RequestOptions {
   onUploadProgress?: (progress: UploadProgress) => void;
   /** Which statuses are answers; the others fail. 200 to 299 unless told. */
   validateStatus?: (status: number) => boolean;
+  /**
+   * Sent ahead of the page that uses its answer: its failure shows the user nothing (no toast, dialog
+   * or sign-out), since that page then sends the request again, whose failure shows as always.
+   */
+  quiet?: boolean;
 }
 
 export interface UploadProgress {

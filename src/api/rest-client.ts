@@ -35,6 +35,7 @@ export async function callOperation<T>(
   baseUrl: string,
   operation: Operation<readonly unknown[], T>,
   args: readonly unknown[],
+  options: { quiet?: boolean } = {},
 ): Promise<NetworkResponse<T>> {
   let path = operation.path;
   const query: [string, QueryValue][] = [];
@@ -110,6 +111,7 @@ export async function callOperation<T>(
     data,
     responseType: 'json',
     onUploadProgress: report ? (e) => report(e.loaded, e.total ?? total) : undefined,
+    quiet: options.quiet,
   });
 
   const answer = response.data;
