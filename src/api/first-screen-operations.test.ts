@@ -25,9 +25,9 @@ describe('the operations split between the first screens and the later table', (
   it('fails a later call as a lost connection when its table cannot be fetched, sending nothing', async () => {
     const { http, request, failOffline } = fakeHttp();
     const client = createRestClient(http, 'https://api.test');
-    await expect(client.getCountries()).rejects.toThrow('lost connection');
+    await expect(client.getInbox()).rejects.toThrow('lost connection');
     expect(failOffline).toHaveBeenCalledWith(
-      expect.objectContaining({ method: 'GET', baseURL: 'https://api.test', url: 'getCountries' }),
+      expect.objectContaining({ method: 'GET', baseURL: 'https://api.test', url: 'getInbox' }),
     );
     expect(request).not.toHaveBeenCalled();
   });

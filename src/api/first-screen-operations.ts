@@ -10,6 +10,8 @@ const userInformation = records(() => import('#/data/entity/user/user-informatio
 const articles = records(() => import('#/data/entity/advice/daily-menu'));
 
 export const FIRST_SCREEN_OPERATIONS = {
+  // The sign-in page asks for the country list as it opens.
+  getCountries: op('GET', '/country', [], listOf(auth('Country'))),
   checkUserStatus: op('GET', '/check-user-status', [queryText('mobile')], record(auth('CheckStatus'))),
   addFcmToken: op('POST', '/firebase-token', [body(auth('SignIn'))], untyped),
   getVersion: op('GET', '/check-version', [], record(auth('Version'))),

@@ -39,7 +39,6 @@ const vexolin = records(() => import('#/data/entity/vexolin'));
 /** The server operations past the first screens: method, path, the values it takes in call order, and its answer's reader. */
 export const LATER_OPERATIONS = {
   // sign-in, account, profile and inbox
-  getCountries: op('GET', '/country', [], listOf(auth('Country'))),
   sendVerificationCode: op(
     'POST',
     '/send-verification-code',

@@ -145,7 +145,6 @@ type LaterName = keyof typeof LATER_OPERATIONS;
 // The names of the later table's operations (its rows load on the first call): the client has every
 // call from the start. A name the table has and this list lacks fails the type check.
 const LATER_NAMES = [
-  'getCountries',
   'sendVerificationCode',
   'otpLogin',
   'signInWithPhoneNumber',
