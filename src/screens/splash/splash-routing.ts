@@ -1,4 +1,5 @@
 import { DeepLinkUtils } from '#/base/deep-link-utils';
+import { sessionToken } from '#/data/session-token';
 import { type Navigator, navigator } from '#/navigation/navigator';
 
 /**
@@ -7,4 +8,13 @@ import { type Navigator, navigator } from '#/navigation/navigator';
  */
 export function handleDeeplink(nav: Navigator = navigator): void {
   DeepLinkUtils.replayStoredLink(nav);
+}
+
+/**
+ * Without a session the sign-in page comes next whatever the server says: its code starts loading as
+ * the start screen paints, beside the start sequence's, rather than once that sequence has loaded.
+ * With a session the next page is asked for by the sequence itself, after its requests are out.
+ */
+export function preloadSignInWithoutSession(nav: Pick<Navigator, 'preload'> = navigator): void {
+  if (!sessionToken.current) void nav.preload('/auth').catch(() => {});
 }
