@@ -21,12 +21,13 @@ const faded = (color: string, alpha: number) =>
 
 /**
  * The cards drawn in the page's first frame: those a phone shows above the fold. The others follow
- * in the next task, after that frame (they fade in later anyway), so the first paint waits for fewer.
+ * in the next task, after that frame (they fade in later anyway), so the first paint waits for fewer;
+ * `allAtOnce` draws them all at once (a view put back at a place further down needs them all).
  */
 export const FIRST_FRAME_CARDS = 2;
 
 /** The shown day's meals as cards, in the plan's order. */
-export function FoodMeals({ isOffline }: { isOffline: boolean }) {
+export function FoodMeals({ isOffline, allAtOnce = false }: { isOffline: boolean; allAtOnce?: boolean }) {
   const bloc = useFoodListBloc();
   const plan = useValue(bloc.foodList);
   const selected = useValue(bloc.selectedWeekDay);
@@ -58,20 +59,22 @@ export function FoodMeals({ isOffline }: { isOffline: boolean }) {
       aria-label="وعده‌ها"
       style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: h(0.2) }}
     >
-      {(allCards ? (plan.meals ?? []) : (plan.meals ?? []).slice(0, FIRST_FRAME_CARDS)).map((meal, i) => (
-        // Keyed by place: another day fills the cards already on the page instead of building new
-        // ones, and a card whose meal did not change is not drawn again.
-        // biome-ignore lint/suspicious/noArrayIndexKey: the cards are slots in the plan's order
-        <li key={i} className={styles.card} style={{ animationDelay: `${100 * i}ms` }}>
-          <MealCard
-            meal={meal}
-            current={isToday && isCurrentMeal(meal)}
-            mayReplace={mayReplace}
-            onReplaced={replaced}
-            theme={AppColors.currentTheme}
-          />
-        </li>
-      ))}
+      {(allCards || allAtOnce ? (plan.meals ?? []) : (plan.meals ?? []).slice(0, FIRST_FRAME_CARDS)).map(
+        (meal, i) => (
+          // Keyed by place: another day fills the cards already on the page instead of building new
+          // ones, and a card whose meal did not change is not drawn again.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the cards are slots in the plan's order
+          <li key={i} className={styles.card} style={{ animationDelay: `${100 * i}ms` }}>
+            <MealCard
+              meal={meal}
+              current={isToday && isCurrentMeal(meal)}
+              mayReplace={mayReplace}
+              onReplaced={replaced}
+              theme={AppColors.currentTheme}
+            />
+          </li>
+        ),
+      )}
     </ul>
   );
 }

@@ -176,28 +176,31 @@ describe('food plan views', () => {
 });
 
 /** Counts the cards on the page as its first render commits, before the page's effects run. */
-function FirstCommitProbe({ seen }: { seen: number[] }) {
+function FirstCommitProbe({ seen, allAtOnce }: { seen: number[]; allAtOnce?: boolean }) {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     seen.push(box.current?.querySelectorAll('article').length ?? -1);
   }, [seen]);
   return (
     <div ref={box}>
-      <FoodMeals isOffline={false} />
+      <FoodMeals isOffline={false} allAtOnce={allAtOnce} />
     </div>
   );
 }
 
 describe('the first frame of the meals', () => {
-  it('holds only the cards above the fold; the others follow in the next task', () => {
+  it.each([
+    ['holds only the cards above the fold; the others follow in the next task', false, FIRST_FRAME_CARDS],
+    ['holds every card when the view is put back at a place further down', true, 5],
+  ])('%s', (_, allAtOnce, first) => {
     show('2026-12-21');
     const seen: number[] = [];
     render(
       <FoodListProvider bloc={bloc}>
-        <FirstCommitProbe seen={seen} />
+        <FirstCommitProbe seen={seen} allAtOnce={allAtOnce} />
       </FoodListProvider>,
     );
-    expect(seen).toEqual([FIRST_FRAME_CARDS]);
+    expect(seen).toEqual([first]);
     expect(FIRST_FRAME_CARDS).toBeLessThan(5);
     expect(screen.getAllByRole('article')).toHaveLength(5);
   });
