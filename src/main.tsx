@@ -2,7 +2,7 @@ import './themes/fonts.css';
 import './app/app.css';
 import './themes/interaction.css';
 import { routes, warmTabScreens } from './app/routes';
-import { entryPoint } from './app/start-up';
+import { entryPoint, loadingViewWithStores } from './app/start-up';
 import { defaultStartUpSteps, handleUncaughtErrors } from './app/start-up-steps';
 import { makeBuildVariantConfig } from './data/build-variant-config';
 import devPagesDoor from './dev/dev-pages-door.dev';
@@ -10,8 +10,8 @@ import { findRoute, navigator } from './navigation/navigator';
 import { preloadPage } from './navigation/route-types';
 
 function main(): void {
-  // The view layer (fetched from the start: the page names it) is evaluated during the required pause
-  // after the stores open, not before: evaluating it first would hold the stores back. The start
+  // The view layer (fetched from the start: the page names it) is evaluated while the stores open,
+  // once the database's request is out, so the root view starts as the required pause ends. The start
   // screen's page comes with it and then shows in the root view's first frame.
   let rootView: Promise<typeof import('./app/root-view')> | undefined;
   const loadView = () => {
@@ -22,13 +22,8 @@ function main(): void {
     return rootView;
   };
   entryPoint({
-    steps: {
-      ...defaultStartUpSteps,
-      pause: (ms) => {
-        void loadView().catch(() => {}); // a failure is reported by startRootView
-        return defaultStartUpSteps.pause(ms);
-      },
-    },
+    // A failure to load the view is reported by startRootView.
+    steps: loadingViewWithStores(defaultStartUpSteps, () => void loadView().catch(() => {})),
     window,
     handleUncaughtErrors,
     startRootView: () => {

@@ -78,7 +78,6 @@ export const ERROR_DECISIONS: readonly {
   reactions: Reaction[];
 }[] = [
   // Its caller goes on without it: a dialog or a retry would only undo what the page holds.
-  { name: 'quiet read', test: (f) => isRequestError(f.error) && !!f.error.request?.quiet, reactions: [] },
   {
     name: 'socket error',
     test: (f) => f.kind === 'socket',
@@ -120,7 +119,8 @@ export class ErrorHandlerInterceptor implements Interceptor {
   constructor(private readonly ports: ErrorHandlerPorts) {}
 
   async onError(error: unknown): Promise<never> {
-    this.handle(error);
+    // A quiet request fails without a word: its caller goes on without it, or its page asks again.
+    if (!(isRequestError(error) && error.request?.quiet)) this.handle(error);
     throw error;
   }
 

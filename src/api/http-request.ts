@@ -58,7 +58,10 @@ export interface RequestOptions {
   onUploadProgress?: (progress: UploadProgress) => void;
   /** Which statuses are answers; the others fail. 200 to 299 unless told. */
   validateStatus?: (status: number) => boolean;
-  /** A best-effort read whose caller goes on without it: a failure shows nothing and asks no retry. */
+  /**
+   * A best-effort read whose caller goes on without it, or a request sent ahead of the page that uses
+   * its answer: a failure shows nothing and asks no retry (the page's own request shows its failure).
+   */
   quiet?: boolean;
 }
 

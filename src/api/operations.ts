@@ -1,3 +1,4 @@
+import { FIRST_SCREEN_OPERATIONS } from './first-screen-operations';
 import {
   body,
   boolean,
@@ -10,7 +11,6 @@ import {
   pathInt,
   pathText,
   progress,
-  queryRecord,
   queryText,
   record,
   records,
@@ -19,8 +19,9 @@ import {
 
 type Json = Record<string, unknown>;
 
-// Each record loads with its module when an operation that reads or writes it first runs: the first
-// screens carry only the records they use.
+// The operations past the first screens: this table loads on the first call of one of them (and with
+// the tab warm-up). Each record loads with its module when an operation that reads or writes it first
+// runs.
 const advice = records(() => import('#/data/entity/advice'));
 const auth = records(() => import('#/data/entity/auth'));
 const calendar = records(() => import('#/data/entity/calendar'));
@@ -33,17 +34,11 @@ const regime = records(() => import('#/data/entity/regime'));
 const shop = records(() => import('#/data/entity/shop'));
 const ticket = records(() => import('#/data/entity/ticket'));
 const user = records(() => import('#/data/entity/user'));
-// A signed-in start reads the profile before the plan paints: its record alone, not the whole area.
-const userInformation = records(() => import('#/data/entity/user/user-information'));
-// The plan asks for the week's articles as it paints.
-const articles = records(() => import('#/data/entity/advice/daily-menu'));
 const vexolin = records(() => import('#/data/entity/vexolin'));
 
-/** Every server operation: method, path, the values it takes in call order, and its answer's reader. */
-export const OPERATIONS = {
+/** The server operations past the first screens: method, path, the values it takes in call order, and its answer's reader. */
+export const LATER_OPERATIONS = {
   // sign-in, account, profile and inbox
-  checkUserStatus: op('GET', '/check-user-status', [queryText('mobile')], record(auth('CheckStatus'))),
-  getCountries: op('GET', '/country', [], listOf(auth('Country'))),
   sendVerificationCode: op(
     'POST',
     '/send-verification-code',
@@ -56,9 +51,6 @@ export const OPERATIONS = {
   resetPassword: op('PATCH', '/reset-password', [body(auth('Reset'))], record(auth('ResetOutput'))),
   logout: op('GET', '/logout', [], untyped),
   deleteAccount: op('DELETE', '/v1/user/disable', [], untyped),
-  addFcmToken: op('POST', '/firebase-token', [body(auth('SignIn'))], untyped),
-  getVersion: op('GET', '/check-version', [], record(auth('Version'))),
-  getProfile: op('GET', '/profile', [], record(userInformation('UserInformation'))),
   updateProfile: op(
     'PATCH',
     '/profile',
@@ -103,15 +95,8 @@ export const OPERATIONS = {
   editVisit: op('PATCH', '/visit', [body(regime('PhysicalInfoData'))], untyped),
 
   // food plan, calendar, status and advice
-  foodList: op('GET', '/v1/user/menu', [queryText('date')], record(listFood('FoodListData'))),
   dailyMenu: op('POST', '/user/menu', [body(advice('DailyMenuRequestData'))], boolean),
   listFood: op('GET', '/food', [queryText('filter')], record(advice('ListFoodData'))),
-  getArticles: op(
-    'GET',
-    '/user/date/articles',
-    [queryRecord(articles('TimeRequest'))],
-    listOf(articles('ArticleVideo')),
-  ),
   getDailyMessage: op('GET', '/template/{id}?need-log=1', [pathInt('id')], record(ticket('TempTicket'))),
   fastPattern: op('GET', '/fasting-pattern', [], listOf(fast('FastPatternData'))),
   changeToFast: op(
@@ -205,5 +190,8 @@ export const OPERATIONS = {
   shopOnlinePayment: op('POST', '/payment-shop', [body(payment('Payment'))], record(payment('Payment'))),
   shopLastInvoice: op('GET', '/latest-shop-invoice', [], record(payment('LatestInvoiceData'))),
 } as const;
+
+/** Every server operation. */
+export const OPERATIONS = { ...FIRST_SCREEN_OPERATIONS, ...LATER_OPERATIONS };
 
 export type Operations = typeof OPERATIONS;

@@ -1,8 +1,9 @@
 import { RecordReadError } from '#/data/entity/record';
+import { FIRST_SCREEN_OPERATIONS } from './first-screen-operations';
 import type { Http } from './http';
 import { NetworkResponse } from './network-response';
 import type { ArgSpec, ArgValues, Operation, SendProgress } from './operation';
-import { OPERATIONS, type Operations } from './operations';
+import type { LATER_OPERATIONS, Operations } from './operations';
 import { BAD_RESPONSE, RequestError } from './request-failure';
 import { encodeParams } from './request-uri';
 import { encodeComponent, encodeQuery, type QueryValue, withQuery } from './uri-encoding';
@@ -43,6 +44,7 @@ export async function callOperation<T>(
   baseUrl: string,
   operation: Operation<readonly unknown[], T>,
   args: readonly unknown[],
+  options: { quiet?: boolean } = {},
 ): Promise<NetworkResponse<T>> {
   let path = operation.path;
   const query: [string, QueryValue][] = [];
@@ -117,8 +119,8 @@ export async function callOperation<T>(
     paramsSerializer: encodeParams,
     data,
     responseType: 'json',
-    quiet: (args[specs.length] as CallOptions | undefined)?.quiet,
     onUploadProgress: report ? (e) => report(e.loaded, e.total ?? total) : undefined,
+    quiet: options.quiet || (args[specs.length] as CallOptions | undefined)?.quiet,
   });
 
   const answer = response.data;
@@ -147,11 +149,124 @@ export function isUnreadableAnswer(error: unknown): boolean {
   );
 }
 
+type LaterName = keyof typeof LATER_OPERATIONS;
+
+// The names of the later table's operations (its rows load on the first call): the client has every
+// call from the start. A name the table has and this list lacks fails the type check.
+const LATER_NAMES = [
+  'sendVerificationCode',
+  'otpLogin',
+  'signInWithPhoneNumber',
+  'register',
+  'resetPassword',
+  'logout',
+  'deleteAccount',
+  'updateProfile',
+  'getProvinces',
+  'sendMedia',
+  'getUnreadInbox',
+  'getInbox',
+  'getInboxItem',
+  'getInboxMessage',
+  'checkVexolin',
+  'physicalInfo',
+  'sendInfo',
+  'getBlockingSickness',
+  'getNotBlockingSickness',
+  'setUserSickness',
+  'getUserAllowedDietType',
+  'getStatus',
+  'helpDietType',
+  'helpBodyState',
+  'getDietPreferences',
+  'dietHistory',
+  'dietGoals',
+  'overview',
+  'setCondition',
+  'menuType',
+  'menuSelect',
+  'term',
+  'nextStep',
+  'targetWeight',
+  'getBlockUserDescription',
+  'visit',
+  'editVisit',
+  'dailyMenu',
+  'listFood',
+  'getDailyMessage',
+  'fastPattern',
+  'changeToFast',
+  'getPdfWeekUrl',
+  'getPdfTermUrl',
+  'calendar',
+  'visits',
+  'advice',
+  'getPackagesNew',
+  'getPackages',
+  'getTermPackage',
+  'checkCoupon',
+  'selectPayment',
+  'newPayment',
+  'bankAccountActiveCard',
+  'latestInvoice',
+  'deleteMedia',
+  'getReservePackageUser',
+  'setUserReservePackage',
+  'selectPaymentReservePackage',
+  'getUserSubscription',
+  'getRefund',
+  'verifyPassword',
+  'setRefund',
+  'getTicketMessage',
+  'getTicketDetails',
+  'getDepartmentItems',
+  'sendTicketMessage',
+  'sendTicketFile',
+  'sendTicketMessageDetail',
+  'sendTicketFileDetail',
+  'getCallItems',
+  'sendCall',
+  'deleteCall',
+  'getCallSurveyCauses',
+  'sendCallRate',
+  'getCalendar',
+  'getBook',
+  'getHistory',
+  'getInvoice',
+  'getHomeShop',
+  'getCategory',
+  'getProducts',
+  'getProduct',
+  'getOrders',
+  'checkCouponShop',
+  'shopOnlinePayment',
+  'shopLastInvoice',
+] as const satisfies readonly LaterName[];
+type NoneLeft<T extends never> = T;
+/** The later operations missing from `LATER_NAMES`: none. */
+export type UnlistedOperations = NoneLeft<Exclude<LaterName, (typeof LATER_NAMES)[number]>>;
+
+/** The later table, loaded once on the first call that needs it. */
+export const loadLaterOperations = (): Promise<typeof LATER_OPERATIONS> =>
+  import('./operations').then((m) => m.LATER_OPERATIONS);
+
 /** The typed client over the repository's HTTP client and the service's base address. */
 export function createRestClient(http: Http, baseUrl: string): RestClient {
   const client: Record<string, unknown> = {};
-  for (const [name, operation] of Object.entries(OPERATIONS) as [string, AnyOperation][]) {
+  for (const [name, operation] of Object.entries(FIRST_SCREEN_OPERATIONS) as [string, AnyOperation][]) {
     client[name] = (...args: unknown[]) => callOperation(http, baseUrl, operation, args);
+  }
+  for (const name of LATER_NAMES) {
+    client[name] = async (...args: unknown[]) => {
+      let operation: AnyOperation;
+      try {
+        operation = (await loadLaterOperations())[name];
+      } catch {
+        // The table's file cannot be fetched: the connection is gone, as for a record's module.
+        return http.failOffline({ method: 'GET', baseURL: baseUrl, url: name });
+      }
+      return callOperation(http, baseUrl, operation, args);
+    };
   }
   return client as RestClient;
 }

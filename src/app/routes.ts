@@ -80,8 +80,13 @@ export function warmTabScreens(pages: PageStack): void {
       globalThis.addEventListener?.('online', idle, { once: true });
       return;
     }
-    // The later pages' table comes with it, so those pages too open without waiting for it.
-    Promise.all([import('#/screens/shop/shop-home-screen'), import('./later-pages')]).then(
+    // The later pages' table and the later operations come with it, so those pages too open (and
+    // their calls go out) without waiting for them.
+    Promise.all([
+      import('#/screens/shop/shop-home-screen'),
+      import('./later-pages'),
+      import('#/api/operations'),
+    ]).then(
       () => performance.mark?.('tab-screens-warm'),
       () => {},
     );

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entryPoint, initialNeededApp, installGuardedZone, type StartUpSteps } from './start-up';
+import {
+  entryPoint,
+  initialNeededApp,
+  installGuardedZone,
+  loadingViewWithStores,
+  type StartUpSteps,
+} from './start-up';
 
 const options = { apiKey: 'k', appId: 'a', messagingSenderId: 's', projectId: 'p' };
 
@@ -187,5 +193,44 @@ describe('guarded zone', () => {
       [error, error.stack],
       ['plain text', undefined],
     ]);
+  });
+});
+
+describe('the view code loading with the stores', () => {
+  it('is asked for once the database request is out, before the stores have opened', async () => {
+    const { steps, calls } = fakeSteps();
+    let openDatabase!: () => void;
+    const opening = new Promise<void>((resolve) => {
+      openDatabase = resolve;
+    });
+    const withView = loadingViewWithStores(
+      {
+        ...steps,
+        openLocalDatabase: () => {
+          calls.push('openLocalDatabase');
+          return opening;
+        },
+      },
+      () => calls.push('loadView'),
+    );
+    const done = initialNeededApp(withView);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual(['silenceDebugPrint', 'openLocalDatabase', 'loadView']);
+    openDatabase();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await done).toBe(true);
+    expect(calls.filter((c) => c === 'loadView')).toHaveLength(1);
+    // The order of the steps themselves is the same.
+    expect(calls.indexOf('loadPreferences')).toBeGreaterThan(calls.indexOf('loadView'));
+    expect(calls).toContain('pause 100');
+  });
+
+  it('still loads the view when the database cannot be opened', async () => {
+    const { steps, calls } = fakeSteps(['openLocalDatabase']);
+    const done = initialNeededApp(loadingViewWithStores(steps, () => calls.push('loadView')));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await done).toBe(true);
+    expect(calls).toContain('loadView');
+    expect(calls).toContain('print database run error');
   });
 });

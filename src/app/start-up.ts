@@ -72,6 +72,22 @@ export async function initialNeededApp(steps: StartUpSteps): Promise<boolean> {
   return true;
 }
 
+/**
+ * The steps with the view code asked for as soon as the database's request is out: the browser
+ * fetches and evaluates it while it opens the stores, so the root view can start when the pause
+ * ends instead of after the evaluation. `loadView` is called once and must not throw.
+ */
+export function loadingViewWithStores(steps: StartUpSteps, loadView: () => void): StartUpSteps {
+  return {
+    ...steps,
+    openLocalDatabase: () => {
+      const opening = steps.openLocalDatabase();
+      loadView();
+      return opening;
+    },
+  };
+}
+
 export type UncaughtErrorHandler = (error: unknown, stack: string | undefined) => void;
 
 /** The guarded zone: errors that escape any task end in `handler`. Returns the uninstall. */

@@ -494,3 +494,58 @@ describe("the screens' names for plain operations", () => {
     expect(sent).toEqual([request]);
   });
 });
+
+describe('the menu request sent ahead of the food plan', () => {
+  // Each case in a session of its own: one request ahead per session.
+  beforeEach(() => Repository.abortAll());
+
+  it('sends one menu request, whose answer the plan takes for that day', async () => {
+    await standIn.override({ path: '/v1/user/menu', delayMs: 100, times: 1 });
+    const repo = Repository.getInstance();
+    repo.sendFoodListAhead('2026-12-21');
+    repo.sendFoodListAhead('2026-12-21');
+    await flush();
+    expect(await requests('/v1/user/menu')).toHaveLength(1);
+    const answer = await repo.foodList('2026-12-21', true);
+    expect(answer.data?.meals?.length).toBeGreaterThan(0);
+    expect(await requests('/v1/user/menu')).toHaveLength(1);
+    // Read as a request of the plan's own: cached for the day and stored for offline reading.
+    expect(repo.cachedFoodList('2026-12-21')).toEqual(answer.data);
+    expect(FoodListDao.addFoodListMenu).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another page opened first', (repo: Repository) => repo.dropFoodListAhead()],
+    [
+      'the plan asks for another day',
+      async (repo: Repository) => void (await repo.foodList('2026-12-22', true)),
+    ],
+  ])('is dropped when %s: the plan then asks the server itself', async (_, before) => {
+    const repo = Repository.getInstance();
+    repo.sendFoodListAhead('2026-12-21');
+    await flush();
+    await before(repo);
+    const sentBefore = (await requests('/v1/user/menu')).length;
+    await repo.foodList('2026-12-21', true);
+    expect(await requests('/v1/user/menu')).toHaveLength(sentBefore + 1);
+  });
+
+  it('fails quietly; the plan sends its own request, whose failure shows as always', async () => {
+    const errors = fakeErrorPorts({ dropRepository: () => Repository.drop() });
+    setTestPorts({ repository: () => ({ ...deps(), http: { ...deps().http, errors: errors.ports } }) });
+    await standIn.override({ path: '/v1/user/menu', status: 500, times: 1 });
+    const repo = Repository.getInstance();
+    repo.sendFoodListAhead('2026-12-21');
+    await flush();
+    await flush();
+    expect(errors.ports.showToast).not.toHaveBeenCalled();
+    // The plan's own request goes out and is answered.
+    const answer = await repo.foodList('2026-12-21', true);
+    expect(answer.data?.meals?.length).toBeGreaterThan(0);
+    expect(await requests('/v1/user/menu')).toHaveLength(2);
+    // A failure of the plan's own request shows as it did before.
+    await standIn.override({ path: '/v1/user/menu', status: 500, times: 1 });
+    await expect(repo.foodList('2026-12-22', true)).rejects.toBeTruthy();
+    expect(errors.ports.showToast).toHaveBeenCalledTimes(1);
+  });
+});

@@ -5,12 +5,14 @@
 // error ports, files, analytics), kept so that a lost connection can make a fresh repository with it;
 // and the shared repository itself, whose cache lives until the error handling drops it, so that a
 // retry after a lost connection starts on a new client and an empty cache.
+
+import { FIRST_SCREEN_OPERATIONS } from '#/api/first-screen-operations';
 import { setRouteHeaderEnabled } from '#/api/flags';
 import { createHttpClient, type HttpClient, type HttpClientOptions } from '#/api/http-client';
 import { NetworkResponse } from '#/api/network-response';
 import type { SendProgress } from '#/api/operation';
 import { lostConnectionError } from '#/api/request-failure';
-import { createRestClient, type RestClient } from '#/api/rest-client';
+import { callOperation, createRestClient, type RestClient } from '#/api/rest-client';
 import type { DatedDay } from '#/data/dao/food-list-dao';
 import type { ArticleVideo, TimeRequest } from '#/data/entity/advice';
 import { type Reset, SignIn, type User } from '#/data/entity/auth';
@@ -31,6 +33,7 @@ import { runContext } from '#/data/run-context';
 import { session as accountSession } from '#/data/session';
 import type { FileFolder } from '#/platform/files';
 import { loadOnce } from '#/utils/load-once';
+import { AnswerAhead } from './answer-ahead';
 import type { LaterContext } from './later-requests';
 
 // The profile, status and package tables (and their records) load with their first write: the sign-in
@@ -186,10 +189,29 @@ class RepositoryImpl {
     return this.cache.foodList;
   }
 
+  /**
+   * A signed-in start sends the day's menu request beside the profile, so the food plan finds its
+   * answer on the way; the plan's first `foodList` of that day takes it. Quiet: a failure shows
+   * nothing, and the plan then asks again as it would have. Once per session.
+   */
+  sendFoodListAhead(date: string): void {
+    foodListAhead.value.send(date, () =>
+      callOperation(this.httpClient, this.deps.baseUrl, FIRST_SCREEN_OPERATIONS.foodList, [date], {
+        quiet: true,
+      }),
+    );
+  }
+
+  /** Another page than the food plan opened first: the answer sent ahead is not for it. */
+  dropFoodListAhead(): void {
+    foodListAhead.value.drop();
+  }
+
   async foodList(date: string, invalidate: boolean): Promise<NetworkResponse<FoodListData>> {
     const cached = this.cachedFoodList(date);
     if (!invalidate && cached) return NetworkResponse.withData(cached);
-    const answer = await this.apiClient.foodList(date);
+    const ahead = foodListAhead.value.take(date);
+    const answer = await (ahead?.catch(() => this.apiClient.foodList(date)) ?? this.apiClient.foodList(date));
     const plan = answer.data;
     if (plan) {
       if (invalidate) this.cache.saveNewFoodList(plan, date);
@@ -377,6 +399,8 @@ const sessionRequests = accountSession.slot(
   () => new AbortController(),
   (controller) => controller.abort(),
 );
+// The menu answer sent ahead of the food plan belongs to the account that asked for it.
+const foodListAhead = accountSession.slot(() => new AnswerAhead<string, NetworkResponse<FoodListData>>());
 const session = {
   get signal(): AbortSignal {
     return sessionRequests.value.signal;

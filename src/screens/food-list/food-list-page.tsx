@@ -27,7 +27,7 @@ import { WeekList } from './week-list';
 export function FoodListPage() {
   const bloc = useBloc(() => new FoodListBloc());
   const nav = useNavigator();
-  const { fabShown, scrollRef, onScroll } = usePlanScroll();
+  const { fabShown, scrollRef, onScroll, hasPlace } = usePlanScroll();
 
   useScreen({
     name: 'FoodListPage',
@@ -104,7 +104,8 @@ export function FoodListPage() {
                 <div style={{ height: h(2) }} />
                 <ChangeMenu />
                 <div style={{ height: h(2) }} />
-                <FoodMeals isOffline={false} />
+                {/* Built anew below the top, the view needs every card at once to be put back in place. */}
+                <FoodMeals isOffline={false} allAtOnce={hasPlace()} />
                 <div style={{ height: h(1) }} />
                 <VexolinBanner
                   onTap={() => {

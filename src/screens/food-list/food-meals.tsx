@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useValue } from '#/base/use-bloc';
 import { BuildVariantConfig } from '#/data/build-variant-config';
 import type { ListFood, Meals } from '#/data/entity/list-food';
@@ -19,8 +19,15 @@ import { compareWithToday, todayText, weekDayText } from './week-day';
 const faded = (color: string, alpha: number) =>
   `color-mix(in srgb, ${color} ${Math.round(alpha * 100)}%, transparent)`;
 
+/**
+ * The cards drawn in the page's first frame: those a phone shows above the fold. The others follow
+ * in the next task, after that frame (they fade in later anyway), so the first paint waits for fewer;
+ * `allAtOnce` draws them all at once (a view put back at a place further down needs them all).
+ */
+export const FIRST_FRAME_CARDS = 2;
+
 /** The shown day's meals as cards, in the plan's order. */
-export function FoodMeals({ isOffline }: { isOffline: boolean }) {
+export function FoodMeals({ isOffline, allAtOnce = false }: { isOffline: boolean; allAtOnce?: boolean }) {
   const bloc = useFoodListBloc();
   const plan = useValue(bloc.foodList);
   const selected = useValue(bloc.selectedWeekDay);
@@ -32,8 +39,12 @@ export function FoodMeals({ isOffline }: { isOffline: boolean }) {
     (food: ListFood, mealId: number) => void bloc.onMealFood(food, mealId),
     [bloc],
   );
+  // Once every card is on the page it stays so: another day fills the same cards.
+  const [allCards, setAllCards] = useState(false);
   useEffect(() => {
-    if (shown) markAfterPaint('food-plan-meals');
+    if (!shown) return;
+    markAfterPaint('food-plan-meals');
+    startTransition(() => setAllCards(true));
   }, [shown]);
   if (!plan)
     return failed && !isOffline ? (
@@ -48,20 +59,22 @@ export function FoodMeals({ isOffline }: { isOffline: boolean }) {
       aria-label="وعده‌ها"
       style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: h(0.2) }}
     >
-      {(plan.meals ?? []).map((meal, i) => (
-        // Keyed by place: another day fills the cards already on the page instead of building new
-        // ones, and a card whose meal did not change is not drawn again.
-        // biome-ignore lint/suspicious/noArrayIndexKey: the cards are slots in the plan's order
-        <li key={i} className={styles.card} style={{ animationDelay: `${100 * i}ms` }}>
-          <MealCard
-            meal={meal}
-            current={isToday && isCurrentMeal(meal)}
-            mayReplace={mayReplace}
-            onReplaced={replaced}
-            theme={AppColors.currentTheme}
-          />
-        </li>
-      ))}
+      {(allCards || allAtOnce ? (plan.meals ?? []) : (plan.meals ?? []).slice(0, FIRST_FRAME_CARDS)).map(
+        (meal, i) => (
+          // Keyed by place: another day fills the cards already on the page instead of building new
+          // ones, and a card whose meal did not change is not drawn again.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the cards are slots in the plan's order
+          <li key={i} className={styles.card} style={{ animationDelay: `${100 * i}ms` }}>
+            <MealCard
+              meal={meal}
+              current={isToday && isCurrentMeal(meal)}
+              mayReplace={mayReplace}
+              onReplaced={replaced}
+              theme={AppColors.currentTheme}
+            />
+          </li>
+        ),
+      )}
     </ul>
   );
 }

@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
+import { useLayoutEffect, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeErrorPorts, fakeHeaderSources } from '#/api/test-kit';
 import { Repository, type RepositoryDeps } from '#/base/repository';
@@ -13,7 +14,7 @@ import { AppbarBoxAdviceVideo } from './appbar-box-advice-video';
 import { FoodListAppbar } from './food-list-appbar';
 import { FoodListBloc } from './food-list-bloc';
 import { FoodListProvider } from './food-list-provider';
-import { FoodMeals } from './food-meals';
+import { FIRST_FRAME_CARDS, FoodMeals } from './food-meals';
 import { buildWeekDays, type WeekDay, weekDayText } from './week-day';
 import { WeekList } from './week-list';
 
@@ -171,5 +172,36 @@ describe('food plan views', () => {
     act(() => bloc.selectedWeekDay.set(days[2]));
     expect(box.getByRole('button', { name: 'مشاهده ویدیو' })).toBeTruthy();
     expect(weekDayText(days[2])).toBe('2026-12-21');
+  });
+});
+
+/** Counts the cards on the page as its first render commits, before the page's effects run. */
+function FirstCommitProbe({ seen, allAtOnce }: { seen: number[]; allAtOnce?: boolean }) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    seen.push(box.current?.querySelectorAll('article').length ?? -1);
+  }, [seen]);
+  return (
+    <div ref={box}>
+      <FoodMeals isOffline={false} allAtOnce={allAtOnce} />
+    </div>
+  );
+}
+
+describe('the first frame of the meals', () => {
+  it.each([
+    ['holds only the cards above the fold; the others follow in the next task', false, FIRST_FRAME_CARDS],
+    ['holds every card when the view is put back at a place further down', true, 5],
+  ])('%s', (_, allAtOnce, first) => {
+    show('2026-12-21');
+    const seen: number[] = [];
+    render(
+      <FoodListProvider bloc={bloc}>
+        <FirstCommitProbe seen={seen} allAtOnce={allAtOnce} />
+      </FoodListProvider>,
+    );
+    expect(seen).toEqual([first]);
+    expect(FIRST_FRAME_CARDS).toBeLessThan(5);
+    expect(screen.getAllByRole('article')).toHaveLength(5);
   });
 });

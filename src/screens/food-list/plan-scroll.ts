@@ -31,5 +31,8 @@ export function usePlanScroll() {
     last.current = top;
   }, []);
 
-  return { fabShown, scrollRef, onScroll };
+  /** Whether the view has a place below its top to be put back at when it is built anew. */
+  const hasPlace = useCallback(() => last.current > 0, []);
+
+  return { fabShown, scrollRef, onScroll, hasPlace };
 }

@@ -16,7 +16,13 @@ import { handleDeeplink } from './splash-routing';
 const version = (code: string, force = false) =>
   Version.fromJson({ version_code: code, force_update: force, title: 't', description: 'd', url: 'u' });
 
-let repo: { getUser: Mock; addFcmToken: Mock; api: { getVersion: Mock } };
+let repo: {
+  getUser: Mock;
+  addFcmToken: Mock;
+  sendFoodListAhead: Mock;
+  dropFoodListAhead: Mock;
+  api: { getVersion: Mock };
+};
 let platform: SplashPlatform;
 let seen: string[];
 let bloc: SplashBloc;
@@ -45,6 +51,8 @@ beforeEach(async () => {
   repo = {
     getUser: vi.fn(async () => answer({ userId: 5, firstName: 'Sara' } as never)),
     addFcmToken: vi.fn(async () => answer(null)),
+    sendFoodListAhead: vi.fn(),
+    dropFoodListAhead: vi.fn(),
     api: { getVersion: vi.fn(async () => answer(version('10'))) },
   };
   platform = {
@@ -117,6 +125,47 @@ describe('start sequence', () => {
     bloc.onRetryLoadingPage();
     await settle();
     expect(seen).toEqual(['continue']);
+  });
+});
+
+describe("the food plan's menu request sent ahead", () => {
+  it('goes out for today beside the profile when a session is stored, before the version check', async () => {
+    MemoryApp.token = 'tok';
+    const order: string[] = [];
+    repo.sendFoodListAhead.mockImplementation(() => order.push('menu'));
+    repo.getUser.mockImplementation(async () => {
+      order.push('profile');
+      return answer(null);
+    });
+    repo.api.getVersion.mockImplementation(async () => {
+      order.push('version');
+      return answer(version('10'));
+    });
+    await run(bloc);
+    expect(order).toEqual(['menu', 'profile', 'version']);
+    const today = new Date();
+    const text = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    expect(repo.sendFoodListAhead).toHaveBeenCalledWith(text);
+  });
+
+  it('does not go out without a session', async () => {
+    MemoryApp.token = null;
+    await run(bloc);
+    expect(repo.sendFoodListAhead).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['/list/view', 0],
+    ['/reg/start', 1],
+    ['/auth', 1],
+  ])('the first page past the start screen being %s drops it %i times', (path, drops) => {
+    const nav = new Navigator(routes);
+    bloc.followFirstPage(nav);
+    nav.push('/app');
+    nav.clearAndPush(path);
+    // Pages opened later do not count.
+    nav.push('/support');
+    expect(repo.dropFoodListAhead).toHaveBeenCalledTimes(drops);
   });
 });
 

@@ -4,6 +4,7 @@ import { failureKind, failureStatus } from '#/api/request-failure';
 import { Bloc } from '#/base/bloc';
 import { Utils } from '#/base/utils';
 import { currentUser } from '#/data/current-user';
+import { dayText } from '#/data/dao/date-texts';
 import type { Version } from '#/data/entity/auth';
 import type { UserInformation } from '#/data/entity/user';
 import { fullName } from '#/data/entity/user/full-name';
@@ -16,8 +17,19 @@ import { sendFcmTokenOnce } from '#/screens/authentication/fcm-token';
 export interface SplashRepository {
   getUser(): Promise<NetworkResponse<UserInformation>>;
   addFcmToken(token: string): Promise<unknown>;
+  /** The food plan's first request, sent beside the profile; its answer waits for the plan. */
+  sendFoodListAhead(date: string): void;
+  dropFoodListAhead(): void;
   readonly api: { getVersion(): Promise<NetworkResponse<Version>> };
 }
+
+/** What the start sequence watches of the page stack. */
+export interface PageStack {
+  readonly currentPath: string | undefined;
+  addListener(listener: () => void): () => void;
+}
+
+const FOOD_PLAN_PATH = '/list/view';
 
 /** What the start sequence asks of the platform; tests give their own. */
 export interface SplashPlatform {
@@ -93,6 +105,9 @@ export class SplashBloc extends Bloc {
   async getUser(): Promise<void> {
     if (hasSessionToken()) {
       void this.checkFcm();
+      // A signed-in start most often opens the food plan on today: its menu request goes now rather
+      // than after the version check, the route change and the page's code.
+      this.repository.sendFoodListAhead(dayText(new Date()));
       try {
         const answer = await this.repository.getUser();
         const profile = answer.data;
@@ -145,6 +160,19 @@ export class SplashBloc extends Bloc {
     if (version && this.buildNumber !== null && isNewerVersion(version, this.buildNumber)) {
       this.updateEvent.fire(version);
     } else this.continueEvent.fire();
+  }
+
+  /**
+   * Watches for the first page past the start screen: unless it is the food plan, the menu answer
+   * sent ahead is not for it and is dropped (a food plan opened later asks afresh).
+   */
+  followFirstPage(pages: PageStack): void {
+    const stop = pages.addListener(() => {
+      const path = pages.currentPath;
+      if (path === undefined || path === '/app') return;
+      stop();
+      if (path !== FOOD_PLAN_PATH) this.repository.dropFoodListAhead();
+    });
   }
 
   onAppUpdateAlertDismissed(): void {

@@ -18,6 +18,7 @@ export function SplashLogic({ onVersion }: { onVersion: (version: string) => voi
     // The next page's code loads while the checks wait for the server.
     const next = likelyRoute();
     if (next) void navigator.preload(next).catch(() => {});
+    bloc.followFirstPage(navigator);
     void bloc.getPackageInfo();
     void bloc.getUser();
   }, [bloc]);

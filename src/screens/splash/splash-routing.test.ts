@@ -1,11 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routes } from '#/app/routes';
 import { AppSharedPreferences } from '#/data/app-shared-preferences';
 import { MemoryApp } from '#/data/memory-app';
+import { sessionToken } from '#/data/session-token';
 import { Navigator } from '#/navigation/navigator';
 import { setDebugPrint } from '#/platform/log';
 import { MemoryKeyValueStore } from '#/platform/preferences';
-import { handleDeeplink, likelyRoute } from './splash-routing';
+import { handleDeeplink, likelyRoute, preloadSignInWithoutSession } from './splash-routing';
 
 const P = AppSharedPreferences;
 const addresses = (nav: Navigator) => nav.entries.map((e) => e.address);
@@ -97,4 +98,27 @@ describe('likelyRoute', () => {
       if (likely) expect(addresses(nav)).toEqual([likely]);
     },
   );
+});
+
+afterEach(() => {
+  sessionToken.current = null;
+});
+
+describe('the sign-in page loaded with the start screen', () => {
+  it.each([
+    ['without a session', null, [['/auth']]],
+    ['with a session', 'tok', []],
+  ])('%s', (_, token, preloaded) => {
+    sessionToken.current = token;
+    const preload = vi.fn(async () => {});
+    preloadSignInWithoutSession({ preload });
+    expect(preload.mock.calls).toEqual(preloaded);
+  });
+
+  it('leaves a failed load to the page, which loads it again', async () => {
+    const preload = vi.fn(() => Promise.reject(new Error('offline')));
+    expect(() => preloadSignInWithoutSession({ preload })).not.toThrow();
+    await Promise.resolve();
+    expect(preload).toHaveBeenCalledOnce();
+  });
 });

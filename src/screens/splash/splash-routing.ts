@@ -38,3 +38,12 @@ export function handleDeeplink(nav: Navigator = navigator): void {
   nav.clearAndPush('/shop');
   for (const page of pages) nav.push(page.address, page.args);
 }
+
+/**
+ * Without a session the sign-in page comes next whatever the server says: its code starts loading as
+ * the start screen paints, beside the start sequence's, rather than once that sequence has loaded.
+ * With a session the next page is asked for by the sequence itself, after its requests are out.
+ */
+export function preloadSignInWithoutSession(nav: Pick<Navigator, 'preload'> = navigator): void {
+  if (!sessionToken.current) void nav.preload('/auth').catch(() => {});
+}

@@ -5,6 +5,7 @@ import { AssetImage } from '#/widget/asset-image/asset-image';
 import { FadeAnimation } from '#/widget/fade-animation/fade-animation';
 import { afterNextPaint, paintTiming } from '#/widget/paint-timing';
 import { useViewText } from '#/widget/view-text';
+import { preloadSignInWithoutSession } from './splash-routing';
 import css from './splash-screen.module.css';
 
 type Logic = ComponentType<{ onVersion: (version: string) => void }>;
@@ -23,6 +24,7 @@ export function SplashScreen() {
     let live = true;
     afterNextPaint(() => {
       if (!live) return;
+      preloadSignInWithoutSession();
       void loadLogic().then((logic) => {
         if (live) setSplashLogic(() => logic);
       });
