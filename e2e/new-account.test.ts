@@ -86,7 +86,9 @@ test("a new number's first question shows the time it was sent, on Tehran's cloc
   await form.getByLabel('سوالت رو اینجا برامون بنویس...').fill('از کجا شروع کنم؟');
   const sentAt = Date.now();
   await form.getByRole('button', { name: 'ارسال پیام' }).click();
-  await top(page, '/support').getByRole('button', { name: /اولین سوال/ }).click();
+  await top(page, '/support')
+    .getByRole('button', { name: /اولین سوال/ })
+    .click();
   const bubble = page.getByText('از کجا شروع کنم؟').locator('xpath=ancestor::div[2]');
   // The minute it was sent, or the next one if the send crossed a minute's end.
   const clocks = [tehranClock(sentAt), tehranClock(sentAt + 60_000)];

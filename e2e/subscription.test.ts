@@ -55,7 +55,9 @@ test("the profile's renew button opens the renew page; a transfer waiting for re
   await expect(box.getByRole('button', { name: 'تمدید اشتراک' })).toBeVisible();
   await shot(page, 'profile-renew');
   await box.getByRole('button', { name: 'تمدید اشتراک' }).click();
-  await expect(screen(page, '/profile/subscription').getByRole('button', { name: /اشتراک هدیه/ })).toBeVisible();
+  await expect(
+    screen(page, '/profile/subscription').getByRole('button', { name: /اشتراک هدیه/ }),
+  ).toBeVisible();
 
   await devapi.control('/card-transfer', { make: 'term' });
   await openProfile();
