@@ -13,8 +13,8 @@ const views: [
   ['bottom-nav', 'پشتیبانی'],
   ['package-card', 'پیشنهاد ما'],
   ['message-template', 'پیام امروز'],
-  ['players', { role: 'button', name: 'play' }],
-  ['slider', { role: 'button', name: 'banner 2' }],
+  ['players', { role: 'button', name: 'پخش' }],
+  ['slider', { role: 'button', name: 'بنر 2' }],
   ['subscription', 'تا پایان دوره رژیم شما'],
   ['offline-fab', 'آخرین بروزرسانی'],
   ['shapes', { role: 'img', name: 'bank' }],
@@ -25,7 +25,7 @@ const views: [
   ['maintenance', 'سرور در حال بروزرسانی است'],
   ['network-alert', 'قطع اتصال اینترنت'],
   ['login-background', 'رژیم غذایی دکتر دالوسک'],
-  ['detail-screen', { role: 'button', name: 'close' }],
+  ['detail-screen', { role: 'button', name: 'بستن تصویر' }],
 ];
 
 test('the gallery draws every shared view', async ({ page, consoleErrors }, testInfo) => {

@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { toastStore } from '#/base/toast-store';
+import { useIntl } from '#/l10n/app-localizations-core';
 import { navigator as appNavigator, type Navigator, type StackEntry } from '#/navigation/navigator';
 import { NavigatorContext, RouteContext } from '#/navigation/route-context';
 import { connectPlatform } from './history-sync';
@@ -67,6 +68,7 @@ const loadToaster = (): Promise<ToasterModule> => import('#/base/app-toaster');
  */
 function Toaster({ load }: { load: () => Promise<ToasterModule> }) {
   const [view, setView] = useState<ToasterModule>();
+  const name = useIntl().notifications;
   useLayoutEffect(() => {
     if (view) return;
     let live = true;
@@ -95,7 +97,7 @@ function Toaster({ load }: { load: () => Promise<ToasterModule> }) {
     };
   }, [view, load]);
   if (view) return <view.AppToaster />;
-  return <section aria-label="Notifications" aria-live="polite" aria-relevant="additions text" />;
+  return <section aria-label={name} aria-live="polite" aria-relevant="additions text" />;
 }
 
 /**

@@ -2,6 +2,7 @@ import { useEffect, useReducer } from 'react';
 import { DialogUtils } from '#/base/dialog-utils';
 import { Utils } from '#/base/utils';
 import type { TempItem } from '#/data/entity/ticket';
+import { useAccessibleNames } from '#/l10n/accessible-names';
 import { fileOpener } from '#/platform/file-opener';
 import { h } from '#/themes/sizer/sizer-util';
 import { DetailScreen } from '#/widget/frame/detail-screen';
@@ -22,6 +23,7 @@ import { useTicketBloc } from './ticket-provider';
 
 /** One item of a support template: its HTML when it has any, else its first medium. */
 export function TemplateItemMessage({ item }: { item: TempItem }) {
+  const names = useAccessibleNames();
   const bloc = useTicketBloc();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const medium = item.media?.[0];
@@ -45,11 +47,11 @@ export function TemplateItemMessage({ item }: { item: TempItem }) {
       return (
         <button
           type="button"
-          aria-label={medium.name ?? 'picture'}
+          aria-label={medium.name ?? names.picture}
           style={{ width: '100%', padding: 0, border: 'none', background: 'transparent' }}
           onClick={() => {
             const handle = DialogUtils.showDialogPage(
-              <DetailScreen url={url} onClose={() => handle.close()} />,
+              <DetailScreen url={url} alt={medium.name ?? undefined} onClose={() => handle.close()} />,
             );
           }}
         >

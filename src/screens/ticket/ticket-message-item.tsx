@@ -2,6 +2,7 @@ import { type CSSProperties, memo } from 'react';
 import { DialogUtils } from '#/base/dialog-utils';
 import { Utils } from '#/base/utils';
 import type { Media, MessageTicket, TicketItem } from '#/data/entity/ticket';
+import { useAccessibleNames } from '#/l10n/accessible-names';
 import { h, w } from '#/themes/sizer/sizer-util';
 import { DetailScreen } from '#/widget/frame/detail-screen';
 import { LinkFile } from '#/widget/message-template/link-file';
@@ -34,6 +35,7 @@ export function bubbleSide(message: MessageTicket, rtl: boolean): BubbleSide {
 
 function Attachment({ media }: { media: Media }) {
   const { typography } = useViewText();
+  const names = useAccessibleNames();
   const address = Utils.getCompletePath(media.url);
   const gap = <div style={{ height: h(2) }} />;
   if (media.mediumType === 'file') {
@@ -55,7 +57,7 @@ function Attachment({ media }: { media: Media }) {
       <>
         <button
           type="button"
-          aria-label="picture"
+          aria-label={names.picture}
           style={{
             display: 'block',
             width: '100%',

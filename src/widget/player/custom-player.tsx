@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
+import { useAccessibleNames } from '#/l10n/accessible-names';
 import { AppColors } from '#/themes/app-colors';
 import { h, w } from '#/themes/sizer/sizer-util';
 import { Progress } from '#/widget/frame/progress';
@@ -39,6 +40,7 @@ async function resolveSource(media: Media, path: string): Promise<string | null>
 /** One audio file or address in a compact row: play/pause button and a seek bar with the times. */
 export function CustomPlayer({ media, path }: CustomPlayerProps) {
   const { typography, dir, rtl } = useViewText();
+  const names = useAccessibleNames();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const state = useRef<PlayerState>({
     seekValue: 0,
@@ -140,7 +142,7 @@ export function CustomPlayer({ media, path }: CustomPlayerProps) {
     >
       <button
         type="button"
-        aria-label={s.isPlaying ? 'pause' : 'play'}
+        aria-label={s.isPlaying ? names.pause : names.play}
         onClick={() => void onTap()}
         style={{
           flex: 'none',
@@ -170,7 +172,7 @@ export function CustomPlayer({ media, path }: CustomPlayerProps) {
       >
         <input
           type="range"
-          aria-label="seek"
+          aria-label={names.playPosition}
           min={0}
           max={s.seekMax}
           step={1}

@@ -23,7 +23,7 @@ describe('CustomPlayer', () => {
   it('a file that does not exist plays nothing and keeps its spinner', async () => {
     const play = vi.spyOn(HTMLMediaElement.prototype, 'play');
     render(<CustomPlayer media={Media.file} path="app-files://documents/voice.mp3" />);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'play' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'پخش' })));
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(play).not.toHaveBeenCalled();
   });
@@ -34,11 +34,11 @@ describe('CustomPlayer', () => {
       .spyOn(HTMLMediaElement.prototype, 'play')
       .mockImplementation(() => new Promise<void>((r) => (resolve = r)));
     render(<CustomPlayer media={Media.remoteExampleFile} path="https://files.example/v.mp3" />);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'play' })));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'play' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'پخش' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'پخش' })));
     expect(play).toHaveBeenCalledOnce();
     await act(async () => resolve());
-    expect(screen.getByRole('button', { name: 'pause' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'توقف' })).toBeTruthy();
   });
 
   it('shows 00:00 and no total before the first report', () => {
