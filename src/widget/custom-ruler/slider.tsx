@@ -29,6 +29,7 @@ export function Slider(props: SliderProps) {
       blanks={cells.blanks}
       onChanged={props.onChanged}
       label={props.label}
+      valueText={labelOf}
       renderCell={(v, selected) => (
         <div className={css.cell}>
           <span className={css.tick} style={{ width: w(0.5), height: h(3) }} />
