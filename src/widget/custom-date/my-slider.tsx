@@ -20,7 +20,8 @@ export interface MySliderProps {
 export function MySlider(props: MySliderProps) {
   const typography = useTextStyles();
   const items = props.items ?? [];
-  const shown = (v: number) => (props.sliderType === VerticalSliderType.String ? items[v - props.min] : String(v));
+  const shown = (v: number) =>
+    props.sliderType === VerticalSliderType.String ? items[v - props.min] : String(v);
   return (
     <div style={{ height: props.height, width: '100%' }} data-wheel={props.dateType}>
       <SnapStrip
