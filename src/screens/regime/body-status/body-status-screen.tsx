@@ -84,9 +84,9 @@ export function BodyStatusScreen() {
           <div dir={dir} style={{ padding: `${h(2)}px ${w(5)}px` }}>
             <StepperWidget />
             <Gap height={2} />
-            <h1 className={css.heading} style={typography.subtitle1}>
+            <h2 className={css.heading} style={typography.subtitle1}>
               {TITLE}
-            </h1>
+            </h2>
             <Gap height={1} />
             <p className={css.line} style={typography.caption}>
               گزارش اولیه وضعیت جسمانی شما به این صورته:
