@@ -47,7 +47,8 @@ const paletteTable = {
   onScaffold: all('#FF000000'),
   arcColor: all('#FAEDECEC'),
   btnColor: ['#FFFD5D5F', '#FF011230', '#FFE91E63', '#FF3590D6', '#FF0F5C96'],
-  labelColor: all('#F48E8E8E'),
+  // Label text reads on white (4.6:1): the earlier #F48E8E8E drew about #939393 (3.07:1).
+  labelColor: all('#FF757575'),
   statusTicketClose: ['#FF616161', '#FF616161', '#FFE91E63', '#FF616161', '#FF616161'],
   statusTicketResolved: all('#FFEBC545'),
   statusTicketPendingAdminResponse: all('#FF03A9F4'),
@@ -57,7 +58,8 @@ const paletteTable = {
   background: all('#FFFFFFFF'),
   colorTextDepartmentTicket: all('#FFD2D2D2'),
   labelTextColor: all('#FF7F7F7F'),
-  colorTextApp: all('#FF939393'),
+  // Text grey that reads on white (4.6:1); it was #939393 (3.07:1).
+  colorTextApp: all('#FF757575'),
   replaceFoodButton: ['#FFFFFFFF', '#FFFFFFFF', '#FFFFFFFF', '#FFFEDFD6', '#FFD4F0FF'],
   helpFastingButton: all('#FFFF8A37'),
 } satisfies Record<string, Column>;

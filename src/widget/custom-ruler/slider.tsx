@@ -39,7 +39,8 @@ export function Slider(props: SliderProps) {
             style={
               selected
                 ? { color: props.color, fontSize: sp(12), fontWeight: 700 }
-                : { color: '#C4C4C4', fontSize: sp(10) }
+                : // the other ticks' numbers, grey that still reads on white (4.6:1)
+                  { color: '#757575', fontSize: sp(10) }
             }
           >
             {labelOf(v)}
