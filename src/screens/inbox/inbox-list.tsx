@@ -9,6 +9,7 @@ import type { InboxItem } from '#/data/entity/user';
 import { useNavigator } from '#/navigation/route-context';
 import { ProfileBloc } from '#/screens/profile/profile-bloc';
 import { h } from '#/themes/sizer/sizer-util';
+import { Toolbar } from '#/widget/frame/toolbar';
 import { LoadPending } from '#/widget/load-failed/load-failed';
 import { useViewText } from '#/widget/view-text';
 import { type InboxTap, inboxDisplayOrder, inboxTapAction } from './inbox-actions';
@@ -96,10 +97,14 @@ function InboxRows({ bloc, items }: { bloc: ProfileBloc; items: InboxItem[] }) {
   );
 }
 
-/** The inbox: the route's page and the support screen's third tab. */
-export function InboxList() {
+/**
+ * The inbox: the route's page and the support screen's third tab. As a page of its own (opened by a
+ * link, often with nothing under it) it has its bar: the title, and a way back to support.
+ */
+export function InboxList({ inTab = false }: { inTab?: boolean }) {
   const bloc = useBloc(() => new ProfileBloc());
-  const { typography } = useViewText();
+  const nav = useNavigator();
+  const { typography, intl } = useViewText();
   const items = useValue(bloc.inboxItems);
   const load = useValue(bloc.inboxLoad.state);
   const reload = () => {
@@ -114,6 +119,12 @@ export function InboxList() {
   });
   return (
     <div style={{ height: '100%', background: '#F5F5F5', display: 'flex', flexDirection: 'column' }}>
+      {inTab ? null : (
+        <Toolbar
+          title={intl.inbox}
+          onBack={() => (nav.canPop ? nav.pop() : nav.clearAndPush('/support'))}
+        />
+      )}
       {!items ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <LoadPending state={load} size={h(5)} onRetry={reload} />
