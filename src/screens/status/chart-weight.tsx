@@ -3,6 +3,7 @@ import type { TermStatus } from '#/data/entity/calendar';
 import { AppColors } from '#/themes/app-colors';
 import { AppDecorations } from '#/themes/app-shapes';
 import { h, w } from '#/themes/sizer/sizer-util';
+import { readableOn } from '#/utils/contrast';
 import { DateTimeUtils } from '#/utils/date-time-utils';
 import { useViewText } from '#/widget/view-text';
 import { chartPanel, visitLabel, weightAxis } from './chart-axis';
@@ -137,7 +138,7 @@ export function ChartWeight({ term }: { term: TermStatus }) {
       <div style={{ height: h(3), display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1, textAlign: 'start' }}>
           <span style={label}>{pick('شروع ترم: ', 'Start Term: ')}</span>
-          <span style={{ ...label, color: teal }}>{jalaliOrEmpty(term.startedAt)}</span>
+          <span style={{ ...label, color: readableOn(teal) }}>{jalaliOrEmpty(term.startedAt)}</span>
         </span>
         <span style={{ flex: 1, textAlign: 'end' }}>
           <span style={label}>{pick('پایان ترم: ', 'End Term: ')}</span>

@@ -65,7 +65,7 @@ export function TicketItemWidget({ ticketItem }: { ticketItem: TicketItem }) {
       <div className={css.statusRow}>
         <span style={{ width: w(0.5), height: h(3), background: color, borderRadius: 2 }} />
         {/* The bar keeps the status colour; its text is that colour dark enough to read on the card. */}
-        <span style={{ ...typography.caption, color: readableOn(color), flex: 1 }}>
+        <span style={{ ...typography.caption, color: readableOn(color, '#f8f8fb'), flex: 1 }}>
           {getLabelTicketStatus(ticketItem.status)}
         </span>
         <span style={{ ...typography.caption, color: AppColors.labelColor }} dir="ltr">

@@ -159,7 +159,7 @@ function Bubble({ message }: { message: MessageTicket }) {
           padding: '0 8px',
           textAlign: timeAlign,
           ...typography.caption,
-          color: '#8e8e8e',
+          color: '#6b6b6b',
         }}
         dir={dir}
       >

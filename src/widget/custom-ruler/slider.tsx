@@ -1,4 +1,5 @@
 import { h, sp, w } from '#/themes/sizer/sizer-util';
+import { readableOn } from '#/utils/contrast';
 import { SnapStrip } from '#/widget/snap-strip/snap-strip';
 import { rulerCells } from '#/widget/snap-strip/strip-geometry';
 import css from './custom-ruler.module.css';
@@ -38,9 +39,9 @@ export function Slider(props: SliderProps) {
             className={css.label}
             style={
               selected
-                ? { color: props.color, fontSize: sp(12), fontWeight: 700 }
-                : // the other ticks' numbers, grey that still reads on white (4.6:1)
-                  { color: '#757575', fontSize: sp(10) }
+                ? { color: readableOn(props.color, '#f5f5f5'), fontSize: sp(12), fontWeight: 700 }
+                : // the other ticks' numbers, grey that still reads on the page (4.9:1)
+                  { color: '#6b6b6b', fontSize: sp(10) }
             }
           >
             {labelOf(v)}

@@ -12,6 +12,7 @@ import { Gap, IntakeButton, IntakeFrame } from '#/screens/regime/intake-frame';
 import { IntakeSteps } from '#/screens/regime/intake-steps';
 import { useProgress } from '#/screens/regime/use-progress';
 import { h, w } from '#/themes/sizer/sizer-util';
+import { readableOn } from '#/utils/contrast';
 import { AssetImage } from '#/widget/asset-image/asset-image';
 import { Progress } from '#/widget/frame/progress';
 import { StepperWidget } from '#/widget/stepper-widget/stepper-widget';
@@ -122,7 +123,8 @@ function BodyReport({ status }: { status: BodyStatus }) {
             data-bmi-class={bmi.status}
             style={{
               ...typography.subtitle2,
-              background: bmi.color,
+              // The class colour, deepened as far as the white text needs to read on it (4.5:1).
+              background: readableOn(bmi.color),
               color: '#ffffff',
               borderRadius: 12,
               padding: `${h(1)}px ${w(3)}px`,

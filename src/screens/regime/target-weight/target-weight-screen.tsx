@@ -55,7 +55,7 @@ export function TargetWeightScreen() {
         <h2 className={css.heading} style={typography.subtitle1}>
           {body.title ?? ''}
         </h2>
-        <p className={css.line} style={{ ...typography.caption, color: '#8A8A8A' }}>
+        <p className={css.line} style={{ ...typography.caption, color: '#6B6B6B' }}>
           {body.description ?? ''}
         </p>
         <Gap height={1} />
