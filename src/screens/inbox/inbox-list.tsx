@@ -120,10 +120,7 @@ export function InboxList({ inTab = false }: { inTab?: boolean }) {
   return (
     <div style={{ height: '100%', background: '#F5F5F5', display: 'flex', flexDirection: 'column' }}>
       {inTab ? null : (
-        <Toolbar
-          title={intl.inbox}
-          onBack={() => (nav.canPop ? nav.pop() : nav.clearAndPush('/support'))}
-        />
+        <Toolbar title={intl.inbox} onBack={() => (nav.canPop ? nav.pop() : nav.clearAndPush('/support'))} />
       )}
       {!items ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
