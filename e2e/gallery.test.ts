@@ -58,7 +58,7 @@ test('the gallery draws every shared view', async ({ page, consoleErrors }, test
   // A template file downloads once, without credentials, and then shows as stored.
   const file = page.getByTestId('message-template').locator('[data-file-row]');
   await expect(file).toHaveAttribute('data-file-row', 'remote');
-  await file.getByRole('button', { name: 'download' }).click();
+  await file.getByRole('button', { name: 'دانلود فایل' }).click();
   await expect(file).toHaveAttribute('data-file-row', 'downloaded');
   const fetched = (await devapi.log()).filter((r) => r.path.endsWith('/templates/week.pdf'));
   expect(fetched).toHaveLength(1);
