@@ -20,6 +20,7 @@ export interface AccessibleNames {
   readonly payable: string;
   readonly picture: string;
   readonly closePicture: string;
+  readonly avatar: string;
 }
 
 const fa: AccessibleNames = {
@@ -39,6 +40,7 @@ const fa: AccessibleNames = {
   payable: 'مبلغ قابل پرداخت',
   picture: 'تصویر',
   closePicture: 'بستن تصویر',
+  avatar: 'تصویر پروفایل',
 };
 
 const en: AccessibleNames = {
@@ -58,6 +60,7 @@ const en: AccessibleNames = {
   payable: 'Payable',
   picture: 'Picture',
   closePicture: 'Close picture',
+  avatar: 'Profile picture',
 };
 
 /** Arabic follows Persian, as the main tables do. */
