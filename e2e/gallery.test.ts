@@ -14,7 +14,7 @@ const views: [
   ['package-card', 'پیشنهاد ما'],
   ['message-template', 'پیام امروز'],
   ['players', { role: 'button', name: 'پخش' }],
-  ['slider', { role: 'button', name: 'banner 2' }],
+  ['slider', { role: 'button', name: 'بنر 2' }],
   ['subscription', 'تا پایان دوره رژیم شما'],
   ['offline-fab', 'آخرین بروزرسانی'],
   ['shapes', { role: 'img', name: 'bank' }],
@@ -25,7 +25,7 @@ const views: [
   ['maintenance', 'سرور در حال بروزرسانی است'],
   ['network-alert', 'قطع اتصال اینترنت'],
   ['login-background', 'رژیم غذایی دکتر دالوسک'],
-  ['detail-screen', { role: 'button', name: 'بستن' }],
+  ['detail-screen', { role: 'button', name: 'بستن تصویر' }],
 ];
 
 test('the gallery draws every shared view', async ({ page, consoleErrors }, testInfo) => {
@@ -58,7 +58,7 @@ test('the gallery draws every shared view', async ({ page, consoleErrors }, test
   // A template file downloads once, without credentials, and then shows as stored.
   const file = page.getByTestId('message-template').locator('[data-file-row]');
   await expect(file).toHaveAttribute('data-file-row', 'remote');
-  await file.getByRole('button', { name: 'دانلود' }).click();
+  await file.getByRole('button', { name: 'دانلود فایل' }).click();
   await expect(file).toHaveAttribute('data-file-row', 'downloaded');
   const fetched = (await devapi.log()).filter((r) => r.path.endsWith('/templates/week.pdf'));
   expect(fetched).toHaveLength(1);

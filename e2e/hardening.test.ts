@@ -191,7 +191,7 @@ test('the inbox list answered with a 500 shows its retry in place, whose tap sho
   const inbox = page.locator('section[data-path="/support/inbox"]').last();
   const notice = inbox.getByRole('alert');
   await expect(notice).toContainText('بارگیری انجام نشد.');
-  await expect(inbox.getByRole('progressbar', { name: 'loading' })).toHaveCount(0);
+  await expect(inbox.getByRole('progressbar', { name: 'در حال بارگذاری' })).toHaveCount(0);
   await notice.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(inbox.locator('[data-inbox-list]')).toBeVisible();
   await expect(notice).toHaveCount(0);

@@ -232,7 +232,7 @@ test('the main road: a new user chooses a diet type and the preferences, pays th
   await toastGone(page, 'امکان باز کردن این آدرس وجود ندارد');
   expect(await page.evaluate(() => (window as { __templateRan?: boolean }).__templateRan)).toBeUndefined();
   await type.getByRole('button', { name: 'بشقاب سالم' }).click();
-  await page.getByRole('button', { name: 'بستن' }).click();
+  await page.getByRole('button', { name: 'بستن تصویر' }).click();
   // A help video that is playing stops when the next page opens over this one.
   const video = type.locator('[data-help-template] video');
   await video.evaluate((v: HTMLVideoElement) => {

@@ -91,7 +91,7 @@ async function shopBill(page: Page) {
   await page.goto('/shop/product/14');
   await screen(page, '/shop/product/14').getByRole('button', { name: 'شرکت در دوره' }).click();
   const bill = screen(page, '/shop/payment/bill');
-  await expect(bill.getByRole('region', { name: 'payable' })).toContainText('280,000 تومان');
+  await expect(bill.getByRole('region', { name: 'مبلغ قابل پرداخت' })).toContainText('280,000 تومان');
   return bill;
 }
 

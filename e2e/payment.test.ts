@@ -45,7 +45,8 @@ test('a new user pays a package and a service online and goes on into the intake
   await expect(bill.getByRole('heading', { name: 'انتخاب پکیج و پرداخت', level: 2 })).toBeVisible();
   await bill.getByText('بسته یک‌ماهه').click();
   await expect(total(page)).toHaveText('مبلغ کل690,000 تومان');
-  await bill.getByText('مشاوره تلفنی').click();
+  // The service card's button lies under its text (its description is a button of its own).
+  await bill.getByRole('button', { name: /مشاوره تلفنی/, pressed: false }).click();
   await expect(total(page)).toHaveText('مبلغ کل840,000 تومان');
   // The 90-day service is not offered with a 30-day package.
   await expect(bill.getByText('برنامه ورزشی')).toHaveCount(0);

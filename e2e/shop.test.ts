@@ -83,9 +83,9 @@ test('a paid course: wrong coupon, good coupon, the gateway, the success page, o
   await page.goto('/shop/product/14');
   await screen(page, '/shop/product/14').getByRole('button', { name: 'شرکت در دوره' }).click();
   const bill = screen(page, '/shop/payment/bill');
-  await expect(bill.getByRole('region', { name: 'payable' })).toContainText('280,000 تومان');
-  await expect(bill.getByRole('region', { name: 'prices' })).toContainText('300,000');
-  await expect(bill.getByRole('region', { name: 'prices' })).toContainText('20,000');
+  await expect(bill.getByRole('region', { name: 'مبلغ قابل پرداخت' })).toContainText('280,000 تومان');
+  await expect(bill.getByRole('region', { name: 'قیمت‌ها' })).toContainText('300,000');
+  await expect(bill.getByRole('region', { name: 'قیمت‌ها' })).toContainText('20,000');
 
   const field = bill.getByLabel('کد تخفیف');
   await field.fill('NOPE');
@@ -98,7 +98,7 @@ test('a paid course: wrong coupon, good coupon, the gateway, the success page, o
   await field.fill('OFF50');
   await bill.getByRole('button', { name: 'ثبت' }).click();
   await expect(bill.getByRole('status')).toHaveText('50,000 تومان تخفیف گرفتی');
-  await expect(bill.getByRole('region', { name: 'payable' })).toContainText('230,000 تومان');
+  await expect(bill.getByRole('region', { name: 'مبلغ قابل پرداخت' })).toContainText('230,000 تومان');
 
   // Leaving the app without paying (to copy a coupon, say) opens no result page.
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));

@@ -196,13 +196,13 @@ test('a template file downloads without credentials and opens from the phone', a
   const chat = top(page, '/support/ticket');
   const row = chat.locator('[data-file-row]');
   await expect(row).toHaveAttribute('data-file-row', 'remote');
-  await row.getByRole('button', { name: 'دانلود' }).click();
+  await row.getByRole('button', { name: 'دانلود فایل' }).click();
   await expect(row).toHaveAttribute('data-file-row', 'downloaded');
   const asked = (await devapi.log()).filter((e) => e.path.endsWith('/templates/week.pdf'));
   expect(asked).toHaveLength(1);
   expect(asked[0].headers.authorization).toBeUndefined();
   const popup = page.waitForEvent('popup');
-  await row.getByRole('button', { name: 'باز کردن' }).click();
+  await row.getByRole('button', { name: 'باز کردن فایل' }).click();
   await popup;
   expect(consoleErrors).toEqual([]);
 });

@@ -127,7 +127,7 @@ describe('NavigatorView toaster', () => {
     act(() => void toastStore.show('ذخیره شد', 20));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(toastStore.toasts.map((t) => [t.text, t.leaving])).toEqual([['ذخیره شد', false]]);
-    expect(screen.getByRole('region', { name: 'Notifications' }).textContent).toBe('');
+    expect(screen.getByRole('region', { name: 'اعلان‌ها' }).textContent).toBe('');
     arrive();
     expect((await screen.findByText('ذخیره شد')).dataset.leaving).toBe('false');
     await waitFor(() => expect(screen.queryByText('ذخیره شد')).toBeNull());

@@ -82,6 +82,7 @@ const loadToaster = (): Promise<ToasterModule> => import('#/base/app-toaster');
  */
 function Toaster({ load }: { load: () => Promise<ToasterModule> }) {
   const [view, setView] = useState<ToasterModule>();
+  const name = useIntl().notifications;
   useLayoutEffect(() => {
     if (view) return;
     let live = true;
@@ -110,7 +111,7 @@ function Toaster({ load }: { load: () => Promise<ToasterModule> }) {
     };
   }, [view, load]);
   if (view) return <view.AppToaster />;
-  return <section aria-label="Notifications" aria-live="polite" aria-relevant="additions text" />;
+  return <section aria-label={name} aria-live="polite" aria-relevant="additions text" />;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { type PointerEvent, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useIntl } from '#/l10n/app-localizations-core';
 import css from './app-toaster.module.css';
 import { type ToastStore, toastStore } from './toast-store';
 
@@ -60,8 +61,9 @@ export function AppToaster({ store = toastStore }: { store?: ToastStore }) {
   };
 
   const shown = toasts.slice(-visibleToasts);
+  const notifications = useIntl().notifications;
   return (
-    <section aria-label="Notifications" aria-live="polite" aria-relevant="additions text">
+    <section aria-label={notifications} aria-live="polite" aria-relevant="additions text">
       {shown.length > 0 && (
         <ol
           className={css.toaster}

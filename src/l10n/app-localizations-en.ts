@@ -21,6 +21,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   // Shared views
   understand: 'understand',
   loadFailed: 'Could not load.',
+  loading: 'Loading',
+  notifications: 'Notifications',
   retry: 'Try again',
   termsOfUse: 'terms Of Use',
   cm: 'cm',

@@ -22,6 +22,8 @@ export const AppLocalizationsFa: AppLocalizations = {
   understand: 'متوجه شدم',
   loadFailed: 'بارگیری انجام نشد.',
   retry: 'تلاش مجدد',
+  loading: 'در حال بارگذاری',
+  notifications: 'اعلان‌ها',
   termsOfUse: 'شرایط و قوانین استفاده',
   cm: 'سانتی متر',
   cancel: 'انصراف',

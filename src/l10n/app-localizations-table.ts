@@ -24,6 +24,10 @@ export interface AppLocalizations {
   /** Said in place of what a page could not load, above its retry. */
   readonly loadFailed: string;
   readonly retry: string;
+  /** What a screen reader calls a spinner. */
+  readonly loading: string;
+  /** The name of the region where toasts appear. */
+  readonly notifications: string;
   readonly termsOfUse: string;
   readonly cm: string;
   readonly cancel: string;

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { accessibleNames } from './accessible-names';
 import {
   AppLocalizations,
   AppLocalizationsAr,
@@ -10,7 +11,7 @@ import {
   AppLocalizationsFa,
   useIntl,
 } from './app-localizations';
-import { controlNames } from './control-names';
+import { writtenIn } from './app-localizations-table';
 
 function Label() {
   return <span>{useIntl().login}</span>;
@@ -142,12 +143,13 @@ describe("the app's code", () => {
   });
 });
 
-describe('control names', () => {
+describe('accessible names', () => {
   it('name every control in all three languages, Arabic as Persian, none left in English outside English', () => {
-    const fa = controlNames(AppLocalizationsFa);
-    expect(Object.keys(controlNames(AppLocalizationsEn)).sort()).toEqual(Object.keys(fa).sort());
-    expect(controlNames(AppLocalizationsAr)).toEqual(fa);
+    const fa = accessibleNames[AppLocalizationsFa[writtenIn]];
+    const en = accessibleNames[AppLocalizationsEn[writtenIn]];
+    expect(Object.keys(en).sort()).toEqual(Object.keys(fa).sort());
+    expect(accessibleNames[AppLocalizationsAr[writtenIn]]).toEqual(fa);
     for (const name of Object.values(fa)) expect(name).toMatch(/^[\u0600-\u06ff\u200c ]+$/);
-    expect(controlNames(AppLocalizationsEn).play).toBe('Play');
+    expect(en.play).toBe('Play');
   });
 });

@@ -61,7 +61,7 @@ describe('AppColors palettes', () => {
     expect(AppColors.btnColorsGradient).toBe(gradient);
     expect(AppColors.scaffold).toBe('#f5f8fe');
     expect(AppColors.arcColor).toBe('#edececfa');
-    expect(AppColors.labelColor).toBe('#8e8e8ef4');
+    expect(AppColors.labelColor).toBe('#6b6b6b');
   });
 
   it('names members for debug output and keeps the declared order', () => {

@@ -47,7 +47,9 @@ const paletteTable = {
   onScaffold: all('#FF000000'),
   arcColor: all('#FAEDECEC'),
   btnColor: ['#FFFD5D5F', '#FF011230', '#FFE91E63', '#FF3590D6', '#FF0F5C96'],
-  labelColor: all('#F48E8E8E'),
+  // Label text reads on white and the light greys of the pages (4.9:1 on #F5F5F5); the earlier
+  // #F48E8E8E drew about #939393 (3.07:1).
+  labelColor: all('#FF6B6B6B'),
   statusTicketClose: ['#FF616161', '#FF616161', '#FFE91E63', '#FF616161', '#FF616161'],
   statusTicketResolved: all('#FFEBC545'),
   statusTicketPendingAdminResponse: all('#FF03A9F4'),
@@ -56,8 +58,10 @@ const paletteTable = {
   statusTicketGlobalIssue: all('#FFF3543C'),
   background: all('#FFFFFFFF'),
   colorTextDepartmentTicket: all('#FFD2D2D2'),
-  labelTextColor: all('#FF7F7F7F'),
-  colorTextApp: all('#FF939393'),
+  // The same reading grey; #7F7F7F gave 3.6:1 on #F5F5F5.
+  labelTextColor: all('#FF6B6B6B'),
+  // Text grey that reads on white and light greys (4.9:1 on #F5F5F5); it was #939393 (3.07:1).
+  colorTextApp: all('#FF6B6B6B'),
   replaceFoodButton: ['#FFFFFFFF', '#FFFFFFFF', '#FFFFFFFF', '#FFFEDFD6', '#FFD4F0FF'],
   helpFastingButton: all('#FFFF8A37'),
 } satisfies Record<string, Column>;

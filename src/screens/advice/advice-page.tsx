@@ -74,7 +74,7 @@ export function AdvicePage() {
   const bloc = useBloc(() => new AdviceBloc());
   const { dir } = useViewText();
   const advice = useValue(bloc.advice);
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   const progress = useRef(new Set<EntryHandle>());
   useMyCustomScrollBehavior(scroller);
 
@@ -110,7 +110,8 @@ export function AdvicePage() {
       dir={dir}
     >
       <Toolbar title="توصیه ها" />
-      <div ref={scroller} style={{ flex: 1, overflowY: 'auto' }}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: focusable so that the keyboard scrolls the text, as nothing inside takes focus */}
+      <section ref={scroller} tabIndex={0} aria-label="توصیه ها" style={{ flex: 1, overflowY: 'auto' }}>
         <article
           style={{
             margin: `${h(2)}px ${w(3)}px`,
@@ -130,7 +131,7 @@ export function AdvicePage() {
             </div>
           )}
         </article>
-      </div>
+      </section>
     </div>
   );
 }

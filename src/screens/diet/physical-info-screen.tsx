@@ -132,9 +132,9 @@ export function PhysicalInfoScreen() {
         <div style={{ padding: `${h(2)}px ${w(5)}px` }}>
           {flowMode ? <StepperWidget /> : null}
           <Gap height={2} />
-          <h1 className={css.heading} style={typography.subtitle1}>
+          <h2 className={css.heading} style={typography.subtitle1}>
             {pick('اطلاعات جسمانی', 'اطلاعات جسمانیت رو وارد کن')}
-          </h1>
+          </h2>
           <Gap height={1} />
           <p className={css.line} style={typography.caption}>
             اطلاعات جسمانی خود را به صورت صحیح وارد نمایید.

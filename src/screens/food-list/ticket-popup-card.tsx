@@ -58,7 +58,6 @@ export function TicketPopupCard() {
     ...typography.subtitle1,
     width: '100%',
     border: 'none',
-    outline: 'none',
     caretColor: '#000',
     background: 'transparent',
   };

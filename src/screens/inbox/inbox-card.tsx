@@ -5,7 +5,8 @@ import { DateTimeUtils } from '#/utils/date-time-utils';
 import { AssetImage } from '#/widget/asset-image/asset-image';
 import { useViewText } from '#/widget/view-text';
 
-const FOOTER = '#A7A9B4';
+// The footer's grey reads on white (5.3:1); an unread card is told by its dot, not by a fainter footer on read ones.
+const FOOTER = '#6B6B6B';
 
 function safe(read: () => string): string {
   try {
@@ -35,7 +36,6 @@ export interface InboxCardProps {
 export function InboxCard({ message, unread = false, inList, onTap }: InboxCardProps) {
   const { pick, dir, typography } = useViewText();
   const stamp = messageStamp(message.createdAt);
-  const read = inList && !unread;
   return (
     <button
       type="button"
@@ -114,7 +114,6 @@ export function InboxCard({ message, unread = false, inList, onTap }: InboxCardP
             alignItems: 'center',
             gap: w(2),
             color: FOOTER,
-            opacity: read ? 0.7 : 1,
           }}
         >
           <AssetImage path="assets/images/ticket/date_time.svg" width={w(4)} height={w(4)} />

@@ -1,13 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useContext, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { DeepLinkUtils } from '#/base/deep-link-utils';
 import { GlobalErrorHandler } from '#/base/global-error-handler';
 import { IntentUtils } from '#/base/intent-utils';
 import { useScreen } from '#/base/resourceful-state';
 import { useBloc, useValue } from '#/base/use-bloc';
 import type { InboxItem } from '#/data/entity/user';
-import { useIntl } from '#/l10n/app-localizations-core';
-import { RouteContext, useNavigator } from '#/navigation/route-context';
+import { useNavigator } from '#/navigation/route-context';
 import { ProfileBloc } from '#/screens/profile/profile-bloc';
 import { h } from '#/themes/sizer/sizer-util';
 import { Toolbar } from '#/widget/frame/toolbar';
@@ -98,15 +97,14 @@ function InboxRows({ bloc, items }: { bloc: ProfileBloc; items: InboxItem[] }) {
   );
 }
 
-/** The inbox: the route's page (with its own app bar) and the support screen's third tab. */
-export function InboxList() {
+/**
+ * The inbox: the route's page and the support screen's third tab. As a page of its own (opened by a
+ * link, often with nothing under it) it has its bar: the title, and a way back to support.
+ */
+export function InboxList({ inTab = false }: { inTab?: boolean }) {
   const bloc = useBloc(() => new ProfileBloc());
-  const { typography } = useViewText();
   const nav = useNavigator();
-  const intl = useIntl();
-  // Opened as its own page: the support screen's bar is not above it, so it brings one, whose arrow
-  // leads to the support screen when there is no page to go back to.
-  const ownPage = useContext(RouteContext)?.route?.screen === 'InboxList';
+  const { typography, intl } = useViewText();
   const items = useValue(bloc.inboxItems);
   const load = useValue(bloc.inboxLoad.state);
   const reload = () => {
@@ -121,9 +119,9 @@ export function InboxList() {
   });
   return (
     <div style={{ height: '100%', background: '#F5F5F5', display: 'flex', flexDirection: 'column' }}>
-      {ownPage ? (
+      {inTab ? null : (
         <Toolbar title={intl.inbox} onBack={() => (nav.canPop ? nav.pop() : nav.clearAndPush('/support'))} />
-      ) : null}
+      )}
       {!items ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <LoadPending state={load} size={h(5)} onRetry={reload} />

@@ -6,6 +6,7 @@ import { useBloc, useEvent, useValue } from '#/base/use-bloc';
 import { Utils } from '#/base/utils';
 import { Address } from '#/data/entity/user';
 import { countryList } from '#/data/profile-values';
+import { useAccessibleNames } from '#/l10n/accessible-names';
 import type { EntryHandle } from '#/navigation/navigator';
 import { useNavigator } from '#/navigation/route-context';
 import { AppColors } from '#/themes/app-colors';
@@ -91,6 +92,7 @@ function AvatarSheet({ close }: { close: (source?: 'gallery' | 'camera') => void
 
 export function ToolbarEditProfile() {
   const bloc = useProfileBloc();
+  const names = useAccessibleNames();
   const loading = useValue(bloc.avatarLoading, false);
   const info = bloc.userInformation;
   const openSheet = () => {
@@ -126,7 +128,7 @@ export function ToolbarEditProfile() {
           justifyContent: 'center',
         }}
       >
-        {loading ? <Progress size={w(4)} /> : avatarOf(info, w(20))}
+        {loading ? <Progress size={w(4)} /> : avatarOf(info, w(20), names.avatar)}
       </div>
       <button
         type="button"

@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { useValue } from '#/base/use-bloc';
 import { Utils } from '#/base/utils';
 import { fullName, type UserInformation } from '#/data/entity/user';
+import { useAccessibleNames } from '#/l10n/accessible-names';
 import { useNavigator } from '#/navigation/route-context';
 import { AppColors } from '#/themes/app-colors';
 import { h, sp, w } from '#/themes/sizer/sizer-util';
@@ -42,16 +43,20 @@ export function CustomBackground() {
   );
 }
 
-/** The picture of a profile: its avatar, else the placeholder for its gender (male without one). */
-export function avatarOf(info: UserInformation, size: number) {
+/**
+ * The picture of a profile, named `alt`: its avatar, else the placeholder for its gender (male
+ * without one).
+ */
+export function avatarOf(info: UserInformation, size: number, alt: string) {
   if (info.media?.url)
     return ImageUtils.fromNetwork(Utils.getCompletePath(info.media.url), {
       width: size,
       height: size,
       fit: 'cover',
+      alt,
     });
   const path = info.gender === 0 ? 'female_avatar' : 'male_avatar';
-  return <AssetImage path={`assets/images/profile/${path}.svg`} width={size} height={size} />;
+  return <AssetImage path={`assets/images/profile/${path}.svg`} width={size} height={size} alt={alt} />;
 }
 
 export function ToolbarProfile() {
@@ -59,6 +64,7 @@ export function ToolbarProfile() {
   const nav = useNavigator();
   const { dir, pick } = useViewText();
   const info = useValue(bloc.userInformationStream) ?? bloc.userInformation;
+  const names = useAccessibleNames();
   return (
     <div dir={dir} style={{ display: 'flex', alignItems: 'center', gap: w(3), height: w(19) }}>
       <span
@@ -73,7 +79,7 @@ export function ToolbarProfile() {
           flex: 'none',
         }}
       >
-        {avatarOf(info, w(15))}
+        {avatarOf(info, w(15), names.avatar)}
       </span>
       <span data-full-name="" style={{ color: '#ffffff', fontWeight: 700, whiteSpace: 'nowrap' }}>
         {fullName(info)}

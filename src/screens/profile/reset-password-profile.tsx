@@ -66,7 +66,7 @@ function PasswordField(props: {
         type={props.visible ? 'text' : 'password'}
         autoComplete="new-password"
         onChange={(e) => props.onChange(e.target.value)}
-        style={{ flex: 1, border: 'none', outline: 'none', fontSize: sp(14), background: 'transparent' }}
+        style={{ flex: 1, border: 'none', fontSize: sp(14), background: 'transparent' }}
       />
       <button
         type="button"

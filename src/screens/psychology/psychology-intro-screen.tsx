@@ -38,7 +38,13 @@ export function PsychologyIntroScreen() {
           <h2 id="psy-suited" className={css.heading}>
             جلسات روانشناسی مناسب کیست؟
           </h2>
-          <ul className={css.strip} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          <ul
+            className={css.strip}
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: focusable so that the keyboard scrolls the strip, as its cards take no focus
+            tabIndex={0}
+            aria-labelledby="psy-suited"
+            style={{ listStyle: 'none', margin: 0, padding: 0 }}
+          >
             {suitedPeople.map((person) => (
               <li key={person.title} className={css.person} style={{ background: AppColors.arcColor }}>
                 <AssetImage path={person.image} width={90} height={84} />

@@ -53,6 +53,8 @@ it.each([
   async (path, title, more, write) => {
     await openAt(path);
     expect(screen.getByRole('heading', { level: 1, name: title })).toBeTruthy();
+    // The bar's title is the page's one top heading; the card's question is under it.
+    expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
     expect(document.querySelector('[data-birth-date]') !== null).toBe(more);
     expect(screen.queryAllByText('هفته بارداری').length > 0).toBe(more);
     await submit();

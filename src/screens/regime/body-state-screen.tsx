@@ -83,9 +83,9 @@ export function BodyStateScreen() {
     <RegimeProvider>
       <IntakeFrame title={view.newWeight ? 'اعلام وزن جدید' : 'وضعیت جسمانی'}>
         <div className={css.card} style={{ margin: `${h(2)}px ${w(4)}px`, padding: `${h(2)}px ${w(4)}px` }}>
-          <h1 className={css.heading} style={{ ...typography.subtitle1, textAlign: 'center' }}>
+          <h2 className={css.heading} style={{ ...typography.subtitle1, textAlign: 'center' }}>
             {view.newWeight ? 'وزن جدیدت رو وارد کن' : pick('اطلاعات جسمانی', 'اطلاعات جسمانیت رو وارد کن')}
-          </h1>
+          </h2>
           <Gap height={2} />
           {record ? (
             <Fields

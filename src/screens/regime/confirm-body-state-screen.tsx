@@ -49,9 +49,9 @@ export function ConfirmBodyStateScreen() {
       >
         {status ? (
           <div dir={dir} style={{ padding: `${h(2)}px ${w(5)}px` }}>
-            <h1 className={css.heading} style={typography.subtitle1}>
+            <h2 className={css.heading} style={typography.subtitle1}>
               تایید اطلاعات جسمانی
-            </h1>
+            </h2>
             <Gap height={1} />
             <p className={css.line} style={typography.caption}>
               اطلاعات جسمانی وارد شده باید کاملا صحیح باشند.

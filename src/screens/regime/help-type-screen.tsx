@@ -38,9 +38,9 @@ export function HelpTypeScreen() {
         className={css.card}
         style={{ margin: `${h(2)}px ${w(4)}px`, padding: `${h(2)}px ${w(4)}px`, gap: h(1.5) }}
       >
-        <h1 className={css.heading} style={typography.subtitle1}>
+        <h2 className={css.heading} style={typography.subtitle1}>
           {title}
-        </h1>
+        </h2>
         {kind && !help ? (
           <div className={css.centre}>
             <Progress />

@@ -23,6 +23,7 @@ function Wheel(props: { label: string; max: number; value: number; onChanged: (v
           cellsPerView={wheelCells.cellsPerView}
           blanks={wheelCells.blanks}
           label={props.label}
+          valueText={two}
           onChanged={props.onChanged}
           renderCell={(v, selected) => (
             <span

@@ -286,7 +286,7 @@ export function SettingsPage() {
               </svg>
               <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
                 <span style={{ ...typography.subtitle1, color: '#454545' }}>{item.title}</span>
-                <span style={{ ...typography.overline, color: '#A0A0A0' }}>{item.subtitle}</span>
+                <span style={{ ...typography.overline, color: '#6B6B6B' }}>{item.subtitle}</span>
               </span>
               <span aria-hidden="true" style={{ color: '#9E9E9E' }}>
                 {dir === 'rtl' ? '‹' : '›'}
@@ -294,7 +294,7 @@ export function SettingsPage() {
             </button>
           ))}
           <p
-            style={{ ...typography.caption, margin: `${h(6)}px 0 0`, textAlign: 'center', color: '#A0A0A0' }}
+            style={{ ...typography.caption, margin: `${h(6)}px 0 0`, textAlign: 'center', color: '#6B6B6B' }}
           >
             {version}
           </p>

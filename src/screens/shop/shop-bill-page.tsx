@@ -5,6 +5,7 @@ import { useBloc, useEvent, useValue } from '#/base/use-bloc';
 import { useOneSend } from '#/base/use-one-send';
 import { Utils } from '#/base/utils';
 import type { ShopProduct } from '#/data/entity/shop';
+import { useAccessibleNames } from '#/l10n/accessible-names';
 import type { EntryHandle } from '#/navigation/navigator';
 import { navigator } from '#/navigation/navigator';
 import { useRouteArgs } from '#/navigation/route-context';
@@ -42,6 +43,7 @@ export function ShopBillPage() {
     return made;
   });
   const { pick, typography } = useViewText();
+  const names = useAccessibleNames();
   const progress = useRef<EntryHandle | null>(null);
   const [code, setCode] = useState('');
   const once = useOneSend();
@@ -126,7 +128,7 @@ export function ShopBillPage() {
     <div className={css.page}>
       <Toolbar title={pick('آموزش', 'فروشگاه ورایلان')} />
       <div className={css.scroll}>
-        <section style={{ ...box, margin: `${h(2)}px ${w(3)}px` }} aria-label="course">
+        <section style={{ ...box, margin: `${h(2)}px ${w(3)}px` }} aria-label={names.course}>
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(3) }}>
             <div style={{ width: w(30), flex: 'none', borderRadius: 8, overflow: 'hidden' }}>
               {product?.productThambnail
@@ -144,7 +146,10 @@ export function ShopBillPage() {
           <div style={{ height: h(1) }} />
         </section>
 
-        <section style={{ ...box, display: 'flex', alignItems: 'center', gap: w(2) }} aria-label="coupon">
+        <section
+          style={{ ...box, display: 'flex', alignItems: 'center', gap: w(2) }}
+          aria-label={names.coupon}
+        >
           {ImageUtils.fromLocal('assets/images/bill/gift.svg', {
             width: w(6),
             height: w(6),
@@ -241,7 +246,7 @@ export function ShopBillPage() {
           )}
         </section>
 
-        <section style={{ ...box, padding: `${h(2)}px ${w(3)}px` }} aria-label="prices">
+        <section style={{ ...box, padding: `${h(2)}px ${w(3)}px` }} aria-label={names.prices}>
           {amountRow('قیمت محصول', amounts.selling, AppColors.colorTextApp)}
           {divider}
           {amountRow('تخفیف', amounts.discount, AppColors.primary)}
@@ -253,7 +258,7 @@ export function ShopBillPage() {
           )}
         </section>
 
-        <section style={{ ...box, textAlign: 'center' }} aria-label="payable">
+        <section style={{ ...box, textAlign: 'center' }} aria-label={names.payable}>
           <div>قابل پرداخت</div>
           <div style={{ height: h(0.5) }} />
           <div style={{ color: AppColors.primary, fontSize: sp(16), fontWeight: 700 }}>

@@ -5,6 +5,7 @@ import { useScreen } from '#/base/resourceful-state';
 import { useBloc, useValue } from '#/base/use-bloc';
 import { Utils } from '#/base/utils';
 import type { ShopCategory, ShopItem, ShopProduct } from '#/data/entity/shop';
+import { useAccessibleNames } from '#/l10n/accessible-names';
 import { navigator } from '#/navigation/navigator';
 import { AppColors } from '#/themes/app-colors';
 import { h, sp, w } from '#/themes/sizer/sizer-util';
@@ -255,6 +256,7 @@ const CourseCard = memo(function CourseCard({ product }: { product: ShopProduct 
 
 function HomePriceRow({ product }: { product: ShopProduct }) {
   const { pick, typography } = useViewText();
+  const names = useAccessibleNames();
   const row = homePriceRow(product);
   const open = (e: { stopPropagation(): void }) => {
     e.stopPropagation();
@@ -277,7 +279,7 @@ function HomePriceRow({ product }: { product: ShopProduct }) {
       {row.end === 'cart' && (
         <button
           type="button"
-          aria-label="cart"
+          aria-label={names.cart}
           onClick={open}
           className={css.outlined}
           style={{ minWidth: w(7), minHeight: w(7), color: AppColors.primary, padding: 4 }}

@@ -3,9 +3,11 @@ import type { TermStatus } from '#/data/entity/calendar';
 import { AppColors } from '#/themes/app-colors';
 import { AppDecorations } from '#/themes/app-shapes';
 import { h, w } from '#/themes/sizer/sizer-util';
+import { readableOn } from '#/utils/contrast';
 import { DateTimeUtils } from '#/utils/date-time-utils';
 import { useViewText } from '#/widget/view-text';
 import { chartPanel, visitLabel, weightAxis } from './chart-axis';
+import css from './chart-weight.module.css';
 
 const teal = '#59CBB1';
 
@@ -19,7 +21,7 @@ function jalaliOrEmpty(text: string | null | undefined): string {
 
 /** The line of a term's weigh-ins over one category per visit; the whole range always shows. */
 function WeightLine({ term, width, height }: { term: TermStatus; width: number; height: number }) {
-  const { typography } = useViewText();
+  const { typography, intl, pick } = useViewText();
   const visits = term.visits ?? [];
   const axis = weightAxis(term);
   const font = { fontFamily: typography.caption.fontFamily, fontSize: typography.caption.fontSize - 2 };
@@ -32,73 +34,82 @@ function WeightLine({ term, width, height }: { term: TermStatus; width: number; 
   const y = (v: number) => top + plotH - ((v - axis.min) / (axis.max - axis.min || 1)) * plotH;
   const points = visits.map((v, i) => `${x(i)},${y(v.weight)}`).join(' ');
   return (
-    <svg
-      width={width}
-      height={height}
-      role="img"
-      aria-label="نمودار وزن"
-      style={{ direction: 'ltr', display: 'block' }}
-    >
-      {axis.labels.map((at) => (
-        <g key={at}>
-          <line x1={left} x2={left + plotW} y1={y(at)} y2={y(at)} stroke="#EEEEEE" />
+    <>
+      <svg
+        width={width}
+        height={height}
+        role="img"
+        aria-label="نمودار وزن"
+        style={{ direction: 'ltr', display: 'block' }}
+      >
+        {axis.labels.map((at) => (
+          <g key={at}>
+            <line x1={left} x2={left + plotW} y1={y(at)} y2={y(at)} stroke="#EEEEEE" />
+            <text
+              x={left - w(1.5)}
+              y={y(at)}
+              textAnchor="end"
+              dominantBaseline="middle"
+              style={font}
+              fill={AppColors.labelTextColor}
+            >
+              {at}
+            </text>
+          </g>
+        ))}
+        {visits.map((v, i) => (
           <text
-            x={left - w(1.5)}
-            y={y(at)}
-            textAnchor="end"
-            dominantBaseline="middle"
+            key={`x${v.visitedAt}-${v.weight}`}
+            x={x(i)}
+            y={height - h(0.8)}
+            textAnchor="middle"
             style={font}
             fill={AppColors.labelTextColor}
           >
-            {at}
+            {visitLabel(v.visitedAt)}
           </text>
-        </g>
-      ))}
-      {visits.map((v, i) => (
-        <text
-          key={`x${v.visitedAt}-${v.weight}`}
-          x={x(i)}
-          y={height - h(0.8)}
-          textAnchor="middle"
-          style={font}
-          fill={AppColors.labelTextColor}
-        >
-          {visitLabel(v.visitedAt)}
-        </text>
-      ))}
-      {visits.length > 1 ? (
-        <polyline points={points} fill="none" stroke={AppColors.primary} strokeWidth={2} />
-      ) : null}
-      {visits.map((v, i) => {
-        const label = String(v.weight);
-        const boxW = label.length * font.fontSize * 0.62 + 8;
-        const boxH = font.fontSize + 6;
-        return (
-          <g key={`p${v.visitedAt}-${v.weight}`} data-weight={label}>
-            <circle cx={x(i)} cy={y(v.weight)} r={3.5} fill={AppColors.primary} />
-            <rect
-              x={x(i) - boxW / 2}
-              y={y(v.weight) - boxH - 6}
-              width={boxW}
-              height={boxH}
-              rx={4}
-              fill="#ffffff"
-              stroke={AppColors.primary}
-              strokeWidth={1}
-            />
-            <text
-              x={x(i)}
-              y={y(v.weight) - 6 - boxH / 2}
-              textAnchor="middle"
-              dominantBaseline="central"
-              style={{ ...font, fontWeight: 700 }}
-            >
-              {label}
-            </text>
-          </g>
-        );
-      })}
-    </svg>
+        ))}
+        {visits.length > 1 ? (
+          <polyline points={points} fill="none" stroke={AppColors.primary} strokeWidth={2} />
+        ) : null}
+        {visits.map((v, i) => {
+          const label = String(v.weight);
+          const boxW = label.length * font.fontSize * 0.62 + 8;
+          const boxH = font.fontSize + 6;
+          return (
+            <g key={`p${v.visitedAt}-${v.weight}`} data-weight={label}>
+              <circle cx={x(i)} cy={y(v.weight)} r={3.5} fill={AppColors.primary} />
+              <rect
+                x={x(i) - boxW / 2}
+                y={y(v.weight) - boxH - 6}
+                width={boxW}
+                height={boxH}
+                rx={4}
+                fill="#ffffff"
+                stroke={AppColors.primary}
+                strokeWidth={1}
+              />
+              <text
+                x={x(i)}
+                y={y(v.weight) - 6 - boxH / 2}
+                textAnchor="middle"
+                dominantBaseline="central"
+                style={{ ...font, fontWeight: 700 }}
+              >
+                {label}
+              </text>
+            </g>
+          );
+        })}
+      </svg>
+      <ul className={css.readOut} aria-label={pick('وزن در هر مراجعه', 'Weight by visit')}>
+        {visits.map((v) => (
+          <li
+            key={`r${v.visitedAt}-${v.weight}`}
+          >{`${jalaliOrEmpty(v.visitedAt)}: ${v.weight} ${intl.kg}`}</li>
+        ))}
+      </ul>
+    </>
   );
 }
 
@@ -127,7 +138,7 @@ export function ChartWeight({ term }: { term: TermStatus }) {
       <div style={{ height: h(3), display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1, textAlign: 'start' }}>
           <span style={label}>{pick('شروع ترم: ', 'Start Term: ')}</span>
-          <span style={{ ...label, color: teal }}>{jalaliOrEmpty(term.startedAt)}</span>
+          <span style={{ ...label, color: readableOn(teal) }}>{jalaliOrEmpty(term.startedAt)}</span>
         </span>
         <span style={{ flex: 1, textAlign: 'end' }}>
           <span style={label}>{pick('پایان ترم: ', 'End Term: ')}</span>

@@ -5,6 +5,7 @@ import { Repository } from '#/base/repository';
 import { StatusDao } from '#/data/dao';
 import { VisitItem } from '#/data/entity/calendar';
 import { navigator } from '#/navigation/navigator';
+import { DateTimeUtils } from '#/utils/date-time-utils';
 import { settleNavigatorView, showNavigatorViewAt } from '#/widget/navigator-view-test-kit';
 
 const getVisits = vi.fn();
@@ -87,6 +88,16 @@ describe('StatusUserScreen', () => {
     const cards = within(box).getAllByRole('article');
     expect(cards).toHaveLength(2);
     expect(within(cards[0]).getByRole('img', { name: 'نمودار وزن' })).toBeTruthy();
+    // The drawn weights and dates, as text a screen reader reads.
+    const readOut = within(cards[0]).getByRole('list', { name: 'وزن در هر مراجعه' });
+    expect(
+      within(readOut)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual([
+      `${DateTimeUtils.gregorianToJalali(day(-25))}: 83 کیلوگرم`,
+      `${DateTimeUtils.gregorianToJalali(day(-11))}: 81.4 کیلوگرم`,
+    ]);
     expect(within(cards[0]).queryByRole('button')).toBeNull();
     expect(within(cards[1]).queryByRole('img')).toBeNull();
     act(() => fireEvent.click(within(cards[1]).getByRole('button', { name: 'نمایش نمودار' })));

@@ -2,7 +2,7 @@ import { useEffect, useReducer } from 'react';
 import { DialogUtils } from '#/base/dialog-utils';
 import { Utils } from '#/base/utils';
 import type { TempItem } from '#/data/entity/ticket';
-import { controlNames } from '#/l10n/control-names';
+import { useAccessibleNames } from '#/l10n/accessible-names';
 import { fileOpener } from '#/platform/file-opener';
 import { h, w } from '#/themes/sizer/sizer-util';
 import { DetailScreen } from '#/widget/frame/detail-screen';
@@ -20,12 +20,11 @@ import { CustomPlayer, Media } from '#/widget/player/custom-player';
 import { CustomVideo } from '#/widget/player/custom-video';
 import { parseLocalFile } from '#/widget/player/local-file';
 import { ServerHtml } from '#/widget/server-html/server-html';
-import { useViewText } from '#/widget/view-text';
 import { useTicketBloc } from './ticket-provider';
 
 /** One item of a support template: its HTML when it has any, else its first medium. */
 export function TemplateItemMessage({ item }: { item: TempItem }) {
-  const { intl } = useViewText();
+  const names = useAccessibleNames();
   const bloc = useTicketBloc();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const medium = item.media?.[0];
@@ -49,11 +48,11 @@ export function TemplateItemMessage({ item }: { item: TempItem }) {
       return (
         <button
           type="button"
-          aria-label={medium.name ?? controlNames(intl).picture}
+          aria-label={medium.name ?? names.picture}
           style={{ width: '100%', padding: 0, border: 'none', background: 'transparent' }}
           onClick={() => {
             const handle = DialogUtils.showDialogPage(
-              <DetailScreen url={url} onClose={() => handle.close()} />,
+              <DetailScreen url={url} alt={medium.name ?? undefined} onClose={() => handle.close()} />,
             );
           }}
         >

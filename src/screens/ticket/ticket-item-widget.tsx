@@ -5,6 +5,7 @@ import { useNavigator } from '#/navigation/route-context';
 import { debugPrint } from '#/platform/log';
 import { AppColors } from '#/themes/app-colors';
 import { h, w } from '#/themes/sizer/sizer-util';
+import { readableOn } from '#/utils/contrast';
 import { useViewText } from '#/widget/view-text';
 import css from './support.module.css';
 import { useTicketBloc } from './ticket-provider';
@@ -70,7 +71,8 @@ export function TicketItemWidget({ ticketItem }: { ticketItem: TicketItem }) {
       <div className={css.divider} />
       <div className={css.statusRow}>
         <span style={{ width: w(0.5), height: h(3), background: color, borderRadius: 2 }} />
-        <span style={{ ...typography.caption, color, flex: 1 }}>
+        {/* The bar keeps the status colour; its text is that colour dark enough to read on the card. */}
+        <span style={{ ...typography.caption, color: readableOn(color, '#f8f8fb'), flex: 1 }}>
           {getLabelTicketStatus(ticketItem.status)}
         </span>
         <span style={{ ...typography.caption, color: AppColors.labelColor }} dir="ltr">

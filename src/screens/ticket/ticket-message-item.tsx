@@ -2,7 +2,7 @@ import { type CSSProperties, memo } from 'react';
 import { DialogUtils } from '#/base/dialog-utils';
 import { Utils } from '#/base/utils';
 import type { Media, MessageTicket, TicketItem } from '#/data/entity/ticket';
-import { controlNames } from '#/l10n/control-names';
+import { useAccessibleNames } from '#/l10n/accessible-names';
 import { h, w } from '#/themes/sizer/sizer-util';
 import { DetailScreen } from '#/widget/frame/detail-screen';
 import { NetworkPicture } from '#/widget/image/network-picture';
@@ -35,7 +35,8 @@ export function bubbleSide(message: MessageTicket, rtl: boolean): BubbleSide {
 }
 
 function Attachment({ media }: { media: Media }) {
-  const { typography, intl } = useViewText();
+  const { typography } = useViewText();
+  const names = useAccessibleNames();
   const address = Utils.getCompletePath(media.url);
   const gap = <div style={{ height: h(2) }} />;
   if (media.mediumType === 'file') {
@@ -57,7 +58,7 @@ function Attachment({ media }: { media: Media }) {
       <>
         <button
           type="button"
-          aria-label={controlNames(intl).picture}
+          aria-label={names.picture}
           style={{
             display: 'block',
             width: '100%',
@@ -155,7 +156,7 @@ function Bubble({ message }: { message: MessageTicket }) {
           padding: '0 8px',
           textAlign: timeAlign,
           ...typography.caption,
-          color: '#8e8e8e',
+          color: '#6b6b6b',
         }}
         dir={dir}
       >

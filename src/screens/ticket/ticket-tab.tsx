@@ -27,7 +27,7 @@ export function TicketTab() {
       <div className={css.body}>
         {index === 0 && <Ticket />}
         {index === 1 && <CallTicket />}
-        {index === 2 && <InboxList />}
+        {index === 2 && <InboxList inTab />}
       </div>
       <BottomNav current={BottomNavItem.SUPPORT} />
     </div>

@@ -26,13 +26,14 @@ export function BottomNav({ current }: { current: BottomNavItem }) {
     >
       {BOTTOM_NAV_ORDER.map((item) => {
         const tab = tabOf(item);
-        const color = item === current ? AppColors.primary : AppColors.iconsColor;
+        const on = item === current;
+        const color = on ? AppColors.primary : AppColors.iconsColor;
         const label = pick(tab.fa, tab.en);
         return (
           <button
             key={item}
             type="button"
-            aria-current={item === current ? 'page' : undefined}
+            aria-current={on && 'page'}
             onClick={() => {
               const route = tabTapRoute(item, current);
               if (route) navigator.clearAndPush(route);

@@ -20,6 +20,8 @@ export interface MySliderProps {
 export function MySlider(props: MySliderProps) {
   const typography = useTextStyles();
   const items = props.items ?? [];
+  const shown = (v: number) =>
+    props.sliderType === VerticalSliderType.String ? items[v - props.min] : String(v);
   return (
     <div style={{ height: props.height, width: '100%' }} data-wheel={props.dateType}>
       <SnapStrip
@@ -30,12 +32,13 @@ export function MySlider(props: MySliderProps) {
         cellsPerView={wheelCells.cellsPerView}
         blanks={wheelCells.blanks}
         label={props.label}
+        valueText={shown}
         onChanged={(v) => props.onChanged(v, props.dateType)}
         renderCell={(v, selected) => (
           <span
             style={selected ? textCss(typography.caption, { fontWeight: 600 }) : textCss(typography.overline)}
           >
-            {props.sliderType === VerticalSliderType.String ? items[v - props.min] : v}
+            {shown(v)}
           </span>
         )}
       />

@@ -53,3 +53,11 @@ it.each([
 it('a plain ruler has no second strip', () => {
   expect(secondStripOf(RulerType.Normal)).toBeNull();
 });
+
+it.each([
+  [RulerType.Weight, ['20', '100']],
+  [RulerType.Pregnancy, ['20', '1']],
+])('the strips of a %s ruler read what they show: %j', (type, texts) => {
+  ruler(type);
+  expect(screen.getAllByRole('slider').map((s) => s.getAttribute('aria-valuetext'))).toEqual(texts);
+});

@@ -1,4 +1,5 @@
 import { h, sp, w } from '#/themes/sizer/sizer-util';
+import { readableOn } from '#/utils/contrast';
 import { SnapStrip } from '#/widget/snap-strip/snap-strip';
 import { rulerCells } from '#/widget/snap-strip/strip-geometry';
 import css from './custom-ruler.module.css';
@@ -29,6 +30,7 @@ export function Slider(props: SliderProps) {
       blanks={cells.blanks}
       onChanged={props.onChanged}
       label={props.label}
+      valueText={labelOf}
       renderCell={(v, selected) => (
         <div className={css.cell}>
           <span className={css.tick} style={{ width: w(0.5), height: h(3) }} />
@@ -37,8 +39,9 @@ export function Slider(props: SliderProps) {
             className={css.label}
             style={
               selected
-                ? { color: props.color, fontSize: sp(12), fontWeight: 700 }
-                : { color: '#C4C4C4', fontSize: sp(10) }
+                ? { color: readableOn(props.color, '#f5f5f5'), fontSize: sp(12), fontWeight: 700 }
+                : // the other ticks' numbers, grey that still reads on the page (4.9:1)
+                  { color: '#6b6b6b', fontSize: sp(10) }
             }
           >
             {labelOf(v)}

@@ -1,3 +1,4 @@
+import { useIntl } from '#/l10n/app-localizations-core';
 import { AppColors } from '#/themes/app-colors';
 import { h, w } from '#/themes/sizer/sizer-util';
 import { EmptyBox } from './empty-box';
@@ -9,17 +10,23 @@ export interface ProgressProps {
   color?: string;
   /** Draws each dot as a disc of `color` with a border of this colour and width. */
   border?: { color: string; width: number };
-  /** What a screen reader says the spinner is. */
+  /** What a screen reader says the spinner is; "loading" in the current language without it. */
   label?: string;
 }
 
 /** Twelve dots around a ring, each pulsing a twelfth of the 1200 ms cycle after the one before it. */
-export function Progress({ size, color, border, label = 'loading' }: ProgressProps) {
+export function Progress({ size, color, border, label }: ProgressProps) {
+  const loading = useIntl().loading;
   const s = size ?? w(7);
   const dot = s * 0.15;
   const fill = color ?? AppColors.primary;
   return (
-    <span role="progressbar" aria-label={label} className="vw-progress" style={{ width: s, height: s }}>
+    <span
+      role="progressbar"
+      aria-label={label ?? loading}
+      className="vw-progress"
+      style={{ width: s, height: s }}
+    >
       {Array.from({ length: 12 }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the twelve dots never change
         <span key={i} className="vw-progress-arm" style={{ transform: `rotate(${i * 30}deg)` }}>

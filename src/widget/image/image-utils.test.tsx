@@ -104,3 +104,30 @@ describe('pictures already shown', () => {
     },
   );
 });
+
+describe('what assistive technology is told', () => {
+  // A stand-in whose every picture is complete at once, so the picture itself is drawn.
+  const complete = () =>
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload: (() => void) | null = null;
+        complete = true;
+        naturalWidth = 16;
+        set src(_: string) {}
+      },
+    );
+
+  it.each([
+    ['a tinted icon', 'assets/images/named-a.svg', '#ff0000'],
+    ['a plain picture', 'assets/images/named-b.svg', undefined],
+  ])('%s without a name is hidden, with one it is a picture of that name', (_, path, color) => {
+    complete();
+    const hidden = render(ImageUtils.fromLocal(path, { width: 20, color }));
+    expect(hidden.queryAllByRole('img')).toEqual([]);
+    hidden.unmount();
+    const named = render(ImageUtils.fromLocal(path, { width: 20, color, alt: 'برنامه غذایی' }));
+    expect(named.getByRole('img', { name: 'برنامه غذایی' })).toBeTruthy();
+    vi.unstubAllGlobals();
+  });
+});

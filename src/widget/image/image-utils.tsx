@@ -3,7 +3,7 @@ import { assetUrl } from './asset-url';
 import type { BoxFit, LocalImageOptions } from './image-options';
 import css from './image-utils.module.css';
 import { type NetworkImageOptions, networkFallback } from './network-fallback';
-import { Picture, useLoaded } from './picture';
+import { Picture, useImageState } from './picture';
 
 export type { BoxFit, LocalImageOptions } from './image-options';
 
@@ -29,7 +29,7 @@ function LocalImage({ path, options }: { path: string; options: LocalImageOption
   const { width, height } = backOffSize(options.width, options.height, options.backOffSizing ?? true);
   const fit = options.fit ?? 'contain';
   const src = assetUrl(path);
-  const loaded = useLoaded(src);
+  const { loaded } = useImageState(src);
   const svg = isSvgAsset(path);
   let content: ReactElement;
   if (svg && !loaded) {

@@ -17,6 +17,8 @@ export interface NetworkImageOptions {
   placeholder?: string;
   /** Without it, the loading view stands in for the picture. */
   showPlaceholder?: boolean;
+  /** What the picture shows, for one that carries meaning alone; without it the picture is hidden from assistive technology. */
+  alt?: string;
 }
 
 /** What a network picture shows until it has loaded: its placeholder asset, or the loading view. */

@@ -55,10 +55,31 @@ it('shows its placeholder while its code and then its picture load, then the pic
   }
   vi.stubGlobal('Image', LoadingImage);
   const url = 'https://cdn.example.com/first-course.jpg';
-  const { container } = render(ImageUtils.fromNetwork(url, { width: 40 }));
+  const { container } = render(ImageUtils.fromNetwork(url, { width: 40, alt: 'دوره اول' }));
   expect(container.querySelector(`[data-asset="${defaultPlaceholder}"]`)).not.toBeNull();
-  const picture = await screen.findByRole('img');
+  const picture = await screen.findByRole('img', { name: 'دوره اول' });
   expect(picture.style.backgroundImage).toContain(url);
   expect(container.querySelector(`[data-asset="${defaultPlaceholder}"]`)).toBeNull();
   vi.unstubAllGlobals();
 });
+
+it.each([['https://cdn.example.com/named.jpg'], ['https://cdn.example.com/named.svg']])(
+  'a network picture (%s) without a name is hidden from assistive technology',
+  async (url) => {
+    vi.stubGlobal(
+      'Image',
+      class {
+        onload: (() => void) | null = null;
+        complete = true;
+        naturalWidth = 16;
+        set src(_: string) {}
+      },
+    );
+    const { container } = render(ImageUtils.fromNetwork(url, { width: 40 }));
+    await vi.waitFor(() => expect(container.querySelector('[data-asset]')).toBeNull());
+    expect(screen.queryAllByRole('img')).toEqual([]);
+    // Drawn, not merely absent: the picture itself is there.
+    expect(container.querySelector('img[alt=""], [aria-hidden="true"]')).not.toBeNull();
+    vi.unstubAllGlobals();
+  },
+);

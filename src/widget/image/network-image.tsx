@@ -10,6 +10,11 @@ import { maskSize, Picture, useImageState } from './picture';
 
 export { defaultPlaceholder, type NetworkImageOptions } from './network-fallback';
 
+/** A drawn picture's name when it has one; else it is hidden from assistive technology. */
+function pictureName(alt: string | undefined) {
+  return alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true };
+}
+
 /** How an address is drawn: by its ending, case-sensitive as the server writes it. */
 export function networkImageKind(url: string): 'svg' | 'gif' | 'cached' {
   if (url.endsWith('.svg')) return 'svg';
@@ -59,6 +64,7 @@ function GifImage(props: {
   width?: number;
   height?: number;
   fit: BoxFit;
+  alt?: string;
   fallback: ReactElement;
 }) {
   const { src, progress, failed } = useStreamedImage(props.url);
@@ -94,7 +100,7 @@ function GifImage(props: {
   }
   return (
     <span
-      role="img"
+      {...pictureName(props.alt)}
       style={{
         display: 'block',
         width: props.width,
@@ -114,13 +120,14 @@ function CachedImage(props: {
   height?: number;
   fit: BoxFit;
   decoration?: CSSProperties;
+  alt?: string;
   fallback: ReactElement;
 }) {
   const { loaded } = useImageState(props.url);
   if (!loaded) return props.fallback;
   return (
     <span
-      role="img"
+      {...pictureName(props.alt)}
       style={{
         display: 'block',
         ...(props.decoration ?? AppDecorations.boxNoRadius),
@@ -141,12 +148,20 @@ function SvgImage(props: {
   height?: number;
   color?: string;
   fit: BoxFit;
+  alt?: string;
   fallback: ReactElement;
 }) {
   const { loaded } = useImageState(props.url);
   if (!loaded) return props.fallback;
   return (
-    <Picture src={props.url} width={props.width} height={props.height} color={props.color} fit={props.fit} />
+    <Picture
+      src={props.url}
+      width={props.width}
+      height={props.height}
+      color={props.color}
+      fit={props.fit}
+      alt={props.alt}
+    />
   );
 }
 
@@ -168,11 +183,21 @@ export function NetworkImage({
   const kind = networkImageKind(url);
   if (kind === 'svg') {
     return (
-      <SvgImage url={url} width={width} height={height} color={options.color} fit={fit} fallback={fallback} />
+      <SvgImage
+        url={url}
+        width={width}
+        height={height}
+        color={options.color}
+        fit={fit}
+        alt={options.alt}
+        fallback={fallback}
+      />
     );
   }
   if (kind === 'gif') {
-    return <GifImage url={url} width={width} height={height} fit={fit} fallback={fallback} />;
+    return (
+      <GifImage url={url} width={width} height={height} fit={fit} alt={options.alt} fallback={fallback} />
+    );
   }
   return (
     <CachedImage
@@ -181,6 +206,7 @@ export function NetworkImage({
       height={height}
       fit={fit}
       decoration={options.decoration}
+      alt={options.alt}
       fallback={fallback}
     />
   );

@@ -53,11 +53,10 @@ export function useImageState(src: string | null): { loaded: boolean; failed: bo
   return state.src === src ? state : { loaded: false, failed: false };
 }
 
-export function useLoaded(src: string): boolean {
-  return useImageState(src).loaded;
-}
-
-/** A picture of the given size, tinted through a mask when a colour is given. */
+/**
+ * A picture of the given size, tinted through a mask when a colour is given. Without `alt` it is
+ * decoration or stands beside its own text, so assistive technology skips it.
+ */
 export function Picture(props: {
   src: string;
   width?: number;
@@ -68,17 +67,17 @@ export function Picture(props: {
   onLoad?: () => void;
   hidden?: boolean;
 }) {
-  const size = { width: props.width, height: props.height };
   if (props.color) {
     return (
+      // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the label comes with the role "img", both from alt
       <span
-        role="img"
+        role={props.alt && 'img'}
         aria-label={props.alt}
+        aria-hidden={!props.alt}
         className={`${css.tinted} ${props.hidden ? css.hidden : ''}`}
         style={{
-          ...size,
-          width: size.width ?? '100%',
-          height: size.height ?? '100%',
+          width: props.width ?? '100%',
+          height: props.height ?? '100%',
           backgroundColor: props.color,
           maskImage: `url("${props.src}")`,
           WebkitMaskImage: `url("${props.src}")`,
@@ -94,7 +93,7 @@ export function Picture(props: {
       src={props.src}
       alt={props.alt ?? ''}
       draggable={false}
-      style={{ ...size, objectFit: objectFit[props.fit] }}
+      style={{ width: props.width, height: props.height, objectFit: objectFit[props.fit] }}
       onLoad={props.onLoad}
     />
   );

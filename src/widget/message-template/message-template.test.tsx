@@ -137,7 +137,7 @@ describe('file rows', () => {
     await store.write('external', 'guide.pdf', new Blob(['pdf']));
     await show(fileItem());
     expect(row()).toBe('downloaded');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'باز کردن' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'باز کردن فایل' })));
     expect(opened).toEqual(['external:guide.pdf']);
     expect(fetcher).not.toHaveBeenCalled();
   });
@@ -146,7 +146,7 @@ describe('file rows', () => {
     fetcher.mockResolvedValue(new Response('pdf', { status: 200 }));
     await show(fileItem());
     expect(row()).toBe('remote');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'دانلود' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'دانلود فایل' })));
     expect(fetcher).toHaveBeenCalledWith(
       'https://files.example/t/guide.pdf',
       expect.objectContaining({ credentials: 'omit' }),
@@ -162,24 +162,24 @@ describe('file rows', () => {
     fetcher.mockImplementation(answer);
     const item = fileItem();
     await show(item);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'دانلود' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'دانلود فایل' })));
     expect(row()).toBe('remote');
     expect(item.media?.[0].mediumUrls?.url).toBe('https://files.example/t/guide.pdf');
     expect(item.media?.[0].progress).toBe(false);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'دانلود' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'دانلود فایل' })));
     expect(fetcher).toHaveBeenCalledTimes(2);
   });
 
   it('a server file name never leaves the folder', async () => {
     fetcher.mockResolvedValue(new Response('x', { status: 200 }));
     await show(fileItem('../../../secrets/evil.pdf'));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'دانلود' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'دانلود فایل' })));
     expect(await store.exists('external', 'evil.pdf')).toBe(true);
   });
 
   it('an address that is not http(s) is not fetched', async () => {
     await show(fileItem('a.pdf', 'file:///etc/passwd'));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'دانلود' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'دانلود فایل' })));
     expect(fetcher).not.toHaveBeenCalled();
     expect(row()).toBe('remote');
   });
@@ -189,7 +189,7 @@ describe('file rows', () => {
     outcome = 'noAppToOpen';
     await store.write('external', 'guide.pdf', new Blob(['pdf']));
     await show(fileItem());
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'باز کردن' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'باز کردن فایل' })));
     expect(toast).toHaveBeenCalledWith(NO_APP_TOAST);
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { DialogUtils } from '#/base/dialog-utils';
 import { Utils } from '#/base/utils';
 import type { TempItem, TempMedia } from '#/data/entity/ticket';
-import { controlNames } from '#/l10n/control-names';
+import { useAccessibleNames } from '#/l10n/accessible-names';
 import { fileOpener } from '#/platform/file-opener';
 import type { FileFolder } from '#/platform/files';
 import { AppColors } from '#/themes/app-colors';
@@ -14,7 +14,6 @@ import { CustomPlayer, Media } from '#/widget/player/custom-player';
 import { CustomVideo } from '#/widget/player/custom-video';
 import { parseLocalFile } from '#/widget/player/local-file';
 import { ServerHtml } from '#/widget/server-html/server-html';
-import { useViewText } from '#/widget/view-text';
 import { fileRowLabel, isDownloaded, openOutcomeToast, TEMPLATE_LINKS } from './template-rules';
 import {
   downloadTemplateFile,
@@ -62,7 +61,7 @@ function FileRow({ medium, folder }: { medium: TempMedia; folder: FileFolder }) 
 
 /** One item of a server message template: its text, or its first medium. */
 export function MessageTemplate({ items, index }: { items: readonly TempItem[]; index: number }) {
-  const { intl } = useViewText();
+  const names = useAccessibleNames();
   const [folder, setFolder] = useState<FileFolder | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const item = items[index];
@@ -92,10 +91,10 @@ export function MessageTemplate({ items, index }: { items: readonly TempItem[]; 
       return (
         <button
           type="button"
-          aria-label={medium.name ?? controlNames(intl).picture}
+          aria-label={medium.name ?? names.picture}
           onClick={() => {
             const handle = DialogUtils.showDialogPage(
-              <DetailScreen url={url} onClose={() => handle.close()} />,
+              <DetailScreen url={url} alt={medium.name ?? undefined} onClose={() => handle.close()} />,
             );
           }}
           style={{ width: '100%', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
@@ -155,11 +154,11 @@ export function FileActionButton({
   busy: boolean;
   onTap: () => void;
 }) {
-  const { intl } = useViewText();
+  const names = useAccessibleNames();
   return (
     <button
       type="button"
-      aria-label={downloaded ? controlNames(intl).open : controlNames(intl).download}
+      aria-label={downloaded ? names.openFile : names.downloadFile}
       onClick={onTap}
       style={{
         flex: 'none',

@@ -72,6 +72,23 @@ describe('PackageWidget.service', () => {
     [false, '#3498db44'],
   ])('selected %s is bordered %s', (selected, border) => {
     render(<PackageWidget.service {...base} selected={selected} />);
-    expect(screen.getByRole('button').getAttribute('data-border')).toBe(border);
+    const card = screen.getByRole('button', { pressed: selected }).closest('[data-border]');
+    expect(card?.getAttribute('data-border')).toBe(border);
+  });
+
+  it("the description is a button of its own beside the card's, not inside it; the card is named by its text", () => {
+    const tap = vi.fn();
+    vi.spyOn(DialogUtils, 'showBottomSheetPage').mockReturnValue({
+      id: 1,
+      result: Promise.resolve(undefined),
+      close: () => {},
+    });
+    render(<PackageWidget.service {...base} onTap={tap} selected={false} />);
+    const more = screen.getByRole('button', { name: 'توضیحات بیشتر' });
+    const card = screen.getByRole('button', { pressed: false, name: /بسته طلایی/ });
+    expect(card.contains(more)).toBe(false);
+    expect(more.parentElement?.closest('button')).toBeNull();
+    fireEvent.click(card);
+    expect(tap).toHaveBeenCalledOnce();
   });
 });

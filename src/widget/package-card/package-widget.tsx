@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import { DialogUtils } from '#/base/dialog-utils';
 import { AppColors, argbToCss } from '#/themes/app-colors';
 import { AppDecorations } from '#/themes/app-shapes';
@@ -51,6 +51,7 @@ function Card({
   color,
   height,
   onTap,
+  stretched = false,
   children,
 }: {
   kind: PackageWidgetType;
@@ -58,32 +59,56 @@ function Card({
   color?: number | null;
   height: number;
   onTap: () => void;
+  /** The card holds a control of its own: the card's button lies under its content instead of around it. */
+  stretched?: boolean;
   children: React.ReactNode;
 }) {
+  const contentId = useId();
   const fixed = cardHeight(height, h(100));
+  const border = argbToCss(cardBorderColor(kind, selected, color));
+  const box: React.CSSProperties = {
+    width: '100%',
+    height: fixed,
+    minHeight: fixed,
+    maxHeight: fixed,
+    boxSizing: 'border-box',
+    padding: 16,
+    background: '#ffffff',
+    border: `2px solid ${border}`,
+    borderRadius: 10,
+    display: 'flex',
+    alignItems: 'center',
+    gap: w(2),
+    textAlign: 'start',
+    cursor: 'pointer',
+  };
+  if (stretched) {
+    // A control may not sit inside a button: the button covers the card and is named by its content.
+    return (
+      <div data-border={border} style={{ ...box, position: 'relative' }}>
+        <button
+          type="button"
+          aria-pressed={selected}
+          aria-labelledby={contentId}
+          onClick={onTap}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            padding: 0,
+            border: 'none',
+            borderRadius: 8,
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        />
+        <span id={contentId} style={{ display: 'contents' }}>
+          {children}
+        </span>
+      </div>
+    );
+  }
   return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      onClick={onTap}
-      data-border={argbToCss(cardBorderColor(kind, selected, color))}
-      style={{
-        width: '100%',
-        height: fixed,
-        minHeight: fixed,
-        maxHeight: fixed,
-        boxSizing: 'border-box',
-        padding: 16,
-        background: '#ffffff',
-        border: `2px solid ${argbToCss(cardBorderColor(kind, selected, color))}`,
-        borderRadius: 10,
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(2),
-        textAlign: 'start',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" aria-pressed={selected} onClick={onTap} data-border={border} style={box}>
       {children}
     </button>
   );
@@ -234,7 +259,13 @@ export function ServiceWidget(props: ServiceWidgetProps) {
     );
   };
   return (
-    <Card kind={PackageWidgetType.service} selected={props.selected} height={90} onTap={props.onTap}>
+    <Card
+      kind={PackageWidgetType.service}
+      selected={props.selected}
+      height={90}
+      onTap={props.onTap}
+      stretched={!!props.description}
+    >
       {props.selected ? (
         <span data-service-tick="" style={{ alignSelf: 'flex-start', display: 'inline-flex' }}>
           {ImageUtils.fromString(tickSvg(), { width: w(5), height: w(5) })}
@@ -268,20 +299,9 @@ export function ServiceWidget(props: ServiceWidgetProps) {
             <span style={{ fontSize: 9, fontWeight: 300 }}>{toman}</span>
           </span>
           {props.description ? (
-            // biome-ignore lint/a11y/useSemanticElements: a link inside the card's button cannot be a button
-            <span
-              role="link"
-              tabIndex={0}
-              onClick={(e) => {
-                e.stopPropagation();
-                openDescription();
-              }}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') {
-                  e.stopPropagation();
-                  openDescription();
-                }
-              }}
+            <button
+              type="button"
+              onClick={openDescription}
               style={{
                 ...typography.overline,
                 marginInlineStart: 'auto',
@@ -289,10 +309,16 @@ export function ServiceWidget(props: ServiceWidgetProps) {
                 fontSize: 10,
                 fontWeight: 500,
                 cursor: 'pointer',
+                // Above the card's button that lies under the content.
+                position: 'relative',
+                zIndex: 1,
+                padding: 0,
+                border: 'none',
+                background: 'none',
               }}
             >
               توضیحات بیشتر
-            </span>
+            </button>
           ) : null}
         </span>
       </span>

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { controlNames } from '#/l10n/control-names';
+import { useAccessibleNames } from '#/l10n/accessible-names';
 import { AppColors } from '#/themes/app-colors';
 import { h, w } from '#/themes/sizer/sizer-util';
 import { Progress } from '#/widget/frame/progress';
@@ -39,7 +39,8 @@ async function resolveSource(media: Media, path: string): Promise<string | null>
 
 /** One audio file or address in a compact row: play/pause button and a seek bar with the times. */
 export function CustomPlayer({ media, path }: CustomPlayerProps) {
-  const { typography, dir, rtl, intl } = useViewText();
+  const { typography, dir, rtl } = useViewText();
+  const names = useAccessibleNames();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const state = useRef<PlayerState>({
     seekValue: 0,
@@ -160,7 +161,7 @@ export function CustomPlayer({ media, path }: CustomPlayerProps) {
     >
       <button
         type="button"
-        aria-label={s.isPlaying ? controlNames(intl).pause : controlNames(intl).play}
+        aria-label={s.isPlaying ? names.pause : names.play}
         onClick={() => void onTap()}
         style={{
           flex: 'none',
@@ -190,7 +191,7 @@ export function CustomPlayer({ media, path }: CustomPlayerProps) {
       >
         <input
           type="range"
-          aria-label={controlNames(intl).seek}
+          aria-label={names.playPosition}
           min={0}
           max={s.seekMax}
           step={1}

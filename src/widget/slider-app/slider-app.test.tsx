@@ -18,13 +18,13 @@ describe('SliderApp', () => {
   it('starts with the second banner in the centre', () => {
     render(<SliderApp banners={banners} />);
     const centre = screen.getAllByRole('button').find((b) => b.getAttribute('aria-current') === 'true')!;
-    expect(centre.getAttribute('aria-label')).toBe('banner 2');
+    expect(centre.getAttribute('aria-label')).toBe('بنر 2');
   });
 
   it.each([
-    ['banner 1', 'push'],
-    ['banner 2', 'link'],
-    ['banner 3', 'nothing'],
+    ['بنر 1', 'push'],
+    ['بنر 2', 'link'],
+    ['بنر 3', 'nothing'],
   ])('a tap on %s does %s', (label, effect) => {
     const push = vi.spyOn(navigator, 'push').mockImplementation(() => {});
     const launch = vi.spyOn(IntentUtils, 'launchURL').mockResolvedValue();
@@ -37,7 +37,7 @@ describe('SliderApp', () => {
 
   it('one banner still fills every page; no banners draw nothing', () => {
     const one = render(<SliderApp banners={banners.slice(0, 1)} />);
-    expect(one.getAllByRole('button', { name: 'banner 1' })).toHaveLength(5);
+    expect(one.getAllByRole('button', { name: 'بنر 1' })).toHaveLength(5);
     one.unmount();
     const none = render(<SliderApp banners={[]} />);
     expect(none.queryAllByRole('button')).toHaveLength(0);

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { IntentUtils } from '#/base/intent-utils';
 import { Utils } from '#/base/utils';
+import { useAccessibleNames } from '#/l10n/accessible-names';
 import { navigator } from '#/navigation/navigator';
 import { w } from '#/themes/sizer/sizer-util';
 import { useBoxWidth } from '#/widget/shapes/use-box-width';
@@ -16,6 +17,7 @@ const VIEWPORT = 0.7;
 
 /** The shop's banner carousel: endless both ways, snapping to whole banners, starting on the second. */
 export function SliderApp({ banners }: { banners: readonly BannerLike[] }) {
+  const names = useAccessibleNames();
   const box = useRef<HTMLElement>(null);
   const width = useBoxWidth(box);
   const [page, setPage] = useState(1);
@@ -34,7 +36,7 @@ export function SliderApp({ banners }: { banners: readonly BannerLike[] }) {
   return (
     <section
       ref={box}
-      aria-label="banners"
+      aria-label={names.banners}
       style={{
         position: 'relative',
         width: '100%',
@@ -71,7 +73,7 @@ export function SliderApp({ banners }: { banners: readonly BannerLike[] }) {
                 // slots are positions in the carousel, not banners
                 key={slot}
                 type="button"
-                aria-label={`banner ${index + 1}`}
+                aria-label={`${names.banner} ${index + 1}`}
                 aria-current={slot === 0 ? 'true' : undefined}
                 onClick={() => {
                   if (start.current?.moved) return;

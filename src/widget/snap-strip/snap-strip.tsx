@@ -27,6 +27,8 @@ export interface SnapStripProps {
   tapMs?: number;
   className?: string;
   label?: string;
+  /** What a screen reader says for a value: the cell's text where it shows other than the number. */
+  valueText?: (value: number) => string;
 }
 
 /** Flutter's decelerate curve. */
@@ -260,6 +262,7 @@ export function SnapStrip(props: SnapStripProps) {
       aria-valuemin={min}
       aria-valuemax={max}
       aria-valuenow={selected}
+      aria-valuetext={props.valueText?.(selected)}
       data-value={selected}
       onScroll={onScroll}
       onTouchStart={hold}

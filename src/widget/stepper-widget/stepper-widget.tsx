@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useAccessibleNames } from '#/l10n/accessible-names';
 import { AppColors } from '#/themes/app-colors';
 import { h, w } from '#/themes/sizer/sizer-util';
 import { AssetImage } from '#/widget/asset-image/asset-image';
@@ -20,9 +21,15 @@ export function activeStepSvg(primary: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 27 27"><defs><filter id="s" x="-30%" y="-30%" width="160%" height="160%"><feDropShadow dx="0" dy="1" stdDeviation="1" flood-opacity=".2"/></filter></defs><circle cx="13.5" cy="13.5" r="11" fill="#fff" stroke="#898989" stroke-width=".1" filter="url(#s)"/><circle cx="13.5" cy="13.5" r="8.5" fill="${primary}"/></svg>`;
 }
 
-function SvgText({ svg, label }: { svg: string; label: string }) {
+function SvgText({ svg, kind }: { svg: string; kind: 'done' | 'current' }) {
+  const names = useAccessibleNames();
   return (
-    <span data-step-icon={label} style={{ display: 'inline-flex' }}>
+    <span
+      data-step-icon={kind}
+      role="img"
+      aria-label={kind === 'done' ? names.stepDone : names.stepCurrent}
+      style={{ display: 'inline-flex' }}
+    >
       {ImageUtils.fromString(svg, { width: 28, height: 28, fit: 'fill' })}
     </span>
   );
@@ -54,8 +61,8 @@ export function StepperWidget() {
       states={STAGES}
       height={h(5)}
       width={w(45)}
-      doneIcon={<SvgText svg={doneStepSvg(primary)} label="done" />}
-      activeIcon={<SvgText svg={activeStepSvg(primary)} label="current" />}
+      doneIcon={<SvgText svg={doneStepSvg(primary)} kind="done" />}
+      activeIcon={<SvgText svg={activeStepSvg(primary)} kind="current" />}
       pendingIcon={
         <span
           style={{

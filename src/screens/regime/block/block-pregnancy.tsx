@@ -17,9 +17,9 @@ export function BlockPregnancy() {
       >
         <AssetImage path="assets/images/foodlist/pregnancy/pregnancy_4.svg" width={w(40)} height={w(40)} />
         <Gap height={2} />
-        <h1 className={css.heading} style={typography.subtitle1}>
+        <h2 className={css.heading} style={typography.subtitle1}>
           برنامه غذایی شما متوقف شده
-        </h1>
+        </h2>
         <Gap height={1.5} />
         <p className={css.line} style={{ ...typography.caption, lineHeight: 1.9 }}>
           کاربر گرامی برنامه غذایی شما به علت ورود به هفته 39 بارداری متوقف میشود از این به بعد تا انتهای مدت

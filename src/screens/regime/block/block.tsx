@@ -36,9 +36,9 @@ export function Block() {
       {notice ? (
         <div className={css.centre} style={{ flex: 1, padding: `${h(2)}px ${w(6)}px`, gap: h(1.5) }}>
           <AssetImage path="assets/images/block_user.svg" width={w(80)} height={w(60)} />
-          <h1 className={css.heading} style={typography.subtitle1}>
+          <h2 className={css.heading} style={typography.subtitle1}>
             {notice.title ?? ''}
-          </h1>
+          </h2>
           <p className={css.line} style={{ ...typography.caption, lineHeight: 1.9 }}>
             {notice.description ?? defaultBlockText}
           </p>

@@ -12,6 +12,7 @@ import { Gap, IntakeButton, IntakeFrame } from '#/screens/regime/intake-frame';
 import { IntakeSteps } from '#/screens/regime/intake-steps';
 import { useProgress } from '#/screens/regime/use-progress';
 import { h, w } from '#/themes/sizer/sizer-util';
+import { readableOn } from '#/utils/contrast';
 import { AssetImage } from '#/widget/asset-image/asset-image';
 import { Progress } from '#/widget/frame/progress';
 import { StepperWidget } from '#/widget/stepper-widget/stepper-widget';
@@ -84,9 +85,9 @@ export function BodyStatusScreen() {
           <div dir={dir} style={{ padding: `${h(2)}px ${w(5)}px` }}>
             <StepperWidget />
             <Gap height={2} />
-            <h1 className={css.heading} style={typography.subtitle1}>
+            <h2 className={css.heading} style={typography.subtitle1}>
               {TITLE}
-            </h1>
+            </h2>
             <Gap height={1} />
             <p className={css.line} style={typography.caption}>
               گزارش اولیه وضعیت جسمانی شما به این صورته:
@@ -122,7 +123,8 @@ function BodyReport({ status }: { status: BodyStatus }) {
             data-bmi-class={bmi.status}
             style={{
               ...typography.subtitle2,
-              background: bmi.color,
+              // The class colour, deepened as far as the white text needs to read on it (4.5:1).
+              background: readableOn(bmi.color),
               color: '#ffffff',
               borderRadius: 12,
               padding: `${h(1)}px ${w(3)}px`,

@@ -1,6 +1,6 @@
 import { DialogUtils } from '#/base/dialog-utils';
 import type { TempItem, TempTicket } from '#/data/entity/ticket';
-import { controlNames } from '#/l10n/control-names';
+import { useAccessibleNames } from '#/l10n/accessible-names';
 import { h, w } from '#/themes/sizer/sizer-util';
 import { DetailScreen } from '#/widget/frame/detail-screen';
 import { Progress } from '#/widget/frame/progress';
@@ -18,7 +18,7 @@ function HelpText({ text }: { text: string }) {
 }
 
 function TemplateEntry({ item, onVideo }: { item: TempItem; onVideo: (video: HTMLVideoElement) => void }) {
-  const { intl } = useViewText();
+  const names = useAccessibleNames();
   // Text wins over media when an item has both.
   if (item.alterText) return <HelpText text={item.alterText} />;
   const medium = item.media?.[0];
@@ -29,10 +29,10 @@ function TemplateEntry({ item, onVideo }: { item: TempItem; onVideo: (video: HTM
       return (
         <button
           type="button"
-          aria-label={medium.name ?? controlNames(intl).picture}
+          aria-label={medium.name ?? names.picture}
           onClick={() => {
             const handle = DialogUtils.showDialogPage(
-              <DetailScreen url={url} onClose={() => handle.close()} />,
+              <DetailScreen url={url} alt={medium.name ?? undefined} onClose={() => handle.close()} />,
             );
           }}
           style={{ width: '100%', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}

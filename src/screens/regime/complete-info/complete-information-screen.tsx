@@ -70,9 +70,9 @@ export function CompleteInformationScreen() {
         </div>
       ) : (
         <div dir={dir} style={{ padding: `${h(2)}px ${w(5)}px` }}>
-          <h1 className={css.heading} style={typography.subtitle1}>
+          <h2 className={css.heading} style={typography.subtitle1}>
             {TITLE}
-          </h1>
+          </h2>
           <Gap height={1} />
           <p className={css.line} style={typography.caption}>
             این اطلاعات به ما کمک میکنه تا تمام شرایط شما رو برای دریافت رژیم اختصاصی شما، در نظر بگیریم.

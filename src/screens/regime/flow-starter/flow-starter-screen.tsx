@@ -31,9 +31,9 @@ export function FlowStarterScreen() {
       <div className={css.centre} style={{ flex: 1, padding: `0 ${w(6)}px` }}>
         <AssetImage path="assets/images/diet/food_menu.svg" width={w(40)} height={w(40)} />
         <Gap height={3} />
-        <h1 className={css.heading} style={typography.headline6}>
+        <h2 className={css.heading} style={typography.headline6}>
           اطلاعاتت رو وارد کن
-        </h1>
+        </h2>
         <Gap height={1.5} />
         <p className={css.line} style={{ ...typography.bodyText2, lineHeight: 1.9 }}>
           برای اینکه بتونیم یه رژیم اختصاصی بهت بدیم باید اطلاعات بیشتری ازت داشته باشیم، پس پروفایلت رو تکمیل

@@ -60,9 +60,9 @@ export function OtherSicknessScreen() {
         </div>
       ) : (
         <div style={{ padding: `${h(2)}px ${w(5)}px` }}>
-          <h1 className={css.heading} style={typography.subtitle1}>
+          <h2 className={css.heading} style={typography.subtitle1}>
             سایر بیماریها
-          </h1>
+          </h2>
           <Gap height={1} />
           <p className={css.line} style={typography.caption}>
             اطلاعات جسمانی وارد شده باید کاملا صحیح باشند.

@@ -91,9 +91,9 @@ export function SicknessScreen() {
           <div style={{ padding: `${h(2)}px ${w(5)}px` }}>
             {showStepper ? <StepperWidget /> : null}
             <Gap height={2} />
-            <h1 className={css.heading} style={typography.subtitle1}>
+            <h2 className={css.heading} style={typography.subtitle1}>
               عارضه‌های ممانعتی
-            </h1>
+            </h2>
             <Gap height={1} />
             <p className={css.line} style={typography.caption}>
               عارضه‌هایی که شاید باعث میشن نتونید از رژیم استفاده کنید

@@ -52,10 +52,10 @@ export function TargetWeightScreen() {
     content = (
       <div className={css.centre} style={{ padding: `${h(3)}px ${w(4)}px`, gap: h(1.5) }}>
         <AssetImage path="assets/images/diet/body-scale-happy.svg" width={w(30)} height={w(30)} />
-        <h1 className={css.heading} style={typography.subtitle1}>
+        <h2 className={css.heading} style={typography.subtitle1}>
           {body.title ?? ''}
-        </h1>
-        <p className={css.line} style={{ ...typography.caption, color: '#8A8A8A' }}>
+        </h2>
+        <p className={css.line} style={{ ...typography.caption, color: '#6B6B6B' }}>
           {body.description ?? ''}
         </p>
         <Gap height={1} />
