@@ -22,14 +22,6 @@ export const knownBrandPairs: readonly string[] = [
   '#ffffff on #fd5d5f',
 ];
 
-/**
- * Violations that the dialogs' modality work removes (focus kept inside, aria-modal, the page behind
- * made inert). KNOWN UNTIL THAT WORK IS MERGED: empty this list then.
- */
-export const knownUntilDialogsAreModal: readonly string[] = [];
-
-/** Whether the dialogs' modality and page-focus work is in: the keyboard walks run once it is. */
-export const dialogsAreModal = false;
 
 export interface Finding {
   rule: string;
@@ -84,7 +76,6 @@ export async function axeFindings(page: Page, where: string): Promise<Finding[]>
           knownBrandPairs.includes(`${v.pair.fgColor} on ${v.pair.bgColor}`)
         ),
     )
-    .filter((v) => !knownUntilDialogsAreModal.includes(v.rule))
     .map((v) => ({
       rule: v.rule,
       impact: v.impact,

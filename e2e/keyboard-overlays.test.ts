@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { axeFindings, dialogsAreModal } from './accessibility';
+import { axeFindings } from './accessibility';
 import { openPlanSignedIn, seedSession } from './signed-in';
 import { expect, test } from './support';
 
@@ -42,7 +42,7 @@ const overlays: Overlay[] = [
       await openByKeyboard(opener);
       return opener;
     },
-    overlay: (page) => page.locator('section[data-path]').last(),
+    overlay: (page) => page.getByRole('dialog').last(),
   },
   {
     name: "the diet type help's full picture",
@@ -53,7 +53,8 @@ const overlays: Overlay[] = [
       await openByKeyboard(opener);
       return opener;
     },
-    overlay: (page) => page.getByRole('button', { name: 'بستن تصویر' }).locator('..'),
+    overlay: (page) =>
+      page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'بستن تصویر' }) }),
   },
 ];
 
@@ -67,7 +68,6 @@ for (const { name, open, overlay } of overlays) {
   test(`${name}: opened by keyboard, keeps the focus, closes on Escape and gives the focus back`, async ({
     page,
   }) => {
-    test.skip(!dialogsAreModal, "the dialogs' modality work is not merged yet");
     const opener = await open(page);
     const shown = overlay(page);
     await expect(shown).toBeVisible();
@@ -85,15 +85,17 @@ for (const { name, open, overlay } of overlays) {
 test("a push and a back move the focus to the new page's heading and name the page in the title", async ({
   page,
 }) => {
-  test.skip(!dialogsAreModal, 'the page-change focus work is not merged yet');
   await seedSession(page);
   await page.goto('/profile');
-  await openByKeyboard(top(page).getByRole('button', { name: 'تنظیمات' }).first());
+  const settings = top(page).getByRole('button', { name: 'تنظیمات' }).first();
+  await openByKeyboard(settings);
   const heading = top(page).getByRole('heading', { level: 1 });
   await expect(heading).toBeFocused();
   await expect(page).toHaveTitle(new RegExp(await heading.innerText()));
+  // Back returns to where the user was: the control that pushed.
   await page.goBack();
-  await expect(top(page).getByRole('heading', { level: 1 })).toBeFocused();
+  await expect(settings).toBeFocused();
+  await expect(page).toHaveTitle(/پروفایل/);
 });
 
 test('the inbox opened by a link has its heading and a way back', async ({ page }) => {

@@ -41,10 +41,18 @@ export const devapi = {
 const browserRefusals =
   /^Refused to set unsafe header "user-agent"$|^Executing inline event handler violates the following Content Security Policy directive/;
 
-/** Every test starts from a fresh stand-in and fails on a console error. */
-export const test = base.extend<{ consoleErrors: string[] }>({
+/** Every test starts from a fresh stand-in, whether it asks for the console's errors or not. */
+export const test = base.extend<{ consoleErrors: string[]; freshStandIn: undefined }>({
+  freshStandIn: [
+    // biome-ignore lint/correctness/noEmptyPattern: the fixture needs no other fixture
+    async ({}, use) => {
+      await devapi.reset();
+      await use(undefined);
+    },
+    { auto: true },
+  ],
+  /** Fails the test on a console error. */
   consoleErrors: async ({ page }, use) => {
-    await devapi.reset();
     const errors: string[] = [];
     page.on('console', (msg) => {
       // The browser build cannot send the app's user-agent header (a limit in the README); the

@@ -184,6 +184,20 @@ export class Navigator {
     this.notify();
   }
 
+  /**
+   * Puts a page at the bottom in place of the entries `drop` picks; the others stay as they are, with
+   * their screens, above it.
+   */
+  replaceBeneath(address: string, drop: (entry: StackEntry) => boolean): void {
+    if (this.refuseUnbuildable([address])) return;
+    this.removeWhere(drop);
+    const kept = this.stack;
+    this.stack = [];
+    this.pushEntry(address, undefined);
+    this.stack = [...this.stack, ...kept];
+    this.notify();
+  }
+
   /** Removes the top entry, then pushes. */
   replace(address: string, args?: unknown): void {
     if (this.refuseUnbuildable([address])) return;

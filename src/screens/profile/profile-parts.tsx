@@ -261,7 +261,7 @@ export function SignOutDialog({ close }: { close: (result?: boolean) => void }) 
       <button
         type="button"
         onClick={() => close()}
-        style={{ border: 'none', background: 'transparent', color: '#959499', cursor: 'pointer' }}
+        style={{ border: 'none', background: 'transparent', color: '#6B6B6B', cursor: 'pointer' }}
       >
         {pick('انصراف', 'Cancel')}
       </button>

@@ -191,7 +191,7 @@ export function DeleteAccountDialog({ close }: { close: () => void }) {
           height: h(5),
           border: 'none',
           background: '#ffffff',
-          color: '#959499',
+          color: '#6B6B6B',
           fontWeight: 600,
           cursor: 'pointer',
         }}

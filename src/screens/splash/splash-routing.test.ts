@@ -60,6 +60,17 @@ describe('handleDeeplink', () => {
     expect(nav.entries.at(-1)?.args).toBe(poll);
   });
 
+  it('keeps the page the start screen was shown at as it is: it is not built and loaded again', () => {
+    const nav = mounted();
+    nav.clearAndPush('/support/ticket?ticketId=5');
+    const before = nav.entries.at(-1);
+    MemoryApp.token = 'session';
+    void P.setDeeplink(null);
+    handleDeeplink(nav);
+    expect(nav.entries.at(-1)).toBe(before);
+    expect(nav.entries).toHaveLength(2);
+  });
+
   it('keeps an address the table does not have, so its page says so and leads back to the shop', () => {
     const nav = mounted();
     nav.clearAndPush('/shop/categories');

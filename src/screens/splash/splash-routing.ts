@@ -31,12 +31,11 @@ export function handleDeeplink(nav: Navigator = navigator): void {
     nav.clearAndPush('/list/view');
     return;
   }
-  // The shop goes under the pages shown above the start screen, which stay with their addresses (a
-  // reload of "/support/ticket?ticketId=5" keeps its ticket) and arguments: a page pushed while the
-  // start screen ran (the plan's call poll) is not lost, nor an address the table does not have.
-  const pages = nav.entries.filter((e) => (e.kind === 'page' || e.kind === 'not-found') && e.path !== '/app');
-  nav.clearAndPush('/shop');
-  for (const page of pages) nav.push(page.address, page.args);
+  // The shop goes under the pages shown above the start screen, which stay as they are (a reload of
+  // "/support/ticket?ticketId=5" keeps its ticket, and its page is not built and loaded again): a page
+  // pushed while the start screen ran (the plan's call poll) is not lost, nor an address the table
+  // does not have.
+  nav.replaceBeneath('/shop', (e) => !((e.kind === 'page' || e.kind === 'not-found') && e.path !== '/app'));
 }
 
 /**
