@@ -22,7 +22,6 @@ export const knownBrandPairs: readonly string[] = [
   '#ffffff on #fd5d5f',
 ];
 
-
 export interface Finding {
   rule: string;
   impact: string;
