@@ -1,10 +1,8 @@
 // @vitest-environment node
-import type { Server } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi } from './app';
+import { describe, expect, it } from 'vitest';
 import { DEMO_TOKEN } from './areas/session';
-import { API_BASE, CONTROL_BASE } from './server';
 import { serviceNow } from './service-clock';
+import { type Json, standInPerFile } from './test-stand-in';
 
 describe('serviceNow', () => {
   it.each([
@@ -17,32 +15,11 @@ describe('serviceNow', () => {
   });
 });
 
-let server: Server;
-let base: string;
+const standIn = standInPerFile();
 
-beforeAll(async () => {
-  const started = await createDevApi().listen(0);
-  server = started.server;
-  base = started.url;
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${base}${CONTROL_BASE}/reset`, { method: 'POST' }));
-
-type Json = Record<string, unknown>;
-
-async function call(method: string, path: string, body?: unknown): Promise<Json> {
-  const res = await fetch(`${base}${API_BASE}${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${DEMO_TOKEN}`,
-      'content-type': 'application/json',
-      'time-zone': '210',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.status, `${method} ${path}`).toBe(200);
-  return ((await res.json()) as { data: Json }).data;
-}
+// The app sends its zone; the stand-in's times must not depend on it.
+const call = (method: string, path: string, body?: unknown) =>
+  standIn.call(DEMO_TOKEN, method, path, body, { 'time-zone': '210' });
 
 const items = (data: Json) => data.items as Json[];
 

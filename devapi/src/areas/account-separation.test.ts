@@ -1,36 +1,16 @@
 // @vitest-environment node
-import type { Server } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi } from '../app';
+import { describe, expect, it } from 'vitest';
 import { API_BASE, CONTROL_BASE } from '../server';
+import { standInPerFile } from '../test-stand-in';
 import { DEMO_TOKEN } from './session';
 
-let server: Server;
-let base: string;
+const standIn = standInPerFile();
 
-beforeAll(async () => {
-  const started = await createDevApi().listen(0);
-  server = started.server;
-  base = started.url;
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${base}${CONTROL_BASE}/reset`, { method: 'POST' }));
-
-type Data = Record<string, unknown> & { items?: unknown[] };
-
-async function call(token: string, method: string, path: string, body?: unknown): Promise<Data> {
-  const res = await fetch(`${base}${API_BASE}${path}`, {
-    method,
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.status, `${method} ${path}`).toBe(200);
-  return ((await res.json()) as { data: Data }).data;
-}
+const call = standIn.call;
 
 /** A number that signs in for the first time with the one-time code. */
 async function newNumber(mobile = '989351234567'): Promise<string> {
-  const res = await fetch(`${base}${API_BASE}/otp/login`, {
+  const res = await fetch(`${standIn.base}${API_BASE}/otp/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ mobile, verification_code: '1234' }),
@@ -76,7 +56,7 @@ describe('each account has its own profile, support, inbox, refund and term', ()
     [
       'an account made at a stage starts empty too',
       async () => {
-        const res = await fetch(`${base}${CONTROL_BASE}/account`, {
+        const res = await fetch(`${standIn.base}${CONTROL_BASE}/account`, {
           method: 'POST',
           body: JSON.stringify({ stage: 'term-ended' }),
         });
@@ -132,7 +112,7 @@ describe('each account has its own profile, support, inbox, refund and term', ()
 
   it('a ticket of another account is not found by its id', async () => {
     const token = await newNumber();
-    const res = await fetch(`${base}${API_BASE}/ticket/1203`, {
+    const res = await fetch(`${standIn.base}${API_BASE}/ticket/1203`, {
       headers: { authorization: `Bearer ${token}` },
     });
     expect(res.status).toBe(404);

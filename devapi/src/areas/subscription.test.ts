@@ -1,36 +1,12 @@
 // @vitest-environment node
-import type { Server } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDevApi } from '../app';
-import { API_BASE, CONTROL_BASE } from '../server';
+import { describe, expect, it } from 'vitest';
+import { type Json, standInPerFile } from '../test-stand-in';
 import { DEMO_TOKEN } from './session';
 
-let server: Server;
-let base: string;
+const standIn = standInPerFile();
 
-beforeAll(async () => {
-  const started = await createDevApi().listen(0);
-  server = started.server;
-  base = started.url;
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${base}${CONTROL_BASE}/reset`, { method: 'POST' }));
-
-type Json = Record<string, unknown>;
-
-async function call(method: string, path: string, body?: unknown): Promise<Json> {
-  const res = await fetch(`${base}${API_BASE}${path}`, {
-    method,
-    headers: { authorization: `Bearer ${DEMO_TOKEN}`, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.status, `${method} ${path}`).toBe(200);
-  return ((await res.json()) as { data: Json }).data;
-}
-
-async function control(path: string, input: Json): Promise<Response> {
-  return fetch(`${base}${CONTROL_BASE}${path}`, { method: 'POST', body: JSON.stringify(input) });
-}
+const call = (method: string, path: string, body?: unknown) => standIn.call(DEMO_TOKEN, method, path, body);
+const control = standIn.control;
 
 /** What waits for review, as the term package and the history each tell it. */
 async function waiting() {
