@@ -134,12 +134,23 @@ export function NavigatorView({
   useEffect(() => {
     nav.setMounted(true);
     if (nav === appNavigator) connectPlatform(nav);
-    // Focus and the document's title follow the top layer; that code comes after the first paint (a
-    // failed fetch ends in the guarded zone's report, and the stack works on without it).
-    const following = import('./stack-focus').then((m) => m.followStack(nav));
+    // Focus and the document's title follow the top layer. That code waits for the first input, or a
+    // few seconds, so the first screen paints without it (a failed fetch ends in the guarded zone's
+    // report, and the stack works on without it).
+    let following: Promise<() => void> | undefined;
+    const inputs = ['pointerdown', 'keydown'] as const;
+    const follow = (input?: Event) => {
+      clearTimeout(timer);
+      for (const type of inputs) document.removeEventListener(type, follow, true);
+      following ??= import('./stack-focus').then((m) => m.followStack(nav, undefined, input));
+    };
+    const timer = setTimeout(() => follow(), 4000);
+    for (const type of inputs) document.addEventListener(type, follow, true);
     return () => {
       nav.setMounted(false);
-      following.then((stop) => stop());
+      clearTimeout(timer);
+      for (const type of inputs) document.removeEventListener(type, follow, true);
+      following?.then((stop) => stop());
     };
   }, [nav]);
 

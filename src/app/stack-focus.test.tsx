@@ -48,7 +48,8 @@ const homePage = () => document.querySelector('[data-path="/app"]') as HTMLEleme
 
 async function shown(nav: Navigator) {
   render(<NavigatorView nav={nav} />);
-  // The focus code comes in its own chunk after the first paint.
+  // The focus code comes in its own chunk with the first input.
+  fireEvent.keyDown(document, { key: 'Shift' });
   await waitFor(() => expect(document.title).toBe('خانه – ورایلان'));
 }
 

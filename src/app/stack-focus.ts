@@ -61,6 +61,7 @@ export function markDialog(layer: HTMLElement): HTMLElement | undefined {
 export function followStack(
   nav: Navigator,
   root = document.querySelector<HTMLElement>('.nav-root'),
+  firstInput?: Event,
 ): () => void {
   if (!root) return () => undefined;
   const appName = document.title;
@@ -116,7 +117,9 @@ export function followStack(
     // The layer on top may already be focused; every other one is out of reach.
     for (const layer of all) layer.toggleAttribute('inert', layer !== next);
     if (!next || next === top) return;
-    const first = top === undefined;
+    // The start screen keeps the browser's focus; a page that came after it announces itself, even
+    // when this code came later than that page (it loads with the first input, or a few seconds in).
+    const first = top === undefined && next.getAttribute('data-path') === '/app';
     top = next;
     settling?.();
     if (isOverlay(next)) markDialog(next);
@@ -175,6 +178,12 @@ export function followStack(
   document.addEventListener('focusin', remember);
   document.addEventListener('pointerdown', remember, true);
   document.addEventListener('keydown', onKey);
+  // This starts with the input that loaded it, which may have pushed a page or opened an overlay: the
+  // control that input used is the one to return to.
+  const active = document.activeElement;
+  const under = active instanceof HTMLElement ? layers().find((l) => l.contains(active)) : undefined;
+  if (under && active instanceof HTMLElement) lastUsed.set(under, active);
+  if (firstInput) remember(firstInput);
   sync();
   return () => {
     watch.disconnect();
