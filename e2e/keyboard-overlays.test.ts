@@ -56,6 +56,27 @@ const overlays: Overlay[] = [
     overlay: (page) =>
       page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'بستن تصویر' }) }),
   },
+  {
+    name: 'the country sheet of sign-in',
+    open: async (page) => {
+      await page.goto('/');
+      const opener = page.locator('section[data-path="/auth"]').getByRole('button', { name: 'کشور' });
+      await expect(opener).toContainText('+98');
+      await openByKeyboard(opener);
+      return opener;
+    },
+    overlay: (page) => page.getByRole('dialog', { name: 'کشور' }),
+  },
+  {
+    name: "the plan's quick-support card",
+    open: async (page) => {
+      await openPlanSignedIn(page);
+      const opener = top(page).getByRole('button', { name: 'پشتیبانی سریع' });
+      await openByKeyboard(opener);
+      return opener;
+    },
+    overlay: (page) => page.getByRole('dialog', { name: 'پشتیبانی سریع' }),
+  },
 ];
 
 for (const { name, open, overlay } of overlays) {
