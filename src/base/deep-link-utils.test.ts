@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { routes } from '#/app/routes';
 import { AppSharedPreferences } from '#/data/app-shared-preferences';
 import { Navigator } from '#/navigation/navigator';
 import { setDebugPrint } from '#/platform/log';
-import { MemoryKeyValueStore } from '#/platform/preferences';
+import { addresses, memoryPreferencesPerTest, mountedNavigator } from '#/test/routing-test-kit';
 import { DeepLinkUtils } from './deep-link-utils';
 
 vi.mock('#/data/build-settings', async (original) => ({
@@ -12,19 +12,8 @@ vi.mock('#/data/build-settings', async (original) => ({
 }));
 
 const P = AppSharedPreferences;
-const addresses = (nav: Navigator) => nav.entries.map((e) => e.address);
-
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  setDebugPrint(() => {});
-  await P.initialize({ preferences: new MemoryKeyValueStore(), secure: new MemoryKeyValueStore() });
-});
-
-function mounted(): Navigator {
-  const nav = new Navigator(routes);
-  nav.setMounted(true);
-  return nav;
-}
+const mounted = mountedNavigator;
+memoryPreferencesPerTest();
 
 describe('DeepLinkUtils.isDeepLink', () => {
   it.each([

@@ -1,27 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { routes } from '#/app/routes';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppSharedPreferences } from '#/data/app-shared-preferences';
 import { MemoryApp } from '#/data/memory-app';
 import { sessionToken } from '#/data/session-token';
-import { Navigator } from '#/navigation/navigator';
-import { setDebugPrint } from '#/platform/log';
-import { MemoryKeyValueStore } from '#/platform/preferences';
+import { addresses, memoryPreferencesPerTest, mountedNavigator } from '#/test/routing-test-kit';
 import { handleDeeplink, likelyRoute, preloadSignInWithoutSession } from './splash-routing';
 
 const P = AppSharedPreferences;
-const addresses = (nav: Navigator) => nav.entries.map((e) => e.address);
-
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  setDebugPrint(() => {});
-  await P.initialize({ preferences: new MemoryKeyValueStore(), secure: new MemoryKeyValueStore() });
-});
-
-function mounted(): Navigator {
-  const nav = new Navigator(routes);
-  nav.setMounted(true);
-  return nav;
-}
+const mounted = mountedNavigator;
+memoryPreferencesPerTest();
 
 describe('handleDeeplink', () => {
   it.each([
